@@ -1,0 +1,7 @@
+import { installTestPlatform, type TestPlatform } from '../src/platform/testing';
+
+declare global {
+  var testPlatform: TestPlatform;
+}
+
+globalThis.testPlatform = installTestPlatform();
