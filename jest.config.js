@@ -12,13 +12,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|i18next|react-i18next))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|i18next|react-i18next|dseg))',
       ],
     },
     {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: { '\\.(png|jpe?g|ttf|otf|woff2?|wasm)$': '<rootDir>/jest/asset-stub.js' },
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',

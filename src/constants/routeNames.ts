@@ -1,0 +1,140 @@
+// Every screen's route name. Navigators register screens under these values and
+// screens open each other by them, so a value is compared exactly, blanks included.
+// Several values differ from their member names (for example `NitrogenPressureCalculator`
+// is "NitroPressureCalculator", and `FiledSettingsStack` keeps its letters): always
+// navigate through the member, never by retyping a value.
+export const RouteNames = {
+  search: 'Search',
+  errorCode: 'Error Code',
+  tools: 'Tools',
+  bookmarks: 'Bookmarks',
+  modelList: 'ModelList',
+  AccessoriesModelList: 'AccessoriesModelList',
+  modelInfo: 'ModelInfo',
+  technicalSpecs: 'TechnicalSpecs',
+  productCategory: 'Product Categories',
+  recentDocumentPage: 'Document List',
+  Home: 'Home',
+  BrowseAllErrorCodes: 'BrowseAllErrorCodes',
+  BookmarkFolderPage: 'BookmarkFolderPage',
+  CompatibleSystems: 'CompatibleSystems',
+  ErrorCodeHomePage: 'ErrorCodeHomePage',
+  FilteredErrorCodesPage: 'FilteredErrorCodesPage',
+  ErrorCodeDetails: 'ErrorCodeDetails',
+  ToolsHomePage: 'ToolsHomePage',
+  UnitConverterPage: 'UnitConverterPage',
+  VisionCallPage: 'VisionCallPage',
+  ConversionPage: 'ConversionPage',
+  ProductModelListWithSeries: 'ProductModelListWithSeries',
+  ThermistorPage: 'ThermistorPage',
+  NitrogenPressureCalculator: 'NitroPressureCalculator',
+  RefrigerantPressureTemp: 'NitroPressureCalculator1',
+  OfflinePDFViewer: 'OfflinePDFViewer',
+  OnlinePDFViewer: 'OnlinePDFViewer',
+  AndroidOfflineViewer: 'AndroidOfflineViewer',
+  DetailSettingPage: 'DetailSettingPage',
+  PressureTransducerPage: 'PressureTransducerPage',
+  AdditionalDocumentListingPage: 'AdditionalDocumentListingPage',
+  FiledSettingsStack: 'FiledSettingsRoute',
+  RefrigerantStack: 'RefrigerantStack',
+  FCUDetailedPage: 'FCUDetailedPage',
+  BSDetailedPage: 'BSDetailedPage',
+  ClassListPage: 'ClassListPage',
+  TrainingSearchPage: 'TrainingSearchPage',
+  TrainingStackNavigator: 'TrainingStackNavigator',
+  ToolsChecklistPage: 'ToolsChecklistPage',
+  VideoControlsPlayer: 'VideoControlsPlayer',
+  /** The Help tab, and inside stacks the guided chat screen. */
+  ChatBotHome: 'ChatBotHome',
+  LandBotPage: 'LandBotPage',
+  NewsAnnouncementsHome: 'NewsAnnouncementsHome',
+
+  FiledSettingsPages: {
+    FieldSettingsSelection: 'FieldSettingsSelection',
+    FilteredFieldSettingsSelection: 'FilteredFieldSettingsSelection',
+    FieldSettingsDetailsPage: 'FieldSettingsDetailsPage',
+    CriteriaPage: 'CriteriaPage',
+    FieldSettingsResolver: 'FieldSettingsResolver',
+    FieldSettingsModeOneResolver: 'FieldSettingsModeOneResolver',
+    FieldSettingsOnePage: 'FieldSettingsOnePage',
+    PortSelection: 'PortSelection',
+    DipSwitchResolver: 'DipSwitchResolver',
+  },
+
+  /** One calculator page per system family. */
+  RefrigerantCalculatorPages: {
+    SingleSplitPage: 'SingleSplitPage',
+    UnitaryPage: 'UnitaryPage',
+    TarnelPage: 'TarnelPage',
+    MultiPortPage: 'MultiPortPage',
+    LightCommercialPage: 'LightCommercialPage',
+    VelmoraPage: 'VelmoraPage',
+    NRQivPage: 'NRQivPage',
+    NRQWIIIPage: 'NRQWIIIPage',
+    NRQiiiHpPage: 'NRQiiiHpPage',
+    NRQiiiHrPage: 'NRQiiiHrPage',
+    TqwzPage: 'TqwzPage',
+    NRQIvHpPage: 'NRQIvHpPage',
+    NRQIvXHpPage: 'NRQIvXHpPage',
+    NRQIvOstrelHpPage: 'NRQIvOstrelHpPage',
+    NRQIvWHpPage: 'NRQIvWHpPage',
+    NRQIvXHrPage: 'NRQIvXHrPage',
+    NRQIvHrPage: 'NRQIvHrPage',
+    NRQIvOHrPage: 'NRQIvOHrPage',
+    NRQIvWHrPage: 'NRQIvWHrPage',
+  },
+
+  Settings: {
+    PrivacyPolicyPage: 'PrivacyPolicyPage',
+    TermsOfUsePage: 'TermsOfUsePage',
+    RegistrationPage: 'SSORegistrationPage',
+    LoginPage: 'LoginPage',
+    GuestUserPage: 'GuestUser',
+    FeedbackPage: 'FeedbackPage',
+    TrainingPage: 'TrainingPage',
+    VideosPage: 'VideosPage',
+    PMNPage: 'PMNPage',
+    BulletinsPage: 'BulletinsPage',
+    ProfilePage: 'ProfilePage',
+    DownloadedDocs: 'DownloadedDocsPage',
+    SyncStatus: 'SyncStatus',
+    CategoryPreferenceGridViewPage: 'CategoryPreferenceGridView',
+    UserSettings: 'UserSettings',
+    BrandSetting: 'BrandSetting',
+    LanguageSettings: 'LanguageSettings',
+    ContactUs: 'ContactUs',
+  },
+
+  Warranty: {
+    /** The warranty choice; also the warranty stack's name in the Tools stack. */
+    OptionPage: 'WarrantyOptionPage',
+    Lookup: {
+      MainPage: 'WarrantyPage',
+      ResultPage: 'WarrantyResultPage',
+    },
+    Registration: {
+      /** The registration start; also the registration stack's name. */
+      InfoPage: 'InfoPage',
+      ProductInfoPage: 'ProductInfoPage',
+      CustomerInfoPage: 'CustomerInfoPage',
+      DealerInfoPage: 'DealerInfoPage',
+      ReviewPage: 'ReviewPage',
+      ConfirmationPage: 'ConfirmationPage',
+    },
+  },
+
+  TrainingPages: {
+    OnsiteRequestPage: 'OnsiteRequestPage',
+    InAppBrowser: 'InAppBrowser',
+  },
+
+  Tools: {
+    LightCommercial: 'LightCommercial',
+    Unitary: 'Unitary',
+  },
+
+  DistributorDirectory: {
+    FindDistributorPage: 'FindDistributorPage',
+    DistributorResultPage: 'ResultPage',
+  },
+} as const;
