@@ -10,6 +10,7 @@ module.exports = {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup-app.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|i18next|react-i18next|dseg))',

@@ -1,16 +1,101 @@
-// Puts the recording test implementation of every device service in place.
-// Jest's setup file calls this before each suite; tests read the instances back.
+// Puts the test implementation of every device service in place.
+// Jest's setup file calls this before each suite; tests read the instances back
+// through `globalThis.testPlatform` and reset them where a suite needs a clean slate.
 import { alertSlot } from './alert';
 import { RecordingAlert } from './alert/impl.testing';
+import { analyticsSlot } from './analytics';
+import { RecordingAnalytics } from './analytics/impl.testing';
+import { appStateSlot } from './appState';
+import { FakeAppState } from './appState/impl.testing';
+import { deviceInfoSlot } from './deviceInfo';
+import { FakeDeviceInfo } from './deviceInfo/impl.testing';
+import { fileSystemSlot } from './fileSystem';
+import { MemoryFileSystem } from './fileSystem/impl.testing';
+import { identitySlot } from './identity';
+import { ScriptedIdentity } from './identity/impl.testing';
+import { inAppBrowserSlot } from './inAppBrowser';
+import { RecordingInAppBrowser } from './inAppBrowser/impl.testing';
+import { keyValueSlot } from './keyValue';
+import { MemoryKeyValueStorage } from './keyValue/impl.testing';
+import { linkingSlot } from './linking';
+import { RecordingLinking } from './linking/impl.testing';
+import { networkSlot } from './network';
+import { FakeNetwork } from './network/impl.testing';
+import { pushSlot } from './push';
+import { FakePush } from './push/impl.testing';
+import { secureStorageSlot } from './secureStore';
+import { MemorySecureStorage } from './secureStore/impl.testing';
+import type { ServiceSlot } from './service';
+import { shareSlot } from './share';
+import { RecordingShare } from './share/impl.testing';
+import { uuidSlot } from './uuid';
+import { TestUuid } from './uuid/impl.testing';
 
 export interface TestPlatform {
   alert: RecordingAlert;
+  analytics: RecordingAnalytics;
+  appState: FakeAppState;
+  deviceInfo: FakeDeviceInfo;
+  fileSystem: MemoryFileSystem;
+  identity: ScriptedIdentity;
+  inAppBrowser: RecordingInAppBrowser;
+  keyValue: MemoryKeyValueStorage;
+  linking: RecordingLinking;
+  network: FakeNetwork;
+  push: FakePush;
+  secureStore: MemorySecureStorage;
+  share: RecordingShare;
+  uuid: TestUuid;
 }
+
+type Slots = { [K in keyof TestPlatform]: Pick<ServiceSlot<TestPlatform[K]>, 'install'> };
+
+const slots: Slots = {
+  alert: alertSlot,
+  analytics: analyticsSlot,
+  appState: appStateSlot,
+  deviceInfo: deviceInfoSlot,
+  fileSystem: fileSystemSlot,
+  identity: identitySlot,
+  inAppBrowser: inAppBrowserSlot,
+  keyValue: keyValueSlot,
+  linking: linkingSlot,
+  network: networkSlot,
+  push: pushSlot,
+  secureStore: secureStorageSlot,
+  share: shareSlot,
+  uuid: uuidSlot,
+};
 
 export function installTestPlatform(): TestPlatform {
   const platform: TestPlatform = {
     alert: new RecordingAlert(),
+    analytics: new RecordingAnalytics(),
+    appState: new FakeAppState(),
+    deviceInfo: new FakeDeviceInfo(),
+    fileSystem: new MemoryFileSystem(),
+    identity: new ScriptedIdentity(),
+    inAppBrowser: new RecordingInAppBrowser(),
+    keyValue: new MemoryKeyValueStorage(),
+    linking: new RecordingLinking(),
+    network: new FakeNetwork(),
+    push: new FakePush(),
+    secureStore: new MemorySecureStorage(),
+    share: new RecordingShare(),
+    uuid: new TestUuid(),
   };
-  alertSlot.install(platform.alert);
+  for (const name of Object.keys(slots) as (keyof TestPlatform)[]) {
+    (slots[name] as Pick<ServiceSlot<unknown>, 'install'>).install(platform[name]);
+  }
   return platform;
+}
+
+/** Empties every test implementation and puts it back in its slot (after a test installed another). */
+export function resetTestPlatform(platform: TestPlatform): void {
+  platform.alert.clear();
+  for (const name of Object.keys(slots) as (keyof TestPlatform)[]) {
+    const service = platform[name];
+    if ('reset' in service) service.reset();
+    (slots[name] as Pick<ServiceSlot<unknown>, 'install'>).install(service);
+  }
 }

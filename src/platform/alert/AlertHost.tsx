@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissWebAlert, subscribeToWebAlerts, type PendingAlert } from './impl.web';
+import type { AlertButton } from './types';
+
+/**
+ * Draws the alerts of the web build, one at a time in the order shown. The app
+ * root mounts it once. On the device the system draws alerts and this queue
+ * stays empty, so the host renders nothing there.
+ */
+export function AlertHost() {
+  const [queue, setQueue] = useState<readonly PendingAlert[]>([]);
+  useEffect(() => {
+    const stop = subscribeToWebAlerts(setQueue);
+    return () => {
+      stop();
+    };
+  }, []);
+
+  const alert = queue[0];
+  if (!alert) return null;
+
+  const press = (button?: AlertButton) => dismissWebAlert(alert.id, button);
+  const dismissOutside = () => {
+    if (alert.cancelable) press();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismissOutside}>
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismissOutside} testID="alert-backdrop" />
+        <View style={styles.card} testID="alert-modal" role="alertdialog" aria-modal>
+          <Text style={styles.title} testID="alert-title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, alert.buttons.length > 2 && styles.stacked]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                testID={`alert-button-${button.text}`}
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { backgroundColor: '#EEEEEE' },
+  buttonText: { fontSize: 16, color: '#0097E0', textAlign: 'center' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#D32F2F' },
+});

@@ -1,0 +1,77 @@
+import { MemoryRecordStore } from '../web/records';
+import { FileStore, type Fetcher } from './store';
+import type { DownloadOptions, DownloadResult } from './types';
+
+export interface ServedResponse {
+  status?: number;
+  body?: string | Uint8Array;
+  /** Delivered in pieces of this many bytes, to exercise progress reports. */
+  chunkSize?: number;
+  /** Leave out the content length, as a server may. */
+  unknownLength?: boolean;
+}
+
+export type DownloadServer = (
+  url: string,
+  headers: Record<string, string>,
+) => ServedResponse | Promise<ServedResponse>;
+
+export interface RecordedDownload {
+  url: string;
+  toUri: string;
+  headers: Record<string, string>;
+}
+
+async function* pieces(data: Uint8Array, size: number): AsyncIterable<Uint8Array> {
+  for (let i = 0; i < data.length; i += size) yield data.subarray(i, i + size);
+}
+
+function servedFetcher(serving: { server: DownloadServer | null }): Fetcher {
+  return async (url, headers) => {
+    if (!serving.server) throw new Error('no server is serving downloads in this test');
+    const served = await serving.server(url, headers);
+    const data =
+      typeof served.body === 'string'
+        ? new TextEncoder().encode(served.body)
+        : (served.body ?? new Uint8Array());
+    return {
+      status: served.status ?? 200,
+      total: served.unknownLength ? null : data.byteLength,
+      chunks: pieces(data, served.chunkSize ?? Math.max(data.byteLength, 1)),
+    };
+  };
+}
+
+/**
+ * An in-memory file system with the web store's behaviour. Downloads and copies
+ * from web addresses are answered by the function given to `serve`; with none,
+ * they fail as if offline.
+ */
+export class MemoryFileSystem extends FileStore {
+  downloads: RecordedDownload[] = [];
+  private readonly memory: MemoryRecordStore;
+  private readonly serving: { server: DownloadServer | null };
+
+  constructor() {
+    const memory = new MemoryRecordStore();
+    const serving = { server: null as DownloadServer | null };
+    super('file:///test/documents/', memory, servedFetcher(serving));
+    this.memory = memory;
+    this.serving = serving;
+  }
+
+  override download(url: string, toUri: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+    this.downloads.push({ url, toUri, headers: { ...options.headers } });
+    return super.download(url, toUri, options);
+  }
+
+  serve(server: DownloadServer | null) {
+    this.serving.server = server;
+  }
+
+  reset() {
+    this.memory.records.clear();
+    this.downloads = [];
+    this.serving.server = null;
+  }
+}

@@ -1,0 +1,1 @@
+export { asyncStorage as platformKeyValue } from './asyncStorage';

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+import type { LinkingService } from './types';
+
+export const platformLinking: LinkingService = {
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+  canOpenURL(url) {
+    return Linking.canOpenURL(url);
+  },
+};

@@ -1,0 +1,12 @@
+export interface MailDraft {
+  /** One address or several; empty or absent leaves the recipient to the user. */
+  to?: string | string[];
+  subject?: string;
+  body?: string;
+}
+
+export interface LinkingService {
+  /** Asks the system to open the address; rejects when it cannot. */
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+}

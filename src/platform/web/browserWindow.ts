@@ -1,0 +1,31 @@
+// Browser navigation shared by the web forms of linking, the in-app browser and sharing.
+
+const WEB_ADDRESS = /^https?:\/\//i;
+// Schemes the browser hands to another program (mail client, dialler) without
+// leaving the app's page.
+const HANDED_OFF = /^(mailto|tel|sms):/i;
+
+export function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url.trim());
+}
+
+export function isHandedOffAddress(url: string): boolean {
+  return HANDED_OFF.test(url.trim());
+}
+
+/**
+ * Opens a web address in a new tab, cut off from this page. Addresses of other
+ * schemes are refused: a "javascript:" link from outside must never run here.
+ */
+export function openInNewTab(url: string): void {
+  if (!isWebAddress(url)) throw new Error('only http and https addresses open in a new tab');
+  const opened = window.open(url.trim(), '_blank');
+  if (!opened) throw new Error('the browser blocked the new tab');
+  opened.opener = null;
+}
+
+/** Hands a mailto:, tel: or sms: address to the program the browser has for it. */
+export function handOff(url: string): void {
+  if (!isHandedOffAddress(url)) throw new Error('not a mail, phone or message address');
+  window.location.href = url.trim();
+}
