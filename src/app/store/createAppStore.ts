@@ -1,0 +1,60 @@
+// The app's one state store: the warranty wizard's four slices and the sync counters.
+// Plain redux (no middleware, no enhancer); redux-persist saves the wizard's fields
+// into the app's key-value storage so an unfinished registration survives a restart.
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+
+import {
+  confirmationReducer,
+  customerReducer,
+  dealerReducer,
+  productReducer,
+  type WizardAction,
+} from '../../warranty/state';
+
+/**
+ * Slice key, storage key and the fields that are saved. The product slice's `count`
+ * (sync progress) is left out on purpose: it is recomputed at every start.
+ */
+export const persistedSlices = {
+  productReducer: { key: 'product', whitelist: ['data', 'list'] },
+  customerReducer: { key: 'customer', whitelist: ['customerData'] },
+  dealerReducer: { key: 'dealer', whitelist: ['dealerData'] },
+  confirmationReducer: { key: 'confirmation', whitelist: ['confirmationData'] },
+} as const;
+
+function persisted<S>(
+  slice: keyof typeof persistedSlices,
+  storage: Storage,
+  reducer: (s: S | undefined, a: WizardAction) => S,
+) {
+  const { key, whitelist } = persistedSlices[slice];
+  return persistReducer<S, WizardAction>(
+    {
+      key,
+      storage,
+      whitelist: [...whitelist],
+      // The library's default gives up on a slow read after 5 s and then saves the
+      // initial state over what was stored, losing the user's entries. Wait instead.
+      timeout: 0,
+    },
+    reducer,
+  );
+}
+
+/** Builds a store and its persistence controller over the given storage; restoring starts at once. */
+export function createAppStore(storage: Storage) {
+  const rootReducer = combineReducers({
+    productReducer: persisted('productReducer', storage, productReducer),
+    customerReducer: persisted('customerReducer', storage, customerReducer),
+    dealerReducer: persisted('dealerReducer', storage, dealerReducer),
+    confirmationReducer: persisted('confirmationReducer', storage, confirmationReducer),
+  });
+  const store = createStore(rootReducer);
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

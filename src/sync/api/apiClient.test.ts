@@ -1,0 +1,200 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { getAsyncStoreData, removeStoreObject, setAsyncStoreData } from '../../database';
+import { setApiBaseUrlsForTesting } from './addresses';
+import { apiGet, getAuthToken } from './apiClient';
+import { getAllTags, getNewsItem } from './endpoints';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+interface Answer {
+  status: number;
+  body: string;
+}
+
+/** A content server that records every request and answers what the test sets. */
+async function startServer() {
+  const seen: Seen[] = [];
+  let answer: (request: Seen) => Answer = () => ({ status: 200, body: '[]' });
+  const server: Server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      seen.push(request);
+      const { status, body: reply } = answer(request);
+      res.writeHead(status, { 'Content-Type': 'application/json' }).end(reply);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    seen,
+    answerWith(next: (request: Seen) => Answer) {
+      answer = next;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let resets: unknown[];
+let now = Date.UTC(2025, 0, 1);
+
+beforeAll(async () => {
+  server = await startServer();
+  setApiBaseUrlsForTesting(server.origin);
+});
+afterAll(async () => {
+  setApiBaseUrlsForTesting();
+  await server.close();
+});
+beforeEach(async () => {
+  // Each test starts long after the previous one's session handling has quietened.
+  now += 3_600_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.seen.length = 0;
+  server.answerWith(() => ({ status: 200, body: '[]' }));
+  testPlatform.alert.clear();
+  resets = [];
+  const container = { isReady: () => true, resetRoot: (state: unknown) => resets.push(state) };
+  navigationRef.current = container as unknown as NavigationContainerRef<ParamListBase>;
+  await setAsyncStoreData('LoggedIn', 'true');
+  await setAsyncStoreData('GuestUser', 'false');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastmod = '2000-01-01T00:00:00.000Z';
+
+describe('the bearer token', () => {
+  test.each([
+    ['no token stored', null, undefined],
+    ['an empty token', '', undefined],
+    ['a stored token', 'tok-abc.123', 'Bearer tok-abc.123'],
+  ])('with %s a content read carries Authorization %p', async (_case, token, header) => {
+    await (token === null ? removeStoreObject('AuthToken') : setAsyncStoreData('AuthToken', token));
+    await getAllTags(0, lastmod);
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0].headers.authorization).toBe(header);
+    expect(server.seen[0].headers.accept).toBe('application/json');
+  });
+
+  test('the login and news requests carry no token, and their refusal leaves the session alone', async () => {
+    await setAsyncStoreData('AuthToken', 'old-token');
+    server.answerWith(() => ({ status: 401, body: '{"message":"no"}' }));
+
+    await expect(getAuthToken('tech@example.com')).rejects.toMatchObject({
+      kind: 'unauthorised',
+      status: 401,
+    });
+    await expect(getNewsItem()).rejects.toMatchObject({ kind: 'unauthorised' });
+
+    expect(server.seen.map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['POST', undefined],
+      ['GET', undefined],
+    ]);
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+    expect(await getAsyncStoreData('AuthToken')).toBe('old-token');
+  });
+});
+
+describe('a refused content read ends the session once', () => {
+  test.each([
+    [2, 401],
+    [5, 401],
+    [5, 403],
+  ])('%i reads refused with %i at once: one alert, one reset, no data', async (count, status) => {
+    await setAsyncStoreData('AuthToken', 'expired');
+    server.answerWith(() => ({ status, body: '{}' }));
+
+    const results = await Promise.all(Array.from({ length: count }, (_, i) => getAllTags(i * 500, lastmod)));
+
+    expect(results).toEqual(Array(count).fill(undefined));
+    expect(testPlatform.alert.shown.map((a) => a.title)).toEqual(['Session Expired']);
+    expect(resets).toEqual([{ index: 0, routes: [{ name: 'LoginPage' }] }]);
+    expect(await getAsyncStoreData('AuthToken')).toBe('NA');
+    expect(await getAsyncStoreData('LoggedIn')).toBe('false');
+  });
+
+  test('a refusal more than 10 s after the handling ended ends it again; a guest stays a guest', async () => {
+    await setAsyncStoreData('GuestUser', 'true');
+    server.answerWith(() => ({ status: 401, body: '{}' }));
+    await apiGet('getcollectioncount');
+    now += 5_000;
+    await apiGet('getcollectioncount');
+    expect(testPlatform.alert.shown).toHaveLength(1);
+
+    now += 5_001;
+    await apiGet('getcollectioncount');
+    expect(testPlatform.alert.shown).toHaveLength(2);
+    expect(resets).toHaveLength(2);
+    expect(await getAsyncStoreData('GuestUser')).toBe('true');
+    expect(await getAsyncStoreData('LoggedIn')).toBe('false');
+  });
+});
+
+describe('other failures answer nothing and keep the user signed in', () => {
+  test.each<[string, Answer]>([
+    ['a server error', { status: 500, body: '{"error":"boom"}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+  ])('%s', async (_case, answer) => {
+    server.answerWith(() => answer);
+    expect(await apiGet('getcollectioncount')).toBeUndefined();
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+  });
+
+  test('no server listening', async () => {
+    const gone = await startServer();
+    await gone.close();
+    setApiBaseUrlsForTesting(gone.origin);
+    try {
+      expect(await apiGet('getcollectioncount')).toBeUndefined();
+    } finally {
+      setApiBaseUrlsForTesting(server.origin);
+    }
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+  });
+
+  test('replies of every JSON shape come back parsed', async () => {
+    for (const body of ['[{"Id":"1"}]', '{"products":3}', '42']) {
+      server.answerWith(() => ({ status: 200, body }));
+      expect(await apiGet('x')).toEqual(JSON.parse(body));
+    }
+  });
+});
+
+describe('getAuthToken', () => {
+  test('posts the e-mail address and stores the token it gets', async () => {
+    server.answerWith(() => ({ status: 200, body: '{"token":"new-token"}' }));
+    await expect(getAuthToken('tech@example.com')).resolves.toBe('new-token');
+    expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/api/login' });
+    expect(JSON.parse(server.seen[0].body)).toEqual({ email: 'tech@example.com' });
+    expect(await getAsyncStoreData('AuthToken')).toBe('new-token');
+  });
+
+  test.each([
+    ['a reply without a token', { status: 200, body: '{"message":"ok"}' }],
+    ['a reply that is not JSON', { status: 200, body: 'ok' }],
+    ['a server error', { status: 502, body: '' }],
+  ])('fails on %s and keeps the earlier token', async (_case, answer) => {
+    await setAsyncStoreData('AuthToken', 'earlier');
+    server.answerWith(() => answer);
+    await expect(getAuthToken('tech@example.com')).rejects.toThrow();
+    expect(await getAsyncStoreData('AuthToken')).toBe('earlier');
+  });
+});

@@ -1,0 +1,98 @@
+// What the server clients share: replies are read as text and parsed here, so a body
+// that is not JSON is a failure rather than a string handed on as data, and every
+// failure becomes a RequestFailure that carries no request config (and so neither
+// the bearer token, the e-mail address nor the secret key).
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { describeAddress, maskSecrets } from './safeLog';
+
+export type FailureKind = 'unauthorised' | 'server' | 'offline' | 'timeout' | 'bad-data';
+
+export class RequestFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly method: string,
+    /** Path and query, secret key masked. */
+    readonly path: string,
+    readonly status: number | undefined,
+    detail: string,
+  ) {
+    super(maskSecrets(`${method} ${path} ${status ?? kind}: ${detail}`));
+    this.name = 'RequestFailure';
+  }
+}
+
+export type Outcome<T> = { ok: true; data: T } | { ok: false; failure: RequestFailure };
+
+/** Read every reply as text; `parseJsonBody` decides. */
+export const textReply: Pick<AxiosRequestConfig, 'responseType' | 'transformResponse'> = {
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+};
+
+export function parseJsonBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  return JSON.parse(body);
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** Turns whatever a request threw into a failure that is safe to log and to hand on. */
+export function toRequestFailure(error: unknown, method: string, path: string): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    const message = error.message;
+    if (status === 401 || status === 403)
+      return new RequestFailure('unauthorised', method, path, status, message);
+    if (status !== undefined) return new RequestFailure('server', method, path, status, message);
+    const kind = TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'offline';
+    return new RequestFailure(kind, method, path, undefined, message);
+  }
+  if (error instanceof SyntaxError)
+    return new RequestFailure('bad-data', method, path, undefined, 'reply is not JSON');
+  return new RequestFailure(
+    'offline',
+    method,
+    path,
+    undefined,
+    error instanceof Error ? error.message : String(error),
+  );
+}
+
+/**
+ * The plain client: no bearer token, and a refused request does not end the session.
+ * For the login token, the news and the content site's calls that carry the secret key.
+ */
+export const plainClient: AxiosInstance = create();
+
+export interface PlainRequest {
+  method: 'GET' | 'POST';
+  /** The whole address; every value in its query already percent-encoded. */
+  url: string;
+  /** Sent as JSON. */
+  data?: unknown;
+  headers?: Record<string, string>;
+  /** Take the body of any status (services that answer errors as JSON bodies). */
+  acceptAnyStatus?: boolean;
+  /** False for calls whose reply body nobody reads: any success status is enough. */
+  readBody?: boolean;
+}
+
+/** Sends a plain request and answers its parsed JSON body; fails with a RequestFailure. */
+export async function requestJson<T = unknown>(request: PlainRequest): Promise<T> {
+  const { method, url, data, headers, acceptAnyStatus = false, readBody = true } = request;
+  try {
+    const reply = await plainClient.request({
+      method,
+      url,
+      data,
+      headers,
+      ...textReply,
+      ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
+    });
+    return (readBody ? parseJsonBody(reply.data) : undefined) as T;
+  } catch (error) {
+    throw toRequestFailure(error, method, describeAddress(url));
+  }
+}

@@ -1,0 +1,12 @@
+export * from './endpoints';
+export { apiClient, apiGet, requestContentApi } from './apiClient';
+export { apiAddresses, setApiBaseUrlsForTesting, type ApiAddresses } from './addresses';
+export {
+  plainClient,
+  requestJson,
+  RequestFailure,
+  type FailureKind,
+  type Outcome,
+  type PlainRequest,
+} from './http';
+export { describeAddress, logFailure, maskSecrets } from './safeLog';

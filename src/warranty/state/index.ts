@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './reducers';
+export * from './rules';
+export type * from './types';
