@@ -1,0 +1,177 @@
+// A value picker in a bordered field. On Android the platform's drop-down lies
+// invisibly over the field, so a press opens it directly; on iOS (and the web) a
+// press opens a bottom sheet with a wheel that applies its choice on "Done".
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { Icons } from '../constants/icons';
+import { platformOS } from '../platform/deviceInfo';
+
+export const NO_DATA_TO_SHOW = 'No data to show';
+
+export type PickerReport = (value: string, index?: number) => void;
+
+export interface PickerViewProps {
+  headerTitle?: string;
+  placeholderText?: string;
+  pickerData?: readonly string[];
+  callback?: PickerReport;
+  initialIndex?: number;
+  shouldDisable?: boolean;
+  textColor?: ColorValue;
+  /** The platform form to draw; the running platform's when absent. */
+  platform?: 'ios' | 'android';
+  testID?: string;
+}
+
+export default function PickerView({
+  headerTitle,
+  placeholderText,
+  pickerData = [],
+  callback,
+  initialIndex,
+  shouldDisable = false,
+  textColor = 'black',
+  platform,
+  testID = 'picker',
+}: PickerViewProps) {
+  // The platform and the starting selection are settled once, when the picker is created.
+  const [android] = useState(() => (platform ?? platformOS()) === 'android');
+  const hasInitial = initialIndex !== undefined && initialIndex !== null;
+  const [shownText, setShownText] = useState<string | undefined>(() =>
+    hasInitial ? (pickerData[initialIndex] ?? placeholderText) : placeholderText,
+  );
+  // Android counts the prompt row as position 0; iOS counts the choices from 0.
+  const [selected, setSelected] = useState<number>(() =>
+    android ? (hasInitial ? initialIndex + 1 : -1) : hasInitial ? initialIndex : 0,
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const noData = pickerData[0] === NO_DATA_TO_SHOW;
+  const live = pickerData.length > 0 && !noData && !shouldDisable;
+  const prompt = `Choose ${headerTitle ?? ''}`;
+
+  const pressField = () => {
+    if (!android && live) setSheetOpen(true);
+    else if (shouldDisable) callback?.('disable');
+    else if (noData) callback?.('no data');
+  };
+
+  const pickAndroidRow = (position: number) => {
+    if (position === 0) return;
+    const previous = selected;
+    setSelected(position);
+    setShownText(pickerData[position - 1]);
+    if (position !== previous) callback?.(pickerData[position - 1], position - 1);
+  };
+
+  const done = () => {
+    const index = Math.min(Math.max(selected, 0), pickerData.length - 1);
+    setShownText(pickerData[index]);
+    setSheetOpen(false);
+    callback?.(pickerData[index], index);
+  };
+
+  const rowColor = (position: number) => (position === selected ? 'black' : Colors.appTextgray);
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        onPress={pressField}
+        style={[styles.field, { backgroundColor: live ? Colors.appWhite : Colors.gray.listLightGray }]}
+      >
+        <Text testID={`${testID}-text`} style={[styles.fieldText, { color: textColor }]} numberOfLines={1}>
+          {shownText}
+        </Text>
+        <Ionicons name={Icons.ionIconArrowDown} size={20} color={textColor} />
+      </Pressable>
+
+      {android && live ? (
+        <Picker
+          testID={`${testID}-dropdown`}
+          mode="dropdown"
+          selectedValue={String(selected)}
+          onValueChange={(_value, position) => pickAndroidRow(position)}
+          style={styles.androidOverlay}
+        >
+          <Picker.Item label={prompt} value="0" color={rowColor(0)} />
+          {pickerData.map((choice, i) => (
+            <Picker.Item key={`${i}`} label={choice} value={String(i + 1)} color={rowColor(i + 1)} />
+          ))}
+        </Picker>
+      ) : null}
+
+      {!android ? (
+        <Modal
+          visible={sheetOpen}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <Pressable
+            testID={`${testID}-backdrop`}
+            style={styles.backdrop}
+            onPress={() => setSheetOpen(false)}
+          />
+          <View style={styles.sheet}>
+            <View style={styles.sheetBar}>
+              <Text style={styles.sheetTitle}>{prompt}</Text>
+              <Pressable testID="pickerDoneBtn" onPress={done} hitSlop={10}>
+                <Text style={styles.done}>Done</Text>
+              </Pressable>
+            </View>
+            <Picker
+              testID={`${testID}-wheel`}
+              selectedValue={selected}
+              onValueChange={(value) => setSelected(Number(value))}
+            >
+              {pickerData.map((choice, i) => (
+                <Picker.Item key={`${i}`} label={choice} value={i} color={rowColor(i)} />
+              ))}
+            </Picker>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 5,
+    minHeight: 45,
+    paddingHorizontal: 10,
+  },
+  fieldText: { flex: 1, fontSize: 15 },
+  androidOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: -5,
+    right: -5,
+    height: 55,
+    opacity: 0,
+    color: 'transparent',
+  },
+  backdrop: { flex: 1, backgroundColor: Colors.blackWithOpacity },
+  sheet: { backgroundColor: Colors.appWhite, paddingBottom: 20 },
+  sheetBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    height: 45,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  sheetTitle: { fontSize: 15, fontWeight: 'bold', color: Colors.black },
+  done: { fontSize: 16, color: Colors.appDarkBlue, fontWeight: '600' },
+});

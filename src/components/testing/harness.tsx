@@ -1,0 +1,67 @@
+// Test support for the shared header and widgets: draws a component inside the
+// state store, the translations and a navigation object the test controls (its
+// focus events and the navigations it was asked for), without a navigator.
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../app/store';
+import { i18n } from '../../i18n';
+import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
+
+type Listener = () => void;
+
+export class FakeNavigation {
+  navigations: [string, unknown][] = [];
+  dispatched: unknown[] = [];
+  wentBack = 0;
+  canGoBackAnswer = true;
+  private focused = true;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  navigate = (name: string, params?: unknown) => {
+    this.navigations.push([name, params]);
+  };
+  dispatch = (action: unknown) => {
+    this.dispatched.push(action);
+  };
+  goBack = () => {
+    this.wentBack++;
+  };
+  canGoBack = () => this.canGoBackAnswer;
+  isFocused = () => this.focused;
+  addListener = (event: string, listener: Listener) => {
+    let set = this.listeners.get(event);
+    if (!set) this.listeners.set(event, (set = new Set()));
+    set.add(listener);
+    return () => set!.delete(listener);
+  };
+  removeListener = (event: string, listener: Listener) => {
+    this.listeners.get(event)?.delete(listener);
+  };
+  getState = () => ({ routes: [], index: 0 });
+  getParent = () => undefined;
+  setOptions = () => undefined;
+
+  /** The screen loses and regains the focus. */
+  refocus() {
+    this.focused = false;
+    this.listeners.get('blur')?.forEach((l) => l());
+    this.focused = true;
+    this.listeners.get('focus')?.forEach((l) => l());
+  }
+}
+
+export async function renderWithStore(ui: ReactElement, navigation = new FakeNavigation()) {
+  const { store } = createAppStore(new MemoryKeyValueStorage());
+  const result = await render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+      </I18nextProvider>
+    </Provider>,
+  );
+  return { ...result, store, navigation };
+}

@@ -1,0 +1,65 @@
+import { documentFileName, documentFilePath, fileInFolder, safeExtension, safeName } from './documentFile';
+
+const DOCS = 'file:///app/documents/';
+
+describe('document file names', () => {
+  test.each([
+    ['Install Manual', '.pdf', 'Install Manual.pdf'],
+    ['../../etc/passwd', '.pdf', '___.._etc_passwd.pdf'],
+    ['..', '.pdf', '__.pdf'],
+    ['.hidden', '.docx', '_hidden.docx'],
+    ['a\\b/c', '.pdf', 'a_b_c.pdf'],
+    ['nul\u0000and\ttab\u007f', '.pdf', 'nul_and_tab_.pdf'],
+    ['', '.pdf', '_.pdf'],
+    ['Manual', '.p/df', 'Manual'],
+    ['Manual', 'pdf', 'Manual'],
+    ['Manual', '.abcdefghijk', 'Manual'],
+    ['Manual', '.tar.gz', 'Manual'],
+    ['Manual', undefined, 'Manual'],
+    ['Ficha técnica', '.PDF', 'Ficha técnica.PDF'],
+  ])('%j + %j → %j', (title, extension, expected) => {
+    expect(documentFileName(title, extension)).toBe(expected);
+  });
+
+  test.each([
+    ['.pdf', '.pdf'],
+    ['.1234567890', '.1234567890'],
+    ['.', ''],
+    ['', ''],
+    [null, ''],
+    ['.pd f', ''],
+  ])('extension %j → %j', (extension, expected) => {
+    expect(safeExtension(extension)).toBe(expected);
+  });
+
+  test('each document has its own folder, so equal titles never share a file', () => {
+    const first = documentFilePath({ Id: 'doc-1', Title: 'Manual', Extension: '.pdf' }, DOCS);
+    const second = documentFilePath({ Id: 'doc-2', Title: 'Manual', Extension: '.pdf' }, DOCS);
+    expect(first).toBe('file:///app/documents/doc-1/Manual.pdf');
+    expect(second).toBe('file:///app/documents/doc-2/Manual.pdf');
+  });
+
+  test.each([
+    [
+      { Id: '../outside', Title: '../../x', Extension: '.pdf' },
+      'file:///app/documents/___outside/___.._x.pdf',
+    ],
+    [
+      { Id: 42, Title: 'Spec #2 100% ?', Extension: '.pdf' },
+      'file:///app/documents/42/Spec%20%232%20100%25%20%3F.pdf',
+    ],
+  ])('ids and titles from the server stay inside the documents folder: %j', (doc, expected) => {
+    const path = documentFilePath(doc, DOCS);
+    expect(path).toBe(expected);
+    expect(path.startsWith(DOCS)).toBe(true);
+    expect(path.slice(DOCS.length).split('/')).toHaveLength(2);
+  });
+
+  test('names that could climb out of the folder become plain entries of it', () => {
+    for (const name of ['..', '.', '', '/', '../a']) {
+      const path = fileInFolder(DOCS, name);
+      expect(path.slice(DOCS.length)).not.toMatch(/^\.\.?$|\//);
+    }
+    expect(safeName('...')).toBe('___');
+  });
+});

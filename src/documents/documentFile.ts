@@ -1,0 +1,75 @@
+// Where a downloaded document lives on the device. Titles and ids come from the
+// content server, so every name goes through `fileInFolder`, which cannot leave
+// its folder. Each document has a folder of its own, named by its id, so two
+// documents with the same title never share (or overwrite) one file; inside it the
+// file keeps the document's title and extension, the name the share sheet shows.
+import { fileSystem } from '../platform/fileSystem';
+
+const EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
+
+/** One file or folder name: no separators, NUL or control characters, no leading dots. */
+export function safeName(name: string): string {
+  const cleaned = String(name ?? '')
+    .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
+    .replace(/^\.+/, (dots) => '_'.repeat(dots.length));
+  return cleaned === '' ? '_' : cleaned;
+}
+
+/** A point and 1 to 10 letters or digits, or nothing. */
+export function safeExtension(extension: string | null | undefined): string {
+  return typeof extension === 'string' && EXTENSION.test(extension) ? extension : '';
+}
+
+function withSlash(folder: string): string {
+  return folder.endsWith('/') ? folder : `${folder}/`;
+}
+
+/**
+ * The address (a file URI) of the entry `name` directly inside the folder `folder`
+ * (a URI too): the name is made safe, then percent-encoded as one path segment, so
+ * that "#", "?", "%" or blanks in a title stay part of the name. Throws when the
+ * result would not be a direct child of the folder.
+ */
+export function fileInFolder(folder: string, name: string): string {
+  const base = withSlash(folder);
+  const entry = encodeURIComponent(safeName(name));
+  const path = base + entry;
+  const rest = path.slice(base.length);
+  if (!path.startsWith(base) || rest === '' || rest.includes('/') || rest === '.' || rest === '..') {
+    throw new Error('file name leaves its folder');
+  }
+  return path;
+}
+
+export interface DocumentFileSource {
+  Id: string | number;
+  Title?: string | null;
+  Extension?: string | null;
+}
+
+/** The file name of a document: its title made safe, then its extension. */
+export function documentFileName(
+  title: string | null | undefined,
+  extension: string | null | undefined,
+): string {
+  return safeName(title ?? '') + safeExtension(extension);
+}
+
+/** The folder that holds one document's file. */
+export function documentFolderPath(
+  id: string | number,
+  documentsDirectory = fileSystem.documentsDirectory,
+): string {
+  return withSlash(fileInFolder(documentsDirectory, String(id)));
+}
+
+/** The local file of a document; it counts as downloaded exactly when this file exists. */
+export function documentFilePath(
+  doc: DocumentFileSource,
+  documentsDirectory = fileSystem.documentsDirectory,
+): string {
+  return fileInFolder(
+    documentFolderPath(doc.Id, documentsDirectory),
+    documentFileName(doc.Title, doc.Extension),
+  );
+}

@@ -1,0 +1,156 @@
+import type { AppDatabase } from '../database/appSchema';
+import { useTestDatabase } from '../database/testing';
+import { resetTestPlatform } from '../platform/testing';
+import {
+  getAllPMNDocuments,
+  getAllServiceDocuments,
+  getList,
+  getPMNDocuments,
+  getSbDocuments,
+} from './documentQueries';
+
+let db: AppDatabase;
+beforeEach(async () => {
+  resetTestPlatform(testPlatform);
+  db = await useTestDatabase();
+});
+
+const doc = (Id: string, DocumentHeading: string, LastModified: string, roles: string[] = []) => ({
+  Id,
+  Title: `Doc ${Id}`,
+  DocumentHeading,
+  LastModified: new Date(LastModified),
+  BusinessTypeNameList: roles,
+  Products: [{ Id: `p-${Id}`, Title: `Product ${Id}` }],
+});
+
+const model = (Id: string, Title: string, lists: { PMN?: unknown[]; ServiceBulletins?: unknown[] }) => ({
+  Id,
+  Title,
+  ParentId: 'cat',
+  UrlName: Title,
+  DateCreated: new Date('2024-01-01'),
+  LastModified: new Date('2024-01-01'),
+  PublicationDate: new Date('2024-01-01'),
+  PMN: [],
+  ServiceBulletins: [],
+  ...lists,
+});
+
+async function seed() {
+  await db.upsert('CMSDocuments', [
+    doc('n-old', 'PMN', '2024-01-01'),
+    doc('n-new', 'PMN', '2024-03-01'),
+    doc('n-dealer', 'PMN', '2024-02-01', ['Dealer']),
+    doc('sb-1', 'Service Bulletins', '2024-02-01'),
+    doc('other', 'Installation Manuals', '2024-04-01'),
+    doc('pmn-lower', 'pmn', '2024-05-01'),
+  ]);
+  await db.upsert('ProductModels', [
+    model('m1', 'RXYQ72', { PMN: ['n-old', 'other'], ServiceBulletins: ['sb-1'] }),
+    model('m2', 'FXSQ12', { PMN: ['n-old'] }),
+    model('m3', 'EMPTY', {}),
+  ]);
+}
+
+describe('heading queries', () => {
+  test('exact heading, newest first', async () => {
+    await seed();
+    expect((await getPMNDocuments()).map((d) => d.Id)).toEqual(['n-new', 'n-dealer', 'n-old']);
+    expect((await getSbDocuments()).map((d) => d.Id)).toEqual(['sb-1']);
+  });
+});
+
+describe('collections', () => {
+  test('a notice by heading and by two models is listed once at its heading place, tagged with the later model', async () => {
+    await seed();
+    testPlatform.keyValue.preload({ LoggedIn: 'true', ProfileDetails: JSON.stringify({ Role: 'Dealer' }) });
+    const docs = await getAllPMNDocuments();
+    const models = await db
+      .query('ProductModels')
+      .where((w) => w.not(w.empty('PMN')))
+      .all();
+    const later = models[models.length - 1].Title;
+    expect(docs.map((d) => [d.Id, d.model])).toEqual([
+      ['n-new', undefined],
+      ['n-dealer', undefined],
+      ['n-old', later],
+      ['other', 'RXYQ72'],
+    ]);
+    // The tags belong to this result only.
+    expect((await getPMNDocuments()).map((d) => (d as { model?: string }).model)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('service bulletins: the same steps over the bulletin lists', async () => {
+    await seed();
+    testPlatform.keyValue.preload({ GuestUser: 'true' });
+    expect((await getAllServiceDocuments()).map((d) => [d.Id, d.model])).toEqual([['sb-1', 'RXYQ72']]);
+  });
+
+  test.each([
+    ['a guest', { GuestUser: 'true' }, true, ['n-new', 'n-old', 'other']],
+    [
+      'signed in as Dealer',
+      { LoggedIn: 'true', ProfileDetails: '{"Role":"Dealer"}' },
+      true,
+      ['n-new', 'n-dealer', 'n-old', 'other'],
+    ],
+    ['signed in without a stored profile', { LoggedIn: 'true' }, true, ['n-new', 'n-old', 'other']],
+    [
+      'signed in but offline',
+      { LoggedIn: 'true', ProfileDetails: '{"Role":"Dealer"}' },
+      false,
+      ['n-new', 'n-old', 'other'],
+    ],
+  ])('role filter for %s', async (_, stored, online, ids) => {
+    await seed();
+    testPlatform.keyValue.preload(stored);
+    testPlatform.network.set({ isConnected: online });
+    expect((await getAllPMNDocuments()).map((d) => d.Id)).toEqual(ids);
+    expect(testPlatform.alert.shown).toHaveLength(online ? 0 : 1);
+  });
+
+  test('the quiet form, as the drawer calls it: offline no alert, the stored sign-in decides', async () => {
+    await seed();
+    testPlatform.keyValue.preload({ LoggedIn: 'true', ProfileDetails: '{"Role":"Dealer"}' });
+    testPlatform.network.set({ isConnected: false });
+    expect((await getAllPMNDocuments({ quiet: true })).map((d) => d.Id)).toContain('n-dealer');
+    expect((await getAllServiceDocuments({ quiet: true })).map((d) => d.Id)).toEqual(['sb-1']);
+    expect(testPlatform.alert.shown).toEqual([]);
+  });
+
+  test('collected documents carry their product lists for getList', async () => {
+    await seed();
+    const [first] = await getAllPMNDocuments();
+    expect(getList(first)).toBe('Product n-new');
+  });
+
+  test('an empty library gives empty lists', async () => {
+    expect(await getAllPMNDocuments()).toEqual([]);
+    expect(await getAllServiceDocuments()).toEqual([]);
+  });
+});
+
+describe('getList', () => {
+  const T = (...titles: string[]) => titles.map((Title) => ({ Title }));
+  test.each([
+    [{ Products: T('A', 'B'), ProductFamilyList: T('F') }, undefined, 'A,B'],
+    [{ Products: [], ProductFamilyList: T('F1', 'F2') }, 'x', 'F1,F2'],
+    [{ ProductClassPimDescriptionList: T('VRV') }, 'x', 'VRV'],
+    [{ Products: [], ProductCategory: T('Heat Pump') }, 'x', 'Heat Pump'],
+    [
+      { Products: [], ProductFamilyList: [], ProductClassPimDescriptionList: [], ProductCategory: [] },
+      'RXYQ72',
+      'RXYQ72',
+    ],
+    [{}, '', ''],
+    [{}, undefined, ''],
+    [{}, 42, ''],
+  ])('%j with fallback %j → %j', (document, fallback, expected) => {
+    expect(getList(document, fallback)).toBe(expected);
+  });
+});

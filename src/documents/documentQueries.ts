@@ -1,0 +1,116 @@
+// The service bulletins and product notices of the whole library: the documents
+// filed under the heading, then those that product models list, each document
+// once, filtered by the user's role.
+import type { AppPlain, AppRecord } from '../database/appSchema';
+import { RealmDB } from '../database/realm';
+import { CMSDocumentsType } from '../database/schemas/CMSDocuments';
+import { ProductModelsType } from '../database/schemas/ProductModels';
+import { filterByUserRole, getSignInStateOnline } from './roleFilter';
+
+export type CMSDocument = AppRecord<typeof CMSDocumentsType>;
+
+/**
+ * A collected document: a detached copy of the record (dates as ISO text, product
+ * lists loaded), tagged with the title of a model that lists it, if any.
+ */
+export type CollectedDocument = AppPlain<typeof CMSDocumentsType> & { model?: string };
+
+export const PMN_HEADING = 'PMN';
+export const SERVICE_BULLETINS_HEADING = 'Service Bulletins';
+
+async function documentsWithHeading(heading: string): Promise<CMSDocument[]> {
+  const db = await RealmDB;
+  return db
+    .query(CMSDocumentsType)
+    .where((w) => w.eq('DocumentHeading', heading))
+    .sorted('LastModified', 'descending')
+    .all();
+}
+
+/** The documents whose heading is "PMN" exactly, newest first. */
+export function getPMNDocuments(): Promise<CMSDocument[]> {
+  return documentsWithHeading(PMN_HEADING);
+}
+
+/** The documents whose heading is "Service Bulletins" exactly, newest first. */
+export function getSbDocuments(): Promise<CMSDocument[]> {
+  return documentsWithHeading(SERVICE_BULLETINS_HEADING);
+}
+
+type ModelList = 'PMN' | 'ServiceBulletins';
+
+async function collect(
+  heading: string,
+  list: ModelList,
+  options: { quiet?: boolean },
+): Promise<CollectedDocument[]> {
+  const db = await RealmDB;
+  const models = await db
+    .query(ProductModelsType)
+    .where((w) => w.not(w.empty(list)))
+    .all();
+  const found: { record: CMSDocument; model?: string }[] = (await documentsWithHeading(heading)).map(
+    (record) => ({
+      record,
+    }),
+  );
+  for (const model of models) {
+    for (const record of await model[list].load()) found.push({ record, model: model.Title ?? undefined });
+  }
+  // Each id keeps the place of its first occurrence and the record and tag of its last.
+  const byId = new Map<string, { record: CMSDocument; model?: string }>();
+  for (const entry of found) {
+    const seen = byId.get(entry.record.Id);
+    if (seen) Object.assign(seen, entry);
+    else byId.set(entry.record.Id, { ...entry });
+  }
+  const entries = [...byId.values()];
+  // Detached copies: the tag belongs to this result only, and the product lists
+  // come loaded, so that `getList` can name the products of every row at once.
+  const copies = await db.plain<typeof CMSDocumentsType>(entries.map((e) => e.record));
+  const documents: CollectedDocument[] = copies.map((copy, i) =>
+    entries[i].model === undefined ? copy : { ...copy, model: entries[i].model },
+  );
+  return filterByUserRole(documents, 'BusinessTypeNameList', await getSignInStateOnline(options));
+}
+
+/**
+ * The product notices the user may see. Offline the online check shows its alert
+ * and counts the user as a guest; `quiet` is for checks nobody asked for (the
+ * drawer's), which show no alert and let the stored sign-in decide.
+ */
+export function getAllPMNDocuments(options: { quiet?: boolean } = {}): Promise<CollectedDocument[]> {
+  return collect(PMN_HEADING, 'PMN', options);
+}
+
+/** The service bulletins the user may see; `quiet` as for the product notices. */
+export function getAllServiceDocuments(options: { quiet?: boolean } = {}): Promise<CollectedDocument[]> {
+  return collect(SERVICE_BULLETINS_HEADING, 'ServiceBulletins', options);
+}
+
+type TitledList = readonly ({ Title?: string | null } | null | undefined)[] | null | undefined;
+
+/** The product lists of a collected (plain) document. */
+export interface DocumentProductLists {
+  Products?: TitledList;
+  ProductFamilyList?: TitledList;
+  ProductClassPimDescriptionList?: TitledList;
+  ProductCategory?: TitledList;
+}
+
+/**
+ * The products a document applies to: the titles of its first non-empty list of
+ * products, families, product classes and categories, joined by ",". With all four
+ * empty, the fallback when it is a non-empty text, else "".
+ */
+export function getList(document: DocumentProductLists, fallback?: unknown): string {
+  for (const list of [
+    document.Products,
+    document.ProductFamilyList,
+    document.ProductClassPimDescriptionList,
+    document.ProductCategory,
+  ]) {
+    if (list && list.length > 0) return list.map((item) => item?.Title ?? '').join(',');
+  }
+  return typeof fallback === 'string' && fallback !== '' ? fallback : '';
+}
