@@ -1,0 +1,41 @@
+// Node driver (tests, tools, benchmarks) over better-sqlite3. Its calls are
+// synchronous underneath; they are wrapped so that the object layer sees the same
+// asynchronous interface as on device and web.
+import Database from 'better-sqlite3';
+
+import { changesSchema, StatementCache } from './statementCache';
+import { runInTransaction, type SqlDriver, type SqlRow, type SqlValue } from './types';
+
+export function openBetterSqliteDriver(path = ':memory:'): SqlDriver {
+  const db = new Database(path);
+  const statements = new StatementCache<Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  const exec = async (sql: string) => {
+    if (changesSchema(sql)) statements.drain();
+    db.exec(sql);
+  };
+  return {
+    exec,
+    async run(sql, params = []) {
+      return { changes: prepare(sql).run(...(params as SqlValue[])).changes };
+    },
+    async all<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
+      return prepare(sql).all(...(params as SqlValue[])) as T[];
+    },
+    async get<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
+      return prepare(sql).get(...(params as SqlValue[])) as T | undefined;
+    },
+    transaction: (fn) => runInTransaction(exec, fn),
+    async close() {
+      statements.drain();
+      db.close();
+    },
+  };
+}

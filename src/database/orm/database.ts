@@ -1,0 +1,882 @@
+/**
+ * The object layer over SQLite: the app's records as typed objects, declared by
+ * schemas (see ./schema.ts), stored one table per type.
+ *
+ *   const db = await Database.open(driver, schemas);
+ *   await db.upsert('ProductModels', rows, { invalidRows: 'skip' }); // → { written, skipped }
+ *   await db.query('ProductModels').where((w) => w.beginsWith('Title', 'ab?1*')).sorted('Title').all();
+ *   await db.find('ProductModels', id);    await db.count('Tags');    await db.all('Categories');
+ *   await db.delete('DocumentsData', [key]);
+ *   await db.write(async (tx) => { await tx.upsert(...); await tx.delete(...); });
+ *   const stop = db.addListener('change', ({ types }) => ...);
+ *   await db.plain(record);               // detached copy, dates as ISO 8601 text
+ *
+ * - Every operation runs through one queue: a write transaction is never interleaved
+ *   with another task's statements. Inside `write`, use the `tx` it hands you; an
+ *   awaited call on `db` there would wait for the transaction itself to end.
+ * - Upsert writes only the properties a row holds and keeps the row's place; lists
+ *   present in a row replace the stored ones. Records embedded in link lists are
+ *   written to their own types in the same transaction, once per key; a link list
+ *   may also name stored records by key.
+ * - Rows are checked before anything is written (required properties only when the
+ *   record is new). `invalidRows`: 'fail' (default) throws and writes nothing, 'skip'
+ *   stores the other rows, 'stop' stores the rows before the first failing one.
+ * - Deleting a record also takes it out of every link list that names it.
+ * - Records read the current stored values: a later write through this database
+ *   shows in records read earlier; a deleted record becomes invalid. Link lists
+ *   give their keys at once and load their records with `load()`.
+ * - Change listeners run once after each committed write transaction that changed
+ *   something, never after a rollback.
+ */
+import type { SqlDriver, SqlRow, SqlValue } from '../driver/types';
+import {
+  checkKey,
+  decodeEncoded,
+  decodeValue,
+  encodedProperties,
+  hasProperty,
+  mergeInto,
+  encodeScalar,
+  encodeTexts,
+  identityOf,
+  InvalidRecordError,
+  recordIdentity,
+  setColumn,
+  type DecodedValues,
+  type EncodedRecord,
+  type Key,
+} from './codec';
+import { migrate, type MigrationOptions, type MigrationReport } from './migrate';
+import { Compiler, whereBuilder, type Condition, type Direction, type Sort, type Where } from './query';
+import { TaskQueue } from './queue';
+import {
+  describeTypes,
+  type InputOf,
+  type LinkList,
+  type ObjectType,
+  type PlainOf,
+  type Property,
+  type PropertiesOfKind,
+  type RecordOf,
+  type ScalarKind,
+  type SchemaMap,
+} from './schema';
+import { bagColumn, bagPath, listSql, quote, tableName } from './sql';
+
+export { InvalidRecordError } from './codec';
+export type { Key } from './codec';
+
+export type InvalidRows = 'fail' | 'skip' | 'stop';
+
+export interface UpsertOptions {
+  invalidRows?: InvalidRows;
+}
+
+export interface SkippedRow {
+  /** Position of the row in the list given to upsert. */
+  index: number;
+  key?: Key;
+  reason: string;
+}
+
+export interface UpsertResult {
+  written: number;
+  skipped: SkippedRow[];
+}
+
+export interface ChangeEvent {
+  /** Names of the types whose records changed. */
+  types: string[];
+}
+
+type ChangeListener = (event: ChangeEvent) => void;
+
+// ---- Records ------------------------------------------------------------------
+
+const cellOf = Symbol('cell');
+
+interface Cell {
+  type: ObjectType;
+  key: Key;
+  /** The row as read; properties are decoded from it when first read. */
+  row: SqlRow;
+  /** The row's JSON bag column, parsed when a property in it is first read. */
+  bag?: Record<string, unknown>;
+  /** Decoded values, and values written since the row was read. */
+  values: DecodedValues;
+  deleted: boolean;
+  links: Map<string, LinkList<unknown>>;
+}
+
+function valueOf(cell: Cell, property: Property): unknown {
+  if (hasOwn(cell.values, property.name)) return cell.values[property.name];
+  const stored = cell.type.columns.has(property.name)
+    ? cell.row[property.name]
+    : (cell.bag ??= JSON.parse(String(cell.row[bagColumn] ?? '{}')) as Record<string, unknown>)[
+        property.name
+      ];
+  const value = decodeValue(property, stored);
+  cell.values[property.name] = value;
+  return value;
+}
+
+const hasOwn = (object: object, name: string) => Object.prototype.hasOwnProperty.call(object, name);
+
+function allValues(cell: Cell): DecodedValues {
+  for (const property of cell.type.properties) valueOf(cell, property);
+  return cell.values;
+}
+
+class LinkListImpl<R> implements LinkList<R> {
+  constructor(
+    private readonly reader: Reader<SchemaMap>,
+    private readonly target: ObjectType,
+    readonly keys: readonly string[],
+  ) {}
+
+  get length() {
+    return this.keys.length;
+  }
+
+  load(): Promise<R[]> {
+    return this.reader.loadKeys(this.target, this.keys) as Promise<R[]>;
+  }
+
+  async first(): Promise<R | undefined> {
+    return this.keys.length === 0
+      ? undefined
+      : ((await this.reader.loadKeys(this.target, this.keys.slice(0, 1)))[0] as R);
+  }
+}
+
+type RecordClass = new (cell: Cell) => object;
+
+function makeRecordClass(
+  type: ObjectType,
+  reader: () => Reader<SchemaMap>,
+  types: ReadonlyMap<string, ObjectType>,
+): RecordClass {
+  class StoredRecord {
+    [cellOf]: Cell;
+    constructor(cell: Cell) {
+      this[cellOf] = cell;
+    }
+    get $type() {
+      return type.name;
+    }
+    get $key() {
+      return this[cellOf].key;
+    }
+    get $isValid() {
+      return !this[cellOf].deleted;
+    }
+    get [recordIdentity]() {
+      return { type: type.name, key: this[cellOf].key };
+    }
+    /** Plain values for logging and JSON: dates as ISO text, link lists as keys. */
+    toJSON() {
+      const values = allValues(live(this[cellOf]));
+      const json: Record<string, unknown> = {};
+      for (const p of type.properties) {
+        const v = values[p.name];
+        json[p.name] = v instanceof Date ? v.toISOString() : v;
+      }
+      return json;
+    }
+  }
+  for (const property of type.properties) {
+    const get =
+      property.kind === 'links'
+        ? function (this: StoredRecord) {
+            const cell = live(this[cellOf]);
+            let list = cell.links.get(property.name);
+            if (!list) {
+              list = new LinkListImpl(
+                reader(),
+                types.get(property.target)!,
+                valueOf(cell, property) as string[],
+              );
+              cell.links.set(property.name, list);
+            }
+            return list;
+          }
+        : function (this: StoredRecord) {
+            return valueOf(live(this[cellOf]), property);
+          };
+    Object.defineProperty(StoredRecord.prototype, property.name, {
+      get,
+      enumerable: true,
+      configurable: false,
+    });
+  }
+  return StoredRecord;
+}
+
+function live(cell: Cell): Cell {
+  if (cell.deleted) throw new Error(`the ${cell.type.name} record ${String(cell.key)} has been deleted`);
+  return cell;
+}
+
+/** Record handles by type and key, so that every reader of a record sees the same values. */
+class IdentityMap {
+  private readonly refs = new Map<string, Map<Key, WeakRef<object>>>();
+  private readonly registry =
+    typeof FinalizationRegistry === 'function'
+      ? new FinalizationRegistry<[string, Key]>(([type, key]) => {
+          const ref = this.refs.get(type)?.get(key);
+          if (ref && ref.deref() === undefined) this.refs.get(type)!.delete(key);
+        })
+      : undefined;
+
+  get(type: string, key: Key): object | undefined {
+    return this.refs.get(type)?.get(key)?.deref();
+  }
+
+  set(type: string, key: Key, record: object) {
+    if (typeof WeakRef !== 'function') return;
+    let byKey = this.refs.get(type);
+    if (!byKey) this.refs.set(type, (byKey = new Map()));
+    byKey.set(key, new WeakRef(record));
+    this.registry?.register(record, [type, key]);
+  }
+}
+
+// ---- Shared state -------------------------------------------------------------
+
+class Store {
+  readonly identities = new IdentityMap();
+  private readonly classes = new Map<string, RecordClass>();
+  reader!: Reader<SchemaMap>;
+
+  constructor(
+    readonly driver: SqlDriver,
+    readonly types: ReadonlyMap<string, ObjectType>,
+  ) {}
+
+  type(name: string): ObjectType {
+    const type = this.types.get(name);
+    if (!type) throw new Error(`unknown type ${name}`);
+    return type;
+  }
+
+  /** A record for a row read from the database; `shared` ones join the identity map. */
+  record(type: ObjectType, row: SqlRow, shared: boolean): object {
+    const key = decodeValue(type.primaryKey, row[type.primaryKey.name]) as Key;
+    if (shared) {
+      const existing = this.identities.get(type.name, key);
+      if (existing) {
+        const cell = (existing as { [cellOf]: Cell })[cellOf];
+        cell.row = row;
+        cell.bag = undefined;
+        cell.values = {};
+        cell.links.clear();
+        cell.deleted = false;
+        return existing;
+      }
+    }
+    let cls = this.classes.get(type.name);
+    if (!cls) this.classes.set(type.name, (cls = makeRecordClass(type, () => this.reader, this.types)));
+    const record = new cls({ type, key, row, values: {}, deleted: false, links: new Map() });
+    if (shared) this.identities.set(type.name, key, record);
+    return record;
+  }
+
+  /** Brings live records up to date after a commit. */
+  apply(patches: readonly Patch[]) {
+    for (const patch of patches) {
+      const record = this.identities.get(patch.type.name, patch.key);
+      if (!record) continue;
+      const cell = (record as { [cellOf]: Cell })[cellOf];
+      if (patch.deleted) {
+        cell.deleted = true;
+        continue;
+      }
+      for (const [property, value] of encodedProperties(patch.type, patch.columns)) {
+        cell.values[property.name] = decodeEncoded(property, value);
+        cell.links.delete(property.name);
+      }
+    }
+  }
+}
+
+interface Patch {
+  type: ObjectType;
+  key: Key;
+  columns: EncodedRecord;
+  deleted?: boolean;
+}
+
+// ---- Reading ------------------------------------------------------------------
+
+type Runner = <T>(task: () => Promise<T>) => Promise<T>;
+
+export class Query<M extends SchemaMap, N extends keyof M & string> {
+  private conditions: Condition[] = [];
+  private sorts: Sort[] = [];
+  private max?: number;
+
+  constructor(
+    private readonly reader: Reader<M>,
+    private readonly type: ObjectType,
+  ) {}
+
+  /** Adds a condition; several `where` calls must all hold. */
+  where(build: (where: Where<M, N>) => Condition): this {
+    this.conditions.push(build(whereBuilder<M, N>()));
+    return this;
+  }
+
+  sorted(
+    property: PropertiesOfKind<M, N, ScalarKind | `${ScalarKind}?`>,
+    direction: Direction = 'ascending',
+  ): this {
+    this.sorts.push({ property, direction });
+    return this;
+  }
+
+  /** Orders by a property of the linked records (the least or, descending, the greatest). */
+  sortedByLinked(
+    link: PropertiesOfKind<M, N, `${string}[]`>,
+    property: string,
+    direction: Direction = 'ascending',
+  ): this {
+    this.sorts.push({ link, property, direction });
+    return this;
+  }
+
+  limit(count: number): this {
+    this.max = count;
+    return this;
+  }
+
+  private sql(select: (alias: string) => string, ordered: boolean) {
+    const compiler = this.reader.compiler();
+    const alias = compiler.alias();
+    const where = this.conditions.length
+      ? compiler.condition(this.type, alias, { op: 'and', conditions: this.conditions })
+      : '1';
+    let sql = `SELECT ${select(alias)} FROM ${tableName(this.type)} AS ${alias} WHERE ${where}`;
+    if (ordered) sql += ` ORDER BY ${compiler.orderBy(this.type, alias, this.sorts)}`;
+    if (ordered && this.max !== undefined) sql += ` LIMIT ${Math.max(0, Math.floor(this.max))}`;
+    return { sql, params: compiler.params };
+  }
+
+  /** The matching records, fixed now; each reads its current values. */
+  all(): Promise<RecordOf<M, N>[]> {
+    const { sql, params } = this.sql((a) => `${a}.*`, true);
+    return this.reader.records(this.type, sql, params) as Promise<RecordOf<M, N>[]>;
+  }
+
+  async first(): Promise<RecordOf<M, N> | undefined> {
+    const saved = this.max;
+    this.max = 1;
+    try {
+      return (await this.all())[0];
+    } finally {
+      this.max = saved;
+    }
+  }
+
+  async count(): Promise<number> {
+    const { sql, params } = this.sql(() => 'count(*) AS n', false);
+    const row = await this.reader.run(() => this.reader.driver.get<{ n: number }>(sql, params));
+    return Number(row?.n ?? 0);
+  }
+}
+
+export class Reader<M extends SchemaMap> {
+  /** @internal */
+  constructor(
+    protected readonly store: Store,
+    /** @internal */ readonly run: Runner,
+    private readonly shared: boolean,
+  ) {}
+
+  /** @internal */
+  get driver() {
+    return this.store.driver;
+  }
+
+  /** @internal */
+  compiler() {
+    return new Compiler(this.store.types);
+  }
+
+  /** @internal */
+  records(type: ObjectType, sql: string, params: readonly SqlValue[]): Promise<object[]> {
+    return this.run(async () => {
+      const rows = await this.store.driver.all(sql, params);
+      return rows.map((row) => this.store.record(type, row, this.shared));
+    });
+  }
+
+  /** @internal Records by key, in the order of `keys`; keys without a record are left out. */
+  async loadKeys(type: ObjectType, keys: readonly Key[]): Promise<object[]> {
+    if (keys.length === 0) return [];
+    const found = await this.records(
+      type,
+      `SELECT * FROM ${tableName(type)} WHERE ${quote(type.primaryKey.name)} IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(keys)],
+    );
+    const byKey = new Map(found.map((r) => [(r as { $key: Key }).$key, r]));
+    return keys.flatMap((k) => (byKey.has(k) ? [byKey.get(k)!] : []));
+  }
+
+  query<N extends keyof M & string>(type: N): Query<M, N> {
+    return new Query<M, N>(this, this.store.type(type));
+  }
+
+  async find<N extends keyof M & string>(type: N, key: Key): Promise<RecordOf<M, N> | undefined> {
+    return (await this.loadKeys(this.store.type(type), [key]))[0] as RecordOf<M, N> | undefined;
+  }
+
+  /** Every record of the type, in stored order. */
+  all<N extends keyof M & string>(type: N): Promise<RecordOf<M, N>[]> {
+    return this.query(type).all();
+  }
+
+  count<N extends keyof M & string>(type: N): Promise<number> {
+    return this.query(type).count();
+  }
+
+  /** Loads the records of a link list (the way to do it inside a write transaction). */
+  load<R>(list: LinkList<R>): Promise<R[]> {
+    const impl = list as unknown as { target: ObjectType; keys: readonly Key[] };
+    return this.loadKeys(impl.target, impl.keys) as Promise<R[]>;
+  }
+
+  /** A detached copy of records and everything they link to; dates as ISO 8601 text. */
+  plain<N extends keyof M & string>(record: RecordOf<M, N>): Promise<PlainOf<M, N>>;
+  plain<N extends keyof M & string>(records: readonly RecordOf<M, N>[]): Promise<PlainOf<M, N>[]>;
+  async plain(input: object | readonly object[]): Promise<unknown> {
+    const roots = (Array.isArray(input) ? input : [input]) as { [cellOf]: Cell }[];
+    const values = new Map<string, DecodedValues>(); // "type\0key" → values
+    const id = (type: string, key: Key) => `${type}\u0000${String(key)}`;
+    let level: { type: ObjectType; values: DecodedValues }[] = roots.map((r) => {
+      const cell = live(r[cellOf]);
+      values.set(id(cell.type.name, cell.key), allValues(cell));
+      return { type: cell.type, values: cell.values };
+    });
+    // Load linked records level by level, one statement per type and level.
+    while (level.length > 0) {
+      const wanted = new Map<string, Set<Key>>();
+      for (const { type, values: v } of level) {
+        for (const p of type.properties) {
+          if (p.kind !== 'links') continue;
+          for (const key of v[p.name] as Key[]) {
+            if (values.has(id(p.target, key))) continue;
+            let keys = wanted.get(p.target);
+            if (!keys) wanted.set(p.target, (keys = new Set()));
+            keys.add(key);
+          }
+        }
+      }
+      const next: typeof level = [];
+      for (const [typeName, keys] of wanted) {
+        const type = this.store.type(typeName);
+        for (const record of await this.loadKeys(type, [...keys])) {
+          const cell = (record as { [cellOf]: Cell })[cellOf];
+          values.set(id(typeName, cell.key), allValues(cell));
+          next.push({ type, values: cell.values });
+        }
+      }
+      level = next;
+    }
+    const copies = new Map<string, Record<string, unknown>>();
+    const copy = (type: ObjectType, v: DecodedValues): Record<string, unknown> => {
+      const ref = id(type.name, v[type.primaryKey.name] as Key);
+      const done = copies.get(ref);
+      if (done) return done;
+      const out: Record<string, unknown> = {};
+      copies.set(ref, out);
+      for (const p of type.properties) {
+        const value = v[p.name];
+        if (p.kind === 'links') {
+          const target = this.store.type(p.target);
+          out[p.name] = (value as Key[]).flatMap((k) => {
+            const linked = values.get(id(p.target, k));
+            return linked ? [copy(target, linked)] : [];
+          });
+        } else if (p.kind === 'texts') out[p.name] = [...(value as string[])];
+        else out[p.name] = value instanceof Date ? value.toISOString() : value;
+      }
+      return out;
+    };
+    const result = roots.map((r) => copy(r[cellOf].type, r[cellOf].values));
+    return Array.isArray(input) ? result : result[0];
+  }
+}
+
+// ---- Writing ------------------------------------------------------------------
+
+interface Entry {
+  type: ObjectType;
+  key: Key;
+  columns: EncodedRecord;
+}
+
+interface RowPlan {
+  entries: Entry[];
+  references: { type: ObjectType; key: Key }[];
+  key?: Key;
+  error?: string;
+}
+
+const chunkSize = 500;
+
+export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
+  /** @internal */ readonly patches: Patch[] = [];
+  /** @internal */ readonly changed = new Set<string>();
+
+  /**
+   * Inserts or updates records by primary key (see the module comment). Returns how
+   * many rows were written and which were skipped, and why.
+   */
+  async upsert<N extends keyof M & string>(
+    typeName: N,
+    rows: readonly InputOf<M, N>[] | readonly unknown[],
+    options: UpsertOptions = {},
+  ): Promise<UpsertResult> {
+    const mode = options.invalidRows ?? 'fail';
+    const type = this.store.type(typeName);
+    const plans = rows.map((row) => this.plan(type, row));
+    const known = await this.existingKeys(plans);
+
+    const skipped: SkippedRow[] = [];
+    const merged = new Map<ObjectType, Map<Key, EncodedRecord>>();
+    let written = 0;
+    let stopped = false;
+    plans.forEach((plan, index) => {
+      if (stopped) {
+        skipped.push({ index, key: plan.key, reason: 'not written: an earlier row of the list failed' });
+        return;
+      }
+      const error = plan.error ?? this.checkNew(plan, known);
+      if (error) {
+        if (mode === 'fail') throw new InvalidRecordError(`row ${index}: ${error}`);
+        skipped.push({ index, key: plan.key, reason: error });
+        if (mode === 'stop') stopped = true;
+        return;
+      }
+      written++;
+      for (const entry of plan.entries) {
+        known.get(entry.type)!.add(entry.key);
+        let byKey = merged.get(entry.type);
+        if (!byKey) merged.set(entry.type, (byKey = new Map()));
+        const earlier = byKey.get(entry.key);
+        if (earlier) mergeInto(earlier, entry.columns);
+        else byKey.set(entry.key, entry.columns);
+      }
+    });
+
+    for (const [entryType, byKey] of merged) await this.writeRecords(entryType, byKey);
+    return { written, skipped };
+  }
+
+  /** @internal Writes encoded records: one statement per set of present columns and chunk. */
+  async writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>) {
+    const groups = new Map<string, { columns: string[]; rows: unknown[][] }>();
+    for (const encoded of records.values()) {
+      // Own columns in schema order, then the other properties as one JSON object:
+      // rows of one shape share one statement.
+      const columns = Object.keys(encoded.columns);
+      const values: unknown[] = columns.map((c) => encoded.columns[c]);
+      if (encoded.bag) {
+        columns.push(bagColumn);
+        values.push(encoded.bag);
+      }
+      const signature = columns.join('\u0000');
+      let group = groups.get(signature);
+      if (!group) groups.set(signature, (group = { columns, rows: [] }));
+      group.rows.push(values);
+    }
+    const pk = type.primaryKey.name;
+    if (groups.size > 1) {
+      // Rows of different shapes go in separate statements; creating the new ones
+      // first keeps them in the order they were given.
+      const keys = JSON.stringify([...records.keys()]);
+      const { changes } = await this.store.driver.run(
+        `INSERT INTO ${tableName(type)} (${quote(pk)}) SELECT value FROM json_each(?) WHERE true ON CONFLICT DO NOTHING`,
+        [keys],
+      );
+      if (changes > 0) this.changed.add(type.name);
+    }
+    for (const { columns, rows } of groups.values()) {
+      const select = columns.map((c, i) => (c === bagColumn ? `value -> ${i}` : `value ->> ${i}`)).join(', ');
+      // Properties in the bag are merged: those a row leaves out keep their values.
+      const updates = columns
+        .filter((c) => c !== pk)
+        .map((c) =>
+          c === bagColumn
+            ? `${quote(c)} = json_patch(${quote(c)}, excluded.${quote(c)})`
+            : `${quote(c)} = excluded.${quote(c)}`,
+        );
+      const sql =
+        `INSERT INTO ${tableName(type)} (${columns.map(quote).join(', ')}) SELECT ${select} FROM json_each(?) WHERE true ` +
+        (updates.length
+          ? `ON CONFLICT (${quote(pk)}) DO UPDATE SET ${updates.join(', ')}`
+          : 'ON CONFLICT DO NOTHING');
+      for (let i = 0; i < rows.length; i += chunkSize) {
+        const { changes } = await this.store.driver.run(sql, [JSON.stringify(rows.slice(i, i + chunkSize))]);
+        if (changes > 0) this.changed.add(type.name);
+      }
+    }
+    for (const [key, columns] of records) this.patches.push({ type, key, columns });
+  }
+
+  /** Checks one row and everything embedded in it, and encodes it. */
+  private plan(type: ObjectType, row: unknown): RowPlan {
+    const plan: RowPlan = { entries: [], references: [] };
+    const visiting = new Set<object>();
+    const visit = (t: ObjectType, input: unknown): Key => {
+      if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+        throw new InvalidRecordError(`${t.name}: a record must be an object`);
+      }
+      if (visiting.has(input)) throw new InvalidRecordError(`${t.name}: a record cannot contain itself`);
+      visiting.add(input);
+      const fields = input as Record<string, unknown>;
+      const key = checkKey(t, fields[t.primaryKey.name]);
+      const columns: EncodedRecord = { columns: {} };
+      for (const name of Object.keys(fields)) {
+        const property = t.byName.get(name);
+        const value = fields[name];
+        // Properties the schema does not declare are left out.
+        if (property === undefined || value === undefined) continue;
+        if (property.kind === 'links')
+          setColumn(t, columns, property, this.links(property, value, visit, plan));
+        else if (property.kind === 'texts') setColumn(t, columns, property, encodeTexts(t, property, value));
+        else setColumn(t, columns, property, encodeScalar(t, property, value));
+      }
+      plan.entries.push({ type: t, key, columns });
+      visiting.delete(input);
+      return key;
+    };
+    try {
+      if (row !== null && typeof row === 'object' && !Array.isArray(row)) {
+        plan.key = checkKey(type, (row as Record<string, unknown>)[type.primaryKey.name]);
+      }
+      visit(type, row);
+    } catch (error) {
+      if (!(error instanceof InvalidRecordError)) throw error;
+      plan.error = error.message;
+    }
+    return plan;
+  }
+
+  private links(
+    property: Property & { kind: 'links' },
+    value: unknown,
+    visit: (t: ObjectType, input: unknown) => Key,
+    plan: RowPlan,
+  ): Key[] {
+    if (value === null) return [];
+    const target = this.store.type(property.target);
+    if (!Array.isArray(value))
+      throw new InvalidRecordError(`${property.name} must be a list of ${target.name} records`);
+    return value.map((element) => {
+      if (typeof element === 'string' || typeof element === 'number') {
+        const key = checkKey(target, element);
+        plan.references.push({ type: target, key });
+        return key;
+      }
+      const identity = identityOf(element);
+      if (identity) {
+        if (identity.type !== target.name) {
+          throw new InvalidRecordError(`${property.name} takes ${target.name} records, not ${identity.type}`);
+        }
+        plan.references.push({ type: target, key: identity.key });
+        return identity.key;
+      }
+      return visit(target, element);
+    });
+  }
+
+  /** Required properties of records that are new, and references to records that exist. */
+  private checkNew(plan: RowPlan, known: Map<ObjectType, Set<Key>>): string | undefined {
+    const added = new Map<ObjectType, Set<Key>>();
+    const has = (type: ObjectType, key: Key) => known.get(type)!.has(key) || added.get(type)?.has(key);
+    for (const entry of plan.entries) {
+      if (has(entry.type, entry.key)) continue;
+      for (const property of entry.type.required) {
+        if (!hasProperty(entry.columns, property.name)) {
+          return `${entry.type.name} ${String(entry.key)}: required property ${property.name} is missing`;
+        }
+      }
+      let keys = added.get(entry.type);
+      if (!keys) added.set(entry.type, (keys = new Set()));
+      keys.add(entry.key);
+    }
+    for (const ref of plan.references) {
+      if (!has(ref.type, ref.key)) return `${ref.type.name} ${String(ref.key)} is not stored`;
+    }
+    return undefined;
+  }
+
+  private async existingKeys(plans: readonly RowPlan[]): Promise<Map<ObjectType, Set<Key>>> {
+    const candidates = new Map<ObjectType, Set<Key>>();
+    const add = (type: ObjectType, key: Key) => {
+      let keys = candidates.get(type);
+      if (!keys) candidates.set(type, (keys = new Set()));
+      keys.add(key);
+    };
+    for (const plan of plans) {
+      if (plan.error) continue;
+      for (const e of plan.entries) add(e.type, e.key);
+      for (const r of plan.references) add(r.type, r.key);
+    }
+    const known = new Map<ObjectType, Set<Key>>();
+    for (const [type, keys] of candidates) {
+      const pk = quote(type.primaryKey.name);
+      const rows = await this.store.driver.all<{ k: Key }>(
+        `SELECT ${pk} AS k FROM ${tableName(type)} WHERE ${pk} IN (SELECT value FROM json_each(?))`,
+        [JSON.stringify([...keys])],
+      );
+      known.set(type, new Set(rows.map((r) => r.k)));
+    }
+    return known;
+  }
+
+  /** Deletes records by key (or the records given) and takes them out of every link list. */
+  async delete<N extends keyof M & string>(
+    typeName: N,
+    keysOrRecords: readonly (Key | RecordOf<M, N>)[],
+  ): Promise<number> {
+    const type = this.store.type(typeName);
+    const keys = keysOrRecords.map((k) => (typeof k === 'object' ? (k as RecordOf<M, N>).$key : k));
+    if (keys.length === 0) return 0;
+    const keyList = JSON.stringify(keys);
+    const pk = quote(type.primaryKey.name);
+    const { changes } = await this.store.driver.run(
+      `DELETE FROM ${tableName(type)} WHERE ${pk} IN (SELECT value FROM json_each(?))`,
+      [keyList],
+    );
+    if (changes === 0) return 0;
+    this.changed.add(type.name);
+    for (const key of keys) this.patches.push({ type, key, columns: { columns: {} }, deleted: true });
+    for (const { owner, property } of type.linkedFrom) {
+      const list = listSql(tableName(owner), property.name);
+      const bag = quote(bagColumn);
+      const path = bagPath(property.name);
+      const rows = await this.store.driver.all<SqlRow>(
+        `UPDATE ${tableName(owner)} SET ${bag} = json_set(${bag}, ${path}, json(` +
+          `(SELECT json_group_array(j.value ORDER BY j.key) FROM ${list} AS j WHERE j.value NOT IN (SELECT value FROM json_each(?))))) ` +
+          `WHERE EXISTS (SELECT 1 FROM ${list} AS j WHERE j.value IN (SELECT value FROM json_each(?))) ` +
+          `RETURNING ${quote(owner.primaryKey.name)} AS k, json_extract(${bag}, ${path}) AS v`,
+        [keyList, keyList],
+      );
+      if (rows.length > 0) this.changed.add(owner.name);
+      for (const row of rows) {
+        this.patches.push({
+          type: owner,
+          key: row.k as Key,
+          columns: { columns: {}, bag: { [property.name]: JSON.parse(String(row.v)) as Key[] } },
+        });
+      }
+    }
+    return changes;
+  }
+
+  /** Deletes every record of the type. */
+  async deleteAll<N extends keyof M & string>(typeName: N): Promise<number> {
+    const type = this.store.type(typeName);
+    const pk = quote(type.primaryKey.name);
+    const keys = (await this.store.driver.all<{ k: Key }>(`SELECT ${pk} AS k FROM ${tableName(type)}`)).map(
+      (r) => r.k,
+    );
+    return this.delete(typeName, keys);
+  }
+}
+
+// ---- The database -------------------------------------------------------------
+
+export type OpenOptions = MigrationOptions;
+
+export class Database<M extends SchemaMap> extends Reader<M> {
+  private readonly queue: TaskQueue;
+  private readonly listeners = new Set<ChangeListener>();
+  /** What opening changed in the stored schema (types created, migrated or rebuilt). */
+  readonly migration: MigrationReport;
+
+  private constructor(store: Store, queue: TaskQueue, migration: MigrationReport) {
+    super(store, (task) => queue.run(task), true);
+    this.queue = queue;
+    this.migration = migration;
+    store.reader = this as unknown as Reader<SchemaMap>;
+  }
+
+  /** Opens the object layer over a driver, creating or migrating the tables first. */
+  static async open<M extends SchemaMap>(
+    driver: SqlDriver,
+    schemas: M,
+    options: OpenOptions = {},
+  ): Promise<Database<M>> {
+    const types = describeTypes(schemas);
+    const store = new Store(driver, types);
+    const queue = new TaskQueue();
+    const migration = await queue.run(() =>
+      migrate(driver, types, options, (run) =>
+        run(new WriteTransaction<SchemaMap>(store, (task) => task(), false)),
+      ),
+    );
+    return new Database<M>(store, queue, migration);
+  }
+
+  /**
+   * Runs `fn` as one write transaction: everything it writes is committed together,
+   * or nothing when it throws.
+   */
+  write<T>(fn: (tx: WriteTransaction<M>) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const tx = new WriteTransaction<M>(this.store, (task) => task(), false);
+      const result = await this.store.driver.transaction(() => fn(tx));
+      this.store.apply(tx.patches);
+      if (tx.changed.size > 0) this.emit({ types: [...tx.changed] });
+      return result;
+    });
+  }
+
+  upsert<N extends keyof M & string>(
+    type: N,
+    rows: readonly InputOf<M, N>[] | readonly unknown[],
+    options?: UpsertOptions,
+  ): Promise<UpsertResult> {
+    return this.write((tx) => tx.upsert(type, rows, options));
+  }
+
+  delete<N extends keyof M & string>(
+    type: N,
+    keysOrRecords: readonly (Key | RecordOf<M, N>)[],
+  ): Promise<number> {
+    return this.write((tx) => tx.delete(type, keysOrRecords));
+  }
+
+  deleteAll<N extends keyof M & string>(type: N): Promise<number> {
+    return this.write((tx) => tx.deleteAll(type));
+  }
+
+  /** Calls `listener` after every committed change; returns the function that removes it. */
+  addListener(event: 'change', listener: ChangeListener): () => void {
+    if (event !== 'change') throw new Error(`unknown event ${String(event)}`);
+    // Each registration is its own entry, so removing one never removes another.
+    const entry: ChangeListener = (e) => listener(e);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  private emit(event: ChangeEvent) {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        // A failing listener must not turn a committed write into a failed one.
+        console.error('database change listener failed', error);
+      }
+    }
+  }
+
+  close(): Promise<void> {
+    return this.queue.run(() => this.store.driver.close());
+  }
+}

@@ -1,0 +1,45 @@
+// Case folding and the search patterns of the app. Folding happens here, in
+// TypeScript, because SQLite's own case rules stop at ASCII: "É" must find "é".
+
+/** Lower case without accents: the form stored in shadow columns and searched. */
+export function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+export const likeEscape = '\\';
+
+export interface LikePattern {
+  /** The LIKE pattern, to be used with ESCAPE '\'. */
+  like: string;
+  /** The literal folded text before the first wildcard (for an index range), if any. */
+  prefix: string;
+}
+
+/**
+ * Turns a search text into a LIKE pattern over folded text: "?" stands for exactly
+ * one character, "*" for any run of characters, and every other character for
+ * itself ("%", "_" and the escape character included).
+ */
+export function likePattern(text: string, where: 'begins' | 'contains'): LikePattern {
+  let like = '';
+  let prefix = '';
+  let literal = true;
+  for (const ch of fold(text)) {
+    if (ch === '*' || ch === '?') {
+      literal = false;
+      like += ch === '*' ? '%' : '_';
+      continue;
+    }
+    if (literal) prefix += ch;
+    like += ch === '%' || ch === '_' || ch === likeEscape ? likeEscape + ch : ch;
+  }
+  return where === 'begins' ? { like: like + '%', prefix } : { like: `%${like}%`, prefix: '' };
+}
+
+/** Upper bound of the index range of texts that begin with `prefix`. */
+export function prefixUpperBound(prefix: string): string {
+  return prefix + '\u{10FFFF}';
+}

@@ -1,0 +1,46 @@
+import { defineSchema } from '../orm/schema';
+
+export const CMSDocumentsType = 'CMSDocuments';
+
+export const CMSDocumentsSchema = defineSchema({
+  name: CMSDocumentsType,
+  primaryKey: 'Id',
+  properties: {
+    Id: 'text',
+    LastModified: 'date?',
+    PublicationDate: 'date?',
+    Title: 'text?',
+    Description: 'text?',
+    DocumentHeading: 'text?',
+    ProductParentId: 'text?',
+    DateCreated: 'date?',
+    Ordinal: 'int?',
+    UrlName: 'text?',
+    Author: 'text?',
+    Extension: 'text?',
+    MimeType: 'text?',
+    TotalSize: 'int?',
+    Category: 'text[]',
+    Width: 'int?',
+    Height: 'int?',
+    AlternativeText: 'text?',
+    Tags: 'text[]',
+    Parts: 'text?',
+    FolderId: 'text?',
+    ParentId: 'text?',
+    Provider: 'text?',
+    Url: 'text?',
+    ThumbnailUrl: 'text?',
+    SelectionValueTag: 'text[]',
+    InteractiveTagsList: 'text[]',
+    businesstype: 'text[]',
+    BusinessTypeNameList: 'text[]',
+    Products: 'CMSGenericExpand[]',
+    ProductCategory: 'CMSGenericExpand[]',
+    ProductFamilyList: 'CMSGenericExpand[]',
+    ProductClassPimDescriptionList: 'CMSGenericExpand[]',
+    DocumentNumber: 'text?',
+  },
+  // Document lists select by kind; a document is found again by its key.
+  indexed: ['DocumentHeading'],
+});
