@@ -1,0 +1,126 @@
+// Every API request passes here: it is logged as received, the fault switches get
+// their turn, then the route answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { reshape } from '../faults';
+import type { ServerState } from '../state';
+import type { LoggedRequest } from '../types';
+import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
+import { filesRoute } from './files';
+import { json, message, routeFor, type ApiReply, type ApiRoute } from './routes';
+
+/** Later APIs of the content site add their routes here. */
+export const apiRoutes: ApiRoute[] = [loginRoute, contentApiRoute, newsRoute, filesRoute];
+
+export const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/files/');
+
+const bodyLimit = 5 * 1024 * 1024;
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > bodyLimit) throw Object.assign(new Error('body too large'), { status: 413 });
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      throw Object.assign(new Error('body is not JSON'), { status: 400 });
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+/** Pages served from the browser build's own origin or a local development server may call the APIs. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  return !!origin && /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function dispatchApi(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const rawUrl = req.url ?? '/';
+  const queryAt = rawUrl.indexOf('?');
+  const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
+  const query = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
+  const method = req.method ?? 'GET';
+  const origin = req.headers.origin;
+  const cors: Record<string, string> = isLocalOrigin(origin)
+    ? {
+        'Access-Control-Allow-Origin': origin as string,
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        Vary: 'Origin',
+      }
+    : {};
+  if (method === 'OPTIONS') {
+    res.writeHead(204, cors).end();
+    return;
+  }
+
+  const entry: LoggedRequest = state.log.add({
+    method,
+    url: rawUrl,
+    path,
+    query: Object.fromEntries(query),
+    authorization: req.headers.authorization ?? null,
+    status: null,
+    faults: [],
+  });
+
+  let reply: ApiReply;
+  try {
+    const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    entry.body = parseBody(raw, req.headers['content-type']);
+    const { delay, reply: fault } = state.faults.take(path, query.get('skip'));
+    if (delay?.kind === 'delay') {
+      entry.faults.push(delay.id);
+      await sleep(delay.ms);
+    }
+    if (fault) entry.faults.push(fault.id);
+    if (fault?.kind === 'status') {
+      reply = json(fault.status, fault.body ?? { message: `Fault ${fault.id}` });
+    } else {
+      const route = routeFor(apiRoutes, path);
+      reply = route
+        ? await route.handle({ method, path, query, headers: req.headers, body: entry.body, state })
+        : message(404, 'Not found');
+      if (reply.json !== undefined && reply.status < 300)
+        reply = { ...reply, json: reshape(fault, reply.json) };
+    }
+  } catch (e) {
+    const status = (e as { status?: number }).status;
+    reply = status ? message(status, (e as Error).message) : message(500, 'Internal error');
+    if (!status) console.error('devserver: API request failed:', (e as Error).stack ?? e);
+  }
+
+  entry.status = reply.status;
+  if (res.destroyed) return;
+  const headers: Record<string, string> = { ...cors, 'Cache-Control': 'no-store', ...reply.headers };
+  let payload: Buffer | string | undefined;
+  if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    payload = state.store.toJson(reply.json);
+  } else if (reply.bytes) {
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    payload = reply.bytes;
+  }
+  if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+  res.writeHead(reply.status, headers);
+  res.end(method === 'HEAD' ? undefined : payload);
+}

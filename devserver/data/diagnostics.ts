@@ -1,0 +1,335 @@
+// Error codes with their Spanish and French texts, and the field-setting procedures
+// with their modes, options, step texts, step pictures and LED error table.
+import { families, type Catalogue } from './catalogue';
+import { datedRow, isoDate, slug, type GenContext, type Row } from './context';
+import {
+  causes,
+  components,
+  condition,
+  detection,
+  faultDescription,
+  faults,
+  settingDescription,
+  settingTitles,
+  specialSettingTitles,
+  stepTexts,
+  tips,
+  type Lang,
+  type Phrase,
+} from './phrases';
+import type { Random } from './random';
+
+export const diagnosticsCounts = {
+  small: { errorCodes: 520, fieldSettings: 60, ledErrors: 40 },
+  demo: { errorCodes: 1500, fieldSettings: 300, ledErrors: 200 },
+  large: { errorCodes: 5000, fieldSettings: 800, ledErrors: 600 },
+} as const;
+
+const secondChars = '0123456789AEFHJ';
+
+/** Unit-type masks of error codes ("0": every unit) by the part's place. */
+const unitMasks: Record<string, string[]> = {
+  Indoor: ['1', '1', '0'],
+  Outdoor: ['2', '2', '0'],
+  System: ['0', '3'],
+};
+const functionMasks = ['0', '0', '0', '1', '3', '5', '13', '15'];
+
+function htmlList(items: string[]): string {
+  return `<ul>${items.map((i) => `<li>${i}</li>`).join('')}</ul>`;
+}
+
+function translated(ctx: GenContext, part: string, english: Row[], texts: Map<Row, Record<string, Phrase>>) {
+  // The translated rows follow their English rows: same id, changed a little later.
+  const rng = ctx.random(part);
+  const byLang = (lang: Exclude<Lang, 'en'>) =>
+    english.map((row): Row => {
+      const changed = isoDate(Date.parse(row.LastModified as string) + rng.int(1, 3600) * 1000);
+      const out: Row = { Id: row.Id, LastModified: changed, UrlName: row.UrlName };
+      for (const [field, phrase] of Object.entries(texts.get(row) ?? {})) out[field] = phrase[lang];
+      return out;
+    });
+  return { es: byLang('es'), fr: byLang('fr') };
+}
+
+export function buildErrorCodes(ctx: GenContext, cat: Catalogue, videoFiles: Row[]) {
+  const rng = ctx.random('errorcodes');
+  const count = diagnosticsCounts[ctx.size].errorCodes;
+  const dates = ctx.dates('errorcodes', count);
+  const ecCategory = new Map(cat.errorCodeCategories.map((c) => [c.Title as string, c]));
+  const contentCategories = cat.categories.filter((c) => c.Title !== 'Controls');
+  const guides = new Map<Row, Row>();
+  const guideFor = (category: Row) => {
+    let guide = guides.get(category);
+    if (!guide) {
+      guide = ctx.document({
+        title: `${category.Title} Troubleshooting Guide`,
+        heading: 'Service Manual',
+        extension: '.pdf',
+        lastModified: dates[0],
+        categories: [category],
+      });
+      guides.set(category, guide);
+    }
+    return guide;
+  };
+  const texts = new Map<Row, Record<string, Phrase>>();
+  const rows = dates.map((changed, i): Row => {
+    const component = components[i % components.length];
+    const fault = faults[(i * 5 + Math.floor(i / components.length)) % faults.length];
+    const letter = component.letters[0];
+    const base = secondChars[Math.floor(i / components.length) % secondChars.length];
+    const round = Math.floor(i / (components.length * secondChars.length));
+    const code = `${letter}${base}${round ? `-${String(round).padStart(2, '0')}` : ''}`;
+    const systemFamilies = rng.some(contentCategories, rng.int(1, 3));
+    const familyTags = rng.chance(0.3) ? someFamilyTags(rng, cat, systemFamilies) : [];
+    const seconds = rng.pick([5, 10, 20, 30, 60]);
+    const minutes = rng.pick([1, 3, 5, 10]);
+    const phrases: Record<string, Phrase> = {
+      Description: faultDescription(component, fault),
+      MethodofDetection: detection(component, seconds),
+      DecisionCondition: condition(minutes, rng.int(2, 4)),
+      PossibleCause: listPhrase(rng.some(causes, 3)),
+      TechTips: joinPhrases(rng.some(tips, 2)),
+    };
+    const video = videoFiles.length && rng.chance(0.1) ? rng.pick(videoFiles) : undefined;
+    const row: Row = {
+      Id: rng.uuid(),
+      ...datedRow(changed, rng),
+      UrlName: slug(`${code}-${component.en}`),
+      MethodofDetection: phrases.MethodofDetection.en,
+      PossibleCause: phrases.PossibleCause.en,
+      TechTips: phrases.TechTips.en,
+      FunctionCategory: rng.pick(functionMasks),
+      UnitType: rng.pick(unitMasks[component.unit]),
+      VideoName: video ? video.Title : null,
+      Description: phrases.Description.en,
+      ErrorCode: code,
+      DecisionCondition: phrases.DecisionCondition.en,
+      productfamilies: familyTags.map((t) => t.Title),
+      VideoURL: video ? video.Url : null,
+      ApprovalWorkflowState: 'Published',
+      ErrorCodeCategory: [ecCategory.get(component.category) as Row],
+      SystemFamily: systemFamilies,
+      ProductFamily: familyTags,
+      FlowchartDocument: rng.chance(0.3)
+        ? [
+            ctx.document({
+              title: `Flowchart ${code} ${component.en}`,
+              heading: 'Flowchart',
+              extension: '.pdf',
+              lastModified: changed,
+              categories: systemFamilies,
+            }),
+          ]
+        : [],
+      Otherdocuments: rng.chance(0.4) ? [guideFor(systemFamilies[0])] : [],
+    };
+    texts.set(row, phrases);
+    return row;
+  });
+  const { es, fr } = translated(ctx, 'errorcodes-translations', rows, texts);
+  return { errorCodes: rows, errorCodesES: es, errorCodesFR: fr };
+}
+
+/** One or two product families of the given system families, as their tags. */
+function someFamilyTags(rng: Random, cat: Catalogue, systemFamilies: Row[]): Row[] {
+  const candidates = families.filter((f) => systemFamilies.some((c) => c.Title === f.category));
+  return rng.some(candidates, rng.int(1, 2)).map((f) => cat.familyTags.get(f.name) as Row);
+}
+
+function joinPhrases(items: readonly Phrase[]): Phrase {
+  return {
+    en: items.map((p) => p.en).join(' '),
+    es: items.map((p) => p.es).join(' '),
+    fr: items.map((p) => p.fr).join(' '),
+  };
+}
+
+function listPhrase(items: readonly Phrase[]): Phrase {
+  return {
+    en: htmlList(items.map((p) => p.en)),
+    es: htmlList(items.map((p) => p.es)),
+    fr: htmlList(items.map((p) => p.fr)),
+  };
+}
+
+function stepEntry(rng: Random, changed: string, title: string, extra: Row = {}): Row {
+  return {
+    Id: rng.uuid(),
+    ...datedRow(changed, rng),
+    UrlName: slug(title),
+    Title: title,
+    IsDefault: false,
+    SelectionValueTags: [],
+    Description: null,
+    Provider: 'FieldSettings',
+    CategoryId: null,
+    Order: 0,
+    ApprovalWorkflowState: 'Published',
+    ...extra,
+  };
+}
+
+const ledNames = ['H1P', 'H2P', 'H3P', 'H4P', 'H5P', 'H6P', 'H7P', 'H8P'];
+
+export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: Row[]) {
+  const rng = ctx.random('fieldsettings');
+  const counts = diagnosticsCounts[ctx.size];
+  const modeTitles = [
+    'Field Setting Mode',
+    'Monitor Mode',
+    'Service Mode',
+    'Installer Settings',
+    'LED Address Reading',
+    'LED Error Code Reading',
+    'DIP Switch Settings',
+  ];
+  const modeDates = ctx.dates('modes', modeTitles.length);
+  const modes = modeTitles.map((title, i) => stepEntry(rng, modeDates[i], title, { Order: i + 1 }));
+  const valueDates = ctx.dates('selectionvalues', 40);
+  let nextValueDate = 0;
+  const option = (title: string, extra: Row = {}) =>
+    stepEntry(rng, valueDates[nextValueDate++ % valueDates.length], title, extra);
+  const criteria1 = ['Wall Mount', 'Ducted', 'Cassette'].map((t, i) => option(t, { IsDefault: i === 0 }));
+  const criteria2 = ['Single Zone', 'Multi Zone'].map((t) => option(t));
+  const criteria3 = ['Heat Pump', 'Cooling Only'].map((t) => option(t));
+  const settingValues = ['01', '02', '03', '04'].map((n) =>
+    option(`Setting ${n}`, { SelectionValueTags: [n] }),
+  );
+  const portValues = ['2', '3', '4', '5'].map((n) => option(`${n} Ports`, { SelectionValueTags: [n] }));
+  const inputKinds = new Map(['7-Seg', 'LED', 'Push Button'].map((t) => [t, option(t)]));
+  const selectionValues = [
+    ...criteria1,
+    ...criteria2,
+    ...criteria3,
+    ...settingValues,
+    ...portValues,
+    ...inputKinds.values(),
+  ];
+
+  const count = counts.fieldSettings;
+  const dates = ctx.dates('fieldsettings', count);
+  const descDates = ctx.dates('fielddescriptions', count * 6);
+  let nextDesc = 0;
+  const stepDescriptions: Row[] = [];
+  const texts = new Map<Row, Record<string, Phrase>>();
+  const contentCategories = cat.categories.filter((c) => c.Title !== 'Controls');
+  const fieldSettings = dates.map((changed, i): Row => {
+    const type = i % 10 === 7 ? '2' : i % 10 === 8 ? '4' : i % 10 === 9 ? '8' : '1';
+    const title = type === '1' ? settingTitles[i % settingTitles.length] : specialSettingTitles[type];
+    const withCriteria = type === '8' || (type === '1' && rng.chance(0.4));
+    const stepByStep = type !== '1' || rng.chance(0.6);
+    const values = type === '8' ? portValues : withCriteria ? settingValues : [];
+    const systemFamilies = rng.some(contentCategories, rng.int(1, 2));
+    const familyTags = rng.chance(0.4) ? someFamilyTags(rng, cat, systemFamilies) : [];
+    const classTags = rng.some([...cat.classTags.values()], rng.int(0, 2));
+    const mode = type === '2' ? modes[4] : type === '4' ? modes[5] : type === '8' ? modes[6] : modes[i % 4];
+    const row: Row = {
+      Id: rng.uuid(),
+      Code: String(10 + (i % 30)),
+      ...datedRow(changed, rng),
+      Description: settingDescription(title).en,
+      Exception: rng.chance(0.2) ? '<p>Not available on units built before 2021.</p>' : null,
+      FieldSettingType: type,
+      FunctionCategory: rng.pick(['0', '0', '1', '5', '15']),
+      IsDetailedDisplay: rng.chance(0.85),
+      IsStepbyStep: stepByStep,
+      productfamilies: familyTags.map((t) => t.Title),
+      SubCode: String(1 + (Math.floor(i / 30) % 15)),
+      SystemFamily: systemFamilies,
+      Title: title.en,
+      UnitType: rng.pick(['0', '0', '1', '2', '3']),
+      UrlName: slug(`${title.en}-${i}`),
+      Mode: [mode],
+      ProductFamily: familyTags,
+      productclasspimdescription: classTags.map((t) => t.Id),
+      ProductClassPIMDescriptionList: classTags,
+      SelectionCriteria1: withCriteria && type === '1' ? criteria1 : [],
+      SelectionCriteria2: withCriteria && type === '1' && rng.chance(0.5) ? criteria2 : [],
+      SelectionCriteria3: withCriteria && type === '1' && rng.chance(0.3) ? criteria3 : [],
+      SelectionValues: values,
+    };
+    const steps = stepByStep ? (type === '4' ? 7 : rng.int(3, 6)) : 0;
+    for (let n = 1; n <= 15; n++) {
+      const used = n <= steps;
+      const interactive = used && ((type === '2' && n === 3) || (type === '4' && n >= 4));
+      const descriptions: Row[] = [];
+      const images: Row[] = [];
+      if (used) {
+        const tagged = values.length ? values : [undefined];
+        for (const value of tagged.slice(0, 2)) {
+          const text = stepTexts[type === '8' ? 7 : interactive ? 6 : (n - 1) % 6];
+          const entry = stepEntry(rng, descDates[nextDesc++], `${title.en} step ${n}`, {
+            Description: value ? `${text} (${value.Title})` : text,
+            SelectionValueTags: value ? (value.SelectionValueTags as string[]) : [],
+          });
+          stepDescriptions.push(entry);
+          descriptions.push(entry);
+        }
+        if (interactive) {
+          for (const lit of [['default'], ['H1P'], ['H1P', 'H2P'], [rng.pick(ledNames.slice(2))]]) {
+            images.push(
+              ctx.document({
+                title: `${title.en} step ${n} ${lit.join(' ')}`,
+                heading: 'Field Setting Step',
+                extension: '.png',
+                lastModified: changed,
+                interactiveTags: lit,
+              }),
+            );
+          }
+        } else if (rng.chance(0.7)) {
+          images.push(
+            ctx.document({
+              title: `${title.en} step ${n}`,
+              heading: 'Field Setting Step',
+              extension: '.png',
+              lastModified: changed,
+              selectionValueTags: values.slice(0, 1).flatMap((v) => v.SelectionValueTags as string[]),
+            }),
+          );
+        }
+      }
+      row[`Step${n}Descriptions`] = descriptions;
+      row[`Step${n}Image`] = images;
+      row[`Step${n}IsInteractive`] = interactive;
+      row[`Step${n}WhatisInteractive`] = interactive
+        ? [inputKinds.get(type === '4' && n === 7 ? '7-Seg' : 'LED') as Row]
+        : [];
+    }
+    texts.set(row, { Title: title, Description: settingDescription(title) });
+    return row;
+  });
+  const { es, fr } = translated(ctx, 'fieldsettings-translations', fieldSettings, texts);
+
+  const ledDates = ctx.dates('errorcodedetails', counts.ledErrors);
+  const hex = () => rng.int(0, 255).toString(16).toUpperCase().padStart(2, '0');
+  const usedKeys = new Set<string>();
+  const ledErrors = ledDates.map((changed): Row => {
+    let key: string;
+    do key = `${hex()}-${hex()}-${rng.int(0, 15).toString(16).toUpperCase()}`;
+    while (usedKeys.has(key));
+    usedKeys.add(key);
+    const code = rng.pick(errorCodes);
+    return {
+      Id: rng.uuid(),
+      ...datedRow(changed, rng),
+      UrlName: slug(key),
+      DescriptionofError: code.Description,
+      FaultLocation: rng.chance(0.7) ? `Outdoor unit ${rng.int(1, 4)}, board A${rng.int(1, 9)}P` : null,
+      ErrorCode: code.ErrorCode,
+      Title: key,
+      DescriptionofError_PGF: `${code.Description} ${code.DecisionCondition}`,
+    };
+  });
+  return {
+    modes,
+    selectionValues,
+    stepDescriptions,
+    fieldSettings,
+    fieldSettingsES: es,
+    fieldSettingsFR: fr,
+    ledErrors,
+  };
+}

@@ -1,0 +1,82 @@
+// The stand-in servers in one HTTP server on 127.0.0.1: the content APIs under
+// "/api/" and "/files/", the identity provider under "/oidc", the control endpoints
+// under "/__dev/", and the web export everywhere else.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { dispatchApi, isApiPath } from './api/dispatch';
+import { controlPrefix, handleControl } from './control';
+import { createOidc, oidcPrefix, type OidcHandler } from './oidc';
+import { appScheme, host, type DevServerOptions } from './options';
+import { ServerState } from './state';
+import { createStaticHandler } from './static';
+
+export interface DevServer {
+  url: string;
+  issuer: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+/** expo-sqlite's web build needs a cross-origin isolated page (SharedArrayBuffer). */
+const isolationHeaders = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  let state: ServerState | undefined;
+  let oidc: OidcHandler | undefined;
+  const serveStatic = createStaticHandler(options.dist);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [k, v] of Object.entries(isolationHeaders)) res.setHeader(k, v);
+    if (!state || !oidc) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Starting');
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith(controlPrefix)) return handleControl(state, req, res);
+    if (path === oidcPrefix || path.startsWith(`${oidcPrefix}/`)) return oidc.handle(req, res);
+    if (isApiPath(path)) return dispatchApi(state, req, res);
+    return serveStatic(req, res);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('devserver: request failed:', (e as Error)?.stack ?? e);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+
+  state = new ServerState({
+    origin,
+    size: options.data,
+    seed: options.seed,
+    cmsApiSecret: options.cmsApiSecret,
+  });
+  oidc = await createOidc({
+    origin,
+    clientId: options.clientId,
+    redirectUris: [`${origin}/`, `http://localhost:${port}/`, appScheme, ...options.extraRedirectUris],
+    users: state.users,
+  });
+
+  return {
+    url: origin,
+    issuer: oidc.issuer,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

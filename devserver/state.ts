@@ -1,0 +1,67 @@
+// Everything the stand-in remembers between requests, and its reset.
+import { ContentStore } from './api/store';
+import type { SampleSize } from './data/generate';
+import { FaultSwitches } from './faults';
+import type { LoggedRequest } from './types';
+import { UserTable } from './users';
+
+export interface StateOptions {
+  origin: string;
+  size: SampleSize;
+  seed: number;
+  /** The content site's shared key; its APIs refuse any other. */
+  cmsApiSecret: string;
+}
+
+/** Oldest entries go first once the log holds this many, so a long demo run stays small. */
+const logLimit = 20_000;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    const logged = { ...entry, seq: ++this.seq };
+    this.entries.push(logged);
+    if (this.entries.length > logLimit) this.entries.splice(0, this.entries.length - logLimit);
+    return logged;
+  }
+
+  all(): LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export class ServerState {
+  readonly store: ContentStore;
+  readonly faults = new FaultSwitches();
+  readonly log = new RequestLog();
+  readonly users = new UserTable();
+  /** Bearer tokens handed out by the login service, with the address they were issued for. */
+  readonly tokens = new Map<string, string>();
+
+  constructor(readonly options: StateOptions) {
+    this.store = new ContentStore(options.size, options.seed, options.origin);
+  }
+
+  get origin(): string {
+    return this.options.origin;
+  }
+
+  /** Back to a fresh start: new content, no faults, an empty log, the default users, no tokens. */
+  reset(size: SampleSize = this.store.size, seed: number = this.store.seed): void {
+    this.store.load(size, seed);
+    this.faults.clear();
+    this.log.clear();
+    this.users.reset();
+    this.tokens.clear();
+  }
+
+  hasSecretKey(query: URLSearchParams): boolean {
+    return query.get('secretkey') === this.options.cmsApiSecret;
+  }
+}

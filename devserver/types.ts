@@ -1,0 +1,59 @@
+// Shapes shared by the stand-in server and the test helper that drives it.
+
+export type Row = Record<string, unknown>;
+
+/** A fault the stand-in plays on matching requests, until `times` matches have used it up. */
+export type FaultSetting = FaultMatch &
+  (
+    | { kind: 'status'; status: number; body?: unknown }
+    | { kind: 'object' }
+    | { kind: 'dropMember'; member: string; row?: number }
+    | { kind: 'delay'; ms: number }
+  );
+
+export interface FaultMatch {
+  /**
+   * The request path without its query, such as "/api/v2/getNewProducts"; a trailing
+   * "*" matches every path that begins with the rest. Absent: every API request.
+   */
+  path?: string;
+  /** Only requests whose `skip` parameter has this value (a page of a collection). */
+  skip?: number;
+  /** How many matching requests it applies to; absent: every one. */
+  times?: number;
+}
+
+export type Fault = FaultSetting & { id: string };
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  /** The path and query exactly as the client sent them. */
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  /** The Authorization header as sent, or null when the request carried none. */
+  authorization: string | null;
+  body?: unknown;
+  /** The status of the reply, or null while the reply is still being made. */
+  status: number | null;
+  /** Ids of the faults that were played on the request. */
+  faults: string[];
+}
+
+/** An account of the stand-in identity provider; later cases add their own members. */
+export interface DevUser {
+  email: string;
+  password: string;
+  name: string;
+  guid: string;
+  [member: string]: unknown;
+}
+
+export interface TouchResult {
+  ids: string[];
+  /** A `lastmod` that selects exactly the touched rows. */
+  since: string;
+  /** The newest change date after the touch. */
+  until: string;
+}
