@@ -1,7 +1,21 @@
-// Component suites: the jest preset's own Modal mock cannot load React Native
-// 0.85's Modal, so a Modal that shows its children while visible stands in.
+// Component suites: stand-ins for what needs native parts under Jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// The jest preset's own Modal mock cannot load React Native 0.85's Modal; a
+// Modal that shows its children while visible stands in.
 jest.mock('react-native/Libraries/Modal/Modal', () => ({
   __esModule: true,
   default: ({ visible, children }: { visible?: boolean; children?: unknown }) =>
     visible === false ? null : children,
 }));
+// Under the react-native resolver react-redux resolves to its ES-module build.
+jest.mock('react-redux', () => jest.requireActual('../node_modules/react-redux/dist/cjs/index.js'));
+// Safe-area insets come from a native event that never fires under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The navigators' animations and gestures.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,14 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: the state store around everything, nothing until the saved
+// slices are back, then the splash while the start-up checks run, then — chosen once
+// per start — the drawer tree for a signed-in user or guest, or the login tree.
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Colors } from '../constants/colors';
+import { AppConfig } from '../constants/config';
+import { RouteNames } from '../constants/routeNames';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { platformOS } from '../platform/deviceInfo';
+import DrawerNavigation from './drawer/DrawerNavigation';
+import LoadingView from './LoadingView';
+import { navigationRef } from './navigation/navigationRef';
+import { LoginStackNavigator } from './placeholders';
+import { followSyncProgress, initialisePushOnce, runStartSequence, treeFor, type KeptFlags } from './startup';
+import { PersistenceGate, persistor, store } from './store';
+
+// The on-screen warning overlay stays off: warnings go to the console only.
+LogBox.ignoreAllLogs();
+
+/** Links of the app's own scheme open the login tree; "home" names the tabs. */
+function loginLinking(): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [AppConfig.APP_URL_SCHEME],
+    config: { screens: { [RouteNames.Home]: 'home' } },
+    // A browser page has no app links to take, and the page address must stay "/".
+    enabled: platformOS() !== 'web',
+  };
+}
+
+function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
+  return (
+    <>
+      <StatusBar barStyle="light-content" animated backgroundColor={Colors.appDarkBlue} />
+      <SafeAreaView edges={['top']} style={styles.topStrip} />
+      <View style={styles.fill}>
+        {tree === 'drawer' ? (
+          <NavigationContainer ref={navigationRef}>
+            <DrawerNavigation />
+          </NavigationContainer>
+        ) : (
+          <NavigationContainer linking={loginLinking()}>
+            <LoginStackNavigator />
+          </NavigationContainer>
+        )}
+      </View>
+    </>
+  );
+}
 
 export default function App() {
+  const [kept, setKept] = useState<KeptFlags | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void runStartSequence((flags) => {
+      if (mounted.current) setKept(flags);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const following = followSyncProgress();
+    return () => {
+      void following.then((stop) => stop());
+    };
+  }, []);
+
+  useEffect(() => {
+    void initialisePushOnce();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Corvane Servora</Text>
+    <View style={styles.fill} testID="app-root">
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <PersistenceGate persistor={persistor} loading={null}>
+            {kept === null ? (
+              <>
+                <StatusBar barStyle="light-content" animated translucent backgroundColor="transparent" />
+                <LoadingView />
+              </>
+            ) : (
+              <ChosenTree tree={treeFor(kept)} />
+            )}
+          </PersistenceGate>
+          <AlertHost />
+        </SafeAreaProvider>
+      </Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  fill: { flex: 1 },
+  topStrip: { backgroundColor: Colors.appDarkBlue },
 });

@@ -1,10 +1,12 @@
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { APP_NAME_RECORD } from './appName';
+import { typography } from './installTypography';
 
-/** The app's registration name, which the native projects launch. */
-export const APP_NAME_RECORD = 'CorvaneServora';
+export { APP_NAME_RECORD, AppNameRecord } from './appName';
 
 export function registerApp() {
+  typography();
   AppRegistry.registerComponent(APP_NAME_RECORD, () => App);
 }

@@ -1,11 +1,16 @@
 import { AppRegistry } from 'react-native';
 
+import { completeIdentityRedirect } from '../platform/identity';
 import App from './App';
-import { APP_NAME_RECORD } from './register';
+import { APP_NAME_RECORD } from './appName';
+import { typography } from './installTypography';
 
-export { APP_NAME_RECORD };
+export { APP_NAME_RECORD, AppNameRecord } from './appName';
 
 export function registerApp() {
+  // A sign-in popup that lands back on the app hands its answer to the opener and closes.
+  completeIdentityRedirect();
+  typography();
   AppRegistry.registerComponent(APP_NAME_RECORD, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME_RECORD, { rootTag });

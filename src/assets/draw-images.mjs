@@ -348,6 +348,17 @@ async function main() {
   save('login/corvane_image.png', scene(canvas(480, 240)));
   save('corvane/corvane_image.png', scene(canvas(480, 240)));
 
+  // Splash picture, portrait, scaled to cover: the mark stays whole under any crop.
+  const splash = (c) => {
+    const { width: w, height: h } = c;
+    c.fill(rect(0, 0, w, h), LIGHT);
+    c.fill(circle(w * 0.78, h * 0.2, w * 0.09), hex('#fedb50'));
+    c.fill(rect(0, h * 0.7, w, h * 0.3), hex('#c9d6df'));
+    markColours(c, w * 0.25, h * 0.34, w * 0.5, MARK);
+    return c;
+  };
+  save('corvane/splash_top.png', splash(canvas(540, 960)));
+
   // Bookmark button: an outline offers to bookmark, a filled ribbon shows it is bookmarked.
   const ribbon = bookmarkShape(S * 0.25, S * 0.12, S * 0.5, S * 0.76);
   save(

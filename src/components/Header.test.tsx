@@ -23,7 +23,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
 jest.mock('../catalogue', () => ({
   getTechnicalSpecEmailHTML: (model: { Title: string }) => `<html>specs of ${model.Title}</html>`,
 }));

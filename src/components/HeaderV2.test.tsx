@@ -13,7 +13,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('react-redux', () => jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'));
 jest.mock('react-native-webview', () => {
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

@@ -9,6 +9,5 @@ export * from './config';
 export * from './fonts';
 export * from './icons';
 export * from './routeNames';
-// The helper-methods module (HelperMethods, GetBrandImage, GetDeviceLanguage,
-// SelectBrands) is re-exported here as well once it exists:
-// export * from './HelperMethods';
+// The helper-methods module: HelperMethods, GetBrandImage, GetDeviceLanguage, SelectBrands.
+export * from './HelperMethods';

@@ -1,0 +1,62 @@
+// The start of the web build: the splash, then the tree chosen from the stored
+// sign-in flags, and the drawer a guest sees.
+import type { Browser } from 'playwright-core';
+
+import { GUEST_DRAWER_ROWS } from '../src/app/testing/fixtures';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+jest.setTimeout(90_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens the app, stores these values and starts it again, as on a later start. */
+async function openWith(values: Record<string, string>) {
+  const session = await openApp(browser);
+  // A script text: the test's own compiled code cannot run inside the page.
+  await session.page.evaluate(
+    `Object.entries(${JSON.stringify(values)}).forEach(function (e) { localStorage.setItem(e[0], e[1]); })`,
+  );
+  await session.page.reload();
+  return session;
+}
+
+test('a first start shows the splash, then the login tree', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await page.getByTestId('splash').waitFor();
+  await screenshot(page, 'shell-splash');
+  await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId('splash').count()).toBe(0);
+  await screenshot(page, 'shell-login-tree');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a registered guest gets the drawer tree, whose drawer lists the guest rows and the version', async () => {
+  const { page, errors, context } = await openWith({ GuestUser: 'true' });
+  await page.getByTestId('placeholder-Search').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-Search').waitFor();
+  await screenshot(page, 'shell-drawer-tree');
+
+  await page.getByTestId('header-v2-menu').click();
+  const panel = page.getByTestId('drawer-panel');
+  await panel.getByText('App Version:').waitFor();
+  const items = await panel.locator('[data-testid^="drawer-item-"]').all();
+  const rows = (await Promise.all(items.map((item) => item.getAttribute('data-testid')))).map((id) =>
+    String(id).slice('drawer-item-'.length),
+  );
+  expect(rows).toEqual(GUEST_DRAWER_ROWS);
+  // The panel slides in from the right; the picture is taken once it is all in view.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+    return box !== undefined && Math.round(box.right) <= window.innerWidth;
+  });
+  await screenshot(page, 'shell-drawer-open');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,235 @@
+// The drawer panel: the maker's logo, a greeting for a signed-in user, the menu
+// rows and the app version. Its state is read again whenever the drawer opens or
+// closes and whenever the sign-in changes, so rows follow the user's role.
+import { Ionicons } from '@expo/vector-icons';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Colors } from '../../constants/colors';
+import { AppConfig } from '../../constants/config';
+import { Icons } from '../../constants/icons';
+import { StringConstants } from '../../constants/stringConstants';
+import { DrawerMenuItems, type DrawerMenuItem } from './DrawerMenuItems';
+import {
+  pressDrawerItem,
+  readDrawerDocuments,
+  readDrawerFlags,
+  type DrawerNavigationLike,
+  type DrawerSession,
+} from './drawerActions';
+
+const Menu = StringConstants.DrawerMenu;
+
+interface PanelState {
+  session: DrawerSession;
+  newsBubble: boolean;
+}
+
+const PanelContext = createContext<PanelState | null>(null);
+
+function usePanel(): PanelState {
+  const panel = useContext(PanelContext);
+  if (!panel) throw new Error('a drawer row must sit inside the drawer panel');
+  return panel;
+}
+
+/** The rows the panel lists, given which document lists are empty. */
+export function visibleMenuItems(hasProductNotices: boolean, hasBulletins: boolean): DrawerMenuItem[] {
+  return DrawerMenuItems.filter((item) => {
+    if (!item.shouldShow) return false;
+    if (item.title === Menu.PMN) return hasProductNotices;
+    if (item.title === Menu.Bulletins) return hasBulletins;
+    return true;
+  });
+}
+
+/** The red dot of the announcements row. */
+export function NewsPageBubble() {
+  return (
+    <View testID="news-page-bubble" style={styles.bubble}>
+      <Ionicons name="ellipse" size={15} color={Colors.redPink} />
+    </View>
+  );
+}
+
+export interface MenuItemProps {
+  navigation: DrawerNavigationLike;
+  targetPageRouteName: string;
+  title: string;
+  displayTitle: string;
+}
+
+export function RenderMainMenuItem({ navigation, targetPageRouteName, title, displayTitle }: MenuItemProps) {
+  const { t } = useTranslation();
+  const { session, newsBubble } = usePanel();
+  const text = title === Menu.LogIn && session.signedIn === 'true' ? t('LOGOUT_DRAWERMENU') : t(displayTitle);
+  const press = () => {
+    pressDrawerItem({ title, route: targetPageRouteName }, session, navigation).catch((error) =>
+      console.warn('drawer row failed', error),
+    );
+  };
+  return (
+    <Pressable testID={`drawer-item-${title}`} style={styles.row} onPress={press}>
+      <View style={styles.rowTitle}>
+        <Text style={styles.rowText}>{text}</Text>
+        {title === Menu.NewsAnnouncementsHome && newsBubble ? <NewsPageBubble /> : null}
+      </View>
+      <Ionicons name={Icons.ionIcon.arrowForward} size={24} color={Colors.borderColor} />
+    </Pressable>
+  );
+}
+
+export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const status = useDrawerStatus();
+  const { width, height } = useWindowDimensions();
+
+  const [signedIn, setSignedIn] = useState('');
+  const [guest, setGuest] = useState('');
+  const [userName, setUserName] = useState('');
+  const [newsBubble, setNewsBubble] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [hasProductNotices, setHasProductNotices] = useState(false);
+  const [hasBulletins, setHasBulletins] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The flags and the document lists are read independently: a slow document
+  // query never holds back the greeting.
+  useEffect(() => {
+    readDrawerFlags()
+      .then((flags) => {
+        if (!mounted.current) return;
+        setSignedIn(flags.signedIn);
+        setGuest(flags.guest);
+        setUserName(flags.userName);
+        setNewsBubble(flags.newsBubble);
+      })
+      .catch((error) => console.warn('drawer state could not be read', error));
+    readDrawerDocuments()
+      .then((docs) => {
+        if (!mounted.current) return;
+        setHasProductNotices(docs.productNotices.length > 0);
+        setHasBulletins(docs.bulletins.length > 0);
+      })
+      .catch((error) => console.warn('drawer documents could not be read', error));
+  }, [status, signedIn]);
+
+  // A rotation or window resize with the panel open closes it.
+  const size = useRef({ width, height });
+  useEffect(() => {
+    if (size.current.width === width && size.current.height === height) return;
+    size.current = { width, height };
+    if (status === 'open') navigation.closeDrawer();
+  }, [width, height, status, navigation]);
+
+  const markSignedIn = useCallback(() => {
+    setSignedIn('true');
+    setGuest('false');
+  }, []);
+  const clearNewsBubble = useCallback(() => setNewsBubble(false), []);
+
+  const panel = useMemo<PanelState>(
+    () => ({
+      session: { signedIn, guest, setSpinner, markSignedIn, clearNewsBubble },
+      newsBubble,
+    }),
+    [signedIn, guest, markSignedIn, clearNewsBubble, newsBubble],
+  );
+
+  const drawerNavigation = navigation as unknown as DrawerNavigationLike;
+
+  return (
+    <PanelContext.Provider value={panel}>
+      <View style={styles.panel} testID="drawer-panel">
+        <View style={styles.top}>
+          <Image source={Icons.corvane.logo} style={styles.logo} resizeMode="contain" />
+          <Pressable testID="drawer-close" onPress={() => navigation.closeDrawer()} hitSlop={10}>
+            <Ionicons name={Icons.ionIcon.close} size={25} color={Colors.borderColor} />
+          </Pressable>
+        </View>
+        {signedIn === 'true' ? (
+          <View style={styles.greeting}>
+            <Text style={styles.greetingText} testID="drawer-greeting">
+              {t('WELCOME')} <Text style={styles.bold}>{userName}</Text>
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <ScrollView>
+          {visibleMenuItems(hasProductNotices, hasBulletins).map((item) => (
+            <RenderMainMenuItem
+              key={item.title}
+              navigation={drawerNavigation}
+              targetPageRouteName={item.route}
+              title={item.title}
+              displayTitle={item.displayTitle}
+            />
+          ))}
+          <Text style={styles.version} testID="drawer-version">
+            {t('APP_VERSION')} <Text style={styles.bold}>{AppConfig.appVersions.version}</Text>
+          </Text>
+        </ScrollView>
+        {spinner ? (
+          <View style={styles.spinner} testID="drawer-spinner">
+            <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+          </View>
+        ) : null}
+      </View>
+    </PanelContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.appWhite },
+  top: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  logo: { width: 150, height: 40 },
+  greeting: { height: 60, justifyContent: 'center', paddingHorizontal: 30 },
+  greetingText: { color: Colors.appDarkBlue, fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  gap: { height: 10 },
+  row: {
+    height: 50,
+    marginLeft: 30,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderColor,
+  },
+  rowTitle: { flexDirection: 'row' },
+  rowText: { fontSize: 16, color: Colors.black },
+  bubble: { marginLeft: 2, marginTop: -6 },
+  version: { color: Colors.appTextgray, marginLeft: 30, marginTop: 20, marginBottom: 30 },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});

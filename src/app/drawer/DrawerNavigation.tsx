@@ -1,0 +1,49 @@
+// The outermost navigator once a user has signed in or registered as a guest: the
+// five tabs as its "Home" screen and one screen per menu entry. The panel slides in
+// from the right over the screen.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StatusBar, useWindowDimensions } from 'react-native';
+
+import { Colors } from '../../constants/colors';
+import { RouteNames } from '../../constants/routeNames';
+import { StringConstants } from '../../constants/stringConstants';
+import { HomePage } from '../placeholders';
+import TabNavigation from '../tabs/TabNavigation';
+import CustomDrawerContent from './CustomDrawerContent';
+import { DrawerMenuItems } from './DrawerMenuItems';
+
+/** Two thirds of the window, or half of it in landscape. */
+export function drawerWidth(width: number, height: number): number {
+  return width > height ? width - width / 2 : width - width / 3;
+}
+
+const Drawer = createDrawerNavigator();
+
+export default function DrawerNavigation() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <>
+      <StatusBar backgroundColor={Colors.appDarkBlue} />
+      <Drawer.Navigator
+        initialRouteName={RouteNames.Home}
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          drawerStyle: { width: drawerWidth(width, height) },
+        }}
+      >
+        {DrawerMenuItems.map((item) =>
+          // The Training entry opens the external calendar; its slot holds the products home.
+          item.title === StringConstants.DrawerMenu.Training ? (
+            <Drawer.Screen key={item.title} name={RouteNames.search} component={HomePage} />
+          ) : (
+            <Drawer.Screen key={item.title} name={item.route} component={item.component} />
+          ),
+        )}
+        <Drawer.Screen name={RouteNames.Home} component={TabNavigation} />
+      </Drawer.Navigator>
+    </>
+  );
+}

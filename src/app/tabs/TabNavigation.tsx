@@ -1,0 +1,82 @@
+// The five bottom tabs the drawer shows as its "Home" screen; each holds the stack
+// of one area. Titles come from the translation tables and follow a language switch
+// at once.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Colors } from '../../constants/colors';
+import { RouteNames } from '../../constants/routeNames';
+import { platformOS } from '../../platform/deviceInfo';
+import {
+  BookmarkStackNavigator,
+  ChatBotStack,
+  ErrorCodeStackNavigator,
+  SearchStackNavigator,
+  ToolsStackNavigator,
+} from '../placeholders';
+import { TabIconTable } from './TabIconTable';
+
+interface TabEntry {
+  name: string;
+  titleKey: string;
+  component: ComponentType;
+}
+
+export const TABS: readonly TabEntry[] = [
+  { name: RouteNames.search, titleKey: 'TABS.PRODUCTS', component: SearchStackNavigator },
+  { name: RouteNames.errorCode, titleKey: 'TABS.ERROR_CODE', component: ErrorCodeStackNavigator },
+  { name: RouteNames.tools, titleKey: 'TABS.TOOLS', component: ToolsStackNavigator },
+  { name: RouteNames.bookmarks, titleKey: 'TABS.BOOKMARKS', component: BookmarkStackNavigator },
+  { name: RouteNames.ChatBotHome, titleKey: 'TABS.HELP', component: ChatBotStack },
+];
+
+export function TabIcon({ name, focused, color }: { name: string; focused: boolean; color: string }) {
+  const icon = TabIconTable[name];
+  return (
+    <Image
+      testID={`tab-icon-${name}`}
+      source={focused ? icon.activeImage : icon.inactiveImage}
+      resizeMode="contain"
+      style={{ width: icon.width, height: icon.height, ...(icon.isTinted ? { tintColor: color } : null) }}
+    />
+  );
+}
+
+const Tab = createBottomTabNavigator();
+
+export default function TabNavigation() {
+  const { t } = useTranslation();
+  const android = platformOS() === 'android';
+  return (
+    <Tab.Navigator
+      initialRouteName={RouteNames.search}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.appDarkBlue,
+        tabBarInactiveTintColor: Colors.tabBarInactiveTintColor,
+        tabBarHideOnKeyboard: false,
+        tabBarAllowFontScaling: false,
+        tabBarStyle: {
+          borderTopWidth: 2,
+          top: 2,
+          ...(android ? { height: 60, paddingTop: 6, paddingBottom: 6 } : null),
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: t(tab.titleKey),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => <TabIcon name={tab.name} focused={focused} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
