@@ -7,7 +7,8 @@ import { ensureDependencies, ensureWebExport, root } from './common.mjs';
 ensureDependencies();
 ensureWebExport();
 
-const port = process.env.PORT ?? '8090';
+// The web build's development settings point every host at this address.
+const port = '8090';
 const server = spawn(
   'npx',
   ['tsx', 'devserver/main.ts', '--data', 'demo', '--dist', 'dist', '--port', port],
