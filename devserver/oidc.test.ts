@@ -1,5 +1,6 @@
 import { createHash, createPublicKey, randomBytes, verify, type webcrypto } from 'node:crypto';
 
+import { FormBrowser } from './test/browser';
 import { startDevServerProcess, type DevServerProcess, type DevUser } from './testing';
 import { defaultUsers } from './users';
 
@@ -17,43 +18,10 @@ beforeEach(() => server.control.reset());
 
 const base64url = (b: Buffer) => b.toString('base64url');
 
-/** A browser's part of the sign-in, with plain fetch: cookies kept by hand, redirects followed by hand. */
-class Browser {
-  private cookies = new Map<string, string>();
-
-  async go(url: string, init: RequestInit = {}): Promise<Response> {
-    const res = await fetch(url, {
-      ...init,
-      redirect: 'manual',
-      headers: {
-        ...(init.headers as Record<string, string>),
-        Cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; '),
-      },
-    });
-    for (const cookie of res.headers.getSetCookie()) {
-      const [pair] = cookie.split(';');
-      const at = pair.indexOf('=');
-      this.cookies.set(pair.slice(0, at), pair.slice(at + 1));
-    }
-    return res;
-  }
-
-  /** Follows redirects within the server; answers the reply that leaves it (or is no redirect). */
-  async follow(res: Response): Promise<Response> {
-    while (res.status >= 300 && res.status < 400) {
-      const target = new URL(res.headers.get('location') ?? '', server.url);
-      if (target.origin !== server.url) return res;
-      res = await this.go(target.toString());
-    }
-    return res;
-  }
-
-  submit(url: string, form: Record<string, string>) {
-    return this.go(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(form).toString(),
-    });
+/** The sign-in's browser, at the stand-in started for the suite. */
+class Browser extends FormBrowser {
+  constructor() {
+    super(server.url);
   }
 }
 

@@ -5,6 +5,7 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AdapterPayload, InteractionDetails, OidcContext } from 'oidc-provider';
 
+import { idTokenClaims } from './account';
 import { isLocalOrigin, parseBody, readBody } from './api/dispatch';
 import type { UserTable } from './users';
 
@@ -177,13 +178,7 @@ export async function createOidc(options: OidcOptions): Promise<OidcHandler> {
       return {
         accountId: id,
         async claims() {
-          return {
-            sub: id,
-            email: user.email,
-            email_verified: true,
-            name: user.name,
-            business: { userData: { guid: user.guid } },
-          };
+          return { ...idTokenClaims(user), sub: id };
         },
       };
     },

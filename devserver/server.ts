@@ -65,7 +65,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   oidc = await createOidc({
     origin,
     clientId: options.clientId,
-    redirectUris: [`${origin}/`, `http://localhost:${port}/`, appScheme, ...options.extraRedirectUris],
+    // The web build comes back to its bare origin ("http://127.0.0.1:8090"), its paths to "/…".
+    redirectUris: [
+      origin,
+      `${origin}/`,
+      `http://localhost:${port}/`,
+      appScheme,
+      ...options.extraRedirectUris,
+    ],
     users: state.users,
   });
 

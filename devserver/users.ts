@@ -1,5 +1,7 @@
 // The accounts of the stand-in identity provider. Tests replace the table over the
-// control endpoints; the default holds one approved technician.
+// control endpoints; the default holds one approved technician first, then an
+// account for every case of the sign-in and the guest registration (./account).
+import { accountUsers } from './account';
 import type { DevUser } from './types';
 
 /** The development password; a deployment of the stand-in sets its own. */
@@ -13,6 +15,7 @@ export function defaultUsers(): DevUser[] {
       name: 'Alex Morgan',
       guid: '6f1c2a9e-4b7d-4e21-9a3f-2d8c5b7e1a04',
     },
+    ...accountUsers(defaultPassword),
   ];
 }
 

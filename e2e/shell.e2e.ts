@@ -30,7 +30,7 @@ test('a first start shows the splash, then the login tree', async () => {
   const { page, errors, context } = await openApp(browser);
   await page.getByTestId('splash').waitFor();
   await screenshot(page, 'shell-splash');
-  await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('splash').count()).toBe(0);
   await screenshot(page, 'shell-login-tree');
   expect(errors).toEqual([]);

@@ -19,3 +19,11 @@ jest.mock(
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The web view is native; a view that carries its address stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = ({ source, testID }: { source?: { uri?: string }; testID?: string }) =>
+    createElement(View, { testID, accessibilityLabel: source?.uri });
+  return { __esModule: true, default: WebView, WebView };
+});

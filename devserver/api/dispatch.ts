@@ -5,12 +5,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { reshape } from '../faults';
 import type { ServerState } from '../state';
 import type { LoggedRequest } from '../types';
+import { accountRoute } from '../account';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
 import { filesRoute } from './files';
 import { json, message, routeFor, type ApiReply, type ApiRoute } from './routes';
 
 /** Later APIs of the content site add their routes here. */
-export const apiRoutes: ApiRoute[] = [loginRoute, contentApiRoute, newsRoute, filesRoute];
+export const apiRoutes: ApiRoute[] = [loginRoute, contentApiRoute, newsRoute, filesRoute, accountRoute];
 
 export const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/files/');
 
@@ -109,6 +110,10 @@ export async function dispatchApi(
     if (!status) console.error('devserver: API request failed:', (e as Error).stack ?? e);
   }
 
+  if (reply.drop) {
+    res.destroy();
+    return;
+  }
   entry.status = reply.status;
   if (res.destroyed) return;
   const headers: Record<string, string> = { ...cors, 'Cache-Control': 'no-store', ...reply.headers };

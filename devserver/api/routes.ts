@@ -20,6 +20,8 @@ export interface ApiReply {
   bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Close the connection without any reply (the log keeps the status null). */
+  drop?: boolean;
 }
 
 export interface ApiRoute {

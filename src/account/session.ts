@@ -8,7 +8,12 @@
 import { StringConstants } from '../constants/stringConstants';
 import { RouteNames } from '../constants/routeNames';
 import { UserAccountAlertInnerClassMessage, UserStatusTypeId } from '../constants/accounts';
-import { getAsyncStoreObject, removeStoreObject, setAsyncStoreData, setAsyncStoreObject } from '../database/keyValue';
+import {
+  getAsyncStoreObject,
+  removeStoreObject,
+  setAsyncStoreData,
+  setAsyncStoreObject,
+} from '../database/keyValue';
 import { translate } from '../i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { authorize, endSession } from '../platform/identity';
@@ -86,10 +91,12 @@ export async function Authorize(_navigation?: unknown): Promise<AuthorizeOutcome
     }
     await postSignInRecord({ Email: email, CorvaneGuid: guid });
     await getAuthToken(email);
-    await setAsyncStoreData(Keys.LoggedIn, 'true');
-    await setAsyncStoreData(Keys.GuestUser, 'false');
+    // "LoggedIn" comes last: even an app stopped between two of these writes never
+    // finds it "true" without the profile, nor together with "GuestUser".
     await setAsyncStoreData(Keys.SSOEmailId, email);
     await setAsyncStoreObject(Keys.ProfileDetails, profile);
+    await setAsyncStoreData(Keys.GuestUser, 'false');
+    await setAsyncStoreData(Keys.LoggedIn, 'true');
     return { status: SSO.SuccessResponse, message: '' };
   } catch (error) {
     if (!(error instanceof SignInCancelled)) logFailure('Sign-in failed:', describe(error));

@@ -36,7 +36,7 @@ test('a first start shows the splash, then the login tree, and sets up the app o
   expect(screen.getByTestId('splash')).toBeTruthy();
   await afterSplash();
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(screen.getByTestId('placeholder-LoginPage')).toBeTruthy();
+  expect(screen.getByTestId('login-page')).toBeTruthy();
   expect(store.getState().productReducer.count.totalCount).toBe(0);
   expect(testPlatform.push.initialisedWith).toEqual([ONESIGNAL_APP_ID]);
   expect(testPlatform.keyValue.snapshot()).toMatchObject({

@@ -7,6 +7,7 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LoginStackNavigator } from '../account';
 import { Colors } from '../constants/colors';
 import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
@@ -15,7 +16,6 @@ import { platformOS } from '../platform/deviceInfo';
 import DrawerNavigation from './drawer/DrawerNavigation';
 import LoadingView from './LoadingView';
 import { navigationRef } from './navigation/navigationRef';
-import { LoginStackNavigator } from './placeholders';
 import { followSyncProgress, initialisePushOnce, runStartSequence, treeFor, type KeptFlags } from './startup';
 import { PersistenceGate, persistor, store } from './store';
 

@@ -3,6 +3,7 @@
 // keeps an entry out of the panel while its screen stays reachable by route.
 import type { ComponentType } from 'react';
 
+import { LoginStackNavigator, NavigationPrivacyPolicyPage, NavigationTermsPage } from '../../account';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import SyncStatus from '../../sync/status/SyncStatus';
@@ -14,9 +15,6 @@ import {
   DownloadedDocsStackNavigator,
   FeedbackPage,
   LanguageSettings,
-  LoginStackNavigator,
-  NavigationPrivacyPolicyPage,
-  NavigationTermsPage,
   NewsAnnouncementsStack,
   PmnDocsStackNavigator,
   ProfilePage,

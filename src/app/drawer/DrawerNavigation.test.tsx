@@ -141,9 +141,10 @@ describe('row presses', () => {
   });
 
   test('"Log Out" signs out and shows the login page', async () => {
+    testPlatform.identity.queueEndSession({ type: 'success' });
     await showDrawer(TECHNICIAN);
     await press('Log In');
-    await waitFor(() => expect(screen.getByTestId('placeholder-LoginPage')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login-page')).toBeTruthy());
     expect(testPlatform.keyValue.snapshot()).toMatchObject({ LoggedIn: 'false', GuestUser: 'false' });
     expect(testPlatform.keyValue.snapshot().ProfileDetails).toBeUndefined();
   });
@@ -230,14 +231,21 @@ describe('routes and size', () => {
     'FeedbackPage',
     'VisionCallPage',
     'CategoryPreferenceGridView',
-    'PrivacyPolicyPage',
-    'TermsOfUsePage',
     'BrandSetting',
     'LanguageSettings',
   ])('the unlisted route %s opens', async (route) => {
     const { navigation } = await showDrawer(GUEST);
     await act(() => navigation.navigate(route));
     expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+  });
+
+  test.each([
+    ['PrivacyPolicyPage', 'legal-screen-PrivacyPolicy'],
+    ['TermsOfUsePage', 'legal-screen-TermsOfUse'],
+  ])('the unlisted route %s opens its legal page', async (route, testID) => {
+    const { navigation } = await showDrawer(GUEST);
+    await act(() => navigation.navigate(route));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   test('turning the device with the panel open closes it', async () => {

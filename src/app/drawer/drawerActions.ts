@@ -109,10 +109,14 @@ export async function loginFromDrawer(
   const refused = refusedAccountStatus(outcome);
   if (refused !== undefined) {
     // The spinner stays until the user has read why.
-    showAccountStatusAlert(refused, () => {
-      session.setSpinner(false);
-      PerformLogout(navigation, true, false, true);
-    });
+    showAccountStatusAlert(
+      refused,
+      () => {
+        session.setSpinner(false);
+        PerformLogout(navigation, true, false, true);
+      },
+      outcome.message,
+    );
     return;
   }
   session.setSpinner(false);

@@ -3,7 +3,6 @@
 import { placeholder } from './Placeholder';
 
 export { default as HomePage } from './ProductsHome';
-export { LoginStackNavigator } from './LoginStack';
 
 // Drawer entries
 export const UserSettingsStackNavigator = placeholder('UserSettingsStackNavigator');
@@ -19,8 +18,6 @@ export const NewsAnnouncementsStack = placeholder('NewsAnnouncementsStack');
 export const WarrantyStackNavigator = placeholder('WarrantyStackNavigator');
 export const DistributorStackNavigator = placeholder('DistributorStackNavigator');
 export const CategoryPreferenceGridView = placeholder('CategoryPreferenceGridView');
-export const NavigationPrivacyPolicyPage = placeholder('NavigationPrivacyPolicyPage');
-export const NavigationTermsPage = placeholder('NavigationTermsPage');
 export const ContactUs = placeholder('ContactUs');
 export const BrandSetting = placeholder('BrandSetting');
 export const LanguageSettings = placeholder('LanguageSettings');

@@ -111,6 +111,14 @@ describe('the bearer token', () => {
 });
 
 describe('a refused content read ends the session once', () => {
+  test('after a sign-out, a refused read is only a failed read: no alert, no reset', async () => {
+    await setAsyncStoreData('LoggedIn', 'false');
+    server.answerWith(() => ({ status: 401, body: '{}' }));
+    expect(await getAllTags(0, lastmod)).toBeUndefined();
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(resets).toEqual([]);
+  });
+
   test.each([
     [2, 401],
     [5, 401],

@@ -48,6 +48,9 @@ async function endSessionOnRefusal(error: unknown): Promise<never> {
     const request = isAxiosError(error) ? error.config : undefined;
     logFailure('Token Expired or Unauthorized', `${requestLine(request)} ${status}`);
     const guest = await getAsyncStoreData(keys.GuestUser);
+    // Signed out already (pages of a synchronisation still arriving after "Log Out"):
+    // there is no session to end, and no "Session Expired" over the login page.
+    if (guest !== 'true' && (await getAsyncStoreData(keys.LoggedIn)) !== 'true') throw error;
     try {
       await navigateToLogin(guest === 'true', false, false);
     } catch (failure) {

@@ -2,7 +2,7 @@
 // as the server's request log saw it, and what reaches the log when requests fail.
 import { startDevServerProcess, type DevServerProcess } from '../../../devserver/testing';
 import { API_SECRET_KEY, CMS_API_SECRET } from '../../constants/config';
-import { getAsyncStoreData } from '../../database';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database';
 import { apiAddresses, setApiBaseUrlsForTesting } from './addresses';
 import * as api from './endpoints';
 import { requestJson } from './http';
@@ -157,6 +157,7 @@ describe('the log of failing requests', () => {
     logFailure('Training request failed', (failure as Error).message);
 
     // Last, a refusal: it ends the session, so the token is gone afterwards.
+    await setAsyncStoreData('LoggedIn', 'true');
     await server.control.addFault({ kind: 'status', status: 401, path: '/api/v2/getErrorCodes' });
     expect(await api.getAllErrorCodesAPI(0, lastmod)).toBeUndefined();
     expect(testPlatform.alert.shown).toHaveLength(1);

@@ -1,0 +1,73 @@
+import { sharedDevServer } from './test/support';
+
+jest.setTimeout(60_000);
+
+const ctx = sharedDevServer();
+const SECRET = '00000000-0000-4000-8000-000000000000';
+
+const post = (query: string, body?: unknown) =>
+  fetch(`${ctx.server.url}/api/SSOLogin?${query}`, {
+    method: 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+const guest = (email: string) => ({ Email: email, FirstName: 'Jo', LastName: 'Park', IsGuest: true });
+
+test.each([
+  ['a look-up', 'email=alex.morgan%40example.com', undefined],
+  ['a guest save', '', guest('jo@example.com')],
+])('%s with a wrong secret key is refused', async (_c, query, body) => {
+  const res = await post(`secretkey=11111111-1111-4111-8111-111111111111&${query}`, body);
+  expect(res.status).toBe(401);
+  expect((await post(`${query}`, body)).status).toBe(401);
+});
+
+test.each([
+  [
+    'an approved account',
+    'alex.morgan@example.com',
+    200,
+    { Email: 'alex.morgan@example.com', userStatusTypeId: '3' },
+  ],
+  ['an account pending', 'priya.pending@example.com', 200, { userStatusTypeId: '1' }],
+  ['an unknown address', 'nobody@example.com', 200, null],
+  ['a look-up set to answer null', 'lena.nolookup@example.com', 200, null],
+  ['a look-up set to fail', 'eve.lookuperror@example.com', 500, { message: 'Internal error' }],
+])('the look-up of %s', async (_c, email, status, body) => {
+  const res = await post(`secretkey=${SECRET}&email=${encodeURIComponent(email)}`);
+  expect(res.status).toBe(status);
+  const reply = await res.json();
+  if (body === null) expect(reply).toBeNull();
+  else expect(reply).toMatchObject(body);
+});
+
+test('an account without a status has no status member, and a look-up set to answer HTML does', async () => {
+  const none = await (await post(`secretkey=${SECRET}&email=nico.nostatus%40example.com`)).json();
+  expect(none).not.toHaveProperty('userStatusTypeId');
+  const html = await post(`secretkey=${SECRET}&email=nate.notjson%40example.com`);
+  expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+});
+
+test.each([
+  ['a new guest', 'jo@example.com', { Id: expect.any(String), Email: 'jo@example.com', IsGuest: true }],
+  ['an address set to be refused with a message', 'max.message@example.com', { Message: expect.any(String) }],
+  [
+    'an address set to be refused with an error',
+    'ivy.saveerror@example.com',
+    { error: { code: 'SaveFailed', message: expect.any(String) } },
+  ],
+  ['an address set to answer nothing', 'emma.empty@example.com', {}],
+])('the guest save of %s', async (_c, email, reply) => {
+  const res = await post(`secretkey=${SECRET}&`, guest(email));
+  expect(res.status).toBe(200);
+  expect(await res.json()).toEqual('Id' in reply ? expect.objectContaining(reply) : reply);
+});
+
+test('a save set to drop its connection gets no reply, and the log keeps the raw address', async () => {
+  await expect(post(`secretkey=${SECRET}&`, guest('dan.dropped@example.com'))).rejects.toThrow();
+  await post(`secretkey=${SECRET}&email=a%2Bb%40x.com`);
+  const [dropped, lookup] = await ctx.server.control.requests();
+  expect(dropped).toMatchObject({ url: `/api/SSOLogin?secretkey=${SECRET}&`, status: null });
+  expect(lookup.url).toBe(`/api/SSOLogin?secretkey=${SECRET}&email=a%2Bb%40x.com`);
+});

@@ -1,0 +1,159 @@
+// Sign-in, sign-out and the guest road in the web build, against the stand-in
+// servers. The web build talks to the stand-in at the development origin it was
+// built for, so this suite serves the export there itself.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
+import { launchBrowser, screenshot } from './support/browser';
+
+jest.setTimeout(120_000);
+
+const APPROVED = { email: 'alex.morgan@example.com', password: 'servora-demo', name: 'Alex Morgan' };
+
+let browser: Browser;
+let server: DevServerProcess;
+
+beforeAll(async () => {
+  const port = Number(new URL(DEVELOPMENT_ORIGIN).port);
+  try {
+    server = await startDevServerProcess({ data: 'small', port, dist: 'dist' });
+  } catch (error) {
+    throw new Error(
+      `The stand-in could not start on ${DEVELOPMENT_ORIGIN}, the address the web build uses; ` +
+        `is another one (the demo) running there?\n${(error as Error).message}`,
+    );
+  }
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+beforeEach(() => server.control.reset());
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function openLoginPage(): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  return { context, page, errors };
+}
+
+/** The popup that a press opens (the provider's pages run in one). */
+async function popupAfter(context: BrowserContext, press: () => Promise<void>): Promise<Page> {
+  const [popup] = await Promise.all([context.waitForEvent('page'), press()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+const stored = (page: Page) =>
+  page.evaluate(
+    `({ LoggedIn: localStorage.getItem('LoggedIn'), GuestUser: localStorage.getItem('GuestUser') })`,
+  );
+
+/** Waits until what the locator finds has stopped sliding (drawer panels, modals). */
+async function stopsMoving(page: Page, locator: Locator) {
+  await locator.waitFor();
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until no drawer panel is left in the window. */
+async function drawerGone(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (;;) {
+    const boxes = await Promise.all(
+      (await page.getByTestId('drawer-panel').all()).map((panel) => panel.boundingBox()),
+    );
+    if (boxes.every((box) => !box || box.x >= width)) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-v2-menu').click();
+  await stopsMoving(page, page.getByTestId('drawer-panel'));
+}
+
+test('an approved user signs in through the provider, is greeted in the drawer and signs out again', async () => {
+  const { context, page, errors } = await openLoginPage();
+  for (const text of ['Corvane Servora', 'Login', 'Continue as Guest'])
+    await page.getByText(text, { exact: true }).first().waitFor();
+  await screenshot(page, 'account-login-page');
+
+  const login = await popupAfter(context, () => page.getByTestId('login-button').click());
+  await login.locator('#login-email').fill(APPROVED.email);
+  await login.locator('#login-password').fill(APPROVED.password);
+  await screenshot(login, 'account-provider-form');
+  await login.locator('#login-submit').click();
+
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+  await openDrawer(page);
+  const greeting = page.getByTestId('drawer-greeting');
+  await greeting.waitFor();
+  expect(await greeting.innerText()).toMatch(new RegExp(`Welcome\\s+${APPROVED.name}`));
+  expect(await page.getByTestId('drawer-item-Log In').innerText()).toMatch(/Log Out/);
+  expect(await stored(page)).toEqual({ LoggedIn: 'true', GuestUser: 'false' });
+  await screenshot(page, 'account-signed-in-drawer');
+
+  const signOut = await popupAfter(context, () => page.getByTestId('drawer-item-Log In').click());
+  await signOut.locator('#logout-submit').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  await drawerGone(page);
+  expect(await stored(page)).toEqual({ LoggedIn: 'false', GuestUser: 'false' });
+  await screenshot(page, 'account-signed-out');
+
+  const lookups = (await server.control.requests()).filter((r) => r.path === '/api/SSOLogin');
+  expect(lookups[0].url).toMatch(/&email=alex\.morgan%40example\.com$/);
+  expect(lookups[1].body).toEqual({ Email: APPROVED.email, CorvaneGuid: expect.any(String) });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a guest agrees to the policies, registers and gets the drawer with "Log In" and no greeting', async () => {
+  const { context, page, errors } = await openLoginPage();
+  await page.getByTestId('login-continue-as-guest').click();
+  await page.getByText('Do you agree with Corvane’s Privacy Policy and Terms Of Use?').waitFor();
+  await stopsMoving(page, page.getByTestId('policy-backdrop'));
+  await screenshot(page, 'account-consent-card');
+  await page.getByTestId('policy-agree').click();
+
+  await page.getByTestId('guest-user').waitFor();
+  await page.getByTestId('policy-backdrop').waitFor({ state: 'detached' });
+  await page.getByTestId('guest-first-name').fill('  Jean   Luc ');
+  await page.getByTestId('guest-last-name').fill('Ñúñez');
+  await page.getByTestId('guest-email').fill('jean.luc@example.com');
+  await screenshot(page, 'account-guest-form');
+  await page.getByTestId('guest-submit').click();
+
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+  await openDrawer(page);
+  expect(await page.getByTestId('drawer-item-Log In').innerText()).toMatch(/Log In/);
+  expect(await page.getByText(/Welcome/).count()).toBe(0);
+  expect(await stored(page)).toEqual({ LoggedIn: 'false', GuestUser: 'true' });
+  await screenshot(page, 'account-guest-drawer');
+
+  const save = (await server.control.requests()).find((r) => r.path === '/api/SSOLogin');
+  expect(save?.body).toEqual({
+    Email: 'jean.luc@example.com',
+    FirstName: 'Jean Luc',
+    LastName: 'Ñúñez',
+    IsGuest: true,
+  });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,86 @@
+// The consent card shown before a guest registration: the user agrees to the
+// privacy policy and the terms of use, each of which it can read in a modal first.
+// Nothing about the consent is stored, so the card comes back every time.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { RouteNames } from '../constants/routeNames';
+import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from './legal/LegalScreens';
+
+export interface AlertPolicyViewProps {
+  onCancel: () => void;
+  onAgree: () => void;
+}
+
+/** A tall window leaves the card less of its height. */
+export function cardMaxHeight(windowHeight: number): number {
+  return windowHeight * (windowHeight > 750 ? 0.45 : 0.6);
+}
+
+export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, height } = useWindowDimensions();
+  const [shown, setShown] = useState<LegalPage | undefined>();
+
+  const close = (page: LegalPage) => setShown((current) => (current === page ? undefined : current));
+  const link = (page: LegalPage, title: string, testID: string) => (
+    <Pressable testID={testID} style={{ width: width * 0.4 }} onPress={() => setShown(page)}>
+      <Text style={styles.link}>{title}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.card, { maxHeight: cardMaxHeight(height) }]} testID="policy-card">
+      <Text style={styles.question}>{t('PRIVACY_POLICY_CONFIRM')}</Text>
+      <View style={styles.links}>
+        {link('PrivacyPolicy', t('PRIVACYPOLICY_DRAWERMENU'), 'policy-privacy-link')}
+        {link('TermsOfUse', t('TERMSOFUSE_DRAWERMENU'), 'policy-terms-link')}
+      </View>
+      <Pressable
+        testID="policy-agree"
+        style={[styles.button, styles.filled]}
+        onPress={() => {
+          navigation.navigate(RouteNames.Settings.GuestUserPage);
+          onAgree();
+        }}
+      >
+        <Text style={styles.filledText}>{t('AGREE')}</Text>
+      </Pressable>
+      <Pressable testID="policy-cancel" style={[styles.button, styles.outlined]} onPress={onCancel}>
+        <Text style={styles.outlinedText}>{t('CANCEL')}</Text>
+      </Pressable>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={shown === 'PrivacyPolicy'}
+        onRequestClose={() => close('PrivacyPolicy')}
+      >
+        <ModalPrivacyPage onClose={close} />
+      </Modal>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={shown === 'TermsOfUse'}
+        onRequestClose={() => close('TermsOfUse')}
+      >
+        <ModalTermsPage onClose={close} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.appWhite, borderRadius: 10, marginHorizontal: 20, padding: 20 },
+  question: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: Colors.black },
+  links: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
+  link: { textAlign: 'center', textDecorationLine: 'underline', color: Colors.appDarkBlue, fontSize: 15 },
+  button: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  filled: { backgroundColor: Colors.appDarkBlue },
+  filledText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
+  outlined: { borderWidth: 1, borderColor: Colors.appDarkBlue },
+  outlinedText: { color: Colors.appDarkBlue, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,133 @@
+// The first page of a user nobody has signed in yet: single sign-on, going on as a
+// guest, and the legal pages. After a password change it starts the web login by
+// itself.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { logFirebaseScreenName } from '../app/CommonHelpers';
+import SnackbarWithAutoDismiss from '../components/SnackbarWithAutoDismiss';
+import { Colors } from '../constants/colors';
+import { Icons } from '../constants/icons';
+import { RouteNames } from '../constants/routeNames';
+import { StringConstants } from '../constants/stringConstants';
+import { getAsyncStoreData } from '../database/keyValue';
+import AlertPolicyView from './AlertPolicyView';
+import BusyOverlay from './BusyOverlay';
+import { signInFromLoginPage } from './loginSignIn';
+import { useSnackbar } from './useSnackbar';
+
+const { Settings } = RouteNames;
+
+export default function LoginPage() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [busy, setBusy] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const snackbar = useSnackbar();
+  const started = useRef(false);
+  const { show } = snackbar;
+
+  const signIn = useCallback(
+    () => signInFromLoginPage(navigation, { setBusy, showMessage: show }),
+    [navigation, show],
+  );
+
+  useEffect(() => {
+    // Once per page: a return to the page does not sign in again by itself.
+    if (started.current) return;
+    started.current = true;
+    logFirebaseScreenName('Login');
+    void getAsyncStoreData(StringConstants.AsyncStorage.ChangePassword).then((value) => {
+      if (value === 'true') void signIn();
+    });
+  }, [signIn]);
+
+  return (
+    <View style={styles.screen} testID="login-page">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.band}>
+          <Image source={Icons.login.corvane_logo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Image source={Icons.login.corvane_image} style={styles.picture} resizeMode="cover" />
+        <Text style={styles.appName} testID="login-app-name">
+          {StringConstants.Login.applicationName}
+        </Text>
+        <Text style={styles.description}>{t('DESCRIPTION1_LOGIN')}</Text>
+        <Pressable testID="login-button" style={[styles.button, styles.filled]} onPress={() => void signIn()}>
+          <Text style={styles.filledText}>{t('BUTTONTITLE_LOGIN')}</Text>
+        </Pressable>
+        <Text style={styles.description}>{t('DESCRIPTION2_LOGIN')}</Text>
+        <Pressable
+          testID="login-continue-as-guest"
+          style={[styles.button, styles.outlined]}
+          onPress={() => setConsent(true)}
+        >
+          <Text style={styles.outlinedText}>{t('CONTINUE_AS_GUEST')}</Text>
+        </Pressable>
+        <View style={styles.links}>
+          <Pressable
+            testID="login-privacy-link"
+            onPress={() => navigation.navigate(Settings.PrivacyPolicyPage)}
+          >
+            <Text style={styles.link}>{t('PRIVACYPOLICY_DRAWERMENU')}</Text>
+          </Pressable>
+          <Pressable testID="login-terms-link" onPress={() => navigation.navigate(Settings.TermsOfUsePage)}>
+            <Text style={styles.link}>{t('TERMSOFUSE_DRAWERMENU')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <SnackbarWithAutoDismiss
+        message={snackbar.message}
+        showSnackbar={snackbar.visible}
+        dismissSnackbarAction={snackbar.dismiss}
+      />
+      <Modal transparent animationType="slide" visible={consent} onRequestClose={() => setConsent(false)}>
+        <View style={styles.backdrop} testID="policy-backdrop">
+          {consent ? (
+            <AlertPolicyView onCancel={() => setConsent(false)} onAgree={() => setConsent(false)} />
+          ) : null}
+        </View>
+      </Modal>
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  column: { paddingBottom: 30 },
+  band: { backgroundColor: Colors.appWhite, alignItems: 'center', paddingVertical: 16 },
+  logo: { width: 200, height: 50 },
+  picture: { width: '100%', height: 200 },
+  appName: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: Colors.appDarkBlue,
+  },
+  description: {
+    marginHorizontal: 25,
+    marginTop: 15,
+    textAlign: 'center',
+    fontSize: 15,
+    color: Colors.black,
+  },
+  button: {
+    marginHorizontal: 25,
+    marginTop: 15,
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Colors.appDarkBlue },
+  filledText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
+  outlined: { borderWidth: 1, borderColor: Colors.appDarkBlue },
+  outlinedText: { color: Colors.appDarkBlue, fontWeight: 'bold', fontSize: 16 },
+  links: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 25 },
+  link: { textDecorationLine: 'underline', color: Colors.appDarkBlue, fontSize: 15 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: Colors.blackWithOpacity },
+});

@@ -1,0 +1,40 @@
+// The login stack: what a user sees while nobody is signed in, and, once a sign-in or
+// a guest registration succeeds, the drawer with the app inside it.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RouteNames } from '../constants/routeNames';
+import { LogoutView, SSORegistrationPage } from './AccountWebPages';
+import GuestUser from './GuestUser';
+import { NavigationPrivacyPolicyPage, NavigationTermsPage } from './legal/LegalScreens';
+import LoginPage from './LoginPage';
+import { LoginStackRoutes } from './loginRoutes';
+
+const Stack = createNativeStackNavigator();
+const { Settings } = RouteNames;
+
+// The drawer registers this stack as its "LoginPage" screen, so the drawer is loaded
+// when first shown rather than imported, which would make the two modules load each other.
+function drawer() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../app/drawer/DrawerNavigation') as typeof import('../app/drawer/DrawerNavigation'))
+    .default;
+}
+
+export function LoginStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Settings.LoginPage}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name={Settings.LoginPage} component={LoginPage} />
+      <Stack.Screen name={Settings.PrivacyPolicyPage} component={NavigationPrivacyPolicyPage} />
+      <Stack.Screen name={Settings.TermsOfUsePage} component={NavigationTermsPage} />
+      <Stack.Screen name={Settings.RegistrationPage} component={SSORegistrationPage} />
+      <Stack.Screen name={Settings.GuestUserPage} component={GuestUser} />
+      <Stack.Screen name={LoginStackRoutes.LogoutView} component={LogoutView} />
+      <Stack.Screen name={LoginStackRoutes.DrawerNavigation} getComponent={drawer} />
+    </Stack.Navigator>
+  );
+}
+
+export default LoginStackNavigator;

@@ -1,0 +1,19 @@
+// For component tests: the web view as a plain view that records each page it opens
+// (a page loaded afresh opens again) and finishes loading when the test says so.
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { WebPageProps } from '../../components/WebPage.types';
+
+export const openedPages: string[] = [];
+
+export default function FakeWebPage({ uri, onLoadEnd, testID = 'web-page' }: WebPageProps) {
+  useEffect(() => {
+    openedPages.push(uri);
+  }, [uri]);
+  return (
+    <Pressable testID={testID} onPress={onLoadEnd}>
+      <Text>{uri}</Text>
+    </Pressable>
+  );
+}
