@@ -28,7 +28,6 @@ export function FadeInView({ style, children }: { style?: StyleProp<ViewStyle>; 
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const splashTop = require('../assets/images/corvane/splash_top.png') as number;
 const splashBottom = Icons.corvane.logo;
 
