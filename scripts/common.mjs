@@ -36,16 +36,20 @@ const exportInputs = [
   'package-lock.json',
 ];
 
-/** Builds dist/ with `expo export --platform web` unless it is newer than every input. */
-export function ensureWebExport({ force = false } = {}) {
-  const built = join(root, 'dist', 'index.html');
+/**
+ * Builds dist/ with `expo export --platform web` unless it is newer than every input.
+ * Other builds of the same sources (the database test page) name their own folder,
+ * build settings and further inputs.
+ */
+export function ensureWebExport({ force = false, outDir = 'dist', env = {}, inputs = [] } = {}) {
+  const built = join(root, outDir, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0;
-  const sourcesAt = Math.max(...exportInputs.map((p) => newestMtime(join(root, p))));
+  const sourcesAt = Math.max(...[...exportInputs, ...inputs].map((p) => newestMtime(join(root, p))));
   if (!force && builtAt > sourcesAt) return;
-  console.log('Building the web export…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Building the web export into ${outDir}/…`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...env },
   });
 }

@@ -22,15 +22,16 @@ export function openBetterSqliteDriver(path = ':memory:'): SqlDriver {
     db.exec(sql);
   };
   return {
+    rowBatches: 'parameters',
     exec,
     async run(sql, params = []) {
-      return { changes: prepare(sql).run(...(params as SqlValue[])).changes };
+      return { changes: prepare(sql).run(params as SqlValue[]).changes };
     },
     async all<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
-      return prepare(sql).all(...(params as SqlValue[])) as T[];
+      return prepare(sql).all(params as SqlValue[]) as T[];
     },
     async get<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
-      return prepare(sql).get(...(params as SqlValue[])) as T | undefined;
+      return prepare(sql).get(params as SqlValue[]) as T | undefined;
     },
     transaction: (fn) => runInTransaction(exec, fn),
     async close() {

@@ -10,6 +10,13 @@ export interface SqlRunResult {
 }
 
 export interface SqlDriver {
+  /**
+   * How the object layer hands many rows to one statement: as one JSON text (the
+   * default: expo-sqlite converts and binds every value on its own, across the
+   * boundary to its engine), or as bound values (`parameters`: an engine in this
+   * process binds a value with a plain call, which costs less than parsing JSON).
+   */
+  readonly rowBatches?: 'json' | 'parameters';
   /** Runs one or more statements without parameters (schema set-up, pragmas). */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;

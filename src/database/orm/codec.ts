@@ -49,9 +49,8 @@ function toMillis(value: unknown): number | undefined {
 
 /** Encodes one scalar property value; throws InvalidRecordError when it does not fit. */
 export function encodeScalar(type: ObjectType, property: Property, value: unknown): SqlValue {
-  const where = `${type.name}.${property.name}`;
   if (value === null || value === undefined) {
-    if (!property.optional) throw new InvalidRecordError(`${where} is required`);
+    if (!property.optional) throw new InvalidRecordError(`${type.name}.${property.name} is required`);
     return null;
   }
   switch (property.kind) {
@@ -70,7 +69,7 @@ export function encodeScalar(type: ObjectType, property: Property, value: unknow
       break;
     }
   }
-  throw new InvalidRecordError(`${where} must be ${describeKind(property)}`);
+  throw new InvalidRecordError(`${type.name}.${property.name} must be ${describeKind(property)}`);
 }
 
 function describeKind(property: Property): string {
@@ -119,6 +118,76 @@ export function setColumn(
   if (type.folded.has(property.name)) {
     record.columns[foldedColumn(property.name)] = typeof value === 'string' ? fold(value) : null;
   }
+}
+
+/** Where a property of a type is stored: in a column of its own (with its folded shadow) or in the bag. */
+interface Slot {
+  property: Property;
+  column: boolean;
+  folded?: string;
+}
+
+const slotsOfType = new WeakMap<ObjectType, ReadonlyMap<string, Slot>>();
+
+function slotsOf(type: ObjectType): ReadonlyMap<string, Slot> {
+  let slots = slotsOfType.get(type);
+  if (!slots) {
+    slots = new Map(
+      type.properties.map((property) => [
+        property.name,
+        {
+          property,
+          column: type.columns.has(property.name),
+          folded: type.folded.has(property.name) ? foldedColumn(property.name) : undefined,
+        },
+      ]),
+    );
+    slotsOfType.set(type, slots);
+  }
+  return slots;
+}
+
+export interface EncodedFields {
+  record: EncodedRecord;
+  /** Whether every required property is present, so that the record may be created. */
+  complete: boolean;
+}
+
+/**
+ * Checks and encodes the fields of one record to write. Properties the schema does
+ * not declare and undefined values are left out; link lists are encoded by
+ * `encodeLinks` (which writes the records embedded in them).
+ */
+export function encodeFields(
+  type: ObjectType,
+  fields: Record<string, unknown>,
+  encodeLinks: (property: Property & { kind: 'links' }, value: unknown) => Key[],
+): EncodedFields {
+  const slots = slotsOf(type);
+  const columns: Record<string, EncodedValue> = {};
+  let bag: Record<string, EncodedValue> | undefined;
+  let required = 0;
+  for (const name of Object.keys(fields)) {
+    const slot = slots.get(name);
+    const value = fields[name];
+    if (slot === undefined || value === undefined) continue;
+    const property = slot.property;
+    let encoded: EncodedValue;
+    if (property.kind === 'links') encoded = encodeLinks(property, value);
+    else if (property.kind === 'texts') encoded = encodeTexts(type, property, value);
+    else {
+      // A required property never encodes as empty (that throws), so counting them
+      // tells whether all are present.
+      encoded = encodeScalar(type, property, value);
+      if (!property.optional) required++;
+    }
+    if (!slot.column) (bag ??= {})[name] = encoded;
+    else {
+      columns[name] = encoded;
+      if (slot.folded) columns[slot.folded] = typeof encoded === 'string' ? fold(encoded) : null;
+    }
+  }
+  return { record: bag ? { columns, bag } : { columns }, complete: required === type.required.length };
 }
 
 export function hasProperty(record: EncodedRecord, name: string): boolean {

@@ -62,6 +62,35 @@ describe('checking rows before writing', () => {
     expect(await db.count('Note')).toBe(0);
   });
 
+  test.each([
+    [
+      'a partial update of a record an earlier row created',
+      [
+        { Id: 'n', Title: 'A' },
+        { Id: 'n', Rank: 2 },
+      ],
+      { written: 2, skipped: [] },
+    ],
+    [
+      'a link by key to a record an earlier row embedded',
+      [
+        { Id: 'n', Title: 'A', Parts: [{ Id: 'p', Name: 'Bolt' }] },
+        { Id: 'm', Title: 'B', Parts: ['p'] },
+      ],
+      { written: 2, skipped: [] },
+    ],
+    [
+      'a partial row before the row that creates its record',
+      [
+        { Id: 'n', Rank: 2 },
+        { Id: 'n', Title: 'A' },
+      ],
+      { written: 1, skipped: [{ index: 0, key: 'n', reason: 'Note n: required property Title is missing' }] },
+    ],
+  ])('%s: checked against the rows before it', async (_, rows, result) => {
+    expect(await db.upsert('Note', rows, { invalidRows: 'skip' })).toEqual(result);
+  });
+
   test('unknown properties are ignored and stored values come back in their kinds', async () => {
     await db.upsert('Note', [
       {
@@ -86,6 +115,47 @@ describe('checking rows before writing', () => {
     const [part] = await note.Parts.load();
     await db.upsert('Note', [{ Id: 'm', Title: 'B', Parts: [part, 'p'] }]);
     expect((await db.find('Note', 'm'))?.Parts.keys).toEqual(['p', 'p']);
+  });
+});
+
+describe('pages larger than one statement takes', () => {
+  // Enough rows for several statements in either form, the last ones partly filled.
+  const page = Array.from({ length: 700 }, (_, i) => ({
+    Id: `n${i}`,
+    Title: `Note ${i}`,
+    Rank: i,
+    Labels: [`l${i % 3}`],
+    Parts: [{ Id: `p${i % 40}`, Name: `Part ${i % 40}` }],
+  }));
+  // Every seventh row names only its key: a second shape of row in the same page.
+  const update = page.map(({ Id }, i) => (i % 7 === 0 ? { Id } : { Id, Done: i % 2 === 0 }));
+  const forms = ['parameters', 'json'] as const;
+
+  async function written(rowBatches: (typeof forms)[number]) {
+    const d = { ...openBetterSqliteDriver(':memory:'), rowBatches };
+    const database = await Database.open(d, schemas);
+    await database.upsert('Note', page);
+    await database.upsert('Note', update);
+    return { database, driver: d };
+  }
+
+  test.each(forms)('rows as %s: every row stored in order, and the update merged into each', async (form) => {
+    const { database } = await written(form);
+    const notes = await database.all('Note');
+    expect(notes.map((n) => [n.Id, n.Title, n.Rank, n.Done, n.Labels])).toEqual(
+      page.map((r, i) => [r.Id, r.Title, r.Rank, i % 7 === 0 ? null : i % 2 === 0, r.Labels]),
+    );
+    expect(await database.count('Part')).toBe(40);
+  });
+
+  test('both forms store the same table rows', async () => {
+    const tables = await Promise.all(
+      forms.map(async (form) => {
+        const { driver: d } = await written(form);
+        return Promise.all(['Note', 'Part'].map((t) => d.all(`SELECT * FROM "${t}" ORDER BY rowid`)));
+      }),
+    );
+    expect(tables[0]).toEqual(tables[1]);
   });
 });
 

@@ -36,12 +36,10 @@ import {
   encodedProperties,
   hasProperty,
   mergeInto,
-  encodeScalar,
-  encodeTexts,
+  encodeFields,
   identityOf,
   InvalidRecordError,
   recordIdentity,
-  setColumn,
   type DecodedValues,
   type EncodedRecord,
   type Key,
@@ -61,7 +59,7 @@ import {
   type ScalarKind,
   type SchemaMap,
 } from './schema';
-import { bagColumn, bagPath, listSql, quote, tableName } from './sql';
+import { bagColumn, bagPath, batches, batchLimit, listSql, quote, tableName, upsertSql } from './sql';
 
 export { InvalidRecordError } from './codec';
 export type { Key } from './codec';
@@ -121,6 +119,29 @@ function valueOf(cell: Cell, property: Property): unknown {
 }
 
 const hasOwn = (object: object, name: string) => Object.prototype.hasOwnProperty.call(object, name);
+
+/** Rows per statement when they travel as one JSON text. */
+const jsonBatchRows = 500;
+
+/** A record's values in the order of `columns` (the bag, last, as its JSON text), from `at` on. */
+function rowValues(encoded: EncodedRecord, columns: readonly string[], into: SqlValue[], at: number) {
+  for (const name of columns) {
+    into[at++] = name === bagColumn ? JSON.stringify(encoded.bag) : (encoded.columns[name] as SqlValue);
+  }
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The set of keys of a type in a map of them, created when missing. */
+function keysOf(map: Map<ObjectType, Set<Key>>, type: ObjectType): Set<Key> {
+  let keys = map.get(type);
+  if (!keys) map.set(type, (keys = new Set()));
+  return keys;
+}
 
 function allValues(cell: Cell): DecodedValues {
   for (const property of cell.type.properties) valueOf(cell, property);
@@ -257,6 +278,16 @@ class Store {
     const type = this.types.get(name);
     if (!type) throw new Error(`unknown type ${name}`);
     return type;
+  }
+
+  private readonly upserts = new Map<string, string>();
+
+  /** The batched upsert statement of a type, columns and row count or form (built once). */
+  upsertSql(type: ObjectType, columns: readonly string[], rows: number | 'json'): string {
+    const id = `${type.name}\u0000${rows}\u0000${columns.join('\u0000')}`;
+    let sql = this.upserts.get(id);
+    if (sql === undefined) this.upserts.set(id, (sql = upsertSql(type, columns, rows)));
+    return sql;
   }
 
   /** A record for a row read from the database; `shared` ones join the identity map. */
@@ -513,6 +544,8 @@ interface Entry {
   type: ObjectType;
   key: Key;
   columns: EncodedRecord;
+  /** Whether the entry holds every required property, so that it may create its record. */
+  complete: boolean;
 }
 
 interface RowPlan {
@@ -522,7 +555,8 @@ interface RowPlan {
   error?: string;
 }
 
-const chunkSize = 500;
+/** Whether a row can fail only against what is stored: a record it may not create, or a reference. */
+const dependsOnStore = (plan: RowPlan) => plan.references.length > 0 || plan.entries.some((e) => !e.complete);
 
 export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
   /** @internal */ readonly patches: Patch[] = [];
@@ -540,7 +574,10 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     const mode = options.invalidRows ?? 'fail';
     const type = this.store.type(typeName);
     const plans = rows.map((row) => this.plan(type, row));
-    const known = await this.existingKeys(plans);
+    // A row whose records all carry their required properties and that names no
+    // stored record by key passes whatever is stored: only the others are looked up.
+    const checked = plans.filter((plan) => !plan.error && dependsOnStore(plan));
+    const known = checked.length > 0 ? await this.existingKeys(checked) : undefined;
 
     const skipped: SkippedRow[] = [];
     const merged = new Map<ObjectType, Map<Key, EncodedRecord>>();
@@ -551,7 +588,7 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         skipped.push({ index, key: plan.key, reason: 'not written: an earlier row of the list failed' });
         return;
       }
-      const error = plan.error ?? this.checkNew(plan, known);
+      const error = plan.error ?? (known && this.checkNew(plan, known));
       if (error) {
         if (mode === 'fail') throw new InvalidRecordError(`row ${index}: ${error}`);
         skipped.push({ index, key: plan.key, reason: error });
@@ -560,7 +597,8 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       }
       written++;
       for (const entry of plan.entries) {
-        known.get(entry.type)!.add(entry.key);
+        // Later rows of the list may name what this one stores.
+        if (known) keysOf(known, entry.type).add(entry.key);
         let byKey = merged.get(entry.type);
         if (!byKey) merged.set(entry.type, (byKey = new Map()));
         const earlier = byKey.get(entry.key);
@@ -573,22 +611,30 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     return { written, skipped };
   }
 
-  /** @internal Writes encoded records: one statement per set of present columns and chunk. */
+  /**
+   * @internal Writes encoded records: rows of one set of present columns share a
+   * statement, which takes a batch of them at a time, as one JSON text or as bound
+   * values (whichever the driver takes more cheaply).
+   */
   async writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>) {
-    const groups = new Map<string, { columns: string[]; rows: unknown[][] }>();
+    // Own columns in the order given, then the other properties as one JSON object.
+    const groups = new Map<string, { columns: string[]; records: EncodedRecord[] }>();
+    let last: { names: string[]; bag: boolean; records: EncodedRecord[] } | undefined;
     for (const encoded of records.values()) {
-      // Own columns in schema order, then the other properties as one JSON object:
-      // rows of one shape share one statement.
-      const columns = Object.keys(encoded.columns);
-      const values: unknown[] = columns.map((c) => encoded.columns[c]);
-      if (encoded.bag) {
-        columns.push(bagColumn);
-        values.push(encoded.bag);
+      const names = Object.keys(encoded.columns);
+      const bag = encoded.bag !== undefined;
+      // Rows of a page nearly always share one shape: compare with the previous row first.
+      if (last && last.bag === bag && sameNames(last.names, names)) {
+        last.records.push(encoded);
+        continue;
       }
-      const signature = columns.join('\u0000');
+      const signature = `${names.join('\u0000')}${bag ? `\u0000${bagColumn}` : ''}`;
       let group = groups.get(signature);
-      if (!group) groups.set(signature, (group = { columns, rows: [] }));
-      group.rows.push(values);
+      if (!group) {
+        groups.set(signature, (group = { columns: bag ? [...names, bagColumn] : names, records: [] }));
+      }
+      group.records.push(encoded);
+      last = { names, bag, records: group.records };
     }
     const pk = type.primaryKey.name;
     if (groups.size > 1) {
@@ -601,61 +647,46 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       );
       if (changes > 0) this.changed.add(type.name);
     }
-    for (const { columns, rows } of groups.values()) {
-      const select = columns.map((c, i) => (c === bagColumn ? `value -> ${i}` : `value ->> ${i}`)).join(', ');
-      // Properties in the bag are merged: those a row leaves out keep their values.
-      const updates = columns
-        .filter((c) => c !== pk)
-        .map((c) =>
-          c === bagColumn
-            ? `${quote(c)} = json_patch(${quote(c)}, excluded.${quote(c)})`
-            : `${quote(c)} = excluded.${quote(c)}`,
-        );
-      const sql =
-        `INSERT INTO ${tableName(type)} (${columns.map(quote).join(', ')}) SELECT ${select} FROM json_each(?) WHERE true ` +
-        (updates.length
-          ? `ON CONFLICT (${quote(pk)}) DO UPDATE SET ${updates.join(', ')}`
-          : 'ON CONFLICT DO NOTHING');
-      for (let i = 0; i < rows.length; i += chunkSize) {
-        const { changes } = await this.store.driver.run(sql, [JSON.stringify(rows.slice(i, i + chunkSize))]);
+    const asJson = this.store.driver.rowBatches !== 'parameters';
+    for (const { columns, records: rows } of groups.values()) {
+      const width = columns.length;
+      const parts = asJson
+        ? batches(rows.length, jsonBatchRows, false)
+        : batches(rows.length, batchLimit(width));
+      for (const [first, count] of parts) {
+        let sql: string;
+        let params: SqlValue[];
+        if (asJson) {
+          const batch = rows.slice(first, first + count).map((encoded) => {
+            const values = new Array<SqlValue>(width);
+            rowValues(encoded, columns, values, 0);
+            return values;
+          });
+          sql = this.store.upsertSql(type, columns, 'json');
+          params = [JSON.stringify(batch)];
+        } else {
+          params = new Array<SqlValue>(count * width);
+          for (let r = 0; r < count; r++) rowValues(rows[first + r], columns, params, r * width);
+          sql = this.store.upsertSql(type, columns, count);
+        }
+        const { changes } = await this.store.driver.run(sql, params);
         if (changes > 0) this.changed.add(type.name);
       }
     }
-    for (const [key, columns] of records) this.patches.push({ type, key, columns });
+    // Only records someone holds need bringing up to date after the commit.
+    for (const [key, columns] of records) {
+      if (this.store.identities.get(type.name, key)) this.patches.push({ type, key, columns });
+    }
   }
 
   /** Checks one row and everything embedded in it, and encodes it. */
   private plan(type: ObjectType, row: unknown): RowPlan {
     const plan: RowPlan = { entries: [], references: [] };
-    const visiting = new Set<object>();
-    const visit = (t: ObjectType, input: unknown): Key => {
-      if (input === null || typeof input !== 'object' || Array.isArray(input)) {
-        throw new InvalidRecordError(`${t.name}: a record must be an object`);
-      }
-      if (visiting.has(input)) throw new InvalidRecordError(`${t.name}: a record cannot contain itself`);
-      visiting.add(input);
-      const fields = input as Record<string, unknown>;
-      const key = checkKey(t, fields[t.primaryKey.name]);
-      const columns: EncodedRecord = { columns: {} };
-      for (const name of Object.keys(fields)) {
-        const property = t.byName.get(name);
-        const value = fields[name];
-        // Properties the schema does not declare are left out.
-        if (property === undefined || value === undefined) continue;
-        if (property.kind === 'links')
-          setColumn(t, columns, property, this.links(property, value, visit, plan));
-        else if (property.kind === 'texts') setColumn(t, columns, property, encodeTexts(t, property, value));
-        else setColumn(t, columns, property, encodeScalar(t, property, value));
-      }
-      plan.entries.push({ type: t, key, columns });
-      visiting.delete(input);
-      return key;
-    };
     try {
       if (row !== null && typeof row === 'object' && !Array.isArray(row)) {
         plan.key = checkKey(type, (row as Record<string, unknown>)[type.primaryKey.name]);
       }
-      visit(type, row);
+      this.encode(type, row, plan, []);
     } catch (error) {
       if (!(error instanceof InvalidRecordError)) throw error;
       plan.error = error.message;
@@ -663,11 +694,28 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     return plan;
   }
 
+  /** Encodes one record into the plan (embedded records first); returns its key. */
+  private encode(t: ObjectType, input: unknown, plan: RowPlan, visiting: object[]): Key {
+    if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+      throw new InvalidRecordError(`${t.name}: a record must be an object`);
+    }
+    if (visiting.includes(input)) throw new InvalidRecordError(`${t.name}: a record cannot contain itself`);
+    visiting.push(input);
+    const fields = input as Record<string, unknown>;
+    const key = checkKey(t, fields[t.primaryKey.name]);
+    const { record, complete } = encodeFields(t, fields, (property, value) =>
+      this.links(property, value, plan, visiting),
+    );
+    plan.entries.push({ type: t, key, columns: record, complete });
+    visiting.pop();
+    return key;
+  }
+
   private links(
     property: Property & { kind: 'links' },
     value: unknown,
-    visit: (t: ObjectType, input: unknown) => Key,
     plan: RowPlan,
+    visiting: object[],
   ): Key[] {
     if (value === null) return [];
     const target = this.store.type(property.target);
@@ -687,24 +735,21 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         plan.references.push({ type: target, key: identity.key });
         return identity.key;
       }
-      return visit(target, element);
+      return this.encode(target, element, plan, visiting);
     });
   }
 
   /** Required properties of records that are new, and references to records that exist. */
   private checkNew(plan: RowPlan, known: Map<ObjectType, Set<Key>>): string | undefined {
+    if (!dependsOnStore(plan)) return undefined;
     const added = new Map<ObjectType, Set<Key>>();
-    const has = (type: ObjectType, key: Key) => known.get(type)!.has(key) || added.get(type)?.has(key);
+    const has = (type: ObjectType, key: Key) => known.get(type)?.has(key) || added.get(type)?.has(key);
     for (const entry of plan.entries) {
-      if (has(entry.type, entry.key)) continue;
-      for (const property of entry.type.required) {
-        if (!hasProperty(entry.columns, property.name)) {
-          return `${entry.type.name} ${String(entry.key)}: required property ${property.name} is missing`;
-        }
+      if (!entry.complete && !has(entry.type, entry.key)) {
+        const missing = entry.type.required.find((p) => !hasProperty(entry.columns, p.name))!;
+        return `${entry.type.name} ${String(entry.key)}: required property ${missing.name} is missing`;
       }
-      let keys = added.get(entry.type);
-      if (!keys) added.set(entry.type, (keys = new Set()));
-      keys.add(entry.key);
+      keysOf(added, entry.type).add(entry.key);
     }
     for (const ref of plan.references) {
       if (!has(ref.type, ref.key)) return `${ref.type.name} ${String(ref.key)} is not stored`;
@@ -712,17 +757,12 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     return undefined;
   }
 
+  /** Which of the records the plans may need are stored, one statement per type. */
   private async existingKeys(plans: readonly RowPlan[]): Promise<Map<ObjectType, Set<Key>>> {
     const candidates = new Map<ObjectType, Set<Key>>();
-    const add = (type: ObjectType, key: Key) => {
-      let keys = candidates.get(type);
-      if (!keys) candidates.set(type, (keys = new Set()));
-      keys.add(key);
-    };
     for (const plan of plans) {
-      if (plan.error) continue;
-      for (const e of plan.entries) add(e.type, e.key);
-      for (const r of plan.references) add(r.type, r.key);
+      for (const e of plan.entries) if (!e.complete) keysOf(candidates, e.type).add(e.key);
+      for (const r of plan.references) keysOf(candidates, r.type).add(r.key);
     }
     const known = new Map<ObjectType, Set<Key>>();
     for (const [type, keys] of candidates) {

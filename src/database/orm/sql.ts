@@ -64,3 +64,60 @@ export function createTableSql(type: ObjectType): string[] {
   }
   return statements;
 }
+
+/**
+ * The batched upsert of a type. The rows come as `rows` rows of bound values, or as
+ * one JSON array of rows (`json`); either way each row holds the columns' values in
+ * order, the bag (last) as its JSON text. An existing record keeps its place and the
+ * properties a row leaves out; properties in the bag are merged, so those left out
+ * keep their values.
+ */
+export function upsertSql(type: ObjectType, columns: readonly string[], rows: number | 'json'): string {
+  const pk = type.primaryKey.name;
+  const updates = columns
+    .filter((c) => c !== pk)
+    .map((c) =>
+      c === bagColumn
+        ? `${quote(c)} = json_patch(${quote(c)}, excluded.${quote(c)})`
+        : `${quote(c)} = excluded.${quote(c)}`,
+    );
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  const source =
+    rows === 'json'
+      ? `SELECT ${columns.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?) WHERE true`
+      : `VALUES ${Array(rows).fill(row).join(', ')}`;
+  return (
+    `INSERT INTO ${tableName(type)} (${columns.map(quote).join(', ')}) ${source} ` +
+    (updates.length
+      ? `ON CONFLICT (${quote(pk)}) DO UPDATE SET ${updates.join(', ')}`
+      : 'ON CONFLICT DO NOTHING')
+  );
+}
+
+// Bound parameters per statement: SQLite's limit is 32766; far fewer keep statements small.
+const maxParameters = 8192;
+
+/** Most rows of `width` columns one statement takes: a power of two, at most 256. */
+export function batchLimit(width: number): number {
+  let rows = 256;
+  while (rows > 1 && rows * width > maxParameters) rows >>= 1;
+  return rows;
+}
+
+/**
+ * Splits `total` rows into batches of at most `limit` rows, as [first row, count]
+ * pairs. With `powersOfTwo` (and a power of two as limit), every batch is a power of
+ * two, largest first: a few statement sizes serve every page, so their prepared
+ * statements are reused.
+ */
+export function batches(total: number, limit: number, powersOfTwo = true): [number, number][] {
+  const result: [number, number][] = [];
+  let first = 0;
+  while (first < total) {
+    let count = Math.min(limit, total - first);
+    if (powersOfTwo) while (count & (count - 1)) count &= count - 1;
+    result.push([first, count]);
+    first += count;
+  }
+  return result;
+}

@@ -3,6 +3,8 @@
 
 /** Lower case without accents: the form stored in shadow columns and searched. */
 export function fold(text: string): string {
+  // Plain ASCII (most model numbers and codes) has no accents to take off.
+  if (!/[^\u0000-\u007f]/.test(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -207,5 +207,7 @@ export const ProductModelsSchema = defineSchema({
     ProductStatusTypeId: 'text?',
   },
   folded: ['Title', 'ProductFamily'],
-  indexed: ['ParentId'],
+  // `Brand` has a column of its own so that the home search's brand filter reads
+  // no record JSON.
+  indexed: ['ParentId', 'Brand'],
 });

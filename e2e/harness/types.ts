@@ -1,0 +1,38 @@
+// What the database test page offers on `window`, shared by the page and the Node
+// side that drives it.
+import type { WorkloadResult } from '../../src/database/contract/workload';
+
+export type { WorkloadResult };
+
+/** Where a fresh database lives: the worker's memory or the browser's private files. */
+export type Storage = 'memory' | 'persistent';
+
+export interface CaseOutcome {
+  passed: boolean;
+  /** The failure's message and stack when it did not pass. */
+  error?: string;
+}
+
+export interface WorkloadRequest {
+  storage: Storage;
+  rows?: number;
+  pageSize?: number;
+}
+
+export interface DatabaseHarness {
+  /** Names of the database contract cases, in their order. */
+  caseNames(): string[];
+  /** Runs one contract case on fresh databases, removed again afterwards. */
+  runCase(name: string, storage: Storage): Promise<CaseOutcome>;
+  /**
+   * The database workload (upserts in pages against the bare bulk insert, then prefix
+   * searches over the stored models) on fresh databases with the app's page cache.
+   */
+  runWorkload(request: WorkloadRequest): Promise<WorkloadResult>;
+}
+
+declare global {
+  interface Window {
+    databaseHarness?: DatabaseHarness;
+  }
+}

@@ -1,0 +1,269 @@
+// Catalogue queries: categories, the model searches of the products home, family
+// and model lists, look-ups by id and title, and the document look-up used when a
+// stored document is opened again. They only read. Record lists are fixed when the
+// helper runs; their records read the values stored when a field is read.
+import { brandsArray } from '../../constants/accounts';
+import { SettingsStorageKeys } from '../../constants/stringConstants';
+import type { AppPlain, AppRecord } from '../appSchema';
+import { getAsyncStoreObject } from '../keyValue';
+import { linkIndex } from '../linkIndex';
+import type { Compiler, Condition } from '../orm/query';
+import { foldedColumn, quote, valueSql } from '../orm/sql';
+import { fold } from '../orm/text';
+import { RealmDB } from '../realm';
+import { CategoriesType } from '../schemas/Categories';
+import { CMSDocumentsType } from '../schemas/CMSDocuments';
+import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
+import { ProductModelsType } from '../schemas/ProductModels';
+import { objectType } from '../sqlSelect';
+import { always, bind, given, plainCopyOfFirst, selectWhere, tableEntry, unique, where } from './shared';
+
+type Model = AppRecord<typeof ProductModelsType>;
+type Category = AppRecord<typeof CategoriesType>;
+
+/** The brand setting's entry for every brand outside the maker's named ones. */
+const consolidatedBrands = 'Consolidated Brands';
+
+const byTitle = [{ property: 'Title', direction: 'ascending' }] as const;
+
+/** Every category, by `Order`; categories without one come after the others. */
+export async function getAllCategoriesData(): Promise<Category[]> {
+  const db = await RealmDB;
+  return lastWithoutOrder(await db.query(CategoriesType).sorted('Order').all());
+}
+
+/** The categories with one of the ids, each once, by `Order`. */
+export async function getAllCategoriesById(ids: readonly string[]): Promise<Category[]> {
+  const db = await RealmDB;
+  if (ids.length === 0) return [];
+  return lastWithoutOrder(
+    await db
+      .query(CategoriesType)
+      .where((w) => w.oneOf('Id', ids))
+      .sorted('Order')
+      .all(),
+  );
+}
+
+function lastWithoutOrder(categories: Category[]): Category[] {
+  return [...categories.filter((c) => c.Order !== null), ...categories.filter((c) => c.Order === null)];
+}
+
+/**
+ * Models of a family or product class whose `Title` begins with the text (a
+ * pattern: "?" one character, "*" any run), by `Title`. A null family keeps every
+ * model that has a family.
+ */
+export async function getAllProductModels(
+  text: string,
+  categoryId: string | null | undefined,
+  family: string | null | undefined,
+  productClassId?: string | null,
+): Promise<Model[]> {
+  const w = where<typeof ProductModelsType>();
+  const familyCondition = family == null ? w.present('ProductFamily') : w.eq('ProductFamily', family);
+  return modelList(text, categoryId, productClassId, familyCondition);
+}
+
+/** As `getAllProductModels`, whatever the family (the "Accessories" category's lists). */
+export async function getAllAccessoryModels(
+  text: string,
+  categoryId?: string | null,
+  productClassId?: string | null,
+): Promise<Model[]> {
+  return modelList(text, categoryId, productClassId, always);
+}
+
+async function modelList(
+  text: string,
+  categoryId: string | null | undefined,
+  productClassId: string | null | undefined,
+  familyCondition: Condition,
+): Promise<Model[]> {
+  const db = await RealmDB;
+  return db
+    .query(ProductModelsType)
+    .where((w) =>
+      w.and(
+        w.beginsWith('Title', text ?? ''),
+        given(categoryId) ? w.eq('ParentId', categoryId) : always,
+        familyCondition,
+        given(productClassId) ? w.any('ProductClassPIMList', (t) => t.eq('Id', productClassId)) : always,
+      ),
+    )
+    .sorted('Title')
+    .all();
+}
+
+/**
+ * The search of the products home: models one of whose categories has a title
+ * beginning with the text, whatever their brand, and models whose own title
+ * begins with it and whose brand the user's brand setting keeps; by `Title`,
+ * without limit. The text is a pattern ("?" one character, "*" any run): the
+ * photo search puts "?" where text recognition often misreads.
+ */
+export async function getAllProductByModelNoOrCategory(searchText: string): Promise<Model[]> {
+  const db = await RealmDB;
+  const categories = await linkIndex(db, ProductModelsType, 'CategoryName');
+  const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
+  const text = searchText ?? '';
+  return selectWhere(
+    db,
+    ProductModelsType,
+    ({ c, alias, sql }) =>
+      `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
+      `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`,
+    byTitle,
+  );
+}
+
+/**
+ * Which brands the home search keeps, from the stored brand setting: no setting
+ * or an empty one keeps every brand; a list names the brands kept; a list with
+ * "Consolidated Brands" keeps every brand except the maker's named ones it leaves
+ * out, models without a brand included.
+ */
+function brandFilter(c: Compiler, alias: string, selection: unknown): string {
+  // "+" keeps the planner off the brand index: a brand holds thousands of models,
+  // where the title's index range narrows the search with every character typed.
+  const brand = `+${valueSql(objectType(ProductModelsType), alias, 'Brand')}`;
+  const names = Array.isArray(selection) ? selection.filter((n): n is string => typeof n === 'string') : [];
+  if (names.length === 0) return '1';
+  if (!names.includes(consolidatedBrands))
+    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(names))}))`;
+  const leftOut = brandsArray.filter((b) => !names.includes(b));
+  if (leftOut.length === 0) return '1';
+  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(leftOut))})))`;
+}
+
+/** The model with the id, or undefined. */
+export async function getProductById(id: string): Promise<Model | undefined> {
+  const db = await RealmDB;
+  return db.find(ProductModelsType, id);
+}
+
+/** A plain copy of the first model whose `Title` equals the title (case counts), or null. */
+export function getProductByTitle(title: string): Promise<AppPlain<typeof ProductModelsType> | null> {
+  return plainCopyOfFirst(ProductModelsType, (w) => w.eq('Title', title));
+}
+
+/**
+ * Models whose `Title` equals one of the titles (case counts); a title holding
+ * "*" anywhere loses its last two characters first (the matchup service marks
+ * model variants so). In stored order.
+ */
+export async function getProductListByTitle(titles: readonly string[]): Promise<Model[]> {
+  const db = await RealmDB;
+  if (titles.length === 0) return [];
+  const wanted = titles.map((t) => (t.includes('*') ? t.slice(0, -2) : t));
+  // Through the folded title's index, which holds the stored title after it.
+  const folded = quote(foldedColumn('Title'));
+  return selectWhere(
+    db,
+    ProductModelsType,
+    ({ c, alias }) =>
+      `${alias}.${folded} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(wanted.map(fold)))})) AND ` +
+      `${alias}.${quote('Title')} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(wanted))}))`,
+  );
+}
+
+/** Models of the category one of whose product classes has a title containing the text, ignoring case. */
+export async function getProductsByProductClassPIMText(categoryId: string, text = ''): Promise<Model[]> {
+  const db = await RealmDB;
+  return db
+    .query(ProductModelsType)
+    .where((w) =>
+      w.and(
+        w.eq('ParentId', categoryId),
+        w.any('ProductClassPIMList', (t) => t.contains('Title', text ?? '')),
+      ),
+    )
+    .all();
+}
+
+/**
+ * The family list of a category, by `ProductFamily`: models whose family or a
+ * product class begins with the text, narrowed by each list given (product-class
+ * ids; unit-type and function-category keys of the field-setting tables, turned
+ * into the names they stand for; family names).
+ */
+export async function getProductsSeries(
+  categoryId: string,
+  text = '',
+  productClassIds: readonly string[] = [],
+  unitTypeKeys: readonly string[] = [],
+  functionCategoryKeys: readonly string[] = [],
+  families: readonly string[] = [],
+): Promise<Model[]> {
+  const db = await RealmDB;
+  // A key without a table entry stands for no name; keys with none at all keep no model.
+  const names = (table: Readonly<Record<string, readonly string[]>>, keys: readonly string[]) =>
+    unique(keys.flatMap((k) => tableEntry(table, k) ?? []));
+  return db
+    .query(ProductModelsType)
+    .where((w) =>
+      w.and(
+        w.eq('ParentId', categoryId),
+        given(text)
+          ? w.or(
+              w.beginsWith('ProductFamily', text),
+              w.any('ProductClassPIMList', (t) => t.beginsWith('Title', text)),
+            )
+          : always,
+        productClassIds.length > 0
+          ? w.any('ProductClassPIMList', (t) => t.oneOf('Id', productClassIds))
+          : always,
+        unitTypeKeys.length > 0 ? w.oneOf('UnitType', names(FSUnitType, unitTypeKeys)) : always,
+        functionCategoryKeys.length > 0
+          ? w.oneOf('FunctionCategory', names(FSFunctionCategory, functionCategoryKeys))
+          : always,
+        families.length > 0 ? w.oneOf('ProductFamily', families) : always,
+      ),
+    )
+    .sorted('ProductFamily')
+    .all();
+}
+
+/** Models with at least one product-notice document, those with the newest documents first. */
+export function getProductsWithPMNDocuments(): Promise<Model[]> {
+  return modelsWithDocuments('PMN');
+}
+
+/** Models with at least one service bulletin, those with the newest bulletins first. */
+export function getProductsWithServiceDocuments(): Promise<Model[]> {
+  return modelsWithDocuments('ServiceBulletins');
+}
+
+async function modelsWithDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<Model[]> {
+  const db = await RealmDB;
+  const documents = await linkIndex(db, ProductModelsType, list);
+  return selectWhere(
+    db,
+    ProductModelsType,
+    ({ c, alias }) => documents.condition(c, alias, always),
+    // Descending order puts models whose documents have no date last.
+    (alias) => `${documents.extreme(alias, 'LastModified', 'max')} DESC`,
+  );
+}
+
+/**
+ * The stored document with the id, as a list of at most one. A document is
+ * stored once and carries the `ProductParentId` of whichever model wrote it last,
+ * so the parent id a bookmark or download kept may name another model by now:
+ * the document is found by its id alone, and the parent id only tells which
+ * model the caller came from.
+ */
+export async function getAllDocumentsByParentId(
+  _parentId: string,
+  documentId: string,
+): Promise<AppRecord<typeof CMSDocumentsType>[]> {
+  const db = await RealmDB;
+  const document = await db.find(CMSDocumentsType, documentId);
+  return document ? [document] : [];
+}
+
+/** Every model, in stored order. */
+export async function getUniqueSubmittalIDs(): Promise<Model[]> {
+  const db = await RealmDB;
+  return db.all(ProductModelsType);
+}
