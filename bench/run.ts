@@ -1,5 +1,5 @@
 // `npm run bench`: runs every benchmark module in bench/ (files named *.bench.ts,
-// each exporting `run()`), or only those whose names are given as arguments.
+// each exporting `run()`), or only those named as arguments (`npm run bench -- sync`).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ async function main() {
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .filter((f) => only.length === 0 || only.includes(f.replace(/\.bench\.ts$/, '')))
     .sort();
   for (const file of files) {
     const mod = (await import(join(__dirname, file))) as { run: () => Promise<void> };
