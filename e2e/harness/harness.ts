@@ -6,7 +6,10 @@ import { contractCases } from '../../src/database/contract/cases';
 import { runDatabaseWorkload } from '../../src/database/contract/workload';
 import { expoSqliteDriver } from '../../src/database/driver/expoSqlite';
 import type { SqlDriver } from '../../src/database/driver/types';
-import type { CaseOutcome, DatabaseHarness, Storage, WorkloadRequest } from './types';
+import { setApiBaseUrlsForTesting } from '../../src/sync/api/addresses';
+import { getAuthToken } from '../../src/sync/api/apiClient';
+import { runSyncWorkload } from '../../src/sync/workload';
+import type { CaseOutcome, DatabaseHarness, Storage, SyncWorkloadRequest, WorkloadRequest } from './types';
 
 // The page cache the app sets on the web: without it every search reads the
 // browser's storage again.
@@ -79,4 +82,18 @@ export const databaseHarness: DatabaseHarness = {
 
   runWorkload: ({ storage, rows, pageSize }: WorkloadRequest) =>
     withFreshDatabases(storage, (open) => runDatabaseWorkload(open, { rows, pageSize })),
+
+  async runSyncWorkload({ storage }: SyncWorkloadRequest) {
+    // The page's own server is the content server; the synchronisation's log lines
+    // (one per request) would only slow the page down.
+    setApiBaseUrlsForTesting(window.location.origin);
+    await getAuthToken('bench@example.com');
+    const { log, warn, table } = console;
+    console.log = console.warn = console.table = () => undefined;
+    try {
+      return await withFreshDatabases(storage, (open) => runSyncWorkload({ openDriver: open }));
+    } finally {
+      Object.assign(console, { log, warn, table });
+    }
+  },
 };

@@ -37,6 +37,8 @@ function shown(harness: DatabaseHarness, show: (text: string) => void): Database
     caseNames: harness.caseNames,
     runCase: (name, storage) => track(`${name} (${storage})`, () => harness.runCase(name, storage)),
     runWorkload: (request) => track(`workload (${request.storage})`, () => harness.runWorkload(request)),
+    runSyncWorkload: (request) =>
+      track(`sync workload (${request.storage})`, () => harness.runSyncWorkload(request)),
   };
 }
 

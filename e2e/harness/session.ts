@@ -11,7 +11,16 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServerProcess } from '../../devserver/testing';
 import { chromiumMissingMessage, findChromium } from '../../scripts/chromium.cjs';
 import { launchBrowser } from '../support/browser';
-import type { CaseOutcome, DatabaseHarness, Storage, WorkloadRequest, WorkloadResult } from './types';
+import type { SampleSize } from '../../devserver/data/generate';
+import type {
+  CaseOutcome,
+  DatabaseHarness,
+  Storage,
+  SyncWorkloadRequest,
+  SyncWorkloadResult,
+  WorkloadRequest,
+  WorkloadResult,
+} from './types';
 
 /**
  * Builds dist-harness/ unless it is newer than every source it is built from. The
@@ -28,6 +37,7 @@ export interface HarnessPage {
   caseNames(): Promise<string[]>;
   runCase(name: string, storage: Storage): Promise<CaseOutcome>;
   runWorkload(request: WorkloadRequest): Promise<WorkloadResult>;
+  runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
 }
 
 /** Opens the page served at `url` in `context` and waits until its checks are offered. */
@@ -50,6 +60,8 @@ export async function openHarness(context: BrowserContext, url: string): Promise
       }),
     runWorkload: (request) =>
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runWorkload(r), request),
+    runSyncWorkload: (request) =>
+      page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncWorkload(r), request),
   };
 }
 
@@ -60,6 +72,8 @@ export interface HarnessOptions {
    * database is about ten times slower than on disk: right for checks, not for timings.
    */
   onDisk?: boolean;
+  /** The sample the page's server serves (small by default). */
+  data?: SampleSize;
 }
 
 export interface HarnessSession extends HarnessPage {
@@ -91,7 +105,11 @@ async function openContext(onDisk: boolean): Promise<{ context: BrowserContext; 
 /** Builds and serves the page, launches Chromium and opens the page in it. */
 export async function startHarness(options: HarnessOptions = {}): Promise<HarnessSession> {
   buildHarness();
-  const server = await startDevServerProcess({ dist: 'dist-harness', port: 0, data: 'small' });
+  const server = await startDevServerProcess({
+    dist: 'dist-harness',
+    port: 0,
+    data: options.data ?? 'small',
+  });
   let browser: Awaited<ReturnType<typeof openContext>> | undefined;
   const close = async () => {
     await browser?.close();

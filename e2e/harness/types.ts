@@ -1,8 +1,9 @@
 // What the database test page offers on `window`, shared by the page and the Node
 // side that drives it.
 import type { WorkloadResult } from '../../src/database/contract/workload';
+import type { SyncWorkloadResult } from '../../src/sync/workload';
 
-export type { WorkloadResult };
+export type { SyncWorkloadResult, WorkloadResult };
 
 /** Where a fresh database lives: the worker's memory or the browser's private files. */
 export type Storage = 'memory' | 'persistent';
@@ -29,6 +30,15 @@ export interface DatabaseHarness {
    * searches over the stored models) on fresh databases with the app's page cache.
    */
   runWorkload(request: WorkloadRequest): Promise<WorkloadResult>;
+  /**
+   * The first full synchronisation from the server that serves the page (its sample
+   * data) into a fresh database, against a bare bulk insert of the same rows.
+   */
+  runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
+}
+
+export interface SyncWorkloadRequest {
+  storage: Storage;
 }
 
 declare global {

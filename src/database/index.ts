@@ -4,3 +4,6 @@ export * from './keyValue';
 export * from './schemas';
 export type { AppDatabase, AppInput, AppPlain, AppRecord, TypeName } from './appSchema';
 export type { ChangeEvent, SkippedRow, UpsertResult } from './orm/database';
+export * from './queries';
+// The older synchronisation engine: the news screen's page step, and the full run that nothing starts.
+export * from '../sync/older';

@@ -1,0 +1,13 @@
+export {
+  cachedImagePath,
+  cachedMimeTypes,
+  DownloadImages,
+  imageCacheFolder,
+  SyncImagesWithDB,
+  whenImagesDownloaded,
+  DOWNLOAD_IMAGES_COUNT_KEY,
+  DOWNLOAD_IMAGES_KEY,
+  DOWNLOAD_IMAGES_ROW_COUNT_KEY,
+  IMAGE_CACHE_FOLDER,
+} from './download';
+export { filesInFolder } from './folderEntries';

@@ -1,0 +1,420 @@
+// The live synchronisation against the stand-in content server: what a run reads,
+// in which order, what it stores and where it leaves the watermarks.
+import type { DevServerProcess, LoggedRequest, Row } from '../../../devserver/testing';
+import { AppConfig } from '../../constants/config';
+import type { AppDatabase, TypeName } from '../../database/appSchema';
+import { getAsyncStoreData, setAsyncStoreData, setAsyncStoreObject } from '../../database/keyValue';
+import { useTestDatabase } from '../../database/testing';
+import { standInServerForSuite } from '../testing';
+import { EARLIEST_WATERMARK, getLastModifiedDates, lastModifiedDateKeys } from '../bookkeeping/watermarks';
+import { newSyncAll, whenSyncFinished } from './engine';
+
+jest.setTimeout(60_000);
+
+const standIn = standInServerForSuite();
+let server: DevServerProcess;
+let db: AppDatabase;
+
+beforeEach(async () => {
+  server = standIn();
+  db = await useTestDatabase();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function syncToTheEnd() {
+  await newSyncAll();
+  await whenSyncFinished();
+}
+
+/** Requests to a path behind "/api/v2/" (or the news service), in the order they came. */
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const wanted = path === 'newsitems' ? '/api/default/newsitems' : `/api/v2/${path}`;
+  return (await server.control.requests()).filter((r) => r.path === wanted);
+}
+
+const skipsOf = async (path: string) => (await requestsTo(path)).map((r) => Number(r.query.skip));
+
+// Every chain's read, the type it fills and its watermark (empty for news).
+const chains: [path: string, type: TypeName, watermark: string][] = [
+  ['getCategories', 'Categories', 'CATEGORY_NEW_UPDATE_LAST_MODIFIED'],
+  ['getNewProducts', 'ProductModels', 'PRODUCT_NEW_UPDATE_LAST_MODIFIED'],
+  ['getFlattaxa', 'Tags', 'TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED'],
+  ['newsitems', 'NewsItem', ''],
+  ['getErrorCodes', 'ErrorCodes', 'ERROR_CODE_EN_NEW_UPDATE_LAST_MODIFIED'],
+  ['getErrorcodeCategories', 'ErrorCodeCategory', 'ERROR_CODE_CATEGORIES_NEW_UPDATE_LAST_MODIFIED'],
+  ['getThermistorModule', 'ThermistorModules', 'THERMISTOR_MODULES_NEW_UPDATE_LAST_MODIFIED'],
+  ['getThermistorSettings', 'ThermistorSettings', 'THERMISTOR_SETTINGS_NEW_UPDATE_LAST_MODIFIED'],
+  ['getResistors', 'ThermistorResistors', 'THERMISTOR_RESISTORS_NEW_UPDATE_LAST_MODIFIED'],
+  ['getPressureTransducers', 'PressureTransducer', 'PRESSURE_TRANSDUCERS_NEW_UPDATE_LAST_MODIFIED'],
+  ['getFieldSettings', 'FieldSettings', 'FIELD_SETTINGS_EN_NEW_UPDATE_LAST_MODIFIED'],
+  ['getModetypes', 'FieldSettingsStep', 'FIELD_SETTINGS_STEPS_MODE_TYPES_NEW_UPDATE_LAST_MODIFIED'],
+  ['getFieldDescription', 'FieldSettingsStep', 'FIELD_SETTINGS_DESCRIPTIONS_NEW_UPDATE_LAST_MODIFIED'],
+  [
+    'getFieldSelectionValues',
+    'FieldSettingsStep',
+    'FIELD_SETTINGS_SELECTION_VALUES_NEW_UPDATE_LAST_MODIFIED',
+  ],
+  [
+    'getErrorCodeDetails',
+    'FieldSettingsErrorCode',
+    'FIELD_SETTINGS_ERROR_CODE_DETAILS_NEW_UPDATE_LAST_MODIFIED',
+  ],
+  ['getRefrigerantChargeTemplate1s', 'Table1Data', 'TABLE1_DATA_NEW_UPDATE_LAST_MODIFIED'],
+  ['getRefchargetemp2tableas', 'Template2aData', 'TEMPLATE2A_DATA_NEW_UPDATE_LAST_MODIFIED'],
+  ['getRefchargeTemp2tablebs', 'Template2bData', 'TEMPLATE2B_DATA_NEW_UPDATE_LAST_MODIFIED'],
+  ['getRefchargetemp2tablecs', 'Template2cData', 'TEMPLATE2C_DATA_NEW_UPDATE_LAST_MODIFIED'],
+  ['getRefchargetemp2tableds', 'Template2dData', 'TEMPLATE2D_DATA_NEW_UPDATE_LAST_MODIFIED'],
+  ['getRefrigerantcombinations', 'CombinationExpand', 'REFRIGERANT_COMBINATIONS_NEW_UPDATE_LAST_MODIFIED'],
+  ['getCapacitycrs', 'CombinationGenericExpand', 'CAPACITY_CR_NEW_UPDATE_LAST_MODIFIED'],
+  ['getPipinglengths', 'CombinationGenericExpand', 'PIPING_LENGTH_NEW_UPDATE_LAST_MODIFIED'],
+  ['getVideoList', 'Videos', 'VIDEO_LIST_NEW_UPDATE_LAST_MODIFIED'],
+  ['getVideos', 'VideosObject', 'VIDEO_OBJECT_NEW_UPDATE_LAST_MODIFIED'],
+  ['getGrouptitles', 'VideoGroup', 'VIDEO_GROUP_TITLES_NEW_UPDATE_LAST_MODIFIED'],
+  ['es/getErrorcodes', 'ErrorCodesES', 'ERROR_CODE_ES_NEW_UPDATE_LAST_MODIFIED'],
+  ['fr/getErrorcodes', 'ErrorCodesFR', 'ERROR_CODE_FR_NEW_UPDATE_LAST_MODIFIED'],
+  ['es/getFieldSettings', 'FieldSettingsES', 'FIELD_SETTINGS_ES_NEW_UPDATE_LAST_MODIFIED'],
+  ['fr/getFieldSettings', 'FieldSettingsFR', 'FIELD_SETTINGS_FR_NEW_UPDATE_LAST_MODIFIED'],
+  ['getPMNDocuments', 'CMSDocuments', 'PMN_NEW_UPDATE_LAST_MODIFIED'],
+];
+
+const idsOf = (rows: readonly Row[]) => new Set(rows.map((r) => String(r.Id)));
+
+async function serverIds(type: TypeName): Promise<Set<string>> {
+  if (type === 'NewsItem')
+    return idsOf(
+      (await server.control.rows('newsitems')).filter((n) => n.ApprovalWorkflowState === 'Published'),
+    );
+  const ids = new Set<string>();
+  for (const [path, t] of chains)
+    if (t === type) for (const id of idsOf(await server.control.rows(path))) ids.add(id);
+  return ids;
+}
+
+async function localIds(type: TypeName): Promise<Set<string>> {
+  return new Set((await db.all(type)).map((r) => String(r.$key)));
+}
+
+describe('a first run on an empty database', () => {
+  test('fills every type, each chain from the earliest watermark, and completes the sync', async () => {
+    await syncToTheEnd();
+
+    for (const [, type] of chains) {
+      const expected = await serverIds(type);
+      const stored = await localIds(type);
+      // Documents also arrive inside products, categories and the rest.
+      if (type === 'CMSDocuments') expect([...expected].filter((id) => !stored.has(id))).toEqual([]);
+      else expect({ type, ids: [...stored].sort() }).toEqual({ type, ids: [...expected].sort() });
+    }
+    expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
+    const log = await server.control.requests();
+    expect(log.filter((r) => r.path === '/api/v2/resetData')).toEqual([]);
+    for (const r of log.filter((r) => r.query.lastmod !== undefined))
+      expect(r.query.lastmod).toBe(EARLIEST_WATERMARK);
+  });
+
+  test('the translations start after the English chain has read its empty page, the notices after the products', async () => {
+    await syncToTheEnd();
+    const log = await server.control.requests();
+    const lastSeq = (path: string) =>
+      Math.max(...log.filter((r) => r.path === `/api/v2/${path}`).map((r) => r.seq));
+    const firstSeq = (path: string) =>
+      Math.min(...log.filter((r) => r.path === `/api/v2/${path}`).map((r) => r.seq));
+    for (const [english, translated] of [
+      ['getErrorCodes', 'es/getErrorcodes'],
+      ['getErrorCodes', 'fr/getErrorcodes'],
+      ['getFieldSettings', 'es/getFieldSettings'],
+      ['getFieldSettings', 'fr/getFieldSettings'],
+      ['getNewProducts', 'getPMNDocuments'],
+    ])
+      expect({ translated, after: firstSeq(translated) > lastSeq(english) }).toEqual({
+        translated,
+        after: true,
+      });
+    // The English chain ended on an empty page: its last request is past its rows.
+    expect(await skipsOf('getErrorCodes')).toEqual([0, 500, 1000]);
+  });
+
+  test('keeps one watermark row per name, titled with it, and sets the flags and totals', async () => {
+    await syncToTheEnd();
+    const rows = await db.all('DBUpdates');
+    expect(rows.map((r) => [r.Id, r.Title]).sort()).toEqual(
+      Object.values(lastModifiedDateKeys)
+        .map((name) => [`${name}123`, name])
+        .sort(),
+    );
+    const products = await server.control.rows('getNewProducts');
+    expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
+      products[products.length - 1].PublicationDate,
+    );
+    expect(await getLastModifiedDates('PRODUCT_UNPUBLISH_LAST_MODIFIED')).toBe(EARLIEST_WATERMARK);
+    expect(await getAsyncStoreData('ProductModels')).toBe('true');
+    expect(await getAsyncStoreData('ProductModelsCount')).toBe(String(products.length));
+    // The translated types have no server total; their writers give them one of "0".
+    expect(await getAsyncStoreData('ErrorCodesESCount')).toBe('0');
+  });
+});
+
+/** More models than the small sample has, so that 450 of them can change. */
+async function addProducts(count: number) {
+  const [template] = await server.control.rows('getNewProducts');
+  await server.control.putRows(
+    'getNewProducts',
+    Array.from({ length: count }, (_, i) => ({
+      ...template,
+      Id: `added-${i}`,
+      Title: `ADDED-${i}`,
+      PublicationDate: undefined,
+      LastModified: undefined,
+    })),
+  );
+}
+
+describe('a later run', () => {
+  test('with nothing changed makes one request per chain and completes the sync again', async () => {
+    await server.control.setResetDates({});
+    await syncToTheEnd();
+    const before = await db.all('DBUpdates');
+    const kept = new Map(before.map((r) => [r.Title, r.LastModified.toISOString()]));
+    const created = new Map(before.map((r) => [r.Title, r.DateCreated.getTime()]));
+    await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'false');
+    await server.control.clearRequests();
+
+    await syncToTheEnd();
+
+    for (const [path] of chains)
+      expect({ path, requests: (await requestsTo(path)).length }).toEqual({ path, requests: 1 });
+    expect(
+      (await server.control.requests()).map((r) => r.path).filter((p) => !p.startsWith('/api/v2/get')),
+    ).toEqual(expect.arrayContaining(['/api/v2/resetData', '/api/default/newsitems']));
+    expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
+    for (const row of await db.all('DBUpdates')) {
+      expect(row.LastModified.toISOString()).toBe(kept.get(row.Title));
+      expect(row.DateCreated.getTime()).toBeGreaterThanOrEqual(created.get(row.Title)!);
+    }
+  });
+
+  test('reads 450 changed products at skip 0, 200, 400 and 600, then the notices', async () => {
+    await addProducts(300);
+    await syncToTheEnd();
+    const { ids } = await server.control.touchRows('getNewProducts', 450);
+    await server.control.clearRequests();
+
+    await syncToTheEnd();
+
+    expect(await skipsOf('getNewProducts')).toEqual([0, 200, 400, 600]);
+    expect(await requestsTo('getPMNDocuments')).toHaveLength(1);
+    const products = await server.control.rows('getNewProducts');
+    expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
+      products[products.length - 1].PublicationDate,
+    );
+    const touched = await db.find('ProductModels', ids[0]);
+    expect(touched!.PublicationDate.toISOString()).toBe(
+      products.find((p) => p.Id === ids[0])!.PublicationDate,
+    );
+  });
+
+  test('a failing second product page ends the chain at the last stored row; the next run goes on from there', async () => {
+    await addProducts(300);
+    await syncToTheEnd();
+    await server.control.touchRows('getNewProducts', 450);
+    const changed = (await server.control.rows('getNewProducts')).slice(-450);
+    await server.control.addFault({
+      kind: 'status',
+      status: 500,
+      path: '/api/v2/getNewProducts',
+      skip: 200,
+      times: 1,
+    });
+    await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'false');
+    await server.control.clearRequests();
+
+    await syncToTheEnd();
+
+    expect(await skipsOf('getNewProducts')).toEqual([0, 200]);
+    expect(await requestsTo('getPMNDocuments')).toEqual([]);
+    expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('false');
+    const stoppedAt = changed[199].PublicationDate as string;
+    expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(stoppedAt);
+
+    await server.control.clearRequests();
+    await syncToTheEnd();
+    const resumed = await requestsTo('getNewProducts');
+    expect(resumed.map((r) => [Number(r.query.skip), r.query.lastmod])).toEqual([
+      [0, stoppedAt],
+      [200, stoppedAt],
+      [400, stoppedAt],
+    ]);
+    expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
+  });
+
+  test.each([
+    ['an object instead of a list', { kind: 'object' as const }],
+    ['a server error', { kind: 'status' as const, status: 503 }],
+  ])('a paged collection that answers %s ends its chain after that one request', async (_case, fault) => {
+    await server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
+    await syncToTheEnd();
+    expect(await skipsOf('getFlattaxa')).toEqual([0]);
+    expect(await db.count('Tags')).toBeGreaterThan(0); // embedded in products all the same
+    expect(await getLastModifiedDates('TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED')).toBe(EARLIEST_WATERMARK);
+  });
+});
+
+describe('translations', () => {
+  test('are full copies of their English records; one without an English record waits for it', async () => {
+    await server.control.putRows('es/getErrorcodes', [
+      {
+        Id: 'late-code',
+        MethodofDetection: 'tarde',
+        PossibleCause: 'c',
+        Description: 'd',
+        DecisionCondition: 'x',
+        TechTips: 't',
+      },
+    ]);
+    await syncToTheEnd();
+
+    const english = await db.plain(await db.all('ErrorCodes'));
+    const spanish = new Map((await db.plain(await db.all('ErrorCodesES'))).map((r) => [r.Id, r]));
+    const texts = [
+      'MethodofDetection',
+      'PossibleCause',
+      'Description',
+      'DecisionCondition',
+      'TechTips',
+    ] as const;
+    const sent = new Map((await server.control.rows('es/getErrorcodes')).map((r) => [r.Id, r]));
+    for (const record of english.slice(0, 50)) {
+      const copy = spanish.get(record.Id)!;
+      const fromServer = sent.get(record.Id)!;
+      expect(copy).toEqual({
+        ...record,
+        ...Object.fromEntries(texts.map((t) => [t, fromServer[t] ?? null])),
+      });
+    }
+    expect(spanish.has('late-code')).toBe(false);
+
+    // Its English record arrives later: the translation is read again and stored.
+    const template = (await server.control.rows('getErrorCodes'))[0];
+    await server.control.putRows('getErrorCodes', [
+      { ...template, Id: 'late-code', LastModified: undefined },
+    ]);
+    await syncToTheEnd();
+    expect((await db.find('ErrorCodesES', 'late-code'))?.MethodofDetection).toBe('tarde');
+  });
+});
+
+describe('the saved category order', () => {
+  test('is applied to every arriving category, also to those that come inside products', async () => {
+    const categories = await server.control.rows('getCategories');
+    const saved = categories.map((c, i) => ({ Id: c.Id, Order: 100 - i }));
+    await setAsyncStoreObject('ProductCategoryPreferenceList', saved);
+    // Products that name the categories arrive after the categories themselves.
+    await server.control.addFault({ kind: 'delay', ms: 300, path: '/api/v2/getNewProducts', skip: 200 });
+
+    await syncToTheEnd();
+
+    const stored = new Map((await db.all('Categories')).map((c) => [c.Id, c.Order]));
+    expect(Object.fromEntries(stored)).toEqual(Object.fromEntries(saved.map((s) => [s.Id, s.Order])));
+  });
+});
+
+describe('reset dates', () => {
+  const resetAt = '2024-06-01T00:00:00.000Z';
+  const later = '2024-06-01T00:00:01.000Z';
+  const replay = '2023-03-01T00:00:00.000Z';
+  const withdrawn = '2023-02-01T00:00:00.000Z';
+
+  test.each([
+    [
+      'equal to the stored one moves nothing',
+      resetAt,
+      { lastModifiedDate: replay, unPublishedDate: withdrawn },
+      false,
+      false,
+    ],
+    [
+      'one second later moves both watermarks',
+      later,
+      { lastModifiedDate: replay, unPublishedDate: withdrawn },
+      true,
+      true,
+    ],
+    [
+      'later without lastModifiedDate moves only the withdrawn rows',
+      later,
+      { unPublishedDate: withdrawn },
+      false,
+      true,
+    ],
+  ])('a server reset date %s, and is stored', async (_case, resetDate, dates, movesNew, movesWithdrawn) => {
+    await syncToTheEnd();
+    const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
+    await setAsyncStoreObject('PRODUCT_LAST_RESET_DATE', resetAt);
+    await server.control.setResetDates({ product: { resetDate, ...dates } });
+    await server.control.clearRequests();
+
+    await syncToTheEnd();
+
+    const [first] = await requestsTo('getNewProducts');
+    expect(first.query.lastmod).toBe(movesNew ? replay : watermark);
+    expect(await getLastModifiedDates('PRODUCT_UNPUBLISH_LAST_MODIFIED')).toBe(
+      movesWithdrawn ? withdrawn : EARLIEST_WATERMARK,
+    );
+    expect(await getAsyncStoreData('PRODUCT_LAST_RESET_DATE')).toBe(JSON.stringify(resetDate));
+    // Other collections' watermarks stay where their chains left them.
+    expect((await requestsTo('getErrorCodes'))[0].query.lastmod).not.toBe(replay);
+  });
+});
+
+describe('the totals', () => {
+  test('are stored per type; a missing member stores "0"; a failed request keeps the last ones', async () => {
+    await server.control.addFault({
+      kind: 'dropMember',
+      member: 'videos',
+      path: '/api/v2/getcollectioncount',
+      times: 1,
+    });
+    await syncToTheEnd();
+    const totals = {
+      ProductModelsCount: String((await server.control.rows('getNewProducts')).length),
+      VideosObjectCount: '0',
+    };
+    for (const [key, value] of Object.entries(totals)) expect(await getAsyncStoreData(key)).toBe(value);
+
+    await server.control.addFault({ kind: 'status', status: 500, path: '/api/v2/getcollectioncount' });
+    await server.control.putRows('getNewProducts', [
+      { ...(await server.control.rows('getNewProducts'))[0], Id: 'extra' },
+    ]);
+    await syncToTheEnd();
+    expect(await getAsyncStoreData('ProductModelsCount')).toBe(totals.ProductModelsCount);
+  });
+});
+
+describe('a run that cannot get going', () => {
+  test('without a working database logs the failure, starts no chain and still resolves', async () => {
+    await db.close();
+    await expect(syncToTheEnd()).resolves.toBeUndefined();
+    const reads = (await server.control.requests()).map((r) => r.path);
+    expect(reads).toEqual(['/api/v2/getcollectioncount']);
+    expect(console.warn).toHaveBeenCalledWith('Error from newSyncAll', expect.any(String));
+  });
+});
+
+describe('runs started together', () => {
+  test('a run started while another is paging joins it', async () => {
+    // Slow product pages keep the first run paging.
+    await server.control.addFault({ kind: 'delay', ms: 150, path: '/api/v2/getNewProducts' });
+    const first = newSyncAll();
+    const second = newSyncAll();
+    await first;
+    await newSyncAll();
+    await second;
+    await whenSyncFinished();
+
+    expect(await requestsTo('getcollectioncount')).toHaveLength(1);
+    expect(await skipsOf('getNewProducts')).toEqual([0, 200, 400]);
+
+    await syncToTheEnd();
+    expect(await requestsTo('getcollectioncount')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,221 @@
+// The live synchronisation: every collection is read as a chain of pages from its
+// watermark on, all chains at once. Within a chain each page is stored before the
+// next is asked for; a chain ends on an empty page (starting the chains that depend
+// on it) or on a failed one. `newSyncAll` resolves once every chain's first page has
+// been handled and the chains page on by themselves; a call while a run is still
+// paging joins that run instead of starting a second set of chains.
+import { AppConfig } from '../../constants/config';
+import type { TypeName } from '../../database/appSchema';
+import { setAsyncStoreData } from '../../database/keyValue';
+import { RealmDB } from '../../database/realm';
+import { fetchAndHandleResetDates } from '../bookkeeping/resets';
+import { getSyncModuleCounts } from '../bookkeeping/totals';
+import { createNewModifiedDateEntries, dateMillis, getLastModifiedDates } from '../bookkeeping/watermarks';
+import {
+  collectionSyncSpecs,
+  errorCodeLanguageSyncSpecs,
+  fieldSettingLanguageSyncSpecs,
+  pmnDocumentSyncSpecs,
+  PMN_MARK,
+  type PageRead,
+  type SyncCollection,
+} from '../collections';
+import { writeContentPage, writeNewsReply, type PageChain } from './writers';
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Counts the work a run still has under way; `finished` settles when none is left. */
+class SyncRun {
+  private open = 0;
+  private settle!: () => void;
+  readonly finished = new Promise<void>((resolve) => (this.settle = resolve));
+
+  hold(): void {
+    this.open += 1;
+  }
+
+  release(): void {
+    this.open -= 1;
+    if (this.open === 0) this.settle();
+  }
+
+  async track<T>(task: () => Promise<T>): Promise<T> {
+    this.hold();
+    try {
+      return await task();
+    } finally {
+      this.release();
+    }
+  }
+}
+
+function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): PageChain {
+  let bookkeeping = Promise.resolve();
+  const chain: PageChain = {
+    collection,
+    lastmod,
+    watermark: { held: false },
+    next(skip) {
+      void run.track(() => pageStep(run, chain, skip));
+    },
+    afterPage(task) {
+      run.hold();
+      bookkeeping = bookkeeping
+        .then(task)
+        .catch((error: unknown) =>
+          console.warn(`Bookkeeping of ${collection.Schema} failed:`, describe(error)),
+        )
+        .finally(() => run.release());
+    },
+  };
+  return chain;
+}
+
+/** What follows the last page of a chain: its dependent chains, or the completion mark. */
+async function endOfCollection(run: SyncRun, collection: SyncCollection): Promise<void> {
+  switch (collection.Schema) {
+    case 'ErrorCodes':
+      return startChains(run, errorCodeLanguageSyncSpecs);
+    case 'FieldSettings':
+      return startChains(run, fieldSettingLanguageSyncSpecs);
+    case 'ProductModels':
+      return startChains(run, pmnDocumentSyncSpecs);
+    case 'CMSDocuments':
+      if (collection.additionalKey === PMN_MARK) await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'true');
+      return;
+    default:
+      return;
+  }
+}
+
+/** One page of a chain: read it, then store it (which starts the next) or end the chain. Never fails. */
+async function pageStep(run: SyncRun, chain: PageChain, skip: number): Promise<void> {
+  const { collection } = chain;
+  try {
+    const reply = await collection.Method(skip, chain.lastmod);
+    if (collection.Schema === 'NewsItem') return await writeNewsReply(skip, reply);
+    if (!Array.isArray(reply)) {
+      console.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back');
+      return;
+    }
+    if (reply.length === 0) return await endOfCollection(run, collection);
+    await writeContentPage(chain, skip, reply);
+  } catch (error) {
+    console.warn('Error in MakeRecursiveAPICall fn', collection.Schema, describe(error));
+  }
+}
+
+/** Starts a chain at its watermark; resolves when its first page step has returned. */
+function startChain(run: SyncRun, collection: SyncCollection): Promise<void> {
+  return run.track(async () => {
+    let lastmod: string;
+    try {
+      lastmod = await getLastModifiedDates(collection.lastModifiedDateKey);
+      if (dateMillis(lastmod) === undefined) throw new Error(`the watermark reads ${lastmod}`);
+    } catch (error) {
+      // Without a valid watermark the chain would read from an unknown moment.
+      console.warn(`The watermark of ${collection.Schema} cannot be read:`, describe(error));
+      return;
+    }
+    await pageStep(run, makeChain(run, collection, lastmod), 0);
+  });
+}
+
+async function startChains(run: SyncRun, collections: readonly SyncCollection[]): Promise<void> {
+  await Promise.all(collections.map((collection) => startChain(run, collection)));
+}
+
+async function runAll(run: SyncRun): Promise<void> {
+  run.hold();
+  try {
+    const db = await RealmDB;
+    await getSyncModuleCounts();
+    await createNewModifiedDateEntries();
+    if ((await db.count('ProductModels')) > 0) await fetchAndHandleResetDates();
+    await startChains(run, collectionSyncSpecs);
+    console.log('newSyncAll: every chain has handled its first page');
+  } catch (error) {
+    console.warn('Error from newSyncAll', describe(error));
+  } finally {
+    run.release();
+  }
+}
+
+let active: { run: SyncRun; started: Promise<void> } | undefined;
+
+/**
+ * Synchronises the whole content. Resolves, without a result and never failing, when
+ * every chain's first page step has returned; later pages go on by themselves.
+ */
+export function newSyncAll(): Promise<void> {
+  if (active) return active.started;
+  const run = new SyncRun();
+  const current = { run, started: runAll(run) };
+  active = current;
+  void run.finished.then(() => {
+    if (active === current) active = undefined;
+  });
+  return current.started;
+}
+
+/** Settles when the run under way (if any) has read and stored its last page. */
+export function whenSyncFinished(): Promise<void> {
+  return active?.run.finished ?? Promise.resolve();
+}
+
+/** Starts the chains of a dependent list; resolves when each has returned from its first page step. */
+export function runDependentSyncs(collections: readonly SyncCollection[]): Promise<void> {
+  return startChains(active?.run ?? new SyncRun(), collections);
+}
+
+/**
+ * The page step on its own: reads the page at `skip` of the collection and, as in a
+ * run, stores it and goes on with the next pages.
+ */
+export function MakeRecursiveAPICall(
+  Schema: TypeName,
+  Method: PageRead,
+  paginated: boolean,
+  limit: number,
+  lastmod: string,
+  skip: number,
+  lastModifiedDateKey: string,
+  additionalKey?: string,
+): Promise<void> {
+  const run = new SyncRun();
+  const collection: SyncCollection = { Schema, Method, paginated, limit, lastModifiedDateKey, additionalKey };
+  return run.track(() => pageStep(run, makeChain(run, collection, lastmod), skip));
+}
+
+/**
+ * Stores a page as a chain does and goes on with the next page (products always,
+ * other collections when paged). News has its own writer.
+ */
+export function addDataToRealm(
+  Schema: TypeName,
+  Method: PageRead,
+  paginated: boolean,
+  limit: number,
+  lastmod: string,
+  skip: number,
+  page: readonly unknown[],
+  lastModifiedDateKey: string,
+  additionalKey?: string,
+): Promise<void> {
+  const run = new SyncRun();
+  const collection = { Schema, Method, paginated, limit, lastModifiedDateKey, additionalKey };
+  return run.track(() => writeContentPage(makeChain(run, collection, lastmod), skip, page));
+}
+
+/** Products are stored by the same writer, with the same arguments. */
+export const addProductDataToRealm = addDataToRealm;
+
+/** Stores the news reply; `limit` is not used (news comes in one reply). */
+export function addNewsItemsToRealm(
+  _Schema: TypeName,
+  _limit: number,
+  skip: number,
+  reply: unknown,
+): Promise<void> {
+  return writeNewsReply(skip, reply);
+}

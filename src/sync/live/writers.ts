@@ -1,0 +1,102 @@
+// The page writers of the live synchronisation: store a page, let the chain ask for
+// its next page as soon as the page is committed, then move the collection's
+// watermark and set the type's flag. The watermark never passes a row that is not
+// stored: after such a row it stays just before it for the rest of the run, so the
+// next run reads that row again instead of losing it.
+import type { TypeName } from '../../database/appSchema';
+import { setProductDBInformation } from '../../database/queries/bookkeeping';
+import { markTypeSynced, storeTotalIfUnset } from '../bookkeeping/totals';
+import { dateMillis } from '../bookkeeping/watermarks';
+import type { SyncCollection } from '../collections';
+import { isRecord, readCategoryOrder } from '../store/rows';
+import { storeContentPageOrNothing, type StoredPage } from '../store/storePage';
+
+/** Where a chain's watermark stands within the current run. */
+export interface WatermarkState {
+  /** A row was not stored: the watermark stays where it is for the rest of the run. */
+  held: boolean;
+  /** Change moment of the last row read so far (milliseconds). */
+  lastDate?: number;
+}
+
+/** What a writer needs of the chain whose page it stores. */
+export interface PageChain {
+  collection: SyncCollection;
+  lastmod: string;
+  watermark: WatermarkState;
+  /** Starts the chain's page step at `skip`, without waiting for it. */
+  next(skip: number): void;
+  /** Runs after the bookkeeping of the chain's earlier pages. */
+  afterPage(task: () => Promise<void>): void;
+}
+
+export const changeDateOf = (type: TypeName) =>
+  type === 'ProductModels' ? ('PublicationDate' as const) : ('LastModified' as const);
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/**
+ * The watermark a stored page moves its collection to: the change moment of its
+ * last row when every row is stored; otherwise just before the first row that is
+ * not (a row without a date: just before the row read before it), and from then on
+ * nowhere for the rest of the run. Undefined: the watermark stays.
+ */
+export function pageWatermark(
+  state: WatermarkState,
+  rows: readonly unknown[],
+  stored: readonly boolean[],
+  dateField: string,
+): string | undefined {
+  if (state.held || rows.length === 0) return undefined;
+  const dates = rows.map((row) => dateMillis(isRecord(row) ? row[dateField] : undefined));
+  const missing = stored.indexOf(false);
+  if (missing === -1) {
+    const last = dates[dates.length - 1];
+    if (last === undefined) return undefined;
+    state.lastDate = last;
+    return iso(last);
+  }
+  state.held = true;
+  const before = dates[missing] ?? (missing > 0 ? dates[missing - 1] : state.lastDate);
+  return before === undefined ? undefined : iso(before - 1);
+}
+
+async function storeLivePage(type: TypeName, rows: readonly unknown[]): Promise<StoredPage> {
+  const order = await readCategoryOrder();
+  return storeContentPageOrNothing(type, rows, { order, changeDate: changeDateOf(type) });
+}
+
+function logPage(type: TypeName, skip: number, rows: readonly unknown[], page: StoredPage) {
+  const count = page.stored.filter(Boolean).length;
+  console.log(`${type} page at ${skip}: ${count} of ${rows.length} rows stored`);
+}
+
+/**
+ * Stores a page of any type but news. Products always page on; other collections
+ * when paged. Resolves once the page is committed and the next page step started.
+ */
+export async function writeContentPage(chain: PageChain, skip: number, rows: readonly unknown[]) {
+  const { Schema: type, paginated, limit, lastModifiedDateKey } = chain.collection;
+  const page = await storeLivePage(type, rows);
+  if (type === 'ProductModels' || paginated) chain.next(skip + limit);
+  const mark = pageWatermark(chain.watermark, rows, page.stored, changeDateOf(type));
+  chain.afterPage(async () => {
+    if (mark !== undefined) await setProductDBInformation(type, lastModifiedDateKey, mark);
+    if (page.stored.some(Boolean)) await markTypeSynced(type);
+    if (type !== 'ProductModels') await storeTotalIfUnset(type, 0);
+    logPage(type, skip, rows, page);
+  });
+}
+
+/** Stores the news reply (an OData object); news has no watermark and no further page. */
+export async function writeNewsReply(skip: number, reply: unknown): Promise<void> {
+  const rows = isRecord(reply) ? reply.value : undefined;
+  if (!Array.isArray(rows)) {
+    console.warn('Error in MakeRecursiveAPICall fn', 'NewsItem', 'the reply holds no list of items');
+    return;
+  }
+  const page = await storeContentPageOrNothing('NewsItem', rows);
+  if (page.stored.some(Boolean)) await markTypeSynced('NewsItem');
+  await storeTotalIfUnset('NewsItem', 0);
+  logPage('NewsItem', skip, rows, page);
+}

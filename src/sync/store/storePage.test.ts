@@ -1,0 +1,264 @@
+// The one content writer: how reply rows become records, which rows are left out,
+// and that the rest of a page is stored whatever one row does.
+import type { AppDatabase } from '../../database/appSchema';
+import { setAsyncStoreObject } from '../../database/keyValue';
+import { useTestDatabase } from '../../database/testing';
+import { readCategoryOrder, stampedProductLists, type Row } from './rows';
+import { storeContentPage } from './storePage';
+
+let db: AppDatabase;
+let warnings: unknown[][];
+
+beforeEach(async () => {
+  db = await useTestDatabase();
+  testPlatform.keyValue.values.clear();
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((...parts) => void warnings.push(parts));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const at = (minute: number) => new Date(Date.UTC(2024, 0, 1, 0, minute)).toISOString();
+const dated = (minute: number) => ({
+  LastModified: at(minute),
+  PublicationDate: at(minute),
+  DateCreated: at(0),
+});
+
+const doc = (id: string, extra: Row = {}): Row => ({ Id: id, Title: `Doc ${id}`, ...extra });
+
+function product(id: string, minute: number, extra: Row = {}): Row {
+  const lists = Object.fromEntries(stampedProductLists.map((name) => [name, [] as Row[]]));
+  return {
+    Id: id,
+    Title: `Model ${id}`,
+    UrlName: id,
+    ParentId: 'c1',
+    ...dated(minute),
+    ErrorCode: [],
+    CategoryName: [],
+    ...lists,
+    ...extra,
+  };
+}
+
+const errorCode = (id: string, minute: number, extra: Row = {}): Row => ({
+  Id: id,
+  ...dated(minute),
+  UrlName: id,
+  FunctionCategory: '1',
+  UnitType: '2',
+  ErrorCode: `E${id}`,
+  MethodofDetection: 'detected',
+  PossibleCause: 'cause',
+  Description: 'description',
+  DecisionCondition: 'condition',
+  TechTips: 'tips',
+  VideoName: 'video',
+  ErrorCodeCategory: [{ Id: 'cat-1', DateCreated: at(0), Title: 'Outdoor' }],
+  ...extra,
+});
+
+const thermistorSetting = (id: string, extra: Row = {}): Row => ({
+  Id: id,
+  ...dated(1),
+  UrlName: id,
+  ModuleID: 'm1',
+  Description1: 'd1',
+  Description: 'd',
+  Title: `Setting ${id}`,
+  RankOrder: 1,
+  SettingID: 1,
+  ...extra,
+});
+
+const documentParent = async (id: string) => (await db.find('CMSDocuments', id))!.ProductParentId;
+
+async function plainErrorCode(type: 'ErrorCodes' | 'ErrorCodesES', id: string) {
+  const record = await db.find(type, id);
+  return record && (await db.plain(record));
+}
+
+describe('products', () => {
+  test('error codes are kept by id, and a document takes the id of the last product that lists it', async () => {
+    const shared = doc('d1', { ProductParentId: 'server' });
+    const page = [
+      product('p1', 1, {
+        ErrorCode: [{ Id: 'e1', ErrorCode: 'E1' }, { Id: 'e2' }],
+        ServiceManual: [shared],
+        WiringDiagram: [doc('w1', { ProductParentId: 'server' })],
+      }),
+      product('p2', 2, { ServiceManual: [shared] }),
+    ];
+    const { stored } = await storeContentPage('ProductModels', page);
+
+    expect(stored).toEqual([true, true]);
+    expect((await db.find('ProductModels', 'p1'))!.ErrorCode).toEqual(['e1', 'e2']);
+    expect((await db.find('ProductModels', 'p1'))!.ServiceManual.keys).toEqual(['d1']);
+    expect(await documentParent('d1')).toBe('p2');
+    // Lists outside the 13 stamped ones keep what the server sent.
+    expect(await documentParent('w1')).toBe('server');
+  });
+
+  test.each([
+    ['PMN list is missing', { PMN: undefined }],
+    ['ErrorCode list is not a list', { ErrorCode: 'e1' }],
+    ['Title is missing (a new model)', { Title: undefined }],
+    ['PublicationDate is not a date', { PublicationDate: 'soon' }],
+  ])('a row whose %s is logged and left out; the others are stored', async (_case, change) => {
+    const page = [product('p1', 1), product('p2', 2, change), product('p3', 3)];
+    const { stored, failures } = await storeContentPage('ProductModels', page, {
+      changeDate: 'PublicationDate',
+    });
+
+    expect(stored).toEqual([true, false, true]);
+    expect(failures.map((f) => f.id)).toEqual(['p2']);
+    expect(await db.count('ProductModels')).toBe(2);
+    expect(warnings).toEqual([
+      ['Error while adding product in db - Batch operations', 'p2', page[1].Title, expect.any(String)],
+    ]);
+  });
+
+  test('a product whose embedded document cannot be stored is left out with it', async () => {
+    const page = [product('p1', 1, { Image: [{ Title: 'no id' }] }), product('p2', 2)];
+    const { stored } = await storeContentPage('ProductModels', page);
+    expect(stored).toEqual([false, true]);
+  });
+
+  test('categories embedded in products keep the saved order', async () => {
+    await setAsyncStoreObject('ProductCategoryPreferenceList', [{ Id: 'c1', Order: 7 }]);
+    const page = [product('p1', 1, { CategoryName: [{ Id: 'c1', Title: 'Ducted', Order: 2 }] })];
+    await storeContentPage('ProductModels', page, { order: await readCategoryOrder() });
+    expect((await db.find('Categories', 'c1'))!.Order).toBe(7);
+  });
+});
+
+describe('categories and the saved order', () => {
+  const page = () => [
+    { Id: 'c1', Title: 'Ducted', Order: 1, Image: [doc('i1', { ProductParentId: 'server' })] },
+    { Id: 'c2', Title: 'Ductless', Order: 2, Image: [doc('i2', { ProductParentId: 'server' })] },
+    // No image list at all: stored all the same, also with a saved order.
+    { Id: 'c3', Title: 'Boilers', Order: 3 },
+  ];
+
+  test.each([
+    ['no saved order', undefined, { c1: 1, c2: 2, c3: 3 }, 'server'],
+    [
+      'a saved order naming c1 twice and not c2',
+      [
+        { Id: 'c1', Order: 9 },
+        { Id: 'c1', Order: 4 },
+        { Id: 'c3', Order: 5 },
+      ],
+      { c1: 9, c2: 2, c3: 5 },
+      'category',
+    ],
+  ])('with %s', async (_case, saved, orders, imageParent) => {
+    if (saved) await setAsyncStoreObject('ProductCategoryPreferenceList', saved);
+    const { stored } = await storeContentPage('Categories', page(), { order: await readCategoryOrder() });
+
+    expect(stored).toEqual([true, true, true]);
+    for (const [id, order] of Object.entries(orders))
+      expect((await db.find('Categories', id))!.Order).toBe(order);
+    const parent = await documentParent('i1');
+    expect(parent).toBe(imageParent === 'server' ? 'server' : 'c1');
+  });
+});
+
+describe('any other type', () => {
+  test('the second of three rows fails: the first and the third are stored', async () => {
+    const page = [
+      thermistorSetting('t1'),
+      thermistorSetting('t2', { RankOrder: 'first' }),
+      thermistorSetting('t3'),
+    ];
+    const { stored, failures } = await storeContentPage('ThermistorSettings', page);
+
+    expect(stored).toEqual([true, false, true]);
+    expect(failures).toEqual([{ index: 1, id: 't2', reason: expect.stringContaining('RankOrder') }]);
+    expect(warnings).toEqual([['Error while adding ThermistorSettings in db', 't2', expect.any(String)]]);
+  });
+
+  test('a page that cannot be written at all fails as a whole and stores nothing', async () => {
+    await db.close();
+    await expect(storeContentPage('ThermistorSettings', [thermistorSetting('t1')])).rejects.toThrow();
+  });
+});
+
+describe('translations', () => {
+  const spanish = (id: string, extra: Row = {}): Row => ({
+    Id: id,
+    LastModified: at(30),
+    MethodofDetection: 'detectado',
+    PossibleCause: 'causa',
+    Description: 'descripción',
+    DecisionCondition: 'condición',
+    TechTips: 'consejos',
+    // Members besides the five texts are not the translation's to set.
+    VideoName: 'vídeo',
+    ...extra,
+  });
+
+  test('a translated row is the English record with its five texts; one without an English record is not stored', async () => {
+    await storeContentPage('ErrorCodes', [errorCode('e1', 1)]);
+    const { stored, failures } = await storeContentPage('ErrorCodesES', [spanish('e1'), spanish('orphan')]);
+
+    expect(stored).toEqual([true, false]);
+    // Left out without a message: the English chain of the run has finished before.
+    expect(failures).toEqual([]);
+    expect(warnings).toEqual([]);
+    const english = await plainErrorCode('ErrorCodes', 'e1');
+    expect(await plainErrorCode('ErrorCodesES', 'e1')).toEqual({
+      ...english,
+      MethodofDetection: 'detectado',
+      PossibleCause: 'causa',
+      Description: 'descripción',
+      DecisionCondition: 'condición',
+      TechTips: 'consejos',
+    });
+    expect(await db.find('ErrorCodesES', 'orphan')).toBeUndefined();
+  });
+
+  test('an English record written again passes its changes to its copies, which keep their texts', async () => {
+    await storeContentPage('ErrorCodes', [errorCode('e1', 1), errorCode('e2', 1)]);
+    await storeContentPage('ErrorCodesES', [spanish('e1')]);
+    await storeContentPage('ErrorCodes', [
+      errorCode('e1', 5, { ErrorCode: 'E1-NEW', VideoName: 'new video', Description: 'new description' }),
+    ]);
+
+    const copy = (await plainErrorCode('ErrorCodesES', 'e1'))!;
+    expect(copy).toMatchObject({ ErrorCode: 'E1-NEW', VideoName: 'new video', LastModified: at(5) });
+    expect(copy.Description).toBe('descripción');
+    // No copy appears for a record that had none.
+    expect(await db.find('ErrorCodesFR', 'e1')).toBeUndefined();
+    expect(await db.find('ErrorCodesES', 'e2')).toBeUndefined();
+  });
+
+  test('field settings translate their title and description', async () => {
+    const english = {
+      Id: 'f1',
+      Code: 'C1',
+      Description: 'Set the fan speed',
+      FieldSettingType: 'dip',
+      FunctionCategory: '1',
+      IsDetailedDisplay: false,
+      IsStepbyStep: true,
+      ...dated(1),
+      SubCode: '01',
+      Title: 'Fan speed',
+      UnitType: '1',
+      UrlName: 'f1',
+      ...Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`Step${i + 1}IsInteractive`, false])),
+    };
+    expect((await storeContentPage('FieldSettings', [english])).failures).toEqual([]);
+    await storeContentPage('FieldSettingsFR', [
+      { Id: 'f1', LastModified: at(9), Title: 'Vitesse', Description: 'Régler', Code: 'X' },
+    ]);
+    const copy = (await db.find('FieldSettingsFR', 'f1'))!;
+    expect([copy.Title, copy.Description, copy.Code, copy.SubCode]).toEqual([
+      'Vitesse',
+      'Régler',
+      'C1',
+      '01',
+    ]);
+  });
+});

@@ -1,0 +1,229 @@
+// The one writer of synchronised content: every path that stores a page of a type
+// (the live chains, the older engine, the news step) goes through `storeContentPage`.
+// A page is one write transaction of a handful of statements; a row that cannot be
+// stored is logged and left out, and the rest of the page is stored.
+import type { AppDatabase, TypeName } from '../../database/appSchema';
+import { RealmDB } from '../../database/realm';
+import { dateMillis } from '../bookkeeping/watermarks';
+import {
+  copiesOf,
+  hoistEmbedded,
+  isRecord,
+  linkPropertiesOf,
+  prepareRow,
+  RowRejected,
+  translations,
+  type CategoryOrder,
+  type EmbeddedRecords,
+  type Row,
+} from './rows';
+
+type Transaction = Parameters<Parameters<AppDatabase['write']>[0]>[0];
+
+export interface RowFailure {
+  index: number;
+  id: unknown;
+  reason: string;
+}
+
+export interface StoredPage {
+  /** Per row of the page: whether it is stored now. */
+  stored: boolean[];
+  failures: RowFailure[];
+}
+
+export interface StoreOptions {
+  /** The user's category order, applied to every category the page carries. */
+  order?: CategoryOrder | null;
+  /**
+   * The member that orders the collection (its watermark): a row without a valid date
+   * there is not stored, as it cannot be placed behind or before the watermark.
+   */
+  changeDate?: 'LastModified' | 'PublicationDate';
+}
+
+interface Candidate {
+  /** Position in the page. */
+  index: number;
+  row: Row;
+}
+
+/** Text of a record's fields: dates as ISO text, linked records by key. */
+function recordValues(record: object): Row {
+  return (record as { toJSON(): Row }).toJSON();
+}
+
+/** The English records of these ids, each with the translation's texts in place of its own. */
+async function translatedCopies(
+  tx: Transaction,
+  english: TypeName,
+  fields: readonly string[],
+  candidates: Candidate[],
+): Promise<Candidate[]> {
+  const ids = candidates.map((c) => c.row.Id).filter((id): id is string => typeof id === 'string');
+  if (ids.length === 0) return [];
+  const found = await tx
+    .query(english)
+    .where((w) => w.oneOf('Id' as never, ids))
+    .all();
+  const byId = new Map(found.map((record) => [record.$key, record]));
+  return candidates.flatMap(({ index, row }) => {
+    const source = byId.get(row.Id as string);
+    // Without its English record a translation has nothing to complete; it is left
+    // out without a message.
+    if (!source) return [];
+    const copy = recordValues(source);
+    for (const field of fields) copy[field] = row[field];
+    return [{ index, row: copy }];
+  });
+}
+
+/**
+ * English records just written (linked records by key) pass their changes on to the
+ * translated copies that exist, which keep their translated texts.
+ */
+async function refreshCopies(tx: Transaction, english: TypeName, written: Row[]): Promise<void> {
+  const byId = new Map(written.map((row) => [row.Id as string, row]));
+  if (byId.size === 0) return;
+  for (const copyType of copiesOf[english] ?? []) {
+    const existing = await tx
+      .query(copyType)
+      .where((w) => w.oneOf('Id' as never, [...byId.keys()]))
+      .all();
+    if (existing.length === 0) continue;
+    const keep = new Set(translations[copyType]!.fields);
+    const updates = existing.map((copy) =>
+      Object.fromEntries(Object.entries(byId.get(copy.$key as string)!).filter(([name]) => !keep.has(name))),
+    );
+    const { skipped } = await tx.upsert(copyType, updates, { invalidRows: 'skip' });
+    for (const { key, reason } of skipped)
+      console.warn(`Error while updating ${copyType} in db`, key, reason);
+  }
+}
+
+/** Writes the records taken out of a page's rows; answers the keys refused, by type, with why. */
+async function writeEmbedded(
+  tx: Transaction,
+  embedded: EmbeddedRecords,
+): Promise<Map<TypeName, Map<unknown, string>>> {
+  const refused = new Map<TypeName, Map<unknown, string>>();
+  for (const [target, byKey] of embedded) {
+    const records = [...byKey.values()];
+    const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip' });
+    if (skipped.length === 0) continue;
+    refused.set(target, new Map(skipped.map((s) => [s.key ?? records[s.index]?.Id, s.reason])));
+  }
+  return refused;
+}
+
+function refusedLink(
+  type: TypeName,
+  row: Row,
+  refused: Map<TypeName, Map<unknown, string>>,
+): string | undefined {
+  if (refused.size === 0) return undefined;
+  for (const { name, target } of linkPropertiesOf(type)) {
+    const keys = row[name];
+    const bad = refused.get(target);
+    if (!bad || !Array.isArray(keys)) continue;
+    for (const key of keys) if (bad.has(key)) return `${target} ${String(key)}: ${bad.get(key)}`;
+  }
+  return undefined;
+}
+
+function logFailure(type: TypeName, row: unknown, reason: string) {
+  const fields = isRecord(row) ? row : {};
+  if (type === 'ProductModels') {
+    console.warn('Error while adding product in db - Batch operations', fields.Id, fields.Title, reason);
+  } else {
+    console.warn(`Error while adding ${type} in db`, fields.Id, reason);
+  }
+}
+
+/** Stores a page of reply rows of the type in one write transaction. */
+export async function storeContentPage(
+  type: TypeName,
+  rows: readonly unknown[],
+  options: StoreOptions = {},
+): Promise<StoredPage> {
+  const { order = null, changeDate } = options;
+  const stored = rows.map(() => false);
+  const failures: RowFailure[] = [];
+  const fail = (index: number, reason: string) => {
+    const row = rows[index];
+    failures.push({ index, id: isRecord(row) ? row.Id : undefined, reason });
+  };
+
+  const db = await RealmDB;
+  await db.write(async (tx) => {
+    const prepared: Candidate[] = [];
+    rows.forEach((row, index) => {
+      if (!isRecord(row)) return fail(index, 'not a record');
+      if (changeDate && dateMillis(row[changeDate]) === undefined) {
+        return fail(index, `${changeDate} is not a date`);
+      }
+      try {
+        prepared.push({ index, row: prepareRow(type, row, order) });
+      } catch (error) {
+        if (!(error instanceof RowRejected)) throw error;
+        fail(index, error.message);
+      }
+    });
+
+    const translation = translations[type];
+    const translated = translation
+      ? await translatedCopies(tx, translation.english, translation.fields, prepared)
+      : prepared;
+    // Products and translations are copies already: their rows are changed in place.
+    const { rows: linked, embedded } = hoistEmbedded(
+      type,
+      translated.map((c) => c.row),
+      type === 'ProductModels' || translation !== undefined,
+    );
+    const refused = await writeEmbedded(tx, embedded);
+    // A row whose embedded record cannot be stored is not stored either, as when the
+    // record is written inside it.
+    const writing = translated.flatMap((c, i) => {
+      const reason = refusedLink(type, linked[i], refused);
+      if (reason === undefined) return [{ ...c, linked: linked[i] }];
+      fail(c.index, reason);
+      return [];
+    });
+    const { skipped } = await tx.upsert(
+      type,
+      writing.map((c) => c.linked),
+      { invalidRows: 'skip' },
+    );
+    const left = new Set(skipped.map((s) => s.index));
+    for (const s of skipped) fail(writing[s.index].index, s.reason);
+    const written = writing.filter((_, i) => !left.has(i));
+    for (const c of written) stored[c.index] = true;
+    if (copiesOf[type])
+      await refreshCopies(
+        tx,
+        type,
+        written.map((c) => c.linked),
+      );
+  });
+
+  failures.sort((a, b) => a.index - b.index);
+  for (const { index, reason } of failures) logFailure(type, rows[index], reason);
+  return { stored, failures };
+}
+
+/** As `storeContentPage`, but a page that cannot be written at all is logged and reads as not stored. */
+export async function storeContentPageOrNothing(
+  type: TypeName,
+  rows: readonly unknown[],
+  options: StoreOptions = {},
+): Promise<StoredPage> {
+  try {
+    return await storeContentPage(type, rows, options);
+  } catch (error) {
+    console.warn(
+      `Error while storing a page of ${type}:`,
+      error instanceof Error ? error.message : String(error),
+    );
+    return { stored: rows.map(() => false), failures: [] };
+  }
+}

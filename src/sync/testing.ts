@@ -1,0 +1,44 @@
+// Test support for the synchronisation suites: the stand-in content server for a
+// suite, and a fresh device (empty database and key-value store, signed in) per test.
+import { startDevServerProcess, type DevServerProcess } from '../../devserver/testing';
+import { setApiBaseUrlsForTesting } from './api/addresses';
+import { getAuthToken } from './api/apiClient';
+
+/**
+ * Starts the stand-in (small sample) before the suite's tests and stops it after;
+ * the API clients talk to it meanwhile. Before each test: fresh content, an empty
+ * key-value store, a signed-in session, an empty request log and a quiet log (the
+ * test opens its own empty database). Returns the running server's handle.
+ */
+export function standInServerForSuite(): () => DevServerProcess {
+  let server: DevServerProcess | undefined;
+  beforeAll(async () => {
+    server = await startDevServerProcess({ data: 'small', port: 0 });
+  });
+  beforeEach(async () => {
+    quietSyncLog();
+    await resetStandIn(server!);
+  });
+  afterAll(async () => {
+    setApiBaseUrlsForTesting();
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('the stand-in server is not running');
+    return server;
+  };
+}
+
+/** Holds back the synchronisation's log lines for the rest of the test. */
+export function quietSyncLog(): void {
+  for (const method of ['log', 'warn', 'table'] as const)
+    jest.spyOn(console, method).mockImplementation(() => {});
+}
+
+async function resetStandIn(server: DevServerProcess): Promise<void> {
+  setApiBaseUrlsForTesting(server.url);
+  await server.control.reset();
+  testPlatform.keyValue.values.clear();
+  await getAuthToken('tech@example.com');
+  await server.control.clearRequests();
+}
