@@ -829,6 +829,22 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
 
 // ---- The database -------------------------------------------------------------
 
+/** Pages the write-ahead log grows to before it is copied into the database file. */
+const walCheckpointPages = 10_000;
+
+/**
+ * With a write-ahead log, SQLite copies the log into the database every 1000 pages
+ * by default; a synchronisation writes many pages per commit and the same index
+ * pages again and again, so checkpointing less often writes each of them once
+ * instead of many times. The log file is cut back to the default size afterwards.
+ * Other journal modes have no log to tune and are left alone.
+ */
+async function checkpointLessOften(driver: SqlDriver): Promise<void> {
+  const mode = await driver.get<{ journal_mode: string }>('PRAGMA journal_mode');
+  if (mode?.journal_mode.toLowerCase() !== 'wal') return;
+  await driver.exec(`PRAGMA wal_autocheckpoint = ${walCheckpointPages}; PRAGMA journal_size_limit = 4194304`);
+}
+
 export type OpenOptions = MigrationOptions;
 
 export class Database<M extends SchemaMap> extends Reader<M> {
@@ -853,6 +869,7 @@ export class Database<M extends SchemaMap> extends Reader<M> {
     const types = describeTypes(schemas);
     const store = new Store(driver, types);
     const queue = new TaskQueue();
+    await checkpointLessOften(driver);
     const migration = await queue.run(() =>
       migrate(driver, types, options, (run) =>
         run(new WriteTransaction<SchemaMap>(store, (task) => task(), false)),
