@@ -1,5 +1,5 @@
 // The user's bookmarks on the device: named folders, each holding bookmarked
-// documents, technical-specification pages and error-code pages. Every change is
+// documents, tech-spec pages and error-code pages. Every change is
 // one write transaction of the local database, so a check (is the name taken, is
 // the page already bookmarked) and the write it guards never have another task's
 // statements between them, and a failing step stores nothing.
