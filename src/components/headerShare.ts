@@ -5,6 +5,8 @@ import { getTechnicalSpecEmailHTML } from '../catalogue';
 import { APP_NAME, AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
+import { getProductById } from '../database/queries/catalogue';
+import { getErrorCodeById } from '../database/queries/errorCodes';
 import { RealmDB } from '../database/realm';
 import { ErrorCodesType } from '../database/schemas/ErrorCodes';
 import { ProductModelsType } from '../database/schemas/ProductModels';
@@ -63,15 +65,16 @@ async function shareDocumentFile(request: SharePageRequest): Promise<void> {
   await share({ ...options, url: address });
 }
 
-// A plain copy of the page's record (its linked lists loaded, as the mails read
-// them); none when the record is no longer stored.
-async function plainRecordById<N extends typeof ErrorCodesType | typeof ProductModelsType>(
-  type: N,
-  id: string,
-) {
-  const db = await RealmDB;
-  const record = await db.find(type, id);
-  return record ? db.plain<N>(record) : undefined;
+// The mails read plain copies (linked lists loaded); none when the record is no
+// longer stored.
+async function plainErrorCode(id: string) {
+  const record = await getErrorCodeById(id);
+  return record ? (await RealmDB).plain<typeof ErrorCodesType>(record) : undefined;
+}
+
+async function plainProduct(id: string) {
+  const record = await getProductById(id);
+  return record ? (await RealmDB).plain<typeof ProductModelsType>(record) : undefined;
 }
 
 export async function shareCurrentPage(request: SharePageRequest): Promise<void> {
@@ -81,7 +84,7 @@ export async function shareCurrentPage(request: SharePageRequest): Promise<void>
 
   if (request.bookmarkTypeName === BookmarkType.ErrorCodeData) {
     if (android) return screenshot();
-    const record = await plainRecordById(ErrorCodesType, id);
+    const record = await plainErrorCode(id);
     if (!record) return;
     return mail(
       `${APP_NAME} - Error Code Information: ${record.ErrorCode ?? ''}`,
@@ -90,7 +93,7 @@ export async function shareCurrentPage(request: SharePageRequest): Promise<void>
   }
   if (request.bookmarkTypeName === BookmarkType.TechnicalSpecsData) {
     if (android) return screenshot();
-    const product = await plainRecordById(ProductModelsType, id);
+    const product = await plainProduct(id);
     if (!product) return;
     return mail(`${APP_NAME} - Technical Specs: ${product.Title ?? ''}`, getTechnicalSpecEmailHTML(product));
   }
