@@ -9,6 +9,7 @@ import { getDeviceId, getDeviceInfo } from '../platform/deviceInfo';
 import { openURL } from '../platform/linking';
 import { AppConfig } from './config';
 import { Icons } from './icons';
+import { CONSOLIDATED_BRANDS } from './brands';
 
 type Key = string | number | boolean | symbol | null | undefined | object;
 type Row = Record<string, unknown>;
@@ -231,8 +232,7 @@ export function GetDeviceLanguage(): string {
   return text ? text.slice(0, 2) : 'en';
 }
 
-/** The brand setting's entry for every brand outside the maker's named ones. */
-export const CONSOLIDATED_BRANDS = 'Consolidated Brands';
+export { CONSOLIDATED_BRANDS };
 
 /**
  * The product brand values the product search keeps for the stored brand choice.

@@ -17,12 +17,10 @@ import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
 import { ProductModelsType } from '../schemas/ProductModels';
 import { objectType } from '../sqlSelect';
 import { always, bind, given, plainCopyOfFirst, selectWhere, tableEntry, unique, where } from './shared';
+import { CONSOLIDATED_BRANDS } from '../../constants/brands';
 
 type Model = AppRecord<typeof ProductModelsType>;
 type Category = AppRecord<typeof CategoriesType>;
-
-/** The brand setting's entry for every brand outside the maker's named ones. */
-const consolidatedBrands = 'Consolidated Brands';
 
 const byTitle = [{ property: 'Title', direction: 'ascending' }] as const;
 
@@ -129,7 +127,7 @@ function brandFilter(c: Compiler, alias: string, selection: unknown): string {
   const brand = `+${valueSql(objectType(ProductModelsType), alias, 'Brand')}`;
   const names = Array.isArray(selection) ? selection.filter((n): n is string => typeof n === 'string') : [];
   if (names.length === 0) return '1';
-  if (!names.includes(consolidatedBrands))
+  if (!names.includes(CONSOLIDATED_BRANDS))
     return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(names))}))`;
   const leftOut = brandsArray.filter((b) => !names.includes(b));
   if (leftOut.length === 0) return '1';
