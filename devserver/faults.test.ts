@@ -102,6 +102,44 @@ describe('fault switches', () => {
     await expect(ctx.server.control.addFault(fault as FaultSetting)).rejects.toThrow(/400/);
   });
 
+  test('notJson answers an HTML page with 200; drop closes the connection, at once or part-way', async () => {
+    await ctx.server.control.addFault({ kind: 'notJson', path: '/api/v2/getCategories', times: 1 });
+    const page = await fetch(`${ctx.server.url}/api/v2/getCategories?skip=0&lastmod=${earliest}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toMatch(/^<!DOCTYPE html>/);
+
+    await ctx.server.control.addFault({ kind: 'drop', path: '/api/v2/getCategories', times: 1 });
+    await expect(ctx.get(`getCategories?skip=0&lastmod=${earliest}`)).rejects.toThrow();
+
+    const [doc] = await ctx.server.control.rows('getPMNDocuments');
+    const file = new URL(doc.Url as string).pathname;
+    await ctx.server.control.addFault({ kind: 'drop', path: file, afterBytes: 1000, times: 1 });
+    const cut = await fetch(`${ctx.server.url}${file}`);
+    expect(Number(cut.headers.get('content-length'))).toBe(doc.TotalSize);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    expect((await (await fetch(`${ctx.server.url}${file}`)).arrayBuffer()).byteLength).toBe(doc.TotalSize);
+  });
+
+  test('a fault can match the __type and SerNum of a JSON body', async () => {
+    await ctx.server.control.addFault({
+      kind: 'status',
+      status: 503,
+      type: 'LookupStateRequest',
+      serNum: 'S9',
+    });
+    const post = (body: unknown) =>
+      fetch(`${ctx.server.url}/api/nowhere`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.status);
+    expect(await post({ __type: 'LookupStateRequest', SerNum: 'S9' })).toBe(503);
+    expect(await post({ __type: 'LookupStateRequest', SerNum: 'S1' })).toBe(404);
+    expect(await post({ __type: 'CleanAddressRequest', SerNum: 'S9' })).toBe(404);
+    expect(await post('S9')).toBe(404);
+  });
+
   test('faults reach the news service and document files too', async () => {
     await ctx.server.control.addFault({
       kind: 'status',

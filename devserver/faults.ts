@@ -10,6 +10,8 @@ export function validateFault(input: unknown): FaultSetting {
   if (!f || typeof f !== 'object') fail('not an object');
   if (f.path !== undefined && typeof f.path !== 'string') fail('path must be text');
   if (f.skip !== undefined && !Number.isInteger(f.skip)) fail('skip must be a whole number');
+  if (f.type !== undefined && typeof f.type !== 'string') fail('type must be text');
+  if (f.serNum !== undefined && typeof f.serNum !== 'string') fail('serNum must be text');
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0))
     fail('times must be a positive whole number');
   switch (f.kind) {
@@ -26,8 +28,14 @@ export function validateFault(input: unknown): FaultSetting {
     case 'delay':
       if (typeof f.ms !== 'number' || f.ms < 0) fail('ms must be a number of milliseconds');
       break;
+    case 'notJson':
+      break;
+    case 'drop':
+      if (f.afterBytes !== undefined && !(Number.isInteger(f.afterBytes) && (f.afterBytes as number) >= 0))
+        fail('afterBytes must be a whole number of bytes');
+      break;
     default:
-      fail('kind must be status, object, dropMember or delay');
+      fail('kind must be status, object, dropMember, delay, notJson or drop');
   }
   return f as FaultSetting;
 }
@@ -60,8 +68,10 @@ export class FaultSwitches {
    * The faults to play on a request: the first matching delay and the first matching
    * fault of another kind, each used up by one.
    */
-  take(path: string, skip: string | null): { delay?: Fault; reply?: Fault } {
-    const matches = this.faults.filter((f) => matchesPath(f.path, path) && matchesSkip(f.skip, skip));
+  take(path: string, skip: string | null, body?: unknown): { delay?: Fault; reply?: Fault } {
+    const matches = this.faults.filter(
+      (f) => matchesPath(f.path, path) && matchesSkip(f.skip, skip) && matchesBody(f, body),
+    );
     const delay = matches.find((f) => f.kind === 'delay');
     const reply = matches.find((f) => f.kind !== 'delay');
     for (const used of [delay, reply]) if (used && used.left !== undefined) used.left -= 1;
@@ -85,6 +95,16 @@ function matchesPath(pattern: string | undefined, path: string): boolean {
 
 function matchesSkip(skip: number | undefined, sent: string | null): boolean {
   return skip === undefined || (sent !== null && Number(sent) === skip);
+}
+
+function matchesBody(f: Fault, body: unknown): boolean {
+  if (f.type === undefined && f.serNum === undefined) return true;
+  if (!body || typeof body !== 'object') return false;
+  const members = body as Record<string, unknown>;
+  return (
+    (f.type === undefined || members.__type === f.type) &&
+    (f.serNum === undefined || members.SerNum === f.serNum)
+  );
 }
 
 /** A reply body as the fault changes it; the stored rows stay untouched. */

@@ -9,6 +9,13 @@ export type FaultSetting = FaultMatch &
     | { kind: 'object' }
     | { kind: 'dropMember'; member: string; row?: number }
     | { kind: 'delay'; ms: number }
+    /** 200 with an HTML page instead of the JSON body. */
+    | { kind: 'notJson' }
+    /**
+     * The connection closes: at once without a reply, or once `afterBytes` bytes of the
+     * body have been sent (the headers still announce the whole length).
+     */
+    | { kind: 'drop'; afterBytes?: number }
   );
 
 export interface FaultMatch {
@@ -19,6 +26,10 @@ export interface FaultMatch {
   path?: string;
   /** Only requests whose `skip` parameter has this value (a page of a collection). */
   skip?: number;
+  /** Only requests whose JSON body has this `__type` (operations that share one path). */
+  type?: string;
+  /** Only requests whose JSON body has this `SerNum`. */
+  serNum?: string;
   /** How many matching requests it applies to; absent: every one. */
   times?: number;
 }

@@ -48,6 +48,10 @@ export function isLocalOrigin(origin: string | undefined): boolean {
   return !!origin && /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin);
 }
 
+/** What a fault of kind `notJson` answers: a proxy's error page. */
+export const notJsonPage =
+  '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function dispatchApi(
@@ -88,7 +92,7 @@ export async function dispatchApi(
   try {
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
     entry.body = parseBody(raw, req.headers['content-type']);
-    const { delay, reply: fault } = state.faults.take(path, query.get('skip'));
+    const { delay, reply: fault } = state.faults.take(path, query.get('skip'), entry.body);
     if (delay?.kind === 'delay') {
       entry.faults.push(delay.id);
       await sleep(delay.ms);
@@ -96,6 +100,10 @@ export async function dispatchApi(
     if (fault) entry.faults.push(fault.id);
     if (fault?.kind === 'status') {
       reply = json(fault.status, fault.body ?? { message: `Fault ${fault.id}` });
+    } else if (fault?.kind === 'notJson') {
+      reply = { status: 200, bytes: Buffer.from(notJsonPage), contentType: 'text/html; charset=utf-8' };
+    } else if (fault?.kind === 'drop' && fault.afterBytes === undefined) {
+      reply = { status: 0, drop: true };
     } else {
       const route = routeFor(apiRoutes, path);
       reply = route
@@ -103,6 +111,7 @@ export async function dispatchApi(
         : message(404, 'Not found');
       if (reply.json !== undefined && reply.status < 300)
         reply = { ...reply, json: reshape(fault, reply.json) };
+      if (fault?.kind === 'drop') reply = { ...reply, dropAfter: fault.afterBytes };
     }
   } catch (e) {
     const status = (e as { status?: number }).status;
@@ -127,5 +136,11 @@ export async function dispatchApi(
   }
   if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);
+  if (reply.dropAfter !== undefined && payload !== undefined && method !== 'HEAD') {
+    // Cut the reply short: part of the body, then the connection closes.
+    const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    res.write(bytes.subarray(0, Math.min(reply.dropAfter, bytes.length)), () => res.destroy());
+    return;
+  }
   res.end(method === 'HEAD' ? undefined : payload);
 }

@@ -22,6 +22,8 @@ export interface ApiReply {
   headers?: Record<string, string>;
   /** Close the connection without any reply (the log keeps the status null). */
   drop?: boolean;
+  /** Send the headers and this many bytes of the body, then close the connection. */
+  dropAfter?: number;
 }
 
 export interface ApiRoute {
