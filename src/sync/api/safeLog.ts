@@ -2,26 +2,9 @@
 // the content site's secret key in the query, so a line never holds a request
 // config, a header or an error object: only method, path, status and message, with
 // any secret key masked.
-import { CMS_API_SECRET } from '../../constants/config';
+import { logger, maskSecrets } from '../../platform/logger';
 
-const MASK = '***';
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-const secretForms = [...new Set([CMS_API_SECRET, encodeURIComponent(CMS_API_SECRET)])]
-  .filter((form) => form.length > 0)
-  .map((form) => new RegExp(escapeForPattern(form), 'g'));
-
-/** The text with secret-key query values, bearer tokens and the configured key replaced by a mask. */
-export function maskSecrets(text: string): string {
-  let masked = text
-    .replace(/(secretkey=)[^&#\s]*/gi, `$1${MASK}`)
-    .replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`);
-  for (const pattern of secretForms) masked = masked.replace(pattern, MASK);
-  return masked;
-}
+export { maskSecrets };
 
 /** Path and query of an address (the host says nothing a reader needs), masked. */
 export function describeAddress(address: string): string {
@@ -34,9 +17,9 @@ export function describeAddress(address: string): string {
 }
 
 export function logInfo(label: string, detail: string): void {
-  console.log(label, maskSecrets(detail));
+  logger.info(label, detail);
 }
 
 export function logFailure(label: string, detail: string): void {
-  console.warn(label, maskSecrets(detail));
+  logger.warn(label, detail);
 }

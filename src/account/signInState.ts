@@ -1,0 +1,97 @@
+// Who is using the app: a signed-in member, a registered guest, or nobody yet. The
+// state is a handful of key-value entries ("LoggedIn" and "GuestUser" hold "true" or
+// "false"; "ProfileDetails" and "GuestUserProfile" the site's records as JSON;
+// "SSOEmailId" the member's address) and this module alone reads and writes them.
+//
+// Writes keep one order: "LoggedIn" is written last on a sign-in, so an app stopped
+// between two writes never finds it "true" without the profile, nor together with
+// "GuestUser". A store failure reads like an absent key, never as a failure.
+import { StringConstants } from '../constants/stringConstants';
+import {
+  getAsyncStoreData,
+  getAsyncStoreObject,
+  removeStoreObject,
+  setAsyncStoreData,
+  setAsyncStoreObject,
+} from '../database/keyValue';
+import type { UserProfile } from './profileApi';
+
+const Keys = StringConstants.AsyncStorage;
+
+export type SignIn =
+  | { kind: 'member'; email: string | undefined; profile: UserProfile | null }
+  | { kind: 'guest'; profile: UserProfile | null }
+  | {
+      kind: 'nobody';
+      /** Either flag has been written: the app has been past the login page before. */
+      recorded: boolean;
+    };
+
+function isAbsent(value: string | undefined): boolean {
+  return value === undefined || value === 'NA';
+}
+
+async function profileAt(key: string): Promise<UserProfile | null> {
+  const profile = await getAsyncStoreObject<UserProfile>(key);
+  return typeof profile === 'object' && profile !== null ? profile : null;
+}
+
+/**
+ * The stored sign-in. A member wins when both flags say "true" (no write sequence
+ * leaves them so); anything but the text "true" is no.
+ */
+export async function readSignIn(): Promise<SignIn> {
+  const loggedIn = await getAsyncStoreData(Keys.LoggedIn);
+  if (loggedIn === 'true') {
+    const email = await getAsyncStoreData(Keys.SSOEmailId);
+    return {
+      kind: 'member',
+      email: isAbsent(email) ? undefined : email,
+      profile: await profileAt(Keys.ProfileDetails),
+    };
+  }
+  const guest = await getAsyncStoreData(Keys.GuestUser);
+  if (guest === 'true') return { kind: 'guest', profile: await profileAt(Keys.GuestUserProfile) };
+  return { kind: 'nobody', recorded: !isAbsent(loggedIn) || !isAbsent(guest) };
+}
+
+/** Whether a member is signed in, without reading the profile. */
+export async function isMemberSignedIn(): Promise<boolean> {
+  return (await getAsyncStoreData(Keys.LoggedIn)) === 'true';
+}
+
+/** Stores a member's sign-in once the account and token services have answered. */
+export async function storeMemberSignIn(email: string, profile: UserProfile): Promise<void> {
+  await setAsyncStoreData(Keys.SSOEmailId, email);
+  await setAsyncStoreObject(Keys.ProfileDetails, profile);
+  await setAsyncStoreData(Keys.GuestUser, 'false');
+  await setAsyncStoreData(Keys.LoggedIn, 'true');
+}
+
+/** Stores a registered guest; a guest never waits for a password change. */
+export async function storeGuestSignIn(profile: UserProfile): Promise<void> {
+  await setAsyncStoreData(Keys.LoggedIn, 'false');
+  await setAsyncStoreData(Keys.GuestUser, 'true');
+  await setAsyncStoreData(Keys.ChangePassword, 'false');
+  await setAsyncStoreObject(Keys.GuestUserProfile, profile);
+}
+
+export interface ForgetOptions {
+  /** The user stays the registered guest (their guest profile is kept either way). */
+  keepGuest: boolean;
+  /** Ask for a password change at the next start ("ChangePassword" = "true"). */
+  changePassword?: boolean;
+}
+
+/** Forgets the member's sign-in: the token, the address and the profile, then the flags. */
+export async function forgetMemberSignIn({
+  keepGuest,
+  changePassword = false,
+}: ForgetOptions): Promise<void> {
+  await removeStoreObject(Keys.AuthToken);
+  await removeStoreObject(Keys.SSOEmailId);
+  await removeStoreObject(Keys.ProfileDetails);
+  await setAsyncStoreData(Keys.LoggedIn, 'false');
+  await setAsyncStoreData(Keys.GuestUser, keepGuest ? 'true' : 'false');
+  if (changePassword) await setAsyncStoreData(Keys.ChangePassword, 'true');
+}

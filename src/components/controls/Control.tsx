@@ -1,0 +1,122 @@
+// The one pressable every control of the app is drawn with. It gives assistive
+// technology the control's role, name and state, and makes the touch target at
+// least 44 x 44 points. Only this folder and src/platform may draw a raw
+// pressable; everything else uses IconButton, TextButton or RowButton.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityState,
+  type Insets,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** The smallest touch target, in points, on every platform. */
+export const MIN_TOUCH_TARGET = 44;
+
+export type ControlRole = 'button' | 'checkbox' | 'switch' | 'tab' | 'link';
+
+/**
+ * A control says what it is called (the translated text a user reads or hears) or
+ * that it is decorative: a second way to do what a labelled control next to it does,
+ * such as the shaded backdrop that closes a dialog. Decorative controls are hidden
+ * from assistive technology.
+ */
+export type ControlLabel = { label: string; decorative?: false } | { decorative: true; label?: undefined };
+
+export type ControlStyle =
+  StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+
+export type ControlProps = ControlLabel & {
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** "button" unless the control is a checkbox, switch, tab or link. */
+  role?: ControlRole;
+  disabled?: boolean;
+  /** The tab or entry that is the current one. */
+  selected?: boolean;
+  /** The control's work is running (a refresh, a save). */
+  busy?: boolean;
+  /** The state of a checkbox or switch. */
+  checked?: boolean;
+  /** What a press does, when the label alone does not tell. */
+  hint?: string;
+  testID?: string;
+  style?: ControlStyle;
+  /** Extra touch area around a control drawn smaller than its neighbours allow. */
+  hitSlop?: Insets | number;
+};
+
+/** The state assistive technology reports: only what is set, so "false" stays unsaid. */
+export function controlState(
+  props: Pick<ControlProps, 'role' | 'disabled' | 'selected' | 'busy' | 'checked'>,
+) {
+  const state: AccessibilityState = {};
+  if (props.disabled) state.disabled = true;
+  if (props.selected !== undefined) state.selected = props.selected;
+  if (props.busy) state.busy = true;
+  if (props.checked !== undefined && (props.role === 'checkbox' || props.role === 'switch')) {
+    state.checked = props.checked;
+  }
+  return state;
+}
+
+/**
+ * The ARIA attributes the web build reads (it ignores `accessibilityState`).
+ * "aria-selected" only goes on a tab: on a button it is an invalid attribute.
+ */
+function ariaOf(role: ControlRole, state: AccessibilityState) {
+  return {
+    'aria-disabled': state.disabled,
+    'aria-busy': state.busy,
+    'aria-selected': role === 'tab' ? state.selected : undefined,
+    'aria-checked': typeof state.checked === 'boolean' ? state.checked : undefined,
+  };
+}
+
+const decorativeProps = {
+  accessible: false,
+  focusable: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+export function Control(props: ControlProps & { children?: ReactNode; baseStyle?: StyleProp<ViewStyle> }) {
+  const role = props.role ?? 'button';
+  const state = controlState({ ...props, role });
+  const style = props.style;
+  const a11y = props.decorative
+    ? decorativeProps
+    : {
+        accessible: true,
+        accessibilityRole: role,
+        accessibilityLabel: props.label,
+        accessibilityHint: props.hint,
+        accessibilityState: state,
+        ...ariaOf(role, state),
+      };
+  return (
+    <Pressable
+      {...a11y}
+      testID={props.testID}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      disabled={props.disabled}
+      hitSlop={props.hitSlop}
+      style={(pressed) => [
+        styles.target,
+        props.baseStyle,
+        typeof style === 'function' ? style(pressed) : style,
+      ]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
+});
