@@ -78,7 +78,8 @@ export function getErrorCodeDetailsCards(record: ErrorCodeMailRecord): ErrorCode
   }));
 }
 
-function assemble(pieces: readonly string[]): string {
+/** Joins the pieces of a document, each trimmed, with nothing in between. */
+export function assemble(pieces: readonly string[]): string {
   return pieces.map((p) => p.trim()).join('');
 }
 
@@ -96,8 +97,15 @@ export function emailDocumentHead(rootElement: string, title: string): string[] 
   return [
     '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Transitional//EN" "http://www.w3.org/TR/xhtml1/DTD/xhtml1-transitional.dtd">',
     rootElement,
+    ...emailHead(title, 'text/html charset=UTF-8'),
+  ];
+}
+
+/** The head of a generated mail, declaring the content type as given. */
+export function emailHead(title: string, contentType: string): string[] {
+  return [
     '<head>',
-    '<meta http-equiv="Content-Type" content="text/html charset=UTF-8" />',
+    `<meta http-equiv="Content-Type" content="${contentType}" />`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no">',
     `<title>${escapeHtml(title)}</title>`,
     '<style type="text/css">',
