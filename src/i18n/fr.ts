@@ -125,7 +125,7 @@ export const fr: LocalTranslationTable = {
   WARRANTY: 'Garantie',
   ACTIVE: 'ACTIF',
   DISCONTINUED: 'ABANDONNÉ',
-  TECHNICAL_SPECS: ' Fiche technique',
+  TECHNICAL_SPECS: ' Spécifications techniques',
   SPARE_PARTS: 'Pièces de rechange',
   NO_DOCUMENTS_FOUND: 'Aucun document trouvé',
   NO_VIDEOS: 'Aucune vidéo à afficher',
