@@ -27,7 +27,7 @@ describe('lookups', () => {
     // A key passed as a page title shows its text.
     ['en', 'PRIVACYPOLICY_DRAWERMENU', 'Privacy Policy'],
     ['es', 'PRIVACYPOLICY_DRAWERMENU', 'Política de privacidad'],
-    ['fr', 'TECHNICAL_SPECS', ' Fiche technique'],
+    ['fr', 'TECHNICAL_SPECS', ' Spécifications techniques'],
   ])('with %s current, %s reads %j', async (language, key, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.language).toBe(language);
