@@ -11,6 +11,8 @@ export interface DevServerOptions {
   /** Redirect addresses allowed besides the stand-in's own origin and the app's scheme. */
   extraRedirectUris: string[];
   cmsApiSecret: string;
+  /** The warranty services' registration token; its registration requests refuse any other. */
+  warrantyRegistrationToken: string;
 }
 
 export const host = '127.0.0.1';
@@ -18,6 +20,7 @@ export const appScheme = 'goto.corvane://';
 
 /** The development placeholder of the shared key; builds and deployments set their own. */
 const placeholderSecret = '00000000-0000-4000-8000-000000000000';
+const placeholderRegistrationToken = '00000000-0000-4000-8000-000000000002';
 
 export const usage = `Usage: npm run devserver -- [options]
 
@@ -30,7 +33,8 @@ export const usage = `Usage: npm run devserver -- [options]
   --host 127.0.0.1     the only address the stand-in listens on
 
 Environment: DEVSERVER_CLIENT_ID, DEVSERVER_REDIRECT_URIS (comma-separated),
-DEVSERVER_USER_PASSWORD (password of the sample user), EXPO_PUBLIC_CMS_API_SECRET.`;
+DEVSERVER_USER_PASSWORD (password of the sample user), EXPO_PUBLIC_CMS_API_SECRET,
+EXPO_PUBLIC_WARRANTY_REGISTRATION_TOKEN.`;
 
 export class UsageError extends Error {}
 
@@ -45,6 +49,7 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): DevServerO
       .map((s) => s.trim())
       .filter(Boolean),
     cmsApiSecret: env.EXPO_PUBLIC_CMS_API_SECRET || placeholderSecret,
+    warrantyRegistrationToken: env.EXPO_PUBLIC_WARRANTY_REGISTRATION_TOKEN || placeholderRegistrationToken,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];

@@ -61,6 +61,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     size: options.data,
     seed: options.seed,
     cmsApiSecret: options.cmsApiSecret,
+    warrantyRegistrationToken: options.warrantyRegistrationToken,
   });
   oidc = await createOidc({
     origin,

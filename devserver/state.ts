@@ -11,6 +11,8 @@ export interface StateOptions {
   seed: number;
   /** The content site's shared key; its APIs refuse any other. */
   cmsApiSecret: string;
+  /** The warranty services' registration token. */
+  warrantyRegistrationToken: string;
 }
 
 /** Oldest entries go first once the log holds this many, so a long demo run stays small. */
@@ -43,6 +45,8 @@ export class ServerState {
   readonly users = new UserTable();
   /** Bearer tokens handed out by the login service, with the address they were issued for. */
   readonly tokens = new Map<string, string>();
+  /** Units registered with the warranty services ("SERIAL|Model"), until the next reset. */
+  readonly warrantyRegistrations = new Map<string, { installed: number; lastName: string }>();
 
   constructor(readonly options: StateOptions) {
     this.store = new ContentStore(options.size, options.seed, options.origin);
@@ -59,6 +63,7 @@ export class ServerState {
     this.log.clear();
     this.users.reset();
     this.tokens.clear();
+    this.warrantyRegistrations.clear();
   }
 
   hasSecretKey(query: URLSearchParams): boolean {

@@ -6,12 +6,20 @@ import { reshape } from '../faults';
 import type { ServerState } from '../state';
 import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
+import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
 import { filesRoute } from './files';
 import { json, message, routeFor, type ApiReply, type ApiRoute } from './routes';
 
 /** Later APIs of the content site add their routes here. */
-export const apiRoutes: ApiRoute[] = [loginRoute, contentApiRoute, newsRoute, filesRoute, accountRoute];
+export const apiRoutes: ApiRoute[] = [
+  loginRoute,
+  contentApiRoute,
+  newsRoute,
+  filesRoute,
+  accountRoute,
+  ...warrantyRoutes,
+];
 
 export const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/files/');
 
@@ -107,7 +115,15 @@ export async function dispatchApi(
     } else {
       const route = routeFor(apiRoutes, path);
       reply = route
-        ? await route.handle({ method, path, query, headers: req.headers, body: entry.body, state })
+        ? await route.handle({
+            method,
+            path,
+            query,
+            rawQuery: queryAt < 0 ? '' : rawUrl.slice(queryAt + 1),
+            headers: req.headers,
+            body: entry.body,
+            state,
+          })
         : message(404, 'Not found');
       if (reply.json !== undefined && reply.status < 300)
         reply = { ...reply, json: reshape(fault, reply.json) };

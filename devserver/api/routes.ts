@@ -9,6 +9,8 @@ export interface ApiRequest {
   /** The path as sent, not decoded, so that routes compare the exact spelling. */
   path: string;
   query: URLSearchParams;
+  /** The query exactly as sent, without the "?". */
+  rawQuery: string;
   headers: IncomingHttpHeaders;
   body: unknown;
   state: ServerState;

@@ -10,6 +10,7 @@ export function suppliedSettings(): Record<keyof BuildSettings, string | undefin
     contentTestHost: process.env.EXPO_PUBLIC_CONTENT_TEST_HOST,
     apiHost: process.env.EXPO_PUBLIC_API_HOST,
     cmsApiSecret: process.env.EXPO_PUBLIC_CMS_API_SECRET,
+    warrantyRegistrationToken: process.env.EXPO_PUBLIC_WARRANTY_REGISTRATION_TOKEN,
     pushAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     identityHost: process.env.EXPO_PUBLIC_IDENTITY_HOST,
     portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,

@@ -12,6 +12,8 @@ export interface BuildSettings {
   apiHost: string;
   /** the content server's shared API key (a UUID). */
   cmsApiSecret: string;
+  /** the warranty services' token of the registration request alone (a UUID). */
+  warrantyRegistrationToken: string;
   /** the push service's application identifier (a UUID). */
   pushAppId: string;
   /** origin of the identity provider's production tenant (registration page). */
@@ -70,6 +72,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof BuildSettings, string>> = 
   contentTestHost: 'EXPO_PUBLIC_CONTENT_TEST_HOST',
   apiHost: 'EXPO_PUBLIC_API_HOST',
   cmsApiSecret: 'EXPO_PUBLIC_CMS_API_SECRET',
+  warrantyRegistrationToken: 'EXPO_PUBLIC_WARRANTY_REGISTRATION_TOKEN',
   pushAppId: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
   identityHost: 'EXPO_PUBLIC_IDENTITY_HOST',
   portalUrl: 'EXPO_PUBLIC_PORTAL_URL',

@@ -45,6 +45,7 @@ export function composeAddresses(settings: BuildSettings) {
   return {
     ENV: settings.env,
     CMS_API_SECRET: settings.cmsApiSecret,
+    WARRANTY_REGISTRATION_TOKEN: settings.warrantyRegistrationToken,
     API_SECRET_KEY: `secretkey=${secret}&`,
     ONESIGNAL_APP_ID: settings.pushAppId,
     API_BASE_URL: apiBaseUrl,
@@ -109,6 +110,7 @@ const addresses = composeAddresses(buildSettings);
 export const {
   ENV,
   CMS_API_SECRET,
+  WARRANTY_REGISTRATION_TOKEN,
   API_SECRET_KEY,
   ONESIGNAL_APP_ID,
   API_BASE_URL,

@@ -20,6 +20,7 @@ function sourceFiles(dir: string): string[] {
 
 const placeholders = new Set([
   DEVELOPMENT_SETTINGS.cmsApiSecret,
+  DEVELOPMENT_SETTINGS.warrantyRegistrationToken,
   DEVELOPMENT_SETTINGS.pushAppId,
   DEVELOPMENT_SETTINGS.partsPassword,
   DEVELOPMENT_SETTINGS.crmOrgId,

@@ -25,6 +25,7 @@ export const DEVELOPMENT_SETTINGS: Readonly<BuildSettings> = {
   contentTestHost: DEVELOPMENT_ORIGIN,
   apiHost: DEVELOPMENT_ORIGIN,
   cmsApiSecret: '00000000-0000-4000-8000-000000000000',
+  warrantyRegistrationToken: '00000000-0000-4000-8000-000000000002',
   pushAppId: '00000000-0000-4000-8000-000000000001',
   identityHost: DEVELOPMENT_ORIGIN,
   portalUrl: `${DEVELOPMENT_ORIGIN}/portal`,

@@ -5,7 +5,7 @@
 //
 // Lines go to the console (the device log, the browser's console), so tests that
 // watch the console see them as before.
-import { CMS_API_SECRET } from '../../constants/config';
+import { CMS_API_SECRET, WARRANTY_REGISTRATION_TOKEN } from '../../constants/config';
 
 const MASK = '***';
 
@@ -13,7 +13,9 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-const secretForms = [...new Set([CMS_API_SECRET, encodeURIComponent(CMS_API_SECRET)])]
+const secretForms = [
+  ...new Set([CMS_API_SECRET, WARRANTY_REGISTRATION_TOKEN].flatMap((key) => [key, encodeURIComponent(key)])),
+]
   .filter((form) => form.length > 0)
   .map((form) => new RegExp(escapeForPattern(form), 'g'));
 

@@ -1,7 +1,13 @@
 // Where the app's server calls go. Production reads the configuration; tests point
 // every client at a stand-in server started on a free port.
 import { buildSettings } from '../../constants/settings';
-import { API__URL, AUTH_TOKEN_API, NODE_SERVER_API_BASE_URL, composeAddresses } from '../../constants/config';
+import {
+  API_BASE_URL,
+  API__URL,
+  AUTH_TOKEN_API,
+  NODE_SERVER_API_BASE_URL,
+  composeAddresses,
+} from '../../constants/config';
 
 export interface ApiAddresses {
   /** Base of the v2 content API, ending in "/api/v2/". */
@@ -10,12 +16,15 @@ export interface ApiAddresses {
   loginToken: string;
   /** The content site's data service (news), ending in "default/". */
   dataService: string;
+  /** The content site's web API (warranty and the other site services), ending in "/api/". */
+  siteApi: string;
 }
 
 const configured: ApiAddresses = {
   contentApi: NODE_SERVER_API_BASE_URL,
   loginToken: AUTH_TOKEN_API,
   dataService: API__URL,
+  siteApi: API_BASE_URL,
 };
 
 let current = configured;
@@ -44,5 +53,6 @@ export function setApiBaseUrlsForTesting(origin?: string): void {
     contentApi: composed.NODE_SERVER_API_BASE_URL,
     loginToken: composed.AUTH_TOKEN_API,
     dataService: composed.API__URL,
+    siteApi: composed.API_BASE_URL,
   };
 }
