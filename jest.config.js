@@ -13,7 +13,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup-app.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|react-redux|immer|i18next|react-i18next|dseg))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|react-redux|immer|i18next|react-i18next|dseg|parse5|entities))',
       ],
     },
     {
@@ -21,6 +21,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: { '\\.(png|jpe?g|ttf|otf|woff2?|wasm)$': '<rootDir>/jest/asset-stub.js' },
+      // The HTML tokenizer ships as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(parse5|entities)/)'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
