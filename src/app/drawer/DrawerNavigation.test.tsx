@@ -225,6 +225,33 @@ describe('row presses', () => {
   });
 });
 
+describe('back', () => {
+  const visible = (testID: string) => screen.findByTestId(testID);
+
+  test('the back arrow of "Sync Products" returns to Home, never to the first menu entry', async () => {
+    await showDrawer(GUEST);
+    await press('Sync Products');
+    await fireEvent.press(await screen.findByTestId('header-back'));
+    await settle();
+    expect(await visible('placeholder-Search')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-UserSettings')).toBeNull();
+  });
+
+  test('back walks the screens in the order they were opened, then stops at Home', async () => {
+    const { navigation } = await showDrawer(GUEST);
+    await press('Downloaded Documents');
+    await act(() => navigation.navigate('UserSettings'));
+    for (const expected of ['placeholder-DownloadedDocsPage', 'placeholder-Search']) {
+      await fireEvent.press(await screen.findByTestId('placeholder-back'));
+      await settle();
+      expect(await visible(expected)).toBeTruthy();
+    }
+    // Every placeholder keeps the menu button, so none is a dead end.
+    expect(screen.getByTestId('header-v2-menu')).toBeTruthy();
+    expect(navigation.canGoBack()).toBe(false);
+  });
+});
+
 describe('routes and size', () => {
   test.each([
     'ProfilePage',

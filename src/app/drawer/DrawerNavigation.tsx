@@ -26,6 +26,9 @@ export default function DrawerNavigation() {
       <StatusBar backgroundColor={Colors.appDarkBlue} />
       <Drawer.Navigator
         initialRouteName={RouteNames.Home}
+        // Back returns to the screen the user came from (Home for an entry opened from
+        // there), not to the first entry of the menu table.
+        backBehavior="history"
         drawerContent={(props) => <CustomDrawerContent {...props} />}
         screenOptions={{
           headerShown: false,

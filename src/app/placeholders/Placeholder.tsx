@@ -1,7 +1,7 @@
 // Screens of features still to come: each shows which screen it stands for, its
 // route name and the parameters it was opened with, so every route of the shell can
-// be reached and checked now. Tab homes carry the logo header, whose menu button
-// opens the drawer.
+// be reached and checked now. Each carries the logo header, whose menu button opens
+// the drawer, so no placeholder is a dead end.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { Colors } from '../../constants/colors';
 export interface PlaceholderProps {
   /** The screen or stack this stands for. */
   component: string;
-  /** Draw the logo header of the tab homes. */
+  /** A tab home: the first screen of its tab, with nothing to go back to. */
   tabHome?: boolean;
 }
 
@@ -21,7 +21,7 @@ export function Placeholder({ component, tabHome = false }: PlaceholderProps) {
   const params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
-      {tabHome ? <HeaderV2 /> : null}
+      <HeaderV2 />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.component}>{component}</Text>
         <Text style={styles.route} testID="placeholder-route">
