@@ -52,7 +52,10 @@ async function main() {
   );
   console.log(`  news            ${server.url}/api/default/newsitems`);
   console.log(`  sign-in         ${server.issuer}  (client ${options.clientId})`);
-  console.log(`  sample user     ${state.users.all()[0]?.email ?? 'none'}`);
+  // The demo's accounts are made up; the first is the approved technician.
+  const sample = state.users.all()[0];
+  console.log(`  sample user     ${sample ? `${sample.email}  password ${sample.password}` : 'none'}`);
+  console.log('  more accounts   devserver/users.ts and devserver/account.ts');
   console.log(`  test control    ${server.url}/__dev/`);
 }
 

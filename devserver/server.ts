@@ -1,6 +1,7 @@
 // The stand-in servers in one HTTP server on 127.0.0.1: the content APIs under
 // "/api/" and "/files/", the identity provider under "/oidc", the control endpoints
-// under "/__dev/", and the web export everywhere else.
+// under "/__dev/", the outside pages the app links to (./pages), and the web export
+// everywhere else.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -8,6 +9,7 @@ import { dispatchApi, isApiPath } from './api/dispatch';
 import { controlPrefix, handleControl } from './control';
 import { createOidc, oidcPrefix, type OidcHandler } from './oidc';
 import { appScheme, host, type DevServerOptions } from './options';
+import { isOutsidePagePath, serveOutsidePage } from './pages';
 import { ServerState } from './state';
 import { createStaticHandler } from './static';
 
@@ -39,6 +41,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     if (path.startsWith(controlPrefix)) return handleControl(state, req, res);
     if (path === oidcPrefix || path.startsWith(`${oidcPrefix}/`)) return oidc.handle(req, res);
     if (isApiPath(path)) return dispatchApi(state, req, res);
+    if (isOutsidePagePath(path)) return serveOutsidePage(req, res, state.origin);
     return serveStatic(req, res);
   };
 
