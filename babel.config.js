@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = process.env.NODE_ENV === 'test';
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? ['./jest/babel-dynamic-import.js'] : [],
+  };
 };

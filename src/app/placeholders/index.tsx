@@ -2,7 +2,7 @@
 // the issue that builds each one replaces its placeholder here.
 import { placeholder } from './Placeholder';
 
-export { default as HomePage } from './ProductsHome';
+export { HomePage } from '../../catalogue/screens';
 
 // Drawer entries
 export const UserSettingsStackNavigator = placeholder('UserSettingsStackNavigator');
@@ -22,8 +22,8 @@ export const ContactUs = placeholder('ContactUs');
 export const BrandSetting = placeholder('BrandSetting');
 export const LanguageSettings = placeholder('LanguageSettings');
 
-// Tab stacks (the Products tab shows the products home)
-export { default as SearchStackNavigator } from './ProductsHome';
+// Tab stacks
+export { SearchStackNavigator } from '../../catalogue/screens';
 export const ErrorCodeStackNavigator = placeholder('ErrorCodeStackNavigator', { tabHome: true });
 export const ToolsStackNavigator = placeholder('ToolsStackNavigator', { tabHome: true });
 export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });

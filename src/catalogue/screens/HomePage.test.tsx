@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/render';
+import { renderWithProviders } from '../../app/testing/render';
 
 import { resetTestPlatform } from '../../platform/testing';
 import { newSyncAll } from '../../sync';
-import HomePage from './ProductsHome';
+import HomePage from './HomePage';
 
 jest.mock('../../sync', () => ({ newSyncAll: jest.fn(async () => undefined) }));
 

@@ -8,8 +8,8 @@ import { platformOS } from '../../platform/deviceInfo';
 import { subscribeToAppState } from '../../platform/appState';
 import { getNetworkState } from '../../platform/network';
 import { newSyncAll } from '../../sync';
-import { throttle } from '../CommonHelpers';
-import { Placeholder } from './Placeholder';
+import { throttle } from '../../app/CommonHelpers';
+import { Placeholder } from '../../app/placeholders/Placeholder';
 
 export const SYNC_THROTTLE_MS = 2000;
 

@@ -1,0 +1,3 @@
+import { placeholder } from '../../app/placeholders/Placeholder';
+
+export default placeholder('AccessoriesModelList');

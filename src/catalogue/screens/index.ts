@@ -1,0 +1,5 @@
+// The catalogue's screens and widgets, for the stacks and screens of other areas.
+export { Accordion, type AccordionProps } from '../components/Accordion';
+export { SearchListStyles } from '../components/SearchListStyles';
+export { default as HomePage } from './HomePage';
+export { SearchStackNavigator } from '../navigator';

@@ -1,0 +1,43 @@
+import { NavigateToRefrigerantScreen, refrigerantPageOf, resolveRefrigerantFamily } from '.';
+
+describe('resolveRefrigerantFamily', () => {
+  test.each([
+    ['Mini-Split', 'XY-100', 'single'],
+    ['Mini-Split', undefined, 'single'],
+    ['Tarnel', 'ABC', 'tarnel'],
+    ['Velmora Monobloc', 'ABC', 'velmora'],
+    ['NRQ', 'BNDZ-GLEMS', 'nrqIVHp'],
+    ['NRQ', 'BNDZ-GEMLB', 'nrqIVxHp'],
+    ['NRQ', 'BNDZ-FRSM', 'nrqIIIhp'],
+    // The heat-recovery row comes after the heat-pump row whose suffix it contains.
+    ['NRQ', 'JUFZ GLEMS-EW', 'nrqIVwHr'],
+    ['NRQ', 'DHNCZ FWEL', 'NRQWIVPC'],
+    ['NRQ', 'PBUHZ FSRL', 'nrqIV'],
+    ['NRQ', 'nothing here', undefined],
+    ['NRQ', undefined, undefined],
+    ['Multi-Split', 'X TQWZ_BMEW', 'tqwz'],
+    // "TQWZ" without its marker drops the category's key.
+    ['Mini-Split', 'TQWZ-1', undefined],
+    // Fragments are case-sensitive.
+    ['NRQ', 'bndz glems', undefined],
+    ['Boilers', 'ABC', undefined],
+    // A family row overrides the category.
+    ['Mini-Split', 'BNDZ GLEMS', 'nrqIVHp'],
+  ])('(%p, %p) → %p', (category, family, key) => {
+    expect(resolveRefrigerantFamily(category, family)).toBe(key);
+  });
+
+  test('keys open their pages exactly; others open nothing', () => {
+    expect(refrigerantPageOf('NRQWIVPC')).toBe('NRQWIIIPage');
+    expect(refrigerantPageOf('nrqivwhr')).toBeUndefined();
+    expect(refrigerantPageOf('constructor')).toBeUndefined();
+    const navigate = jest.fn();
+    expect(NavigateToRefrigerantScreen('Tarnel', { ProductFamily: 'A' }, { navigate })).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('RefrigerantStack', {
+      screen: 'TarnelPage',
+      params: { item: { ProductFamily: 'A' } },
+    });
+    expect(NavigateToRefrigerantScreen('NRQ', { ProductFamily: null }, { navigate })).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
