@@ -1,18 +1,7 @@
-// The account subsystem's screens and services for the rest of the app.
-export { LoginStackNavigator } from './LoginStackNavigator';
-export { default as LoginPage } from './LoginPage';
-export { default as GuestUser } from './GuestUser';
-export { default as AlertPolicyView } from './AlertPolicyView';
-export { LogoutView, SSORegistrationPage } from './AccountWebPages';
-export {
-  ModalHeaderView,
-  ModalPrivacyPage,
-  ModalTermsPage,
-  NavigationPrivacyPolicyPage,
-  NavigationTermsPage,
-  type LegalPage,
-} from './legal/LegalScreens';
-export { PrivacyPolicyPage, TermsOfUsePage } from './legal/LegalWebPage';
+// The account subsystem's logic for the rest of the app: the sign-in state, sign-in
+// and sign-out, the profile service and the name rules. Screens and their widgets are
+// offered by ./screens (and the login stack by ./navigator), so that this entry stays
+// safe to import from Node.
 export { LoginStackRoutes } from './loginRoutes';
 export { isValidPersonName, tidyPersonName } from './personName';
 export { accountAddress, getProfileDetails, saveGuestUser, type UserProfile } from './profileApi';
@@ -29,3 +18,12 @@ export {
   type OnDemandVariant,
   type ResettableNavigation,
 } from './session';
+export {
+  forgetMemberSignIn,
+  isMemberSignedIn,
+  readSignIn,
+  storeGuestSignIn,
+  storeMemberSignIn,
+  type ForgetOptions,
+  type SignIn,
+} from './signInState';

@@ -7,7 +7,7 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LoginStackNavigator } from '../account';
+import { LoginStackNavigator } from '../account/navigator';
 import { Colors } from '../constants/colors';
 import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';

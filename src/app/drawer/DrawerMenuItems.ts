@@ -3,7 +3,8 @@
 // keeps an entry out of the panel while its screen stays reachable by route.
 import type { ComponentType } from 'react';
 
-import { LoginStackNavigator, NavigationPrivacyPolicyPage, NavigationTermsPage } from '../../account';
+import { LoginStackNavigator } from '../../account/navigator';
+import { NavigationPrivacyPolicyPage, NavigationTermsPage } from '../../account/screens';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import SyncStatus from '../../sync/status/SyncStatus';

@@ -4,10 +4,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../components/Header';
-import { Colors } from '../constants/colors';
-import { LOGOUT_PAGE_URL, SSO_REGISTRATION_URL } from './accountPages';
-import LoadingWebPage from './LoadingWebPage';
+import Header from '../../components/Header';
+import { Colors } from '../../constants/colors';
+import { LOGOUT_PAGE_URL, SSO_REGISTRATION_URL } from '../accountPages';
+import LoadingWebPage from '../components/LoadingWebPage';
 
 function AccountWebPage({ title, screenName, uri }: { title: string; screenName?: string; uri: string }) {
   return (

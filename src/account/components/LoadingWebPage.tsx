@@ -2,14 +2,14 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from '../components/WebPage.types';
-import { Colors } from '../constants/colors';
+import type { WebPageProps } from '../../components/WebPage.types';
+import { Colors } from '../../constants/colors';
 
 // The web view is loaded when a page is first shown, so that the login stack, which
 // every first start shows, does not load the device's web view before it is needed.
-function webPage(): typeof import('../components/WebPage').default {
+function webPage(): typeof import('../../components/WebPage').default {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../components/WebPage') as typeof import('../components/WebPage')).default;
+  return (require('../../components/WebPage') as typeof import('../../components/WebPage')).default;
 }
 
 function DeferredWebPage(props: WebPageProps) {

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { subscribeToNetwork } from '../../platform/network';
-import LoadingWebPage from '../LoadingWebPage';
+import LoadingWebPage from './LoadingWebPage';
 
 function LegalWebPage({ uri }: { uri: string }) {
   const { t } = useTranslation();

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../app/testing/render';
+import { renderWithProviders } from '../../app/testing/render';
 
-import { resetTestPlatform } from '../platform/testing';
-import { getAuthToken } from '../sync/api';
-import { LoginStackNavigator } from './LoginStackNavigator';
-import { getProfileDetails, postSignInRecord, saveGuestUser, type UserProfile } from './profileApi';
-import { idTokenWith } from './testing/idTokens';
-import { fakeTokenService } from './testing/guestSite';
-import { GUEST_SESSION_WRITES, recordSessionWrites, type SessionWrites } from './testing/sessionKeys';
+import { resetTestPlatform } from '../../platform/testing';
+import { getAuthToken } from '../../sync/api';
+import { LoginStackNavigator } from '../navigator';
+import { getProfileDetails, postSignInRecord, saveGuestUser, type UserProfile } from '../profileApi';
+import { idTokenWith } from '../testing/idTokens';
+import { fakeTokenService } from '../testing/guestSite';
+import { GUEST_SESSION_WRITES, recordSessionWrites, type SessionWrites } from '../testing/sessionKeys';
 
-jest.mock('./profileApi', () => ({
-  ...jest.requireActual('./profileApi'),
+jest.mock('../profileApi', () => ({
+  ...jest.requireActual('../profileApi'),
   getProfileDetails: jest.fn(),
   saveGuestUser: jest.fn(),
   postSignInRecord: jest.fn(),
 }));
-jest.mock('../sync/api', () => ({ ...jest.requireActual('../sync/api'), getAuthToken: jest.fn() }));
-jest.mock('../components/WebPage', () => jest.requireActual('./testing/fakeWebPage'));
-jest.mock('../app/drawer/DrawerNavigation', () => {
+jest.mock('../../sync/api', () => ({ ...jest.requireActual('../../sync/api'), getAuthToken: jest.fn() }));
+jest.mock('../../components/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
+jest.mock('../../app/drawer/DrawerNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="drawer">drawer</Text> };
 });

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { RouteNames } from '../constants/routeNames';
-import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from './legal/LegalScreens';
+import { Colors } from '../../constants/colors';
+import { RouteNames } from '../../constants/routeNames';
+import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from '../screens/LegalScreens';
 
 export interface AlertPolicyViewProps {
   onCancel: () => void;

@@ -6,18 +6,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isEmailAddress } from '../app/emailAddress';
-import EditableView, { type EditableReport } from '../components/EditableView';
-import Header from '../components/Header';
-import SnackbarWithAutoDismiss from '../components/SnackbarWithAutoDismiss';
-import { APP_NAME, AppConfig } from '../constants/config';
-import { Colors } from '../constants/colors';
-import { RouteNames } from '../constants/routeNames';
-import BusyOverlay from './BusyOverlay';
-import { registerGuestOn } from './guestRegistration';
-import { DRAWER_ONLY } from './loginRoutes';
-import { isValidPersonName, tidyPersonName } from './personName';
-import { useSnackbar } from './useSnackbar';
+import { isEmailAddress } from '../../app/emailAddress';
+import EditableView, { type EditableReport } from '../../components/EditableView';
+import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { APP_NAME, AppConfig } from '../../constants/config';
+import { Colors } from '../../constants/colors';
+import { RouteNames } from '../../constants/routeNames';
+import BusyOverlay from '../components/BusyOverlay';
+import { registerGuestOn } from '../guestRegistration';
+import { DRAWER_ONLY } from '../loginRoutes';
+import { isValidPersonName, tidyPersonName } from '../personName';
+import { useSnackbar } from '../components/useSnackbar';
 
 export const NAME_MAX_LENGTH = 50;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../app/testing/render';
+import { renderWithProviders } from '../../app/testing/render';
 
-import { AppConfig, SSO_REGISTRATION_URL } from '../constants/config';
-import { resetTestPlatform } from '../platform/testing';
-import { LOGOUT_PAGE_URL } from './accountPages';
-import { LoginStackNavigator } from './LoginStackNavigator';
-import { openedPages } from './testing/fakeWebPage';
+import { AppConfig, SSO_REGISTRATION_URL } from '../../constants/config';
+import { resetTestPlatform } from '../../platform/testing';
+import { LOGOUT_PAGE_URL } from '../accountPages';
+import { LoginStackNavigator } from '../navigator';
+import { openedPages } from '../testing/fakeWebPage';
 
-jest.mock('../components/WebPage', () => jest.requireActual('./testing/fakeWebPage'));
+jest.mock('../../components/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
 
 beforeEach(() => {
   resetTestPlatform(testPlatform);

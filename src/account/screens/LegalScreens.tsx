@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
-import { PrivacyPolicyPage, TermsOfUsePage } from './LegalWebPage';
+import { PrivacyPolicyPage, TermsOfUsePage } from '../components/LegalWebPage';
 
 export type LegalPage = 'PrivacyPolicy' | 'TermsOfUse';
 

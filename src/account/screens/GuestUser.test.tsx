@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../app/testing/render';
+import { renderWithProviders } from '../../app/testing/render';
 
-import { resetTestPlatform } from '../platform/testing';
-import { getAuthToken } from '../sync/api';
-import { LoginStackNavigator } from './LoginStackNavigator';
-import { saveGuestUser } from './profileApi';
-import { fakeTokenService, guestSaveFailures } from './testing/guestSite';
-import { GUEST_SESSION_WRITES, recordSessionWrites, type SessionWrites } from './testing/sessionKeys';
+import { resetTestPlatform } from '../../platform/testing';
+import { getAuthToken } from '../../sync/api';
+import { LoginStackNavigator } from '../navigator';
+import { saveGuestUser } from '../profileApi';
+import { fakeTokenService, guestSaveFailures } from '../testing/guestSite';
+import { GUEST_SESSION_WRITES, recordSessionWrites, type SessionWrites } from '../testing/sessionKeys';
 
-jest.mock('./profileApi', () => ({ ...jest.requireActual('./profileApi'), saveGuestUser: jest.fn() }));
-jest.mock('../sync/api', () => ({ ...jest.requireActual('../sync/api'), getAuthToken: jest.fn() }));
-jest.mock('../components/WebPage', () => jest.requireActual('./testing/fakeWebPage'));
-jest.mock('../app/drawer/DrawerNavigation', () => {
+jest.mock('../profileApi', () => ({ ...jest.requireActual('../profileApi'), saveGuestUser: jest.fn() }));
+jest.mock('../../sync/api', () => ({ ...jest.requireActual('../../sync/api'), getAuthToken: jest.fn() }));
+jest.mock('../../components/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
+jest.mock('../../app/drawer/DrawerNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="drawer">drawer</Text> };
 });

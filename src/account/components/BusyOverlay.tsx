@@ -2,7 +2,7 @@
 // while a sign-in or a registration runs.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../constants/colors';
+import { Colors } from '../../constants/colors';
 
 export default function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;

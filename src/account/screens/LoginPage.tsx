@@ -6,17 +6,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../app/CommonHelpers';
-import SnackbarWithAutoDismiss from '../components/SnackbarWithAutoDismiss';
-import { Colors } from '../constants/colors';
-import { Icons } from '../constants/icons';
-import { RouteNames } from '../constants/routeNames';
-import { StringConstants } from '../constants/stringConstants';
-import { getAsyncStoreData } from '../database/keyValue';
-import AlertPolicyView from './AlertPolicyView';
-import BusyOverlay from './BusyOverlay';
-import { signInFromLoginPage } from './loginSignIn';
-import { useSnackbar } from './useSnackbar';
+import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { Colors } from '../../constants/colors';
+import { Icons } from '../../constants/icons';
+import { RouteNames } from '../../constants/routeNames';
+import { StringConstants } from '../../constants/stringConstants';
+import { getAsyncStoreData } from '../../database/keyValue';
+import AlertPolicyView from '../components/AlertPolicyView';
+import BusyOverlay from '../components/BusyOverlay';
+import { signInFromLoginPage } from '../loginSignIn';
+import { useSnackbar } from '../components/useSnackbar';
 
 const { Settings } = RouteNames;
 

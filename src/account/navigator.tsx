@@ -3,10 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { RouteNames } from '../constants/routeNames';
-import { LogoutView, SSORegistrationPage } from './AccountWebPages';
-import GuestUser from './GuestUser';
-import { NavigationPrivacyPolicyPage, NavigationTermsPage } from './legal/LegalScreens';
-import LoginPage from './LoginPage';
+import { LogoutView, SSORegistrationPage } from './screens/AccountWebPages';
+import GuestUser from './screens/GuestUser';
+import { NavigationPrivacyPolicyPage, NavigationTermsPage } from './screens/LegalScreens';
+import LoginPage from './screens/LoginPage';
 import { LoginStackRoutes } from './loginRoutes';
 
 const Stack = createNativeStackNavigator();
