@@ -157,3 +157,47 @@ test('a guest agrees to the policies, registers and gets the drawer with "Log In
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('browser Back and Forward after a sign-in never show a member the login stack again', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // Another page of the site before the app, so that Back has somewhere to go.
+  await page.goto(`${server.url}/site/training-calendar`);
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  // A page of the login stack, left again: it stays ahead in the browser's history.
+  await page.getByTestId('login-privacy-link').click();
+  await page.waitForFunction(() => location.pathname === '/privacy-policy-page');
+  await page.goBack();
+  await page.getByTestId('login-page').waitFor();
+
+  const login = await popupAfter(context, () => page.getByTestId('login-button').click());
+  await login.locator('#login-email').fill(APPROVED.email);
+  await login.locator('#login-password').fill(APPROVED.password);
+  await login.locator('#login-submit').click();
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => location.pathname === '/home/search');
+
+  // Forward to the policy page of the login stack: the member stays on Home.
+  await page.goForward();
+  await page.waitForFunction(() => location.pathname === '/home/search');
+  await page.getByTestId('tab-Search').waitFor();
+  expect(await page.getByTestId('login-page').count()).toBe(0);
+  expect(await page.getByTestId('legal-screen-PrivacyPolicy').count()).toBe(0);
+
+  // Back goes through the app's own screens, then to the page before the app, and
+  // never to the login page.
+  for (;;) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+    if (new URL(page.url()).pathname === '/site/training-calendar') break;
+    await page.getByTestId('tab-Search').waitFor();
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+  }
+  expect(await page.locator('#page-title').innerText()).toBe('Training Calendar');
+  expect(await stored(page)).toEqual({ LoggedIn: 'true', GuestUser: 'false' });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,7 +1,6 @@
 // The root component: the state store around everything, nothing until the saved
 // slices are back, then the splash while the start-up checks run, then — chosen once
 // per start — the drawer tree for a signed-in user or guest, or the login tree.
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -9,28 +8,15 @@ import { Provider } from 'react-redux';
 
 import { LoginStackNavigator } from '../account/navigator';
 import { Colors } from '../constants/colors';
-import { AppConfig } from '../constants/config';
-import { RouteNames } from '../constants/routeNames';
 import { AlertHost } from '../platform/alert/AlertHost';
-import { platformOS } from '../platform/deviceInfo';
 import DrawerNavigation from './drawer/DrawerNavigation';
 import LoadingView from './LoadingView';
-import { navigationRef } from './navigation/navigationRef';
+import TreeContainer from './navigation/TreeContainer';
 import { followSyncProgress, initialisePushOnce, runStartSequence, treeFor, type KeptFlags } from './startup';
 import { PersistenceGate, persistor, store } from './store';
 
 // The on-screen warning overlay stays off: warnings go to the console only.
 LogBox.ignoreAllLogs();
-
-/** Links of the app's own scheme open the login tree; "home" names the tabs. */
-function loginLinking(): LinkingOptions<ParamListBase> {
-  return {
-    prefixes: [AppConfig.APP_URL_SCHEME],
-    config: { screens: { [RouteNames.Home]: 'home' } },
-    // A browser page has no app links to take, and the page address must stay "/".
-    enabled: platformOS() !== 'web',
-  };
-}
 
 function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
   return (
@@ -38,15 +24,9 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
       <StatusBar barStyle="light-content" animated backgroundColor={Colors.appDarkBlue} />
       <SafeAreaView edges={['top']} style={styles.topStrip} />
       <View style={styles.fill}>
-        {tree === 'drawer' ? (
-          <NavigationContainer ref={navigationRef}>
-            <DrawerNavigation />
-          </NavigationContainer>
-        ) : (
-          <NavigationContainer linking={loginLinking()}>
-            <LoginStackNavigator />
-          </NavigationContainer>
-        )}
+        <TreeContainer tree={tree}>
+          {tree === 'drawer' ? <DrawerNavigation /> : <LoginStackNavigator />}
+        </TreeContainer>
       </View>
     </>
   );

@@ -1,0 +1,114 @@
+// The navigation container of the tree the root chose, in a browser: screens have
+// page addresses (./webLinking), so Back and Forward walk the app's own history and
+// a reload reopens the screen. An address typed for a screen that needs checks
+// (the videos need a signed-in member) goes through the drawer's own press
+// handling, and a signed-in member who goes Back past the sign-in is kept in the app.
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+
+import { isMemberSignedIn } from '../../account/signInState';
+import { DRAWER_ONLY } from '../../account/loginRoutes';
+import { RouteNames } from '../../constants/routeNames';
+import { StringConstants } from '../../constants/stringConstants';
+import { pressDrawerItem, type DrawerSession } from '../drawer/drawerActions';
+import { navigationRef } from './navigationRef';
+import {
+  drawerTreeState,
+  getPathFromState,
+  loginTreeState,
+  parseAddress,
+  sessionCorrection,
+} from './webLinking';
+
+export interface TreeContainerProps {
+  tree: 'drawer' | 'login';
+  children: ReactNode;
+}
+
+type Ref = RefObject<NavigationContainerRef<ParamListBase> | null>;
+
+/** Drawer screens whose address opens them only through the drawer's checks. */
+const CHECKED_ENTRIES: Readonly<Record<string, string>> = {
+  [RouteNames.Settings.VideosPage]: StringConstants.DrawerMenu.Videos,
+};
+
+/** The session the drawer's press handling needs, read from storage. */
+async function storedSession(): Promise<DrawerSession> {
+  const member = await isMemberSignedIn();
+  return {
+    signedIn: member ? 'true' : 'false',
+    guest: member ? 'false' : 'true',
+    setSpinner: () => undefined,
+    markSignedIn: () => undefined,
+    clearNewsBubble: () => undefined,
+  };
+}
+
+function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
+  // The drawer entry an address asked for, opened once the container is ready.
+  const pendingEntry = useRef<string | undefined>(undefined);
+  // Whether the drawer has run inside the login tree (a sign-in happened here).
+  const signedInHere = useRef(false);
+
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: [],
+      getPathFromState: (state) => getPathFromState(state),
+      getStateFromPath: (path) => {
+        const drawerFirst = tree === 'drawer' || signedInHere.current;
+        const names = parseAddress(path)?.names ?? [];
+        const entry = drawerFirst ? CHECKED_ENTRIES[names[0] ?? ''] : undefined;
+        if (entry) {
+          pendingEntry.current = names[0];
+          return tree === 'drawer' ? drawerTreeState('/') : loginTreeState('/home', true);
+        }
+        return tree === 'drawer' ? drawerTreeState(path) : loginTreeState(path, signedInHere.current);
+      },
+    }),
+    [tree],
+  );
+
+  const afterChange = () => {
+    const navigation = ref.current;
+    if (!navigation) return;
+    const state = navigation.getRootState();
+    if (tree === 'login' && state?.routes[state.index]?.name === DRAWER_ONLY.routes[0].name)
+      signedInHere.current = true;
+
+    const route = pendingEntry.current;
+    pendingEntry.current = undefined;
+    if (route) {
+      const title = CHECKED_ENTRIES[route];
+      storedSession()
+        .then((session) => pressDrawerItem({ title, route }, session, navigation))
+        .catch((error) => console.warn('the address could not be opened', error));
+      return;
+    }
+    isMemberSignedIn()
+      .then((member) => {
+        // Decided on the state shown now: a sign-in may have moved on meanwhile.
+        if (sessionCorrection(navigation.getRootState(), member) !== 'drawer-home') return;
+        if (tree === 'login') navigation.resetRoot(DRAWER_ONLY);
+        else navigation.navigate(RouteNames.Home);
+      })
+      .catch((error) => console.warn('the sign-in could not be read', error));
+  };
+
+  return { linking, afterChange };
+}
+
+export default function TreeContainer({ tree, children }: TreeContainerProps) {
+  const loginRef = useRef<NavigationContainerRef<ParamListBase>>(null);
+  const ref: Ref = tree === 'drawer' ? navigationRef : loginRef;
+  const { linking, afterChange } = useTreeLinking(tree, ref);
+  return (
+    <NavigationContainer ref={ref} linking={linking} onReady={afterChange} onStateChange={afterChange}>
+      {children}
+    </NavigationContainer>
+  );
+}
