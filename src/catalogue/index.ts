@@ -136,3 +136,4 @@ export {
   generateTechSpecAccordian,
   getTechnicalSpecEmailHTML,
 } from './techSpecs/email';
+export { androidShareClicked, specShareSubject, type SpecShareScreen } from './techSpecs/share';
