@@ -1,4 +1,5 @@
 import * as catalogue from '..';
+import * as rowGetters from './getters';
 import {
   CalculateMixedRating,
   formatNumber,
@@ -30,9 +31,8 @@ function specIds(item: SpecItem): string[] {
   return [item.specId, ...(typeof item.value === 'string' ? [] : item.value.flatMap(specIds))];
 }
 
-const getters = Object.entries(catalogue).filter(
-  ([name, value]) => /^ge[tM]/.test(name) && typeof value === 'function' && !/^getTechnicalSpec/.test(name),
-) as [string, SpecGetter][];
+// Every row getter of the getters module, each also exported by the catalogue under its name.
+const getters = Object.entries(rowGetters).filter(([name]) => /^ge[tM]/.test(name)) as [string, SpecGetter][];
 
 beforeEach(() => {
   testPlatform.deviceInfo.reset();
@@ -42,6 +42,7 @@ describe('rows of a record without any of the fields', () => {
   test('there are 114 getters, and each gives a row of "-" parts (mixed ratings 0)', () => {
     expect(getters).toHaveLength(114);
     for (const [name, getter] of getters) {
+      expect((catalogue as Record<string, unknown>)[name]).toBe(getter);
       const leaves = (item: SpecItem): string[] =>
         typeof item.value === 'string' ? [item.value] : item.value.flatMap(leaves);
       const row = getter({});
