@@ -18,11 +18,11 @@ const Stack = createNativeStackNavigator<SearchStackParamList>();
 const ProductModelList = lazyScreen(() => import('./screens/ProductModelList'));
 const AccessoriesModelList = lazyScreen(() => import('./screens/AccessoriesModelList'));
 const ProductCategory = lazyScreen(() => import('./screens/ProductCategory'));
+const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
-const TechnicalSpecs = placeholder('TechnicalSpecs');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
 const BrowseAllErrorCodes = placeholder('BrowseAllErrorCodes');
 const CompatibleSystems = placeholder('CompatibleSystems');

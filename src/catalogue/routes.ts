@@ -2,6 +2,7 @@
 // other areas that this stack registers take their own parameters, typed loosely
 // here until their areas type them.
 import { RouteNames } from '../constants/routeNames';
+import type { TechnicalSpecsParams } from './screens/TechnicalSpecs';
 
 /** The tool a shared catalogue screen serves, passed on from screen to screen. */
 export interface PageData {
@@ -36,7 +37,7 @@ export type SearchStackParamList = {
   [RouteNames.ProductModelListWithSeries]: ModelListWithSeriesParams;
   [RouteNames.AccessoriesModelList]: CategoryRouteParams;
   [RouteNames.modelInfo]: { item: ModelItem; shouldHideButton?: boolean };
-  [RouteNames.technicalSpecs]: { selectedModel: unknown };
+  [RouteNames.technicalSpecs]: TechnicalSpecsParams;
   [RouteNames.productCategory]: { pageTitle?: string; name?: string } | undefined;
   [RouteNames.recentDocumentPage]: undefined;
   [RouteNames.BrowseAllErrorCodes]: { dataToBePassed: unknown };
