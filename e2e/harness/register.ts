@@ -1,7 +1,9 @@
-// Entry of the database test page, built in place of the app's registration (see
-// metro.config.js): no root component, only the database checks on `window` for
-// the browser tests and benchmarks, and a line saying what the page is doing.
+// Entry of the test page, built in place of the app's registration (see
+// metro.config.js): no root component, only the database checks and screens drawn
+// alone on `window` for the browser tests and benchmarks, and a line saying what
+// the page is doing.
 import { databaseHarness } from './harness';
+import { screenHarness } from './screens';
 import type { DatabaseHarness } from './types';
 
 function statusLine(): (text: string) => void {
@@ -45,6 +47,7 @@ function shown(harness: DatabaseHarness, show: (text: string) => void): Database
 export function registerApp() {
   const show = statusLine();
   window.databaseHarness = shown(databaseHarness, show);
+  window.screenHarness = screenHarness;
   show(
     window.crossOriginIsolated
       ? `ready: ${databaseHarness.caseNames().length} contract cases`

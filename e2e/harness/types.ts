@@ -41,8 +41,22 @@ export interface SyncWorkloadRequest {
   storage: Storage;
 }
 
+/** Screens drawn alone on the page, inside the providers the app gives them. */
+export interface ScreenHarness {
+  /** Stores product-model rows (as the content server sends them) in the page's app database. */
+  storeProducts(products: readonly Record<string, unknown>[]): Promise<void>;
+  setLanguage(language: string): Promise<void>;
+  /** Shows the screen of that route, opened with these parameters, until the next one. */
+  showScreen(name: string, params: object): Promise<void>;
+  /** Draws the screen anew `runs` times; the milliseconds from each start to its first drawn frame. */
+  measureFirstDraw(name: string, params: object, runs: number): Promise<number[]>;
+  /** The addresses the screens asked to open (mail, web), in order. */
+  openedUrls(): string[];
+}
+
 declare global {
   interface Window {
     databaseHarness?: DatabaseHarness;
+    screenHarness?: ScreenHarness;
   }
 }

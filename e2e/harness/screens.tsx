@@ -1,0 +1,129 @@
+// Screens of the app drawn alone on the test page, for the browser walks and the
+// first-draw benchmarks: the screen inside the providers the app gives it (state
+// store, translations, safe area, a navigation stack), over the page's status line.
+// Addresses the screens open are recorded on the page instead of leaving it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Row } from '../../devserver/data/generate';
+import { store } from '../../src/app/store/store';
+import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
+import { i18n } from '../../src/i18n';
+import { linkingSlot } from '../../src/platform/linking';
+import { storeContentPage } from '../../src/sync/store/storePage';
+import type { ScreenHarness } from './types';
+
+const opened: string[] = [];
+linkingSlot.install({
+  async openURL(url) {
+    opened.push(url);
+  },
+  async canOpenURL() {
+    return true;
+  },
+});
+
+const SCREENS: Record<string, ComponentType> = { TechnicalSpecs };
+
+const Stack = createNativeStackNavigator();
+
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  // Runs once the whole tree before it is committed; the frame after it is the first draw.
+  useLayoutEffect(() => {
+    requestAnimationFrame(onDrawn);
+  }, [onDrawn]);
+  return null;
+}
+
+interface Shown {
+  key: number;
+  name: string;
+  params: object;
+  onDrawn: () => void;
+}
+
+function ScreenPage({ name, params, onDrawn }: Omit<Shown, 'key'>) {
+  const Screen = SCREENS[name];
+  return (
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} initialParams={params}>
+                {() => (
+                  <>
+                    <Screen />
+                    <Drawn onDrawn={onDrawn} />
+                  </>
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </Provider>
+  );
+}
+
+// One root for the page; each screen shown gets a new key, so it is drawn from scratch.
+let showOnHost: ((shown: Shown | null) => void) | undefined;
+let hostReady: Promise<void> | undefined;
+
+function Host({ onReady }: { onReady: () => void }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useEffect(() => {
+    showOnHost = setShown;
+    onReady();
+  }, [onReady]);
+  return shown ? (
+    <ScreenPage key={shown.key} name={shown.name} params={shown.params} onDrawn={shown.onDrawn} />
+  ) : null;
+}
+
+function startHost(): Promise<void> {
+  hostReady ??= new Promise((resolve) => {
+    const rootTag = document.createElement('div');
+    rootTag.id = 'screen-root';
+    rootTag.style.cssText = 'position: fixed; inset: 0; display: flex; background: white';
+    document.body.append(rootTag);
+    AppRegistry.registerComponent('ScreenHost', () => Host);
+    AppRegistry.runApplication('ScreenHost', { rootTag, initialProps: { onReady: resolve } });
+  });
+  return hostReady;
+}
+
+let shownCount = 0;
+
+/** Draws the screen in place of the one shown; resolves with the milliseconds to its first draw. */
+async function show(name: string, params: object): Promise<number> {
+  await startHost();
+  const start = performance.now();
+  return new Promise((resolve) => {
+    showOnHost!({ key: ++shownCount, name, params, onDrawn: () => resolve(performance.now() - start) });
+  });
+}
+
+export const screenHarness: ScreenHarness = {
+  async storeProducts(products) {
+    await storeContentPage('ProductModels', products as Row[]);
+  },
+  async setLanguage(language) {
+    await i18n.changeLanguage(language);
+  },
+  async showScreen(name, params) {
+    await show(name, params);
+  },
+  async measureFirstDraw(name, params, runs) {
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i++) samples.push(await show(name, params));
+    showOnHost?.(null);
+    return samples;
+  },
+  openedUrls: () => [...opened],
+};
