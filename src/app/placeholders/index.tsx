@@ -15,12 +15,13 @@ export const ServiceBulletinStackNavigator = placeholder('ServiceBulletinStackNa
 export const FeedbackPage = placeholder('FeedbackPage');
 export const VisionCallPage = placeholder('VisionCallPage');
 export const NewsAnnouncementsStack = placeholder('NewsAnnouncementsStack');
-export const WarrantyStackNavigator = placeholder('WarrantyStackNavigator');
 export const DistributorStackNavigator = placeholder('DistributorStackNavigator');
 export const CategoryPreferenceGridView = placeholder('CategoryPreferenceGridView');
 export const ContactUs = placeholder('ContactUs');
 export const BrandSetting = placeholder('BrandSetting');
 export const LanguageSettings = placeholder('LanguageSettings');
+
+export { WarrantyStackNavigator } from '../../warranty/navigator';
 
 // Tab stacks
 export { SearchStackNavigator } from '../../catalogue/screens';

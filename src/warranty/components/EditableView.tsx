@@ -1,0 +1,74 @@
+// The warranty forms' text field: it reports its text only when it loses focus, so a
+// form checks and stores a value once the user has finished typing it. The text it
+// starts with is read once; a caller that must show another text creates it anew.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Colors } from '../../constants/colors';
+import { platformOS } from '../../platform/deviceInfo';
+
+export interface EditableViewProps {
+  headerTitle?: string;
+  headerKey: string;
+  callback?: (change: { key: string; value: string }) => void;
+  placeholderText?: string;
+  textValue?: string;
+  isRequired?: boolean;
+  charLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+export default function EditableView({
+  headerTitle,
+  headerKey,
+  callback,
+  placeholderText,
+  textValue = '',
+  isRequired = false,
+  charLength,
+  keyboardType,
+  testID = `warranty-field-${headerKey}`,
+}: EditableViewProps) {
+  const [text, setText] = useState(textValue);
+  const android = platformOS() === 'android';
+  const keyboard = keyboardType ?? (android ? 'visible-password' : 'ascii-capable');
+  const numeric = keyboard === 'phone-pad' || keyboard === 'number-pad';
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label}>
+        {headerTitle}
+        {isRequired ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={headerTitle ?? placeholderText}
+        style={styles.field}
+        value={text}
+        placeholder={placeholderText}
+        placeholderTextColor={Colors.textInputPlaceholder}
+        onChangeText={setText}
+        onBlur={() => callback?.({ key: headerKey, value: text })}
+        keyboardType={keyboard}
+        returnKeyType={numeric ? 'done' : undefined}
+        maxLength={charLength}
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginVertical: 8 },
+  label: { fontWeight: 'bold', fontSize: 16, color: Colors.black, marginBottom: 6 },
+  required: { color: Colors.red.warning },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: Colors.black,
+  },
+});

@@ -1,0 +1,44 @@
+// The warranty stack: the option page, the look-up and its result, and the
+// registration. Every screen draws the shared header, so the stack draws none.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholder } from '../app/placeholders/Placeholder';
+import { RouteNames } from '../constants/routeNames';
+import type { WarrantyRecord } from './api/types';
+import WarrantyOptionPage, { type WarrantyOptionParams } from './screens/WarrantyOptionPage';
+import WarrantyPage, { type WarrantyPageParams } from './screens/WarrantyPage';
+import WarrantyResultPage from './screens/WarrantyResultPage';
+
+const { Warranty } = RouteNames;
+
+export type WarrantyStackParamList = {
+  [Warranty.OptionPage]: WarrantyOptionParams | undefined;
+  [Warranty.Lookup.MainPage]: WarrantyPageParams | undefined;
+  [Warranty.Lookup.ResultPage]: Partial<WarrantyRecord>;
+  [Warranty.Registration.InfoPage]: { showHeader?: boolean } | undefined;
+};
+
+const Stack = createNativeStackNavigator<WarrantyStackParamList>();
+
+/** The registration stack, until its screens are built. */
+const RegistrationPlaceholder = placeholder('WarrantyRegistrationStackNavigator');
+
+export function WarrantyStackNavigator({ route }: { route?: { params?: { showHeader?: boolean } } }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={Warranty.OptionPage}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen
+        name={Warranty.OptionPage}
+        component={WarrantyOptionPage}
+        initialParams={{ showHeader: route?.params?.showHeader ?? true }}
+      />
+      <Stack.Screen name={Warranty.Lookup.MainPage} component={WarrantyPage} />
+      <Stack.Screen name={Warranty.Lookup.ResultPage} component={WarrantyResultPage} />
+      <Stack.Screen name={Warranty.Registration.InfoPage} component={RegistrationPlaceholder} />
+    </Stack.Navigator>
+  );
+}
+
+export default WarrantyStackNavigator;
