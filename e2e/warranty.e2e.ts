@@ -2,7 +2,7 @@
 // the drawer to a serial's coverage, and the form's offline state.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -13,14 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openAsGuest() {
-  const session = await openApp(browser);
-  await session.page.evaluate(`localStorage.setItem('GuestUser', 'true')`);
-  await session.page.reload();
-  await session.page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
-  return session;
-}
 
 async function openLookup(page: Page) {
   await page.getByTestId('header-v2-menu').click();
@@ -34,11 +26,11 @@ async function openLookup(page: Page) {
 async function pick(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).click();
   await page.getByTestId(`${testID}-wheel`).selectOption({ label: text });
-  await page.getByTestId('pickerDoneBtn').click();
+  await page.getByRole('dialog').getByTestId('pickerDoneBtn').click();
 }
 
 test('a three-model serial, "Residential" and the owner: three coverage sections and italic terms', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await openLookup(page);
   await screenshot(page, 'warranty-lookup-form');
 
@@ -66,7 +58,7 @@ test('a three-model serial, "Residential" and the owner: three coverage sections
 });
 
 test('offline the form shows "No Internet Connection"', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await openLookup(page);
   await context.setOffline(true);
   await page.getByTestId('warranty-offline').getByText('No Internet Connection').waitFor();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.cjs';
+import { DEVELOPMENT_ORIGIN } from '../../src/constants/settings';
 import { screenshotsDir, serverFile } from './paths';
 
 export function baseUrl(): string {
@@ -33,6 +34,50 @@ export interface Session {
   context: BrowserContext;
   page: Page;
   errors: string[];
+}
+
+/**
+ * The web build sends every request to the development origin it was built for. This
+ * serves that origin from the suite's stand-in, wherever it listens, so suites need no
+ * fixed port: the page opens at the development origin and each of its requests (the
+ * page's, its workers' and the API calls) is answered by the stand-in.
+ */
+export async function serveDevelopmentOrigin(context: BrowserContext, serverUrl = baseUrl()): Promise<void> {
+  if (serverUrl === DEVELOPMENT_ORIGIN) return;
+  await context.route(
+    (url) => url.origin === DEVELOPMENT_ORIGIN,
+    (route) => route.continue({ url: serverUrl + route.request().url().slice(DEVELOPMENT_ORIGIN.length) }),
+  );
+}
+
+/** Opens the app at the development origin, answered by the suite's stand-in (see above). */
+export async function openServedApp(browser: Browser, path = '/'): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await serveDevelopmentOrigin(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(DEVELOPMENT_ORIGIN + path);
+  return { context, page, errors };
+}
+
+/**
+ * Opens the served app and registers as a guest through the consent card and the
+ * guest form, as a new user would; resolves once the drawer tree shows.
+ */
+export async function openAsGuest(browser: Browser): Promise<Session> {
+  const session = await openServedApp(browser);
+  const { page } = session;
+  await page.getByTestId('login-continue-as-guest').click({ timeout: 30_000 });
+  await page.getByTestId('policy-agree').click();
+  await page.getByTestId('guest-user').waitFor();
+  await page.getByTestId('policy-backdrop').waitFor({ state: 'detached' });
+  await page.getByTestId('guest-first-name').fill('Sam');
+  await page.getByTestId('guest-last-name').fill('Rivera');
+  await page.getByTestId('guest-email').fill('sam.rivera@example.com');
+  await page.getByTestId('guest-submit').click();
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+  return session;
 }
 
 export async function openApp(browser: Browser, path = '/'): Promise<Session> {

@@ -21,6 +21,8 @@ const ProductCategory = lazyScreen(() => import('./screens/ProductCategory'));
 const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.
+const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
+const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/WarrantyResultPage'));
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
@@ -28,8 +30,6 @@ const BrowseAllErrorCodes = placeholder('BrowseAllErrorCodes');
 const CompatibleSystems = placeholder('CompatibleSystems');
 const ErrorCodeDetails = placeholder('ErrorCodeDetails');
 const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');
-const WarrantyPage = placeholder('WarrantyPage');
-const WarrantyResultPage = placeholder('WarrantyResultPage');
 const OfflinePDFViewer = placeholder('OfflinePDFViewer');
 const OnlinePDFViewer = placeholder('OnlinePDFViewer');
 const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { canSubmitLookup, coverageSections, serialErrorMessage, warrantyDateText } from './lookup';
+import { canSubmitLookup, coverageSections, serialErrorMessage } from './lookup';
 
 describe('look-up rules', () => {
   test.each<[Partial<Record<'SerNum' | 'Model' | 'InstallType', string>>, boolean]>([

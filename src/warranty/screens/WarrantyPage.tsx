@@ -37,7 +37,7 @@ export default function WarrantyPage() {
     params.serialNo !== undefined && params.modelName !== undefined && params.modelNoIndex !== undefined;
 
   const [online, setOnline] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(opened);
   const [record, setRecord] = useState<WarrantyLookup>(() =>
     opened
       ? { ...emptyLookup(), SerNum: params.serialNo ?? '', Model: params.modelName ?? '' }
@@ -63,15 +63,9 @@ export default function WarrantyPage() {
     showAlert(title, message, [{ text: t('OK'), onPress: () => setBusy(false) }], { cancelable: false });
 
   // Only the newest look-up's answer counts, and none once the form has closed.
-  const lookUpSerial = async (serial: string) => {
-    const run = ++lookups.current;
-    const current = () => mounted.current && run === lookups.current;
-    setBusy(true);
-    setModels([]);
-    setLastName('');
-    update({ LastName: '' });
+  const fetchModels = async (serial: string, run: number) => {
     const reply = await getSerialNumberData(serial);
-    if (!current()) return;
+    if (!mounted.current || run !== lookups.current) return;
     if (!reply) {
       setBusy(false);
       alert('Connection Timed out', 'Please try again');
@@ -89,15 +83,24 @@ export default function WarrantyPage() {
     if (list.length === 1) update({ Model: list[0] });
   };
 
+  const lookUpSerial = (serial: string) => {
+    setBusy(true);
+    setModels([]);
+    setLastName('');
+    update({ LastName: '' });
+    void fetchModels(serial, ++lookups.current);
+  };
+
   useEffect(() => {
-    if (opened) void lookUpSerial(params.serialNo ?? '');
+    // The form opened with a serial starts busy, looking it up.
+    if (opened) void fetchModels(params.serialNo ?? '', ++lookups.current);
     // Once, for the serial the form was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const serialLeft = ({ value }: { value: string }) => {
     update({ SerNum: value });
-    void lookUpSerial(value);
+    lookUpSerial(value);
   };
 
   const modelPicked = ({ value }: PickerTileReport) => {

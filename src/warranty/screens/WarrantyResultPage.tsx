@@ -32,7 +32,7 @@ function Item({ item }: { item: CoverageItem }) {
     <ExpandedView
       title={item.title}
       expandedView={item.lines.map((line) => (
-        <Text key={line.label} style={styles.line}>
+        <Text key={line.label} style={[styles.line, styles.boxLine]}>
           {'• \t'}
           <Text style={styles.bold}>{`${line.label}: `}</Text>
           {line.value}
@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', color: Colors.black, marginBottom: 8 },
   sectionHeading: { fontSize: 18, fontWeight: 'bold', color: Colors.black, marginTop: 16, marginBottom: 6 },
   line: { fontSize: 16, color: Colors.black, marginVertical: 3 },
+  boxLine: { paddingHorizontal: 8 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   terms: { marginTop: 16 },

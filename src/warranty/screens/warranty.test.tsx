@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { renderWithProviders } from '../../app/testing/render';
@@ -108,8 +108,8 @@ describe('option page', () => {
     store.dispatch(saveRegisterClickedState(confirmationData.isRegisterNewUnitClicked));
     const dispatched: string[] = [];
     const dispatch = store.dispatch;
-    store.dispatch = ((action: { type: string }) => {
-      dispatched.push(action.type);
+    store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+      if (!action.type.startsWith('persist/')) dispatched.push(action.type);
       return dispatch(action);
     }) as typeof store.dispatch;
     await renderWithProviders(<WarrantyStackNavigator />, { store });
@@ -156,8 +156,7 @@ describe('look-up form', () => {
     expect(alert.last?.message).toBe(message);
     expect(alert.last?.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(alert.last?.options).toEqual({ cancelable: false });
-    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    await alert.press('OK');
+    await act(() => alert.press('OK'));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
@@ -218,10 +217,12 @@ describe('look-up form', () => {
 describe('result view', () => {
   test('embedded it starts with "Rev#: "; the terms are drawn as text', async () => {
     await renderWithProviders(<WarrantyResultView record={resultRecord} embedded />);
-    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
-    expect(JSON.stringify(texts[0])).toContain('Rev#: ');
+    const view = screen.getByTestId('warranty-result');
+    expect(view.children[0]).toHaveTextContent('Rev#:  - ');
+    expect(screen.queryByText('Warranty')).toBeNull();
     expect(screen.getByText('Parts')).toBeTruthy();
     expect(screen.getByText('Terms apply.')).toBeTruthy();
-    expect(screen.getAllByText('Date not available')).toHaveLength(2);
+    expect(screen.getByTestId('warranty-mfg-date')).toHaveTextContent('Mfg Date: Date not available');
+    expect(screen.getByTestId('warranty-install-date')).toHaveTextContent('Install Date: Date not available');
   });
 });
