@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '../testing/render';
@@ -129,8 +129,8 @@ describe('row presses', () => {
   test('"Warranty" opens the warranty stack with its own header', async () => {
     await showDrawer(GUEST);
     await press('Warranty');
-    expect(currentScreen()).toBe('placeholder-WarrantyOptionPage');
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({ showHeader: true });
+    const page = await screen.findByTestId('warranty-option-page');
+    expect(within(page).getByTestId('header-title')).toHaveTextContent('Warranty');
   });
 
   test('"Training" opens the training calendar and stays on the screen', async () => {
