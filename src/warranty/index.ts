@@ -18,3 +18,13 @@ export {
   wireDate,
 } from './api/client';
 export type * from './api/types';
+export {
+  canSubmitLookup,
+  coverageSections,
+  DISABLED_MODEL,
+  installTypes,
+  serialErrorMessage,
+  warrantyDateText,
+  type CoverageItem,
+  type CoverageSection,
+} from './lookup';
