@@ -1,5 +1,5 @@
 // The technical specs screen in Chromium, drawn alone on the test page against the
-// stand-in server and its sample models: cards, closing one, and the web share,
+// stand-in server and a model of its demo sample: cards, closing one, and the web share,
 // which mails the spec document (the page records the mail address it opens).
 import { AxeBuilder } from '@axe-core/playwright';
 
@@ -16,12 +16,12 @@ import { screenshot } from './support/browser';
 jest.setTimeout(120_000);
 
 let harness: HarnessSession;
-const products = generateSampleData({ size: 'small' }).collections.getNewProducts;
+const products = generateSampleData({ size: 'demo' }).collections.getNewProducts;
 const byTemplate = (sheet: string) => products.find((p) => p.SubmittalSheetTypeId === sheet) as Row;
 const t42 = byTemplate('43370514');
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness({ data: 'demo' });
   await harness.page.setViewportSize({ width: 412, height: 860 });
   await harness.page.evaluate((rows) => (window.screenHarness as ScreenHarness).storeProducts(rows), [t42]);
 }, 600_000);
@@ -54,6 +54,7 @@ test('a T-42 model: five open cards; one closed; the share mails the spec docume
   await expect(page.getByText('Rated (Btu/hr)').count()).resolves.toBe(0);
   await screenshot(page, 'tech-specs-t42-performance-closed');
 
+  // The shared header is left to its own checks.
   const axe = await new AxeBuilder({ page })
     .include('[data-testid="tech-specs"]')
     .exclude('[data-testid="header"]')
