@@ -1,7 +1,7 @@
-// A model's technical specifications as the spec screen and the share mail make
+// A model's technical specifications as the tech-spec screen and the share mail make
 // them: the template built from the record, then the mail document, for every
 // model of the `large` sample, one model at a time (the iOS path, which builds both).
-// Then the spec screen's first draw in Chromium for a model with the largest
+// Then the tech-spec screen's first draw in Chromium for a model with the largest
 // template (T-23, 54 rows), on the test page with the app's providers.
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startHarness } from '../e2e/harness/session';

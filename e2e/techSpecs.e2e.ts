@@ -1,6 +1,6 @@
 // The technical specs screen in Chromium, drawn alone on the test page against the
 // stand-in server and a model of its demo sample: cards, closing one, and the web share,
-// which mails the spec document (the page records the mail address it opens).
+// which mails the tech-spec document (the page records the mail address it opens).
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
@@ -37,7 +37,7 @@ const show = (model: Row | null) =>
   );
 const openCards = () => harness.page.locator('[data-testid$="-minus"]').count();
 
-test('a T-42 model: five open cards; one closed; the share mails the spec document', async () => {
+test('a T-42 model: five open cards; one closed; the share mails the tech-spec document', async () => {
   const { page } = harness;
   await show(t42);
   await page.getByTestId('tech-specs-heading').waitFor();

@@ -1,5 +1,5 @@
 // The technical specifications of one model: a heading and one open card per
-// section of the model's template. The header bookmarks the specs and shares them
+// section of the model's template. The header bookmarks the technical specs and shares them
 // (a mail on iOS and the web, a screenshot of the whole page on Android).
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-// The rows of a spec section: title on the left (two thirds), value on the right
+// The rows of a tech-spec section: title on the left (two thirds), value on the right
 // (one third, right-aligned). A group shows its title in bold over its members,
 // indented one step; a member group's own members are indented two steps.
 import { Fragment } from 'react';

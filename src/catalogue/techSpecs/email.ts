@@ -1,6 +1,6 @@
 // The technical specifications of a model as an HTML mail: the model's title, the
 // heading and one bordered table per section of its template, with the rows the
-// spec screen shows, in the same order. Every inserted text is escaped; line feeds
+// tech-spec screen shows, in the same order. Every inserted text is escaped; line feeds
 // in row titles stay, where a mail reader shows a blank.
 import { assemble, emailBody, emailHead } from '../../components/shareEmail';
 import { escapeHtml } from '../../components/htmlSafety';

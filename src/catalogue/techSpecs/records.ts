@@ -1,6 +1,6 @@
 // The records a model's technical specifications travel in: rows built from the
 // model's record, the named sections of a template, and the built template that
-// the spec screen draws and the share mail writes.
+// the tech-spec screen draws and the share mail writes.
 import type { PropertyName } from '../../database/orm/schema';
 import type { AppSchemas } from '../../database/appSchema';
 import type { ProductModelsType } from '../../database/schemas/ProductModels';
@@ -42,7 +42,7 @@ export interface SpecTemplate {
 export type SpecField = PropertyName<AppSchemas, typeof ProductModelsType>;
 
 /**
- * A product-model record as the specs read it: a stored record or a plain copy.
+ * A product-model record as the tech-spec rows read it: a stored record or a plain copy.
  * Every field is optional; values are the texts the server sent.
  */
 export type SpecProduct = { readonly [F in SpecField]?: unknown };

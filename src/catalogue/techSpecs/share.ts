@@ -1,5 +1,5 @@
-// The Android share of the spec screen: a screenshot of the whole page with every
-// section open. iOS and the web mail the specs from the header instead.
+// The Android share of the tech-spec screen: a screenshot of the whole page with every
+// section open. iOS and the web mail the technical specs from the header instead.
 import { shareScreenShot } from '../../app/CommonHelpers';
 import { APP_NAME } from '../../constants/config';
 

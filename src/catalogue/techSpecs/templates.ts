@@ -1,6 +1,6 @@
 // Which sections and rows a model's technical specifications have. A model's
 // template is chosen by three classification ids of its record through a fixed
-// mapping; a model the mapping does not know gets the default template. The spec
+// mapping; a model the mapping does not know gets the default template. The tech-spec
 // screen and the share mail both build their content here, so they always show
 // the same sections and rows.
 import { uuidv4 } from '../../platform/uuid';
