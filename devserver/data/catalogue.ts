@@ -41,7 +41,7 @@ export interface ProductFamilyDef {
 
 export const brands = ['Corvane', 'Ovisto', 'Maltrey', 'Corporate', 'Harwick Air'] as const;
 export const roles = ['Dealer', 'Contractor', 'Distributor', 'Engineer'] as const;
-export const measurementUnits = ['psig', 'kPa', 'bar', 'MPa'] as const;
+export const measurementUnits = ['psi', 'kPa', 'kg/cm2', 'MPa'] as const;
 
 export const categoryTitles = [
   'Mini-Split',

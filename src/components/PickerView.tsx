@@ -106,37 +106,66 @@ export default function PickerView({
       ) : null}
 
       {!android ? (
-        <Modal
+        <PickerSheet
           visible={sheetOpen}
-          transparent
-          animationType="slide"
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <Pressable
-            testID={`${testID}-backdrop`}
-            style={styles.backdrop}
-            onPress={() => setSheetOpen(false)}
-          />
-          <View style={styles.sheet}>
-            <View style={styles.sheetBar}>
-              <Text style={styles.sheetTitle}>{prompt}</Text>
-              <Pressable testID="pickerDoneBtn" onPress={done} hitSlop={10}>
-                <Text style={styles.done}>Done</Text>
-              </Pressable>
-            </View>
-            <Picker
-              testID={`${testID}-wheel`}
-              selectedValue={selected}
-              onValueChange={(value) => setSelected(Number(value))}
-            >
-              {pickerData.map((choice, i) => (
-                <Picker.Item key={`${i}`} label={choice} value={i} color={rowColor(i)} />
-              ))}
-            </Picker>
-          </View>
-        </Modal>
+          title={prompt}
+          items={pickerData}
+          selected={selected}
+          onSelect={setSelected}
+          onDone={done}
+          onClose={() => setSheetOpen(false)}
+          testID={testID}
+        />
       ) : null}
     </View>
+  );
+}
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  items: readonly string[];
+  selected: number;
+  onSelect: (position: number) => void;
+  onDone: () => void;
+  /** A tap on the dimmed area or the system back: the wheel's position is dropped. */
+  onClose: () => void;
+  testID?: string;
+}
+
+/** The iOS picker sheet: a title bar with "Done" over a wheel, on a dimmed backdrop. */
+export function PickerSheet({
+  visible,
+  title,
+  items,
+  selected,
+  onSelect,
+  onDone,
+  onClose,
+  testID = 'picker',
+}: PickerSheetProps) {
+  const rowColor = (position: number) => (position === selected ? 'black' : Colors.appTextgray);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose} />
+      <View style={styles.sheet}>
+        <View style={styles.sheetBar}>
+          <Text style={styles.sheetTitle}>{title}</Text>
+          <Pressable testID="pickerDoneBtn" onPress={onDone} hitSlop={10}>
+            <Text style={styles.done}>Done</Text>
+          </Pressable>
+        </View>
+        <Picker
+          testID={`${testID}-wheel`}
+          selectedValue={selected}
+          onValueChange={(value) => onSelect(Number(value))}
+        >
+          {items.map((choice, i) => (
+            <Picker.Item key={`${i}`} label={choice} value={i} color={rowColor(i)} />
+          ))}
+        </Picker>
+      </View>
+    </Modal>
   );
 }
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { plainText, readNumber, toFixed } from './numbers';
 import { getItemsList, gaugeMarks, offsetOfValue, parseNumberForScale, valueOfOffset } from './scale';

@@ -26,6 +26,31 @@ export { WarrantyStackNavigator } from '../../warranty/navigator';
 // Tab stacks
 export { SearchStackNavigator } from '../../catalogue/screens';
 export const ErrorCodeStackNavigator = placeholder('ErrorCodeStackNavigator', { tabHome: true });
-export const ToolsStackNavigator = placeholder('ToolsStackNavigator', { tabHome: true });
 export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
+
+// Screens the Tools stack registers from other areas, and the tools still to come
+export const UnitConverterPage = placeholder('UnitConverterPage');
+export const ConversionPage = placeholder('ConversionPage');
+export const NitrogenPressureCalculator = placeholder('NitrogenPressureCalculator');
+export const RefrigerantPressureTemp = placeholder('RefrigerantPressureTemp');
+export const OfflinePDFViewer = placeholder('OfflinePDFViewer');
+export const OnlinePDFViewer = placeholder('OnlinePDFViewer');
+export const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');
+export const FieldSettingsStackNavigator = placeholder('FieldSettingsStackNavigator');
+export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
+export const ProductCategory = placeholder('ProductCategory');
+export const ProductModelList = placeholder('ProductModelList');
+export const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
+export const ModelInfoPage = placeholder('ModelInfoPage');
+export const CompatibleSystems = placeholder('CompatibleSystems');
+export const LightCommercial = placeholder('LightCommercial');
+export const Unitary = placeholder('Unitary');
+export const TechnicalSpecs = placeholder('TechnicalSpecs');
+export const BrowseAllErrorCodes = placeholder('BrowseAllErrorCodes');
+export const ErrorCodeDetails = placeholder('ErrorCodeDetails');
+export const ChatBotHome = placeholder('ChatBotHome');
+export const VideoControlsPlayer = placeholder('VideoControlsPlayer');
+export const WarrantyPage = placeholder('WarrantyPage');
+export const WarrantyResultPage = placeholder('WarrantyResultPage');
+export const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');

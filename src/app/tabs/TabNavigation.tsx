@@ -14,8 +14,8 @@ import {
   ChatBotStack,
   ErrorCodeStackNavigator,
   SearchStackNavigator,
-  ToolsStackNavigator,
 } from '../placeholders';
+import { ToolsStackNavigator } from '../../tools/navigator';
 import { TabIconTable } from './TabIconTable';
 
 interface TabEntry {

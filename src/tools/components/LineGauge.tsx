@@ -1,0 +1,251 @@
+// The ruler of the measurement tools: one mark per whole step on a horizontal
+// strip that snaps to steps, a fixed centre line, a title above and a text at each
+// end. The step under the centre line is the value; dragging reports each new step
+// through `onChange`, and a new `value` from the caller moves the strip there.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../constants/colors';
+import { STEP_PITCH, gaugeMarks, offsetOfValue, valueOfOffset, type MarkSize } from '../scale';
+import { useRulerInput } from './rulerInput';
+
+export interface LineGaugeStyles {
+  container?: StyleProp<ViewStyle>;
+  marksRow?: StyleProp<ViewStyle>;
+  smallMark?: StyleProp<ViewStyle>;
+  mediumMark?: StyleProp<ViewStyle>;
+  largeMark?: StyleProp<ViewStyle>;
+  markLabel?: StyleProp<TextStyle>;
+  centerLine?: StyleProp<ViewStyle>;
+}
+
+export interface LineGaugeProps {
+  min?: number;
+  max?: number;
+  value?: number;
+  onChange?: (value: number) => void;
+  mediumInterval?: number;
+  largeInterval?: number;
+  title?: string;
+  minText?: string;
+  maxText?: string;
+  styles?: LineGaugeStyles;
+  testID?: string;
+}
+
+const MARK_HEIGHT: Record<MarkSize, number> = { small: 10, medium: 20, large: 25 };
+const SIDE_BOX = 100;
+
+interface PendingScroll {
+  x: number;
+}
+
+export default function LineGauge({
+  min = 1,
+  max = 100,
+  value,
+  onChange,
+  mediumInterval = 5,
+  largeInterval = 10,
+  title,
+  minText,
+  maxText,
+  styles: overrides = {},
+  testID = 'line-gauge',
+}: LineGaugeProps) {
+  const [width] = useState(() => Math.floor(Dimensions.get('window').width));
+  const scrollRef = useRef<ScrollView>(null);
+  const containerRef = useRef<View>(null);
+  const scrollable = max > min;
+
+  // The step last reported or given; what the caller holds now; a scroll waiting
+  // for the strip's new layout.
+  const [initial] = useState(() => (value === undefined || value === 0 ? min : value));
+  const [startOffset] = useState(() => offsetOfValue(initial, min, max));
+  const held = useRef(initial);
+  const props = useRef({ min, max, value, onChange });
+  const pending = useRef<PendingScroll | undefined>(undefined);
+
+  const carryOut = useCallback((heldValue: number | undefined) => {
+    const scroll = pending.current;
+    if (!scroll) return;
+    pending.current = undefined;
+    scrollRef.current?.scrollTo({ x: scroll.x, y: 0, animated: true });
+    if (heldValue !== undefined) held.current = heldValue;
+  }, []);
+
+  // New properties: a new value moves the strip, at once while the range stays,
+  // else once the marks of the new range are laid out.
+  useEffect(() => {
+    const previous = props.current;
+    props.current = { min, max, value, onChange };
+    if (previous.min === min && previous.max === max && previous.value === value) return;
+    if (value === undefined || value === held.current) return;
+    pending.current = { x: offsetOfValue(value, min, max) };
+    if (previous.min === min && previous.max === max) carryOut(previous.value);
+  }, [min, max, value, onChange, carryOut]);
+
+  // Just after the first showing, a little short of the value's offset, so that it
+  // sits on its mark without reporting a step.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      scrollRef.current?.scrollTo({ x: offsetOfValue(held.current, min, max) - 3, y: 0, animated: false });
+    }, 0);
+    return () => clearTimeout(timer);
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = props.current;
+    if (pending.current || !(current.max > current.min)) return;
+    const step = valueOfOffset(event.nativeEvent.contentOffset.x, current.min, current.max);
+    if (step !== held.current) {
+      held.current = step;
+      current.onChange?.(step);
+    }
+  };
+
+  const onMovementEnd = useCallback(() => {
+    const current = props.current.value;
+    held.current = current === undefined || current === 0 ? props.current.min : current;
+    pending.current = undefined;
+  }, []);
+
+  const onContentSizeChange = () => carryOut(props.current.value);
+
+  useRulerInput({ scrollRef, containerRef, pitch: STEP_PITCH, enabled: scrollable, onMovementEnd });
+
+  const stepBy = (steps: number) => {
+    const current = props.current;
+    const next = Math.min(Math.max(held.current + steps, current.min), current.max);
+    scrollRef.current?.scrollTo({ x: offsetOfValue(next, current.min, current.max), y: 0, animated: true });
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') stepBy(1);
+    if (event.nativeEvent.actionName === 'decrement') stepBy(-1);
+  };
+
+  const narrow = width < 400;
+  const marks = gaugeMarks(min, max, largeInterval, mediumInterval);
+  const markStyle = (size: MarkSize) =>
+    size === 'large' ? overrides.largeMark : size === 'medium' ? overrides.mediumMark : overrides.smallMark;
+
+  return (
+    <View
+      ref={containerRef}
+      testID={testID}
+      style={[styles.container, { width }, overrides.container]}
+      accessible
+      focusable={scrollable}
+      accessibilityRole="adjustable"
+      accessibilityLabel={title}
+      accessibilityValue={{ min, max: scrollable ? max : min, now: value ?? initial, text: title }}
+      accessibilityActions={scrollable ? [{ name: 'increment' }, { name: 'decrement' }] : []}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <View pointerEvents="none" style={[styles.centerLine, { left: width / 2 }, overrides.centerLine]} />
+      <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <ScrollView
+        ref={scrollRef}
+        testID={`${testID}-strip`}
+        horizontal
+        scrollEnabled={scrollable}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={STEP_PITCH}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        bounces={false}
+        scrollEventThrottle={100}
+        contentOffset={{ x: startOffset, y: 0 }}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMovementEnd}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={{ paddingHorizontal: width / 4.5 }}
+        style={styles.strip}
+      >
+        <View style={styles.sideBox}>
+          <Text testID={`${testID}-min`} style={[styles.sideText, styles.minText]} numberOfLines={1}>
+            {minText}
+          </Text>
+        </View>
+        <View
+          testID={`${testID}-marks`}
+          style={[
+            styles.marksRow,
+            narrow
+              ? { paddingHorizontal: width / 20, marginRight: -21 }
+              : { paddingHorizontal: width / 15, marginRight: -20 },
+            overrides.marksRow,
+          ]}
+        >
+          {marks.map((mark) => (
+            <View key={mark.step} style={styles.cell}>
+              <View
+                testID={`${testID}-mark-${mark.size}`}
+                style={[styles.mark, { height: MARK_HEIGHT[mark.size] }, markStyle(mark.size)]}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.sideBox}>
+          <Text testID={`${testID}-max`} style={[styles.sideText, styles.maxText]} numberOfLines={1}>
+            {maxText}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    height: 65,
+    backgroundColor: Colors.black,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderColor,
+    marginVertical: 10,
+  },
+  centerLine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 3,
+    backgroundColor: Colors.appDarkBlue,
+  },
+  title: {
+    textAlign: 'center',
+    color: Colors.appWhite,
+    fontWeight: 'bold',
+    fontSize: 14,
+    paddingTop: 2,
+  },
+  strip: { flex: 1 },
+  sideBox: { width: SIDE_BOX, justifyContent: 'flex-end', paddingBottom: 2 },
+  sideText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 18 },
+  minText: { textAlign: 'right', paddingRight: 5 },
+  maxText: { textAlign: 'left', paddingLeft: 5 },
+  marksRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginLeft: -50 / 3,
+  },
+  cell: { width: STEP_PITCH, alignItems: 'center', justifyContent: 'flex-end' },
+  mark: { width: 2, marginRight: 1, backgroundColor: Colors.appWhite },
+});

@@ -1,0 +1,77 @@
+// The documents of a setting, when it has more than one.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import Header from '../../components/Header';
+import { Colors } from '../../constants/colors';
+import { fileTypeText, openSettingDocument, type SettingDocument } from '../documentLinks';
+import { RowButton } from '../components/controls';
+
+export interface AdditionalDocumentListingParams {
+  title: string;
+  modelNo: string;
+  documentsData: readonly SettingDocument[];
+}
+
+type Route = RouteProp<
+  { AdditionalDocumentListingPage: AdditionalDocumentListingParams },
+  'AdditionalDocumentListingPage'
+>;
+
+export default function AdditionalDocumentListingPage() {
+  const { t } = useTranslation();
+  const { params } = useRoute<Route>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const documents = Array.isArray(params.documentsData) ? params.documentsData : [];
+  const modelNo = params.modelNo ?? '';
+
+  return (
+    <View style={styles.screen} testID="additional-documents">
+      <Header title={params.title} subTitle={modelNo !== '' ? modelNo : undefined} />
+      <FlatList
+        data={documents}
+        keyExtractor={(document) => document.Id}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<Text style={styles.empty}>{t('NO_DOCUMENTS')}</Text>}
+        renderItem={({ item }) => (
+          <RowButton
+            testID={`document-row-${item.Id}`}
+            label={item.Title ?? ''}
+            onPress={() => openSettingDocument(item, modelNo, navigation)}
+            style={styles.row}
+          >
+            <View style={styles.texts}>
+              <Text style={styles.title}>{item.Title}</Text>
+              <Text style={styles.heading} numberOfLines={4}>
+                {item.DocumentHeading}
+              </Text>
+            </View>
+            <Text style={styles.type}>{fileTypeText(item.Extension)}</Text>
+          </RowButton>
+        )}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  row: { paddingHorizontal: 15, paddingVertical: 10 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  heading: { fontSize: 14, color: Colors.appTextgray, marginTop: 3 },
+  type: { fontSize: 13, color: Colors.appTextgray, marginLeft: 10 },
+  empty: { padding: 20, textAlign: 'center', color: Colors.appTextgray },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
+});
