@@ -49,5 +49,5 @@ test('pressing a tab shows its area', async () => {
   await renderWithProviders(<TabNavigation />);
   expect(screen.getByTestId('placeholder-Search')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tab-Tools'));
-  expect(screen.getByTestId('placeholder-Tools')).toBeTruthy();
+  expect(screen.getByTestId('tools-home')).toBeTruthy();
 });

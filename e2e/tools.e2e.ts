@@ -1,0 +1,181 @@
+// The Tools tab in the web build against the stand-in's demo sample: the
+// thermistor table moved by mouse, wheel and touch, its unit kept across a reload,
+// and the pressure-transducer converter in both modes.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
+import { launchBrowser, screenshot } from './support/browser';
+
+jest.setTimeout(240_000);
+
+let browser: Browser;
+let server: DevServerProcess;
+
+beforeAll(async () => {
+  // The web build reaches the stand-in at the development origin, so it is served there.
+  const port = Number(new URL(DEVELOPMENT_ORIGIN).port);
+  server = await startDevServerProcess({ data: 'demo', port, dist: 'dist' });
+  browser = await launchBrowser();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** A guest registered through the consent card and the form, with the catalogue synchronised. */
+async function openAsGuest(): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-continue-as-guest').click({ timeout: 30_000 });
+  await page.getByTestId('policy-agree').click();
+  await page.getByTestId('guest-first-name').fill('Sam');
+  await page.getByTestId('guest-last-name').fill('Reyes');
+  await page.getByTestId('guest-email').fill('sam.reyes@example.com');
+  await page.getByTestId('guest-submit').click();
+  await page.getByTestId('tab-Tools').waitFor({ timeout: 30_000 });
+  // The settings arrive with the first synchronisation.
+  await page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
+    timeout: 120_000,
+    polling: 500,
+  });
+  return { context, page, errors };
+}
+
+async function chooseSetting(page: Page, title: string) {
+  await visible(page, 'setting-view-box').click();
+  await visible(page, 'detail-setting-page').waitFor();
+  await page.getByText(title, { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'setting-view-text').getByText(title).waitFor();
+}
+
+const text = (page: Page, testId: string) => visible(page, testId).innerText();
+
+/** Waits until the ruler's title ends as given and the resistor row agrees. */
+async function thermistorShows(page: Page, temperature: string, r1t: string) {
+  await visible(page, 'thermistor-ruler-title').getByText(`Temperature ( ${temperature} )`).waitFor();
+  await visible(page, 'thermistor-value-1-text').getByText(r1t, { exact: true }).waitFor();
+}
+
+async function strip(page: Page) {
+  const box = (await visible(page, 'thermistor-ruler-strip').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function stepBack(page: Page) {
+  const { x, y } = await strip(page);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -100);
+  await thermistorShows(page, '25 °C', '10.00 kΩ');
+}
+
+test('thermistor table: a setting, one step by mouse, wheel and touch, °F, and both kept over a reload', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-home').waitFor();
+  await screenshot(page, 'tools-home');
+  await visible(page, 'tools-row-3').click();
+  await visible(page, 'thermistor-page').waitFor();
+  await visible(page, 'setting-view-text').getByText('Select a setting').waitFor();
+  await screenshot(page, 'tools-thermistor-empty');
+
+  await chooseSetting(page, 'Wall mount indoor unit');
+  await thermistorShows(page, '25 °C', '10.00 kΩ');
+  expect(await text(page, 'thermistor-value-0-text')).toBe('25 °C');
+  await screenshot(page, 'tools-thermistor-25c');
+
+  // Mouse: drag the strip one step to the left, which brings the next step under the line.
+  let { x, y } = await strip(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const dx of [-3, -6, -10]) await page.mouse.move(x + dx, y);
+  await page.mouse.up();
+  await thermistorShows(page, '30 °C', '8.04 kΩ');
+  await screenshot(page, 'tools-thermistor-dragged');
+  await stepBack(page);
+
+  // Wheel: one notch is one step.
+  ({ x, y } = await strip(page));
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 100);
+  await thermistorShows(page, '30 °C', '8.04 kΩ');
+  await stepBack(page);
+
+  // Touch: a short swipe scrolls the strip natively and snaps when it stops.
+  const cdp = await context.newCDPSession(page);
+  ({ x, y } = await strip(page));
+  const touch = (type: string, px?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: px === undefined ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (const dx of [-2, -4, -6, -8, -10, -11]) {
+    await touch('touchMove', x + dx);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(150);
+  await touch('touchEnd');
+  await thermistorShows(page, '30 °C', '8.04 kΩ');
+  await screenshot(page, 'tools-thermistor-touched');
+
+  await visible(page, 'thermistor-unit-°F').click();
+  await thermistorShows(page, '86 °F', '8.04 kΩ');
+  await screenshot(page, 'tools-thermistor-fahrenheit');
+
+  await page.reload();
+  await page.getByTestId('tab-Tools').click({ timeout: 30_000 });
+  await visible(page, 'tools-row-3').click();
+  await visible(page, 'setting-view-text').getByText('Wall mount indoor unit').waitFor();
+  await thermistorShows(page, '77 °F', '10.00 kΩ');
+  await screenshot(page, 'tools-thermistor-reloaded');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('pressure transducer: voltage to pressure, a submitted value, and pressure to voltage', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-2').click();
+  await visible(page, 'pressure-page').waitFor();
+  expect(await text(page, 'pressure-suction')).toBe('-');
+  await visible(page, 'pressure-empty-value').click();
+  await page.getByText('Please select refrigerant type').waitFor();
+  await screenshot(page, 'tools-pressure-empty');
+
+  await chooseSetting(page, 'Low pressure sensor 0-1.7 MPa');
+  const input = visible(page, 'pressure-input');
+  await expect(input.inputValue()).resolves.toBe('2.5');
+  expect(await text(page, 'pressure-suction')).toBe('163.89 psi');
+  expect(await text(page, 'pressure-discharge')).toBe('401.75 psi');
+  await screenshot(page, 'tools-pressure-vdc');
+
+  await input.click();
+  await input.fill('2');
+  await input.press('Enter');
+  await visible(page, 'pressure-suction').getByText('114.58 psi').waitFor();
+  expect(await text(page, 'pressure-discharge')).toBe('281.37 psi');
+  expect(await input.inputValue()).toBe('2');
+  await visible(page, 'pressure-ruler-title').getByText('Voltage value ( 2 VDC )').waitFor();
+  await screenshot(page, 'tools-pressure-submitted');
+
+  await visible(page, 'pressure-mode-PSI').click();
+  await expect(visible(page, 'pressure-input').inputValue()).resolves.toBe('124');
+  await visible(page, 'pressure-suction').getByText('2.00 VDC').waitFor();
+  expect(await text(page, 'pressure-discharge')).toBe('1.11 VDC');
+  expect(await text(page, 'pressure-ruler-title')).toBe('Pressure value ( 124 psi)');
+  await screenshot(page, 'tools-pressure-psi');
+  expect(errors).toEqual([]);
+  await context.close();
+});
