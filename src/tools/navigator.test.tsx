@@ -106,15 +106,20 @@ test('in Spanish the rows are translated while routes and page titles stay the s
   });
 });
 
-test.each([RouteNames.FiledSettingsStack, RouteNames.VideoControlsPlayer, RouteNames.Warranty.Lookup.MainPage])(
-  '%p opened from a screen of the tab opens inside the tab',
-  async (route) => {
-    const navigation = await showTools();
-    await fireEvent.press(screen.getByTestId('tools-row-7'));
-    await settle();
-    await act(async () => navigation.navigate(route as never));
-    await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['ToolsHomePage', 'Product Categories', route]);
-  },
-);
+test.each([
+  RouteNames.FiledSettingsStack,
+  RouteNames.VideoControlsPlayer,
+  RouteNames.Warranty.Lookup.MainPage,
+])('%p opened from a screen of the tab opens inside the tab', async (route) => {
+  const navigation = await showTools();
+  await fireEvent.press(screen.getByTestId('tools-row-7'));
+  await settle();
+  await act(async () => navigation.navigate(route as never));
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe(route);
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([
+    'ToolsHomePage',
+    'Product Categories',
+    route,
+  ]);
+});
