@@ -135,6 +135,12 @@ export const en = {
   // Error codes and field settings
   ERROR_CODE_INFORMATION: 'Error Code Information',
   VIDEO_DRAWERMENU: 'Video',
+  // Fixed English titles of the error-code and field-setting screens
+  DOCUMENTS_CARD: 'Documents',
+  FLOW_CHART_PDF: 'Flow Chart PDF',
+  EXCEPTION_CARD: 'Exception',
+  FIELD_SETTINGS_MODES: 'Modes',
+  NO_FIELD_SETTINGS_FOUND: 'No Field Settings found for the search criteria',
   ERROR_CODE_NOT_FOUND: 'Error Code not found',
   FIELD_SETTING_PLACEHOLDER: 'Find a field settings',
   LOADING_TEXT_FIELD: 'Please wait while we are fetching Field Settings',

@@ -133,6 +133,12 @@ export const es: LocalTranslationTable = {
   // Error codes and field settings
   ERROR_CODE_INFORMATION: 'Información del código de error',
   VIDEO_DRAWERMENU: 'Video',
+  // Fixed English titles of the error-code and field-setting screens
+  DOCUMENTS_CARD: 'Documents',
+  FLOW_CHART_PDF: 'Flow Chart PDF',
+  EXCEPTION_CARD: 'Exception',
+  FIELD_SETTINGS_MODES: 'Modes',
+  NO_FIELD_SETTINGS_FOUND: 'No Field Settings found for the search criteria',
   ERROR_CODE_NOT_FOUND: 'No se encontró el código de error',
   FIELD_SETTING_PLACEHOLDER: 'Buscar un ajuste de campo',
   LOADING_TEXT_FIELD: 'Espere mientras obtenemos los ajustes de campo',

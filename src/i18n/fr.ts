@@ -133,6 +133,12 @@ export const fr: LocalTranslationTable = {
   // Error codes and field settings
   ERROR_CODE_INFORMATION: 'Informations sur le code d’erreur',
   VIDEO_DRAWERMENU: 'Vidéo',
+  // Fixed English titles of the error-code and field-setting screens
+  DOCUMENTS_CARD: 'Documents',
+  FLOW_CHART_PDF: 'Flow Chart PDF',
+  EXCEPTION_CARD: 'Exception',
+  FIELD_SETTINGS_MODES: 'Modes',
+  NO_FIELD_SETTINGS_FOUND: 'No Field Settings found for the search criteria',
   ERROR_CODE_NOT_FOUND: 'Code d’erreur introuvable',
   FIELD_SETTING_PLACEHOLDER: 'Rechercher un réglage sur site',
   LOADING_TEXT_FIELD: 'Veuillez patienter pendant que nous récupérons les réglages sur site',

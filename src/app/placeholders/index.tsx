@@ -1,5 +1,7 @@
 // The screens and stacks that the drawer, the tabs and the login tree show, until
 // the issue that builds each one replaces its placeholder here.
+import { Suspense, lazy } from 'react';
+
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
@@ -25,7 +27,17 @@ export { WarrantyStackNavigator } from '../../warranty/navigator';
 
 // Tab stacks
 export { SearchStackNavigator } from '../../catalogue/screens';
-export const ErrorCodeStackNavigator = placeholder('ErrorCodeStackNavigator', { tabHome: true });
+// The Error Code tab loads its screens when it is first opened.
+const ErrorCodeStack = lazy(() =>
+  import('../../diagnostics/navigator').then((m) => ({ default: m.ErrorCodeStackNavigator })),
+);
+export function ErrorCodeStackNavigator() {
+  return (
+    <Suspense fallback={null}>
+      <ErrorCodeStack />
+    </Suspense>
+  );
+}
 export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 

@@ -1,0 +1,61 @@
+// The parameters of the error-code and field-setting routes.
+import type { ErrorCodeModel } from './errorCodes';
+import type { FieldSettingRecord, FieldSettingsModel } from './fieldSettings';
+
+/** An error-code record of any language table, stored or as a plain copy. */
+export type ErrorCodeItem = {
+  Id: string;
+  ErrorCode: string;
+  Description?: string | null;
+  VideoURL?: string | null;
+  VideoName?: string | null;
+} & Record<string, unknown>;
+
+export interface ErrorCodeDetailsParams {
+  item: ErrorCodeItem;
+  errorCodesType: string;
+  modelTitle?: string;
+}
+
+export type ErrorCodeStackParamList = {
+  ErrorCodeHomePage: undefined;
+  ErrorCodeDetails: ErrorCodeDetailsParams;
+  OnlinePDFViewer: { doc: unknown; modelId: string };
+  OfflinePDFViewer: { doc: unknown; modelId: string };
+  AndroidOfflineViewer: { doc: unknown; modelId: string };
+  VideoControlsPlayer: { videoTitle: string; videoUrl: string };
+};
+
+export interface BrowseAllErrorCodesParams {
+  dataToBePassed: ErrorCodeModel;
+}
+
+export interface FilteredErrorCodesParams {
+  errorCodes: ErrorCodeItem[];
+}
+
+export type FieldSettingItem = FieldSettingRecord & Record<string, unknown>;
+
+export interface FieldSettingsStackParams {
+  item?: FieldSettingsModel | readonly never[];
+  inputFieldSettings?: FieldSettingItem[];
+}
+
+export interface FieldSettingsDetailsParams {
+  groupedFieldSettings: FieldSettingItem[];
+  modelNumber: string;
+}
+
+export type FieldSettingsStackParamList = {
+  FieldSettingsSelection: { productModel: FieldSettingsModel };
+  FilteredFieldSettingsSelection: { inputFieldSettings: FieldSettingItem[] };
+  FieldSettingsDetailsPage: FieldSettingsDetailsParams;
+  CriteriaPage: { groupedFieldSettings: FieldSettingItem[]; modelNumber: string };
+  FieldSettingsResolver: { fieldSetting: FieldSettingItem; modelNumber: string };
+  FieldSettingsOnePage: { fieldSetting: FieldSettingItem; modelNumber: string };
+  FieldSettingsModeOneResolver: { fieldSettings: FieldSettingItem; modelNumber: string };
+  ErrorCodeDetails: ErrorCodeDetailsParams;
+  PortSelection: object | undefined;
+  DipSwitchResolver: object | undefined;
+  FilteredErrorCodesPage: FilteredErrorCodesParams;
+};

@@ -1,0 +1,62 @@
+// The error codes of one product model, always from the English table, with a
+// search over them.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import Header from '../../components/Header';
+import { Colors } from '../../constants/colors';
+import { AppConfig } from '../../constants/config';
+import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
+import SearchBar from '../components/SearchBar';
+import { getBrowseAllErrorCodes } from '../errorCodes';
+import type { BrowseAllErrorCodesParams, ErrorCodeItem } from '../routes';
+import ErrorCodeListing from './ErrorCodeListing';
+import { useSearchScreen } from './useSearchScreen';
+
+const NO_CODES: ErrorCodeItem[] = [];
+
+export default function BrowseAllErrorCodes() {
+  const { t } = useTranslation();
+  const route =
+    useRoute<RouteProp<{ BrowseAllErrorCodes: BrowseAllErrorCodesParams }, 'BrowseAllErrorCodes'>>();
+  const model = route.params.dataToBePassed;
+  const search = useSearchScreen<ErrorCodeItem[]>(
+    async (text) => (await getBrowseAllErrorCodes(model, text)) as unknown as ErrorCodeItem[],
+    NO_CODES,
+    (codes) => codes.length > 0,
+    [model],
+  );
+  const title = String(model.Title ?? '');
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={AppConfig.keyboardBehaviour}
+      testID="browse-error-codes"
+    >
+      <Header title={title} firebaseScreenName="Troubleshoot - EC" />
+      <View style={styles.body}>
+        <SearchBar
+          testID="browse-error-code-search"
+          value={search.text}
+          placeholder={t('FIND_ERROR_CODE')}
+          maxLength={AppConfig.maxCharForErrorCode}
+          onChangeText={search.onChangeText}
+        />
+        <View style={styles.list}>
+          <ErrorCodeListing
+            errorCodes={search.result}
+            errorCodesType={ErrorCodePageType.ModelSpecific}
+            modelTitle={title}
+          />
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  list: { flex: 1, marginTop: 16 },
+});
