@@ -48,7 +48,11 @@ export default function CardAccordion({
           color={shouldExpand ? iconColor : Colors.borderColor}
         />
       </RowButton>
-      {expanded ? <View style={styles.body}>{expandedView}</View> : null}
+      {expanded ? (
+        <View style={styles.body} testID={testID ? `card-body-${testID}` : undefined}>
+          {expandedView}
+        </View>
+      ) : null}
     </View>
   );
 }
