@@ -21,14 +21,17 @@ const ProductCategory = lazyScreen(() => import('./screens/ProductCategory'));
 const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.
+const BrowseAllErrorCodes = lazyScreen(() => import('../diagnostics/screens/BrowseAllErrorCodes'));
+const ErrorCodeDetails = lazyScreen(() => import('../diagnostics/screens/ErrorCodeDetails'));
+const FieldSettingsStackNavigator = lazyScreen<object>(async () => ({
+  default: (await import('../diagnostics/navigator')).FieldSettingsStackNavigator,
+}));
 const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
 const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/WarrantyResultPage'));
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
-const BrowseAllErrorCodes = placeholder('BrowseAllErrorCodes');
 const CompatibleSystems = placeholder('CompatibleSystems');
-const ErrorCodeDetails = placeholder('ErrorCodeDetails');
 const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');
 const OfflinePDFViewer = placeholder('OfflinePDFViewer');
 const OnlinePDFViewer = placeholder('OnlinePDFViewer');
@@ -40,7 +43,6 @@ const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 const TrainingStackNavigator = placeholder('TrainingStackNavigator');
 const LightCommercial = placeholder('LightCommercial');
 const Unitary = placeholder('Unitary');
-const FieldSettingsStackNavigator = placeholder('FieldSettingsStackNavigator');
 const VideoControlsPlayer = placeholder('VideoControlsPlayer');
 
 /** The route names in the order the stack registers them. */

@@ -1,7 +1,6 @@
 // The screens and stacks that the drawer, the tabs and the login tree show, until
 // the issue that builds each one replaces its placeholder here.
-import { Suspense, lazy } from 'react';
-
+import { lazyScreen } from '../../catalogue/lazyScreen';
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
@@ -28,16 +27,9 @@ export { WarrantyStackNavigator } from '../../warranty/navigator';
 // Tab stacks
 export { SearchStackNavigator } from '../../catalogue/screens';
 // The Error Code tab loads its screens when it is first opened.
-const ErrorCodeStack = lazy(() =>
-  import('../../diagnostics/navigator').then((m) => ({ default: m.ErrorCodeStackNavigator })),
-);
-export function ErrorCodeStackNavigator() {
-  return (
-    <Suspense fallback={null}>
-      <ErrorCodeStack />
-    </Suspense>
-  );
-}
+export const ErrorCodeStackNavigator = lazyScreen<object>(async () => ({
+  default: (await import('../../diagnostics/navigator')).ErrorCodeStackNavigator,
+}));
 export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 

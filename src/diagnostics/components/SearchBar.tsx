@@ -3,8 +3,9 @@
 // box (as a change to the empty text) and closes the keyboard.
 import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SearchListStyles } from '../../catalogue/screens';
 import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
@@ -29,7 +30,7 @@ export default function SearchBar({
 }: SearchBarProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.container, style]}>
+    <View style={[SearchListStyles.searchField, style]}>
       <AntDesign
         name={Icons.searchIcon as never}
         size={AppConfig.searchIconSize}
@@ -37,7 +38,7 @@ export default function SearchBar({
       />
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={SearchListStyles.searchInput}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={Colors.appTextgray}
@@ -62,17 +63,3 @@ export default function SearchBar({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 25,
-    paddingLeft: 12,
-    minHeight: 48,
-    backgroundColor: Colors.appWhite,
-  },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, color: Colors.black },
-});

@@ -19,7 +19,7 @@ const captured: number[] = [];
 jest.mock('../../app/viewCapture', () => ({
   captureViewAsBase64: async () => {
     const { screen: s } = jest.requireActual('@testing-library/react-native');
-    captured.push(s.queryAllByTestId(/^card-body-/).length);
+    captured.push(s.queryAllByTestId(/^error-code-(card-.*|documents)-minus$/).length);
     return 'JPEG';
   },
 }));
@@ -60,7 +60,7 @@ async function open(params: object, navigation = new FakeNavigation()) {
 
 const cardTitles = () =>
   screen
-    .queryAllByTestId(/^error-code-card-(?!.*-head$)/)
+    .queryAllByTestId(/^error-code-card-(?!.*-(header|minus|plus)$)/)
     .map((c) => String(c.props.testID).replace('error-code-card-', ''));
 
 describe('ErrorCodeDetails', () => {
@@ -88,7 +88,7 @@ describe('ErrorCodeDetails', () => {
     ]);
     expect(screen.getByText('PDF - 1.5 KB')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Service manual' }));
-    await fireEvent.press(screen.getByTestId('error-code-flow-chart-head'));
+    await fireEvent.press(screen.getByTestId('error-code-flow-chart-header'));
     expect(navigation.navigations).toEqual([
       ['OnlinePDFViewer', { doc: full.Otherdocuments[0], modelId: 'U4' }],
       ['OnlinePDFViewer', { doc: full.FlowchartDocument[0], modelId: 'U4' }],
@@ -114,7 +114,7 @@ describe('ErrorCodeDetails', () => {
   test('offline, the video row tells there is no internet, then offers the sign-in', async () => {
     testPlatform.network.set({ isConnected: false });
     await open({ item: full, errorCodesType: 'GenericError' });
-    await fireEvent.press(screen.getByTestId('error-code-video-head'));
+    await fireEvent.press(screen.getByTestId('error-code-video-header'));
     await waitFor(() => expect(testPlatform.alert.shown).toHaveLength(2));
     expect(testPlatform.alert.shown.map((a) => [a.title, a.message])).toEqual([
       ['No Internet', 'Please connect to internet and try again'],
@@ -133,7 +133,7 @@ describe('ErrorCodeDetails', () => {
     testPlatform.keyValue.preload({ LoggedIn: 'true' });
     const navigation = new FakeNavigation();
     await open({ item: full, errorCodesType: 'GenericError' }, navigation);
-    await fireEvent.press(screen.getByTestId('error-code-video-head'));
+    await fireEvent.press(screen.getByTestId('error-code-video-header'));
     await waitFor(() =>
       expect(navigation.navigations).toEqual([
         [
@@ -151,17 +151,17 @@ describe('ErrorCodeDetails', () => {
     await act(() => i18n.changeLanguage(language));
     testPlatform.deviceInfo.setOS('android');
     await open({ item: full, errorCodesType: 'GenericError' });
-    const open0 = screen.queryAllByTestId(/^card-body-/).length;
+    const open0 = screen.queryAllByTestId(/^error-code-(card-.*|documents)-minus$/).length;
     expect(open0).toBe(6);
-    const heads = screen.getAllByTestId(/^error-code-card-.*-head$/);
+    const heads = screen.getAllByTestId(/^error-code-card-.*-header$/);
     await fireEvent.press(heads[0]);
     await fireEvent.press(heads[2]);
-    expect(screen.queryAllByTestId(/^card-body-/)).toHaveLength(4);
+    expect(screen.queryAllByTestId(/^error-code-(card-.*|documents)-minus$/)).toHaveLength(4);
     await fireEvent.press(screen.getByTestId('header-share'));
     await waitFor(() => expect(testPlatform.share.shares).toHaveLength(1));
     expect(captured).toEqual([6]);
     expect(testPlatform.share.last).toMatchObject({ subject, url: 'data:image/jpeg;base64,JPEG' });
-    expect(screen.queryAllByTestId(/^card-body-/)).toHaveLength(6);
+    expect(screen.queryAllByTestId(/^error-code-(card-.*|documents)-minus$/)).toHaveLength(6);
   });
 
   test("a card's script is neither run nor shown; a javascript: link does nothing", async () => {

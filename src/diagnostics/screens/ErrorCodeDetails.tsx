@@ -22,7 +22,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { BookmarkType } from '../../documents/bookmarkStore';
 import { platformOS } from '../../platform/deviceInfo';
-import CardAccordion from '../components/CardAccordion';
+import { Accordion } from '../../catalogue/screens';
 import { documentTypeLabel, openErrorCodeDocument, type ErrorCodeDocument } from '../documentLinks';
 import {
   androidShareClicked,
@@ -53,18 +53,20 @@ export function RenderNavButtons({ record, navigation, videoScreen }: NavButtons
   return (
     <>
       {flowChart ? (
-        <CardAccordion
+        <Accordion
           testID="error-code-flow-chart"
           title={t('FLOW_CHART_PDF')}
           shouldExpand={false}
+          isDocument
           onPressFn={() => openErrorCodeDocument(flowChart, record.ErrorCode, navigation)}
         />
       ) : null}
       {videoUrl !== '' ? (
-        <CardAccordion
+        <Accordion
           testID="error-code-video"
           title={t('VIDEO_DRAWERMENU')}
           shouldExpand={false}
+          isDocument
           onPressFn={() =>
             void openErrorCodeVideo(
               { videoTitle: String(record.VideoName ?? ''), videoUrl },
@@ -165,11 +167,13 @@ export default function ErrorCodeDetails() {
         <View ref={content} collapsable={false} style={styles.content} testID="error-code-content">
           <Text style={styles.heading}>{t('ERROR_CODE_INFORMATION')}</Text>
           {cards.map((card) => (
-            <CardAccordion
+            <Accordion
               key={card.Id}
               testID={`error-code-card-${card.Title}`}
               title={card.Title}
+              shouldExpand
               isExpanded
+              iconColor={Colors.black}
               expandedView={
                 <HtmlFragmentView
                   html={card.Contents}
@@ -182,11 +186,13 @@ export default function ErrorCodeDetails() {
             />
           ))}
           {otherDocuments.length > 0 ? (
-            <CardAccordion
+            <Accordion
               key={`documents-${generation}`}
               testID="error-code-documents"
               title={t('DOCUMENTS_CARD')}
+              shouldExpand
               isExpanded
+              iconColor={Colors.black}
               expandedView={
                 <DocumentRows
                   documents={otherDocuments}

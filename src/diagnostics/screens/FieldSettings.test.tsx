@@ -49,7 +49,7 @@ const model = {
   FunctionCategory: 'Heat Pump',
 };
 const modeTitles = () =>
-  screen.queryAllByTestId(/^field-settings-mode-\d+-head$/).map((h) => h.props.accessibilityLabel);
+  screen.queryAllByTestId(/^field-settings-mode-\d+-header$/).map((h) => h.props.accessibilityLabel);
 
 describe('FieldSettingsSelection', () => {
   test('loading first, then a card per mode and a row per title; a row hands its whole group on', async () => {

@@ -11,7 +11,7 @@ import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
-import CardAccordion from '../components/CardAccordion';
+import { Accordion } from '../../catalogue/screens';
 import SearchBar from '../components/SearchBar';
 import type { ModeGroup } from '../fieldSettings';
 import { plainCopies } from '../records';
@@ -92,10 +92,11 @@ export default function FieldSettingsModeList({ search, modelNumber }: FieldSett
           </Text>
         ) : (
           groups.map((group, index) => (
-            <CardAccordion
+            <Accordion
               key={`${index}\u0000${group.modeTitle}`}
               testID={`field-settings-mode-${index}`}
               title={group.modeTitle}
+              shouldExpand
               isExpanded
               iconColor={Colors.black}
               expandedView={group.titleGroups.map((titleGroup, i) => (
