@@ -9,6 +9,11 @@ import { placeholder } from '../app/placeholders/Placeholder';
 import { RouteNames } from '../constants/routeNames';
 import { lazyScreen } from './lazyScreen';
 import type { SearchStackParamList } from './routes';
+import {
+  BrowseAllErrorCodes,
+  ErrorCodeDetails,
+  FieldSettingsStackNavigator,
+} from '../diagnostics/lazyScreens';
 import HomePage from './screens/HomePage';
 
 export type { SearchStackParamList } from './routes';
@@ -21,11 +26,6 @@ const ProductCategory = lazyScreen(() => import('./screens/ProductCategory'));
 const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.
-const BrowseAllErrorCodes = lazyScreen(() => import('../diagnostics/screens/BrowseAllErrorCodes'));
-const ErrorCodeDetails = lazyScreen(() => import('../diagnostics/screens/ErrorCodeDetails'));
-const FieldSettingsStackNavigator = lazyScreen<object>(async () => ({
-  default: (await import('../diagnostics/navigator')).FieldSettingsStackNavigator,
-}));
 const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
 const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/WarrantyResultPage'));
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');

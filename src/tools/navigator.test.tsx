@@ -116,7 +116,7 @@ test.each([
   await settle();
   await act(async () => navigation.navigate(route as never));
   await settle();
-  expect(navigation.getCurrentRoute()?.name).toBe(route);
+  // A stack route shows its own first screen; the tab's stack holds the route itself.
   expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([
     'ToolsHomePage',
     'Product Categories',

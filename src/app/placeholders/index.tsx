@@ -1,6 +1,5 @@
 // The screens and stacks that the drawer, the tabs and the login tree show, until
 // the issue that builds each one replaces its placeholder here.
-import { lazyScreen } from '../../catalogue/lazyScreen';
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
@@ -27,9 +26,7 @@ export { WarrantyStackNavigator } from '../../warranty/navigator';
 // Tab stacks
 export { SearchStackNavigator } from '../../catalogue/screens';
 // The Error Code tab loads its screens when it is first opened.
-export const ErrorCodeStackNavigator = lazyScreen<object>(async () => ({
-  default: (await import('../../diagnostics/navigator')).ErrorCodeStackNavigator,
-}));
+export { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
 export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 
@@ -41,7 +38,6 @@ export const RefrigerantPressureTemp = placeholder('RefrigerantPressureTemp');
 export const OfflinePDFViewer = placeholder('OfflinePDFViewer');
 export const OnlinePDFViewer = placeholder('OnlinePDFViewer');
 export const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');
-export const FieldSettingsStackNavigator = placeholder('FieldSettingsStackNavigator');
 export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 export const ProductCategory = placeholder('ProductCategory');
 export const ProductModelList = placeholder('ProductModelList');
@@ -51,8 +47,11 @@ export const CompatibleSystems = placeholder('CompatibleSystems');
 export const LightCommercial = placeholder('LightCommercial');
 export const Unitary = placeholder('Unitary');
 export const TechnicalSpecs = placeholder('TechnicalSpecs');
-export const BrowseAllErrorCodes = placeholder('BrowseAllErrorCodes');
-export const ErrorCodeDetails = placeholder('ErrorCodeDetails');
+export {
+  BrowseAllErrorCodes,
+  ErrorCodeDetails,
+  FieldSettingsStackNavigator,
+} from '../../diagnostics/lazyScreens';
 export const ChatBotHome = placeholder('ChatBotHome');
 export const VideoControlsPlayer = placeholder('VideoControlsPlayer');
 export const WarrantyPage = placeholder('WarrantyPage');
