@@ -129,7 +129,45 @@ export function buildErrorCodes(ctx: GenContext, cat: Catalogue, videoFiles: Row
     return row;
   });
   const { es, fr } = translated(ctx, 'errorcodes-translations', rows, texts);
-  return { errorCodes: rows, errorCodesES: es, errorCodesFR: fr };
+  const twins = buildErrorCodeTwins(ctx, rows, texts, contentCategories);
+  return { errorCodes: rows, errorCodesES: es, errorCodesFR: fr, twins };
+}
+
+/**
+ * Every 25th code is borne by a second record of another system family, whose
+ * description is a list. The second records come in their own random streams and
+ * are served after the others, so that the rest of the content stays as it is.
+ */
+function buildErrorCodeTwins(
+  ctx: GenContext,
+  rows: Row[],
+  texts: Map<Row, Record<string, Phrase>>,
+  contentCategories: Row[],
+) {
+  const rng = ctx.random('errorcode-twins');
+  const originals = rows.filter((_, i) => i % 25 === 12);
+  const dates = ctx.dates('errorcode-twins', originals.length);
+  const twinTexts = new Map<Row, Record<string, Phrase>>();
+  const twins = originals.map((original, i): Row => {
+    const own = new Set((original.SystemFamily as Row[]).map((c) => c.Id));
+    const others = contentCategories.filter((c) => !own.has(c.Id));
+    const phrases = { ...(texts.get(original) as Record<string, Phrase>) };
+    phrases.Description = listPhrase([phrases.Description, ...rng.some(causes, 2)]);
+    const twin: Row = {
+      ...original,
+      Id: rng.uuid(),
+      ...datedRow(dates[i], rng),
+      UrlName: `${original.UrlName as string}-2`,
+      Description: phrases.Description.en,
+      SystemFamily: [rng.pick(others.length > 0 ? others : contentCategories)],
+      ProductFamily: [],
+      productfamilies: [],
+    };
+    twinTexts.set(twin, phrases);
+    return twin;
+  });
+  const { es, fr } = translated(ctx, 'errorcode-twins-translations', twins, twinTexts);
+  return { en: twins, es, fr };
 }
 
 /** One or two product families of the given system families, as their tags. */

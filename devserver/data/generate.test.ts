@@ -114,6 +114,19 @@ describe('sample-data generator', () => {
     expect(differing.length).toBeGreaterThan(translated.length * 0.9);
   });
 
+  test('list descriptions on second records of codes that another family also bears', () => {
+    const english = rowsOf(small, 'getErrorCodes');
+    const listed = english.filter((r) => /^<ul>(<li>[^<]+<\/li>){3}<\/ul>$/.test(String(r.Description)));
+    expect(listed.length).toBeGreaterThan(10);
+    for (const twin of listed) {
+      const family = links(twin, 'SystemFamily')[0].Id;
+      const others = english.filter((r) => r.ErrorCode === twin.ErrorCode && r.Id !== twin.Id);
+      expect(others.some((r) => links(r, 'SystemFamily').every((c) => c.Id !== family))).toBe(true);
+    }
+    const spanish = new Map(rowsOf(small, 'es/getErrorcodes').map((r) => [r.Id, r]));
+    expect(spanish.get(listed[0].Id)?.Description).toMatch(/^<ul><li>/);
+  });
+
   test('field settings carry all fifteen steps and link only to served step entries', () => {
     const steps = ids([
       ...rowsOf(small, 'getModetypes'),

@@ -1,6 +1,8 @@
 // The search of the error-code tab and of a model's field settings: each keystroke
 // starts its own query, and only the answer of the newest one is shown.
 
+import { logger } from '../platform/logger';
+
 /** What a search screen hands the search: its state and how it queries. */
 export interface SearchScreen<T> {
   /** Stores the box's text. */
@@ -31,6 +33,6 @@ export async function handleSearch<T>(text: string, screen: SearchScreen<T>): Pr
     const result = await screen.query(text);
     if (ticket === screen.queries.current) screen.apply(result);
   } catch (error) {
-    console.warn(`search for "${text}" failed`, error);
+    logger.warn(`search for "${text}" failed`, error);
   }
 }
