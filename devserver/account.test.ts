@@ -71,3 +71,61 @@ test('a save set to drop its connection gets no reply, and the log keeps the raw
   expect(dropped).toMatchObject({ url: `/api/SSOLogin?secretkey=${SECRET}&`, status: null });
   expect(lookup.url).toBe(`/api/SSOLogin?secretkey=${SECRET}&email=a%2Bb%40x.com`);
 });
+
+describe('profile update', () => {
+  const put = (query: string, body: unknown) =>
+    fetch(`${ctx.server.url}/api/SSOLogin?${query}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const record = (email: string, extra: Record<string, unknown> = {}) => ({
+    Email: email,
+    FirstName: 'Alex',
+    LastName: 'Morgan',
+    Role: 'Administrator',
+    userStatusTypeId: '3',
+    ...extra,
+  });
+
+  test('a wrong secret key is refused', async () => {
+    const res = await put(
+      'secretkey=11111111-1111-4111-8111-111111111111&',
+      record('alex.morgan@example.com'),
+    );
+    expect(res.status).toBe(401);
+  });
+
+  test("an update is echoed with the site's own role and status", async () => {
+    const res = await put(`secretkey=${SECRET}&`, record('priya.pending@example.com', { City: 'Lyon' }));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({
+      '@odata.context': expect.any(String),
+      City: 'Lyon',
+      Role: 'Dealer',
+      userStatusTypeId: '1',
+    });
+  });
+
+  test.each([
+    ['a refusal', 'mia.invalid@example.com', { Message: 'Invalid data' }],
+    ['a record with a null message', 'noah.nullmessage@example.com', { Message: null, FirstName: 'Alex' }],
+    ['a text', 'olga.notrecord@example.com', 'Profile updated'],
+  ])('an address set to answer %s', async (_c, email, reply) => {
+    const res = await put(`secretkey=${SECRET}&`, record(email));
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    if (typeof reply === 'string') expect(body).toBe(reply);
+    else expect(body).toMatchObject(reply);
+  });
+
+  test.each([
+    ['"@odata.context"', record('alex.morgan@example.com', { '@odata.context': 'x' })],
+    ['no e-mail address', record('')],
+    ['a list', [record('alex.morgan@example.com')]],
+  ])('a record with %s is refused with a message', async (_c, body) => {
+    const res = await put(`secretkey=${SECRET}&`, body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ Message: expect.any(String) });
+  });
+});

@@ -14,8 +14,15 @@
 //                     connection closes without a reply)
 //   claims            ID-token claims that replace the usual ones; null removes one
 //                     (a token without `business`, for instance)
+//   profileSave       what a profile update (PUT) of this address answers: "echo"
+//                     (default: the record as stored by the site), "message"
+//                     ({"Message":"Invalid data"}), "messageNull" (the record with
+//                     `Message` null) or "notObject" (a JSON text that is no record)
 //
-// An address the table does not hold looks up as null and registers as a guest.
+// An address the table does not hold looks up as null, registers as a guest and has
+// its profile updates echoed. An update keeps the site's own `Role` and account status
+// for a known account, whatever the record sent says, and is refused with a `Message`
+// when the record carries "@odata.context" or no e-mail address.
 import { randomUUID } from 'node:crypto';
 
 import { json, message, methodNotAllowed, type ApiReply, type ApiRoute } from './api/routes';
@@ -25,6 +32,7 @@ export const accountPath = '/api/SSOLogin';
 
 export type LookupReply = 'record' | 'null' | 'not-json' | 'error';
 export type GuestSaveReply = 'record' | 'message' | 'error' | 'empty' | 'drop';
+export type ProfileSaveReply = 'echo' | 'message' | 'messageNull' | 'notObject';
 
 const odataContext = (origin: string) => `${origin}/api/default/$metadata#SSOLogin/$entity`;
 
@@ -32,6 +40,13 @@ const odataContext = (origin: string) => `${origin}/api/default/$metadata#SSOLog
 export const guestSaveTexts = {
   message: 'A guest account with this e-mail address could not be created.',
   error: 'The guest record could not be saved.',
+} as const;
+
+/** Texts of the profile update's refusals. */
+export const profileSaveTexts = {
+  message: 'Invalid data',
+  odataContext: 'The record must not carry @odata.context',
+  noEmail: 'Email is required',
 } as const;
 
 function splitName(name: string): { FirstName: string; LastName: string } {
@@ -152,11 +167,41 @@ function save(user: DevUser | undefined, body: Row, origin: string): ApiReply {
   }
 }
 
+/** A profile update: the record as the site stores it, or one of the table's other replies. */
+function updateProfile(users: readonly DevUser[], body: unknown, origin: string): ApiReply {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return json(400, { Message: 'Not a record' });
+  const record = body as Row;
+  if ('@odata.context' in record) return json(400, { Message: profileSaveTexts.odataContext });
+  if (typeof record.Email !== 'string' || record.Email.trim() === '')
+    return json(400, { Message: profileSaveTexts.noEmail });
+  const user = findUser(users, record.Email);
+  // The account's role and status belong to the site: what a client sends is ignored.
+  const kept = user ? accountRecord(user, origin) : undefined;
+  const stored: Row = {
+    '@odata.context': odataContext(origin),
+    ...record,
+    LastModified: new Date().toISOString(),
+    ...(kept ? { Role: kept.Role, userStatusTypeId: kept.userStatusTypeId } : {}),
+  };
+  if (kept && kept.userStatusTypeId === undefined) delete stored.userStatusTypeId;
+  switch (user?.profileSave as ProfileSaveReply | undefined) {
+    case 'message':
+      return json(200, { Message: profileSaveTexts.message });
+    case 'messageNull':
+      return json(200, { ...stored, Message: null });
+    case 'notObject':
+      return json(200, 'Profile updated');
+    default:
+      return json(200, stored);
+  }
+}
+
 export const accountRoute: ApiRoute = {
   path: accountPath,
   handle(req) {
     if (!req.state.hasSecretKey(req.query)) return message(401, 'Unauthorized');
-    if (req.method !== 'POST') return methodNotAllowed(['POST']);
+    if (req.method === 'PUT') return updateProfile(req.state.users.all(), req.body, req.state.origin);
+    if (req.method !== 'POST') return methodNotAllowed(['POST', 'PUT']);
     const users = req.state.users.all();
     const { origin } = req.state;
     if (req.query.has('email')) return lookup(findUser(users, req.query.get('email')), origin);
@@ -183,6 +228,9 @@ const cases: [string, string, Partial<DevUser>][] = [
   ['ivy.saveerror@example.com', 'Ivy Chen', { guestSave: 'error' }],
   ['emma.empty@example.com', 'Emma Novak', { guestSave: 'empty' }],
   ['dan.dropped@example.com', 'Dan Moreau', { guestSave: 'drop' }],
+  ['mia.invalid@example.com', 'Mia Laurent', { profileSave: 'message' }],
+  ['noah.nullmessage@example.com', 'Noah Keller', { profileSave: 'messageNull' }],
+  ['olga.notrecord@example.com', 'Olga Petrova', { profileSave: 'notObject' }],
 ];
 
 /** Accounts for every case of the sign-in and the guest registration, all with this password. */

@@ -6,6 +6,7 @@ import { reshape } from '../faults';
 import type { ServerState } from '../state';
 import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
+import { feedbackRoute } from '../feedback';
 import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
 import { filesRoute } from './files';
@@ -18,12 +19,14 @@ export const apiRoutes: ApiRoute[] = [
   newsRoute,
   filesRoute,
   accountRoute,
+  feedbackRoute,
   ...warrantyRoutes,
 ];
 
 export const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/files/');
 
-const bodyLimit = 5 * 1024 * 1024;
+// Feedback carries up to 10 MiB of screenshots as base64 text.
+const bodyLimit = 16 * 1024 * 1024;
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];

@@ -55,6 +55,15 @@ export async function readSignIn(): Promise<SignIn> {
   return { kind: 'nobody', recorded: !isAbsent(loggedIn) || !isAbsent(guest) };
 }
 
+/**
+ * The profile of whoever uses the app: the member's record while "LoggedIn" is "true",
+ * else the guest's record; null when that one is not stored. Storage alone decides.
+ */
+export async function readStoredProfile(): Promise<UserProfile | null> {
+  const member = (await getAsyncStoreData(Keys.LoggedIn)) === 'true';
+  return profileAt(member ? Keys.ProfileDetails : Keys.GuestUserProfile);
+}
+
 /** Whether a member is signed in, without reading the profile. */
 export async function isMemberSignedIn(): Promise<boolean> {
   return (await getAsyncStoreData(Keys.LoggedIn)) === 'true';

@@ -284,6 +284,8 @@ export const en = {
   STATE: 'State',
   OFFICE_PHONE_NUMBER: 'Office Phone Number',
   WEB_ADDRESS: 'Web Address',
+  PROFILE_UPDATE_FAILED: 'Your profile could not be updated, please try again later',
+  REMOVE_SCREENSHOT: 'Remove screenshot',
 
   // Documents, videos and bookmarks
   DEFAULT_FOLDER: 'Default folder',

@@ -286,6 +286,8 @@ export const es: LocalTranslationTable = {
   STATE: 'Estado',
   OFFICE_PHONE_NUMBER: 'Teléfono de la oficina',
   WEB_ADDRESS: 'Sitio web',
+  PROFILE_UPDATE_FAILED: 'No se pudo actualizar su perfil, inténtelo de nuevo más tarde',
+  REMOVE_SCREENSHOT: 'Quitar captura de pantalla',
 
   // Documents, videos and bookmarks
   DEFAULT_FOLDER: 'Carpeta predeterminada',

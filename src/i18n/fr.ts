@@ -289,6 +289,8 @@ export const fr: LocalTranslationTable = {
   STATE: 'État / Province',
   OFFICE_PHONE_NUMBER: 'Téléphone du bureau',
   WEB_ADDRESS: 'Site Web',
+  PROFILE_UPDATE_FAILED: 'Votre profil n’a pas pu être mis à jour, veuillez réessayer plus tard',
+  REMOVE_SCREENSHOT: 'Retirer la capture d’écran',
 
   // Documents, videos and bookmarks
   DEFAULT_FOLDER: 'Dossier par défaut',

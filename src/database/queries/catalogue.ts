@@ -265,3 +265,16 @@ export async function getUniqueSubmittalIDs(): Promise<Model[]> {
   const db = await RealmDB;
   return db.all(ProductModelsType);
 }
+
+/**
+ * Sets the `Order` of the stored category with the id, in a write transaction of its
+ * own, leaving its other fields as they are. Fails when no such category is stored,
+ * so that a category removed meanwhile is not brought back as a bare record.
+ */
+export async function setCategoryOrder(id: string, order: number): Promise<void> {
+  const db = await RealmDB;
+  await db.write(async (tx) => {
+    if (!(await tx.find(CategoriesType, id))) throw new Error(`no category ${id}`);
+    await tx.upsert(CategoriesType, [{ Id: id, Order: order }]);
+  });
+}

@@ -6,6 +6,7 @@ import {
   API__URL,
   AUTH_TOKEN_API,
   NODE_SERVER_API_BASE_URL,
+  AppConfig,
   composeAddresses,
 } from '../../constants/config';
 
@@ -18,6 +19,8 @@ export interface ApiAddresses {
   dataService: string;
   /** The content site's web API (warranty and the other site services), ending in "/api/". */
   siteApi: string;
+  /** The content site's feedback resource with the secret key in its query. */
+  userFeedback: string;
 }
 
 const configured: ApiAddresses = {
@@ -25,6 +28,7 @@ const configured: ApiAddresses = {
   loginToken: AUTH_TOKEN_API,
   dataService: API__URL,
   siteApi: API_BASE_URL,
+  userFeedback: AppConfig.UserFeedbackUrl,
 };
 
 let current = configured;
@@ -54,5 +58,6 @@ export function setApiBaseUrlsForTesting(origin?: string): void {
     loginToken: composed.AUTH_TOKEN_API,
     dataService: composed.API__URL,
     siteApi: composed.API_BASE_URL,
+    userFeedback: composed.UserFeedbackUrl,
   };
 }

@@ -19,7 +19,11 @@ export class RequestFailure extends Error {
   ) {
     super(maskSecrets(`${method} ${path} ${status ?? kind}: ${detail}`));
     this.name = 'RequestFailure';
+    this.detail = maskSecrets(detail);
   }
+
+  /** What went wrong, without the method and address ("Network Error"); masked. */
+  readonly detail: string;
 }
 
 export type Outcome<T> = { ok: true; data: T } | { ok: false; failure: RequestFailure };
@@ -67,7 +71,7 @@ export function toRequestFailure(error: unknown, method: string, path: string): 
 export const plainClient: AxiosInstance = create();
 
 export interface PlainRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT';
   /** The whole address; every value in its query already percent-encoded. */
   url: string;
   /** Sent as JSON. */
@@ -81,6 +85,14 @@ export interface PlainRequest {
 
 /** Sends a plain request and answers its parsed JSON body; fails with a RequestFailure. */
 export async function requestJson<T = unknown>(request: PlainRequest): Promise<T> {
+  return (await requestReply<T>(request)).data;
+}
+
+/**
+ * Sends a plain request and answers its status with the parsed JSON body (undefined
+ * when `readBody` is false); fails with a RequestFailure.
+ */
+export async function requestReply<T = unknown>(request: PlainRequest): Promise<{ status: number; data: T }> {
   const { method, url, data, headers, acceptAnyStatus = false, readBody = true } = request;
   try {
     const reply = await plainClient.request({
@@ -91,7 +103,7 @@ export async function requestJson<T = unknown>(request: PlainRequest): Promise<T
       ...textReply,
       ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
     });
-    return (readBody ? parseJsonBody(reply.data) : undefined) as T;
+    return { status: reply.status, data: (readBody ? parseJsonBody(reply.data) : undefined) as T };
   } catch (error) {
     throw toRequestFailure(error, method, describeAddress(url));
   }

@@ -4,6 +4,7 @@ export { apiAddresses, setApiBaseUrlsForTesting, type ApiAddresses } from './add
 export {
   plainClient,
   requestJson,
+  requestReply,
   RequestFailure,
   type FailureKind,
   type Outcome,

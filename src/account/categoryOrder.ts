@@ -1,0 +1,154 @@
+// The category order preference: the categories as the page arranges them, the picture
+// each tile shows, and the save that writes the order into every category and keeps a
+// copy in key-value storage, from which the synchronisation and an app upgrade
+// restore it.
+import { StringConstants } from '../constants/stringConstants';
+import { getAllCategoriesData, setCategoryOrder } from '../database/queries';
+import { setAsyncStoreObject } from '../database/keyValue';
+import { platformOS, type PlatformOS } from '../platform/deviceInfo';
+import { fileSystem } from '../platform/fileSystem';
+import { getNetworkState } from '../platform/network';
+import { logFailure } from '../sync/api';
+import { cachedImagePath } from '../sync/images';
+
+/** The first image document of a category, as far as the tile needs it. */
+export interface CategoryImage {
+  Id: string;
+  LastModified?: Date | string | null;
+  Extension?: string | null;
+  Url?: string | null;
+}
+
+export interface PreferenceCategory {
+  Id: string;
+  Title: string;
+  Order: number | null;
+  image: CategoryImage | null;
+}
+
+/** Where a tile's picture comes from: the maker's logo, or an address. */
+export type CategoryImageSource = { kind: 'placeholder' } | { kind: 'uri'; uri: string };
+
+export interface CategoryOrderEntry {
+  Id: string;
+  Order: number;
+}
+
+/** Every stored category by `Order`, with its first image document. */
+export async function loadPreferenceCategories(): Promise<PreferenceCategory[]> {
+  const categories = await getAllCategoriesData();
+  return Promise.all(
+    categories.map(async (category) => {
+      const image = await category.Image.first();
+      return {
+        Id: category.Id,
+        Title: category.Title ?? '',
+        Order: category.Order ?? null,
+        image: image
+          ? { Id: image.Id, LastModified: image.LastModified, Extension: image.Extension, Url: image.Url }
+          : null,
+      };
+    }),
+  );
+}
+
+/** Whether the order on screen is the snapshot's: the same categories in the same order. */
+export function sameOrder(a: readonly { Id: string }[], b: readonly { Id: string }[]): boolean {
+  return a.length === b.length && a.every((category, i) => category.Id === b[i].Id);
+}
+
+/** The stored preference: each category's id with its place, 1 for the first tile. */
+export function orderEntries(categories: readonly { Id: string }[]): CategoryOrderEntry[] {
+  return categories.map((category, p) => ({ Id: category.Id, Order: p + 1 }));
+}
+
+// A server id or extension that could name another folder never reaches the file system.
+const UNSAFE_NAME_PART = /[/\\]|\.\./;
+
+function cachedFileOf(image: CategoryImage): string | undefined {
+  if (UNSAFE_NAME_PART.test(image.Id) || UNSAFE_NAME_PART.test(image.Extension ?? '')) return undefined;
+  try {
+    return cachedImagePath(image);
+  } catch {
+    return undefined;
+  }
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
+
+/** A cached file as an address the platform's image view can show. */
+async function cachedFileAddress(file: string, image: CategoryImage, os: PlatformOS): Promise<string> {
+  // The browser keeps the cache in its own storage, which an image element cannot
+  // read by path: the picture goes in as a data address.
+  if (os !== 'web') return file;
+  const mime = MIME_BY_EXTENSION[(image.Extension ?? '').toLowerCase()] ?? 'image/png';
+  return `data:${mime};base64,${await fileSystem.readBase64(file)}`;
+}
+
+/**
+ * A tile's picture: none without an image document; the cached file when it exists;
+ * else the image's address while the device is connected; else the logo. A cache
+ * look-up that fails counts as not cached. Never fails.
+ */
+export async function categoryImageSource(
+  image: CategoryImage | null,
+  connected: boolean,
+  os: PlatformOS = platformOS(),
+): Promise<CategoryImageSource> {
+  if (!image) return { kind: 'placeholder' };
+  const file = cachedFileOf(image);
+  if (file) {
+    try {
+      if (await fileSystem.exists(file))
+        return { kind: 'uri', uri: await cachedFileAddress(file, image, os) };
+    } catch (error) {
+      logFailure('Category image not read:', error instanceof Error ? error.message : String(error));
+    }
+  }
+  if (connected && image.Url) return { kind: 'uri', uri: image.Url };
+  return { kind: 'placeholder' };
+}
+
+/** Every category's picture, looked up at the same time; the network is asked once. */
+export async function categoryImageSources(
+  categories: readonly PreferenceCategory[],
+): Promise<Record<string, CategoryImageSource>> {
+  let connected = false;
+  try {
+    connected = (await getNetworkState()).isConnected === true;
+  } catch {
+    connected = false;
+  }
+  const sources = await Promise.all(categories.map((c) => categoryImageSource(c.image, connected)));
+  return Object.fromEntries(categories.map((c, i) => [c.Id, sources[i]]));
+}
+
+/**
+ * Saves the order on screen: each category's `Order` becomes its place (1 for the
+ * first), one write at a time, a failing write reported through `onWriteFailed` and
+ * the others still made; then the list is stored. Resolves once every write has
+ * ended, with whether all of them succeeded.
+ */
+export async function saveCategoryOrder(
+  categories: readonly { Id: string }[],
+  onWriteFailed: () => void = () => undefined,
+): Promise<boolean> {
+  let allWritten = true;
+  const entries = orderEntries(categories);
+  for (const entry of entries) {
+    try {
+      await setCategoryOrder(entry.Id, entry.Order);
+    } catch (error) {
+      allWritten = false;
+      logFailure('Category order not written:', error instanceof Error ? error.message : String(error));
+      onWriteFailed();
+    }
+  }
+  await setAsyncStoreObject(StringConstants.AsyncStorage.ProductCategoryPreferenceList, entries);
+  return allWritten;
+}
