@@ -1,11 +1,12 @@
 // The Tools tab in the web build against the stand-in's demo sample: the
 // thermistor table moved by mouse, wheel and touch, its unit kept across a reload,
 // and the pressure-transducer converter in both modes.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, screenshot, serveDevelopmentOrigin, type Session } from './support/browser';
 
 jest.setTimeout(240_000);
 
@@ -13,9 +14,8 @@ let browser: Browser;
 let server: DevServerProcess;
 
 beforeAll(async () => {
-  // The web build reaches the stand-in at the development origin, so it is served there.
-  const port = Number(new URL(DEVELOPMENT_ORIGIN).port);
-  server = await startDevServerProcess({ data: 'demo', port, dist: 'dist' });
+  // The demo sample holds the thermistor settings and transducers the walk reads.
+  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
   browser = await launchBrowser();
 }, 120_000);
 afterAll(async () => {
@@ -23,23 +23,20 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** A guest registered through the consent card and the form, with the catalogue synchronised. */
-async function openAsGuest(): Promise<Opened> {
+async function openAsGuest(): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  await serveDevelopmentOrigin(context, server.url);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/`);
+  await page.goto(`${DEVELOPMENT_ORIGIN}/`);
   await page.getByTestId('login-continue-as-guest').click({ timeout: 30_000 });
   await page.getByTestId('policy-agree').click();
+  await page.getByTestId('guest-user').waitFor();
+  await page.getByTestId('policy-backdrop').waitFor({ state: 'detached' });
   await page.getByTestId('guest-first-name').fill('Sam');
   await page.getByTestId('guest-last-name').fill('Reyes');
   await page.getByTestId('guest-email').fill('sam.reyes@example.com');
@@ -51,6 +48,17 @@ async function openAsGuest(): Promise<Opened> {
     polling: 500,
   });
   return { context, page, errors };
+}
+
+/** axe over the screen's own content; the shared header is left to its own checks. */
+async function expectAccessible(page: Page, testId: string) {
+  const axe = await new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .exclude('[data-testid="header"]')
+    .analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 }
 
 async function chooseSetting(page: Page, title: string) {
@@ -85,6 +93,7 @@ test('thermistor table: a setting, one step by mouse, wheel and touch, °F, and 
   await page.getByTestId('tab-Tools').click();
   await visible(page, 'tools-home').waitFor();
   await screenshot(page, 'tools-home');
+  await expectAccessible(page, 'tools-home');
   await visible(page, 'tools-row-3').click();
   await visible(page, 'thermistor-page').waitFor();
   await visible(page, 'setting-view-text').getByText('Select a setting').waitFor();
@@ -94,6 +103,7 @@ test('thermistor table: a setting, one step by mouse, wheel and touch, °F, and 
   await thermistorShows(page, '25 °C', '10.00 kΩ');
   expect(await text(page, 'thermistor-value-0-text')).toBe('25 °C');
   await screenshot(page, 'tools-thermistor-25c');
+  await expectAccessible(page, 'thermistor-page');
 
   // Mouse: drag the strip one step to the left, which brings the next step under the line.
   let { x, y } = await strip(page);
@@ -115,7 +125,7 @@ test('thermistor table: a setting, one step by mouse, wheel and touch, °F, and 
   // Touch: a short swipe scrolls the strip natively and snaps when it stops.
   const cdp = await context.newCDPSession(page);
   ({ x, y } = await strip(page));
-  const touch = (type: string, px?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: px === undefined ? [] : [{ x: px, y }],
@@ -160,6 +170,7 @@ test('pressure transducer: voltage to pressure, a submitted value, and pressure 
   expect(await text(page, 'pressure-suction')).toBe('163.89 psi');
   expect(await text(page, 'pressure-discharge')).toBe('401.75 psi');
   await screenshot(page, 'tools-pressure-vdc');
+  await expectAccessible(page, 'pressure-page');
 
   await input.click();
   await input.fill('2');

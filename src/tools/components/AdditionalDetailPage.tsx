@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { openSettingDocument, type SettingDocument } from '../documentLinks';
-import { TextButton } from './controls';
+import { TextButton } from '../../components/controls';
 
 export interface AdditionalDetailPageProps {
   modelNo?: string;

@@ -67,7 +67,6 @@ export default function LineGauge({
 }: LineGaugeProps) {
   const [width] = useState(() => Math.floor(Dimensions.get('window').width));
   const scrollRef = useRef<ScrollView>(null);
-  const containerRef = useRef<View>(null);
   const scrollable = max > min;
 
   // The step last reported or given; what the caller holds now; a scroll waiting
@@ -126,7 +125,7 @@ export default function LineGauge({
 
   const onContentSizeChange = () => carryOut(props.current.value);
 
-  useRulerInput({ scrollRef, containerRef, pitch: STEP_PITCH, enabled: scrollable, onMovementEnd });
+  useRulerInput({ scrollRef, pitch: STEP_PITCH, enabled: scrollable, onMovementEnd });
 
   const stepBy = (steps: number) => {
     const current = props.current;
@@ -144,18 +143,7 @@ export default function LineGauge({
     size === 'large' ? overrides.largeMark : size === 'medium' ? overrides.mediumMark : overrides.smallMark;
 
   return (
-    <View
-      ref={containerRef}
-      testID={testID}
-      style={[styles.container, { width }, overrides.container]}
-      accessible
-      focusable={scrollable}
-      accessibilityRole="adjustable"
-      accessibilityLabel={title}
-      accessibilityValue={{ min, max: scrollable ? max : min, now: value ?? initial, text: title }}
-      accessibilityActions={scrollable ? [{ name: 'increment' }, { name: 'decrement' }] : []}
-      onAccessibilityAction={onAccessibilityAction}
-    >
+    <View testID={testID} style={[styles.container, { width }, overrides.container]}>
       <View pointerEvents="none" style={[styles.centerLine, { left: width / 2 }, overrides.centerLine]} />
       <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
         {title}
@@ -166,6 +154,19 @@ export default function LineGauge({
         horizontal
         scrollEnabled={scrollable}
         showsHorizontalScrollIndicator={false}
+        // The strip is the adjustable element: it takes the focus, the arrow keys
+        // and the assistive increment and decrement.
+        accessible
+        focusable={scrollable}
+        accessibilityRole="adjustable"
+        accessibilityLabel={title}
+        accessibilityValue={{ min, max: scrollable ? max : min, now: value ?? initial, text: title }}
+        aria-valuemin={min}
+        aria-valuemax={scrollable ? max : min}
+        aria-valuenow={value ?? initial}
+        aria-valuetext={title}
+        accessibilityActions={scrollable ? [{ name: 'increment' }, { name: 'decrement' }] : []}
+        onAccessibilityAction={onAccessibilityAction}
         snapToInterval={STEP_PITCH}
         snapToAlignment="start"
         decelerationRate="fast"

@@ -18,7 +18,8 @@ import {
   readStoredSetting,
   type ToolSetting,
 } from '../settings';
-import { RowButton } from './controls';
+import { RowButton } from '../../components/controls';
+import { logger } from '../../platform/logger';
 
 /** What a refrigerant page was opened with: a family entry of the Tools path or a model. */
 export interface RcFamilyRecord {
@@ -111,7 +112,7 @@ export default function SettingView({
         setChosen(stored);
       }
     };
-    restore().catch((error) => console.warn('the stored setting could not be restored', error));
+    restore().catch((error) => logger.warn('the stored setting could not be restored', error));
     return () => {
       live = false;
     };

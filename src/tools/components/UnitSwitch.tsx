@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
-import { TextButton } from './controls';
+import { TextButton } from '../../components/controls';
 
 export interface UnitSwitchProps<T extends string> {
   options: readonly { value: T; label: string }[];
@@ -19,7 +19,7 @@ export default function UnitSwitch<T extends string>({
   testID,
 }: UnitSwitchProps<T>) {
   return (
-    <View style={styles.group} testID={testID}>
+    <View style={styles.group} testID={testID} accessibilityRole="tablist">
       {options.map((option) => {
         const on = option.value === active;
         return (

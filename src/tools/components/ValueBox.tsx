@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import { TextButton } from './controls';
+import { TextButton } from '../../components/controls';
 
 export interface ValueBoxProps {
   text: string;

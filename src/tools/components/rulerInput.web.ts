@@ -16,10 +16,9 @@ function scrollNode(ref: RulerInputOptions['scrollRef']): HTMLElement | undefine
   return node instanceof HTMLElement ? node : undefined;
 }
 
-export function useRulerInput({ scrollRef, containerRef, pitch, enabled, onMovementEnd }: RulerInputOptions) {
+export function useRulerInput({ scrollRef, pitch, enabled, onMovementEnd }: RulerInputOptions) {
   useEffect(() => {
     const strip = scrollNode(scrollRef);
-    const container = containerRef.current as unknown as HTMLElement | null;
     if (!strip || !enabled) return undefined;
 
     let dragging: { pointerId: number; startX: number; startLeft: number } | undefined;
@@ -72,7 +71,7 @@ export function useRulerInput({ scrollRef, containerRef, pitch, enabled, onMovem
     strip.addEventListener('pointercancel', onPointerUp);
     strip.addEventListener('wheel', onWheel, { passive: false });
     strip.addEventListener('scrollend', onScrollEnd);
-    container?.addEventListener('keydown', onKeyDown);
+    strip.addEventListener('keydown', onKeyDown);
     return () => {
       strip.removeEventListener('pointerdown', onPointerDown);
       strip.removeEventListener('pointermove', onPointerMove);
@@ -80,7 +79,7 @@ export function useRulerInput({ scrollRef, containerRef, pitch, enabled, onMovem
       strip.removeEventListener('pointercancel', onPointerUp);
       strip.removeEventListener('wheel', onWheel);
       strip.removeEventListener('scrollend', onScrollEnd);
-      container?.removeEventListener('keydown', onKeyDown);
+      strip.removeEventListener('keydown', onKeyDown);
     };
-  }, [scrollRef, containerRef, pitch, enabled, onMovementEnd]);
+  }, [scrollRef, pitch, enabled, onMovementEnd]);
 }

@@ -12,7 +12,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { fileTypeText, openSettingDocument, type SettingDocument } from '../documentLinks';
-import { RowButton } from '../components/controls';
+import { RowButton } from '../../components/controls';
 
 export interface AdditionalDocumentListingParams {
   title: string;

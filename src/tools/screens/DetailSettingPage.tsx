@@ -8,7 +8,8 @@ import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import type { DetailSettingParams } from '../components/SettingView';
-import { RowButton } from '../components/controls';
+import { RowButton } from '../../components/controls';
+import { logger } from '../../platform/logger';
 import { storeSetting, type ToolSetting } from '../settings';
 
 type Route = RouteProp<{ DetailSettingPage: DetailSettingParams }, 'DetailSettingPage'>;
@@ -43,7 +44,7 @@ export default function DetailSettingPage() {
               label={description ? `${item.Title}, ${description}` : item.Title}
               selected={isSelected}
               onPress={() => {
-                choose(item).catch((error) => console.warn('the setting could not be stored', error));
+                choose(item).catch((error) => logger.warn('the setting could not be stored', error));
               }}
               style={styles.row}
             >

@@ -16,7 +16,8 @@ import AdditionalDetailPage from '../components/AdditionalDetailPage';
 import LineGauge from '../components/LineGauge';
 import SettingView from '../components/SettingView';
 import UnitSwitch from '../components/UnitSwitch';
-import { TextButton } from '../components/controls';
+import { TextButton } from '../../components/controls';
+import { logger } from '../../platform/logger';
 import type { SettingDocument } from '../documentLinks';
 import { plainText } from '../numbers';
 import {
@@ -168,7 +169,7 @@ export default function PressureTransducerPage() {
           textInputTitle={t('SELECT_REF_TYPE')}
           callback={(setting, chosen) => {
             saveSettingData(setting as PressureSetting, chosen === true).catch((error) =>
-              console.warn('the transducer setting could not be applied', error),
+              logger.warn('the transducer setting could not be applied', error),
             );
           }}
         />

@@ -17,7 +17,8 @@ import LineGauge from '../components/LineGauge';
 import SettingView from '../components/SettingView';
 import UnitSwitch from '../components/UnitSwitch';
 import ValueBox from '../components/ValueBox';
-import { RowButton } from '../components/controls';
+import { RowButton } from '../../components/controls';
+import { logger } from '../../platform/logger';
 import type { SettingDocument } from '../documentLinks';
 import { parseNumberForScale } from '../scale';
 import { SettingPageType, type ThermistorSetting } from '../settings';
@@ -236,7 +237,7 @@ export default function ThermistorPage() {
           textInputTitle={t('TEXTINPUTTITLE_THERMISTORPAGE_SECTIONHEADER')}
           callback={(setting) => {
             saveSettingData(setting as ThermistorSetting).catch((error) =>
-              console.warn('the thermistor setting could not be loaded', error),
+              logger.warn('the thermistor setting could not be loaded', error),
             );
           }}
         />

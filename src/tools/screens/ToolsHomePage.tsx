@@ -14,7 +14,7 @@ import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import HeaderV2 from '../../components/HeaderV2';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import { RowButton } from '../components/controls';
+import { RowButton } from '../../components/controls';
 import { toolDestination, toolsList, type ToolEntry } from '../toolsList';
 
 export const TOOLS_SCREEN_NAME = 'Tools';

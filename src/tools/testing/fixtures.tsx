@@ -1,0 +1,113 @@
+// Test support for the tool pages: small thermistor and transducer records stored
+// in the test database, and a stack holding one tool page with the settings list,
+// as the Tools stack registers them.
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderWithProviders } from '../../app/testing/render';
+import { RouteNames } from '../../constants/routeNames';
+import type { AppDatabase } from '../../database/appSchema';
+import { row } from '../../database/queries/testing';
+import DetailSettingPage from '../screens/DetailSettingPage';
+
+/** Eleven steps from -20 °C to 30 °C; 25 °C is step 9. */
+export const CELSIUS_TEXT = '-20, -15, -10, -5, 0, 5, 10, 15, 20, 25, 30';
+export const FAHRENHEIT_TEXT = '-4, 5, 14, 23, 32, 41, 50, 59, 68, 77, 86';
+const kOhm = (base: number) =>
+  Array.from({ length: 11 }, (_, i) => (base + (10 - i) * 1.25).toFixed(3)).join(', ');
+
+export interface ThermistorFixture {
+  moduleId?: number;
+  CelsiusDefault?: string | null;
+  resistors?: { Id: string; Title: string; base: number }[];
+}
+
+/** A module, its resistors and one setting that points at it. */
+export async function storeThermistor(
+  db: AppDatabase,
+  settingId: string,
+  title: string,
+  {
+    moduleId = 1,
+    CelsiusDefault = '25',
+    resistors = [{ Id: 'r1', Title: 'R1T', base: 10 }],
+  }: ThermistorFixture = {},
+) {
+  await db.upsert('ThermistorModules', [
+    row('ThermistorModules', `module-${moduleId}`, {
+      ModuleID: moduleId,
+      Celsius: CELSIUS_TEXT,
+      fahrenheit: FAHRENHEIT_TEXT,
+      CelsiusDefault,
+      Title: `Module ${moduleId}`,
+    }),
+  ]);
+  await db.upsert(
+    'ThermistorResistors',
+    resistors.map((r) =>
+      row('ThermistorResistors', r.Id, {
+        Title: r.Title,
+        Description: `${r.Title} thermistor`,
+        Description1: `Module ${moduleId}`,
+        KOhm: kOhm(r.base),
+        ParentId: `module-${moduleId}`,
+      }),
+    ),
+  );
+  await storeThermistorSetting(db, settingId, title, String(moduleId));
+}
+
+export async function storeThermistorSetting(db: AppDatabase, Id: string, Title: string, ModuleID: string) {
+  await db.upsert('ThermistorSettings', [
+    row('ThermistorSettings', Id, { Title, Description: `${Title} sensors`, ModuleID }),
+  ]);
+}
+
+export interface TransducerFixture {
+  Title: string;
+  unit: string;
+  VoltageLower?: string;
+  VoltageUpper?: string;
+  PressureLower?: string;
+  PressureUpper?: string;
+  VoltageDefault?: string;
+  PressureDefault?: string;
+  ShowInformation?: boolean;
+  Information?: string;
+}
+
+/** A transducer record and the unit tag its `unitofmeasurement` names. */
+export async function storeTransducer(db: AppDatabase, Id: string, fixture: TransducerFixture) {
+  const { unit, ...fields } = fixture;
+  await db.upsert('Tags', [row('Tags', `tag-${unit}`, { Title: unit })]);
+  await db.upsert('PressureTransducer', [
+    row('PressureTransducer', Id, {
+      VoltageLower: '0.5',
+      VoltageUpper: '3.5',
+      PressureLower: '0',
+      PressureUpper: '1.7',
+      VoltageDefault: '2.1',
+      PressureDefault: '1.2',
+      ...fields,
+      unitofmeasurement: [`tag-${unit}`],
+    }),
+  ]);
+}
+
+const Stack = createStackNavigator();
+
+/** Lets storage replies, card transitions and timers run. */
+export const settle = () => act(() => jest.runAllTimersAsync());
+
+/** The tool page as the first screen of a stack that also holds the settings list. */
+export async function renderToolPage(route: string, Page: ComponentType, initialParams?: object) {
+  const rendered = await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={route} component={Page} initialParams={initialParams} />
+      <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage as ComponentType} />
+    </Stack.Navigator>,
+  );
+  await settle();
+  return rendered;
+}
