@@ -379,4 +379,16 @@ export const en = {
   ERROR_5: 'Serial Number cannot be blank',
   VISIONCALL_API_SUCCESS: 'Thank you for the submission a Specialist will be with you shortly.',
   VISIONCALL_API_FAILURE: `Talk Desk form submission did not go through Please call us at ${supportPhone} for assistance.`,
+  // Names of controls and pictures for assistive technology
+  A11Y_MENU: 'Menu',
+  A11Y_BACK: 'Back',
+  A11Y_SHARE: 'Share',
+  A11Y_BOOKMARK: 'Bookmark',
+  A11Y_REMOVE_BOOKMARK: 'Remove bookmark',
+  A11Y_REFRESH: 'Refresh',
+  A11Y_CLOSE: 'Close',
+  A11Y_RESET: 'Reset',
+  A11Y_SYNC_PROGRESS: 'Synchronisation progress',
+  A11Y_LOGO: 'Corvane Servora',
+  A11Y_ACCEPT: 'Accept',
 } as const;

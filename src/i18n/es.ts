@@ -381,4 +381,16 @@ export const es: LocalTranslationTable = {
   ERROR_5: 'El número de serie no puede estar vacío',
   VISIONCALL_API_SUCCESS: 'Gracias por su solicitud. Un especialista lo atenderá en breve.',
   VISIONCALL_API_FAILURE: `No se pudo enviar el formulario de Talk Desk. Llámenos al ${supportPhone} para recibir asistencia.`,
+  // Names of controls and pictures for assistive technology
+  A11Y_MENU: 'Menú',
+  A11Y_BACK: 'Atrás',
+  A11Y_SHARE: 'Compartir',
+  A11Y_BOOKMARK: 'Agregar a marcadores',
+  A11Y_REMOVE_BOOKMARK: 'Quitar de marcadores',
+  A11Y_REFRESH: 'Actualizar',
+  A11Y_CLOSE: 'Cerrar',
+  A11Y_RESET: 'Restablecer',
+  A11Y_SYNC_PROGRESS: 'Progreso de la sincronización',
+  A11Y_LOGO: 'Corvane Servora',
+  A11Y_ACCEPT: 'Aceptar',
 };

@@ -386,4 +386,16 @@ export const fr: LocalTranslationTable = {
   ERROR_5: 'Le numéro de série ne peut pas être vide',
   VISIONCALL_API_SUCCESS: 'Merci de votre demande. Un spécialiste communiquera avec vous sous peu.',
   VISIONCALL_API_FAILURE: `L’envoi du formulaire Talk Desk a échoué. Veuillez nous appeler au ${supportPhone} pour obtenir de l’aide.`,
+  // Names of controls and pictures for assistive technology
+  A11Y_MENU: 'Menu',
+  A11Y_BACK: 'Retour',
+  A11Y_SHARE: 'Partager',
+  A11Y_BOOKMARK: 'Ajouter un signet',
+  A11Y_REMOVE_BOOKMARK: 'Retirer le signet',
+  A11Y_REFRESH: 'Actualiser',
+  A11Y_CLOSE: 'Fermer',
+  A11Y_RESET: 'Réinitialiser',
+  A11Y_SYNC_PROGRESS: 'Progression de la synchronisation',
+  A11Y_LOGO: 'Corvane Servora',
+  A11Y_ACCEPT: 'Accepter',
 };
