@@ -6,17 +6,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import {
   DrawerActions,
-  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -30,16 +28,13 @@ import { NavigationBackCallbackType } from '../constants/enums';
 import { Icons } from '../constants/icons';
 import { RouteNames } from '../constants/routeNames';
 import AlertEditView from '../documents/AlertEditView';
-import {
-  addBookmark,
-  checkPageIsBookmarked,
-  createNewFolderAndSaveBookmark,
-  deleteBookmarkedItem,
-  getFolderNames,
-  type BookmarkItemValues,
-} from '../documents/bookmarkStore';
+import type { BookmarkItemValues } from '../documents/bookmarkStore';
+import { useBookmarkToggle } from '../documents/useBookmarkToggle';
 import { platformOS } from '../platform/deviceInfo';
-import BookmarkPageView, { type PickerFolder } from './BookmarkPageView';
+import { logger } from '../platform/logger';
+import BookmarkPageView from './BookmarkPageView';
+import { IconButton, TextButton } from './controls';
+import { headerRight } from './headerRight';
 import { shareCurrentPage, type ShareParentCallback } from './headerShare';
 import type { SystemCompatibilityGroup } from './shareEmail';
 import { SyncProgressCircle, useSyncProgress } from './SyncProgress';
@@ -130,11 +125,6 @@ export default function Header(props: HeaderProps) {
   const { width, height } = useWindowDimensions();
   const { progress, visible: progressVisible } = useSyncProgress();
 
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [bookmarked, setBookmarked] = useState(false);
-  const [folders, setFolders] = useState<readonly PickerFolder[]>([]);
-
   const itemId = String(modelId);
   const kind = String(bookmarkTypeName);
 
@@ -148,23 +138,7 @@ export default function Header(props: HeaderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadFolderNames = useCallback(async () => {
-    setFolders([]);
-    // Replaced in one step, so two overlapping loads never list a folder twice.
-    setFolders(await getFolderNames());
-  }, []);
-
-  const refreshBookmarkState = useCallback(async () => {
-    setBookmarked(await checkPageIsBookmarked(itemId, kind));
-  }, [itemId, kind]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (shareAndBookmarkIcon !== true) return;
-      loadFolderNames().catch(logFailure);
-      refreshBookmarkState().catch(logFailure);
-    }, [shareAndBookmarkIcon, loadFolderNames, refreshBookmarkState]),
-  );
+  const report = (argument?: HeaderCallbackArgument) => parentCallBack?.(argument);
 
   const itemValues = (): BookmarkItemValues => {
     const p = props;
@@ -185,40 +159,14 @@ export default function Header(props: HeaderProps) {
     };
   };
 
-  const report = (argument?: HeaderCallbackArgument) => parentCallBack?.(argument);
-  const bookmarkedMessage = (folderName: string) =>
-    `${title} ${t('HEADER_BOOKMARKS_BOOKMARKED_TITLE')} ${folderName}`;
-
-  // Store failures leave the icon and the messages as they were.
-  const toggleBookmark = async () => {
-    loadFolderNames().catch(logFailure);
-    if (bookmarked) {
-      await deleteBookmarkedItem(itemId, kind);
-      setBookmarked(false);
-      report(`${title} ${t('HEADER_BOOKMARKS_REMOVED_TITLE')}`);
-    } else {
-      setPickerVisible(true);
-    }
-  };
-
-  const saveBookmarkToFolder = async (folderName: string) => {
-    setPickerVisible(false);
-    await addBookmark(folderName, itemValues());
-    report(bookmarkedMessage(folderName));
-    await refreshBookmarkState();
-  };
-
-  const handleComponentClick = async (text: string) => {
-    if (text === t('ALERT_VIEW_FOLDER_NAME_BLANK_ALERT')) {
-      report(text);
-      return;
-    }
-    setDialogVisible(false);
-    setPickerVisible(false);
-    const created = await createNewFolderAndSaveBookmark(text, itemValues());
-    report(created ? bookmarkedMessage(text) : t('ALERT_VIEW_FOLDER_ALREAD_EXISTS_ALERT'));
-    await refreshBookmarkState();
-  };
+  const bookmark = useBookmarkToggle({
+    enabled: shareAndBookmarkIcon === true,
+    itemId,
+    kind,
+    title,
+    itemValues,
+    report,
+  });
 
   const share = () => shareCurrentPage(props).catch(logFailure);
 
@@ -231,38 +179,43 @@ export default function Header(props: HeaderProps) {
   const share_ = landscape ? (platformOS() === 'android' ? 0.2 : 0.15) : 0.08;
   const columnHeight = Math.max(height * share_, BAR_HEIGHT + 1);
 
-  const menuGlyph = hamburgerMenu ? (
-    <Pressable
-      testID="header-menu"
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      hitSlop={6}
-    >
-      <Ionicons name={Icons.ionIcon.menu} size={26} color={Colors.appWhite} />
-    </Pressable>
-  ) : null;
-  const shareIcon = <IconButton testID="header-share" source={Icons.share} onPress={share} />;
+  const layout = headerRight(props);
+  const menuGlyph =
+    layout.kind !== 'progress' && layout.menu ? (
+      <IconButton
+        testID="header-menu"
+        label={t('A11Y_MENU')}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <Ionicons name={Icons.ionIcon.menu} size={26} color={Colors.appWhite} />
+      </IconButton>
+    ) : null;
+  const shareIcon = (
+    <ImageButton testID="header-share" label={t('A11Y_SHARE')} source={Icons.share} onPress={share} />
+  );
 
   let right: React.ReactNode;
-  if (shouldShowIcons && shareAndBookmarkIcon) {
+  if (layout.kind === 'bookmarkAndShare') {
     right = (
       <View style={[styles.iconSlot, { flex: 0.2 }]}>
         {menuGlyph}
-        <IconButton
+        <ImageButton
           testID="header-bookmark"
-          source={bookmarked ? Icons.bookmarkIcons.unbookmark : Icons.bookmarkIcons.bookmark}
-          onPress={() => toggleBookmark().catch(logFailure)}
+          label={t(bookmark.bookmarked ? 'A11Y_REMOVE_BOOKMARK' : 'A11Y_BOOKMARK')}
+          source={bookmark.bookmarked ? Icons.bookmarkIcons.unbookmark : Icons.bookmarkIcons.bookmark}
+          onPress={bookmark.toggle}
         />
         {shareIcon}
       </View>
     );
-  } else if (shouldShowIcons && shareIconOnly) {
+  } else if (layout.kind === 'share' || layout.kind === 'refresh') {
     right = (
       <View style={[styles.iconSlot, { flex: 0.13 }]}>
         {menuGlyph}
-        {resetIconOnly ? (
-          <Pressable testID="header-refresh" onPress={() => report()} hitSlop={6}>
+        {layout.kind === 'refresh' ? (
+          <IconButton testID="header-refresh" label={t('A11Y_REFRESH')} onPress={() => report()}>
             <Ionicons name="refresh" size={24} color={Colors.appWhite} />
-          </Pressable>
+          </IconButton>
         ) : (
           shareIcon
         )}
@@ -274,14 +227,22 @@ export default function Header(props: HeaderProps) {
         {progressVisible ? (
           <SyncProgressCircle progress={progress} disabled={PROGRESS_PRESS_DISABLED.has(currentRoute)} />
         ) : null}
-        {showButton ? (
+        {layout.button === 'save' ? (
           <TextButton
             testID="header-save"
             label={t('SAVE')}
+            style={styles.textButton}
+            textStyle={styles.textButtonLabel}
             onPress={() => report({ type: NavigationBackCallbackType.save })}
           />
-        ) : showClearText ? (
-          <TextButton testID="header-clear" label={t('CLEAR')} onPress={() => report()} />
+        ) : layout.button === 'clear' ? (
+          <TextButton
+            testID="header-clear"
+            label={t('CLEAR')}
+            style={styles.textButton}
+            textStyle={styles.textButtonLabel}
+            onPress={() => report()}
+          />
         ) : (
           <View style={{ flex: 0.13 }} />
         )}
@@ -292,33 +253,35 @@ export default function Header(props: HeaderProps) {
   return (
     <View style={{ height: columnHeight }} testID="header">
       <Modal
-        visible={dialogVisible}
+        visible={bookmark.dialogVisible}
         transparent
         animationType="none"
-        onRequestClose={() => setDialogVisible(false)}
+        onRequestClose={bookmark.closeDialog}
       >
         <AlertEditView
           type="bookmark"
           title={t('CREATE_NEW_FOLDER')}
-          onCancel={() => setDialogVisible(false)}
-          onCreate={() => setDialogVisible(false)}
-          parentCallBack={(text) => handleComponentClick(text).catch(logFailure)}
+          onCancel={bookmark.closeDialog}
+          onCreate={bookmark.closeDialog}
+          parentCallBack={bookmark.createFolder}
         />
       </Modal>
       <BookmarkPageView
-        visible={pickerVisible}
-        folders={folders}
-        onClose={() => setPickerVisible(false)}
-        onCreateNewFolder={() => {
-          setPickerVisible(false);
-          setDialogVisible(true);
-        }}
-        onSelectFolder={(name) => saveBookmarkToFolder(name).catch(logFailure)}
+        visible={bookmark.pickerVisible}
+        folders={bookmark.folders}
+        onClose={bookmark.closePicker}
+        onCreateNewFolder={bookmark.openDialog}
+        onSelectFolder={bookmark.saveToFolder}
       />
       <View style={styles.bar}>
-        <Pressable testID="header-back" style={styles.back} onPress={handleBackControlClick} hitSlop={6}>
+        <IconButton
+          testID="header-back"
+          label={t('A11Y_BACK')}
+          style={styles.back}
+          onPress={handleBackControlClick}
+        >
           <Ionicons name={Icons.ionIcon.arrowBack} size={28} color={Colors.appWhite} />
-        </Pressable>
+        </IconButton>
         <View style={styles.titleSlot}>
           {given(subTitle) ? (
             <>
@@ -343,30 +306,31 @@ export default function Header(props: HeaderProps) {
 }
 
 function logFailure(error: unknown) {
-  console.warn('header action failed', error);
+  logger.warn('header action failed', error);
 }
 
-function IconButton({
+/** A control drawn as a tinted picture, named by its label. */
+function ImageButton({
   testID,
+  label,
   source,
   onPress,
 }: {
   testID: string;
+  label: string;
   source: ImageSourcePropType;
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} hitSlop={6} style={styles.iconButton}>
-      <Image testID={`${testID}-icon`} source={source} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
-function TextButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} onPress={onPress} style={styles.textButton} hitSlop={6}>
-      <Text style={styles.textButtonLabel}>{label}</Text>
-    </Pressable>
+    <IconButton testID={testID} label={label} onPress={onPress} style={styles.iconButton}>
+      <Image
+        testID={`${testID}-icon`}
+        source={source}
+        style={styles.icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </IconButton>
   );
 }
 
@@ -384,7 +348,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   subTitle: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 2 },
   iconSlot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
-  iconButton: { marginLeft: 10 },
+  iconButton: { marginLeft: 2 },
   icon: { width: 24, height: 24, tintColor: Colors.appWhite },
   textButton: { flex: 0.13, minWidth: 50, alignItems: 'center', justifyContent: 'center', paddingRight: 8 },
   textButtonLabel: { color: Colors.appWhite, fontSize: 16, fontWeight: '600' },
