@@ -2,10 +2,11 @@
 // with a row that starts a new folder.
 import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Icons } from '../constants/icons';
+import { IconButton, RowButton } from './controls';
 
 export interface PickerFolder {
   key: string;
@@ -35,26 +36,32 @@ export default function BookmarkPageView({
         <View style={[styles.sheet, { maxHeight: height / 2 }]} testID="bookmark-folder-picker">
           <View style={styles.heading}>
             <Text style={styles.headingText}>{t('SELECT_FOLDER_BOOKMARK')}</Text>
-            <Pressable testID="bookmark-picker-close" onPress={onClose} hitSlop={10}>
+            <IconButton testID="bookmark-picker-close" label={t('A11Y_CLOSE')} onPress={onClose}>
               <Ionicons name={Icons.ionIcon.close} size={26} color={Colors.black} />
-            </Pressable>
+            </IconButton>
           </View>
           <View style={styles.divider} />
-          <Pressable testID="bookmark-create-folder" style={styles.row} onPress={onCreateNewFolder}>
+          <RowButton
+            testID="bookmark-create-folder"
+            label={t('CREATE_NEW_FOLDER')}
+            style={styles.row}
+            onPress={onCreateNewFolder}
+          >
             <Ionicons name={Icons.ionIcon.add} size={24} color={Colors.appDarkBlue} />
             <Text style={styles.rowText}>{t('CREATE_NEW_FOLDER')}</Text>
-          </Pressable>
+          </RowButton>
           <ScrollView>
             {folders.map((folder) => (
-              <Pressable
+              <RowButton
                 key={folder.key}
                 testID={`bookmark-folder-${folder.BookmarkFolderName}`}
+                label={folder.BookmarkFolderName}
                 style={styles.row}
                 onPress={() => onSelectFolder(folder.BookmarkFolderName)}
               >
                 <AntDesign name={Icons.antIconFolder} size={22} color={Colors.iconTintColor} />
                 <Text style={styles.rowText}>{folder.BookmarkFolderName}</Text>
-              </Pressable>
+              </RowButton>
             ))}
             <View style={styles.endSpace} />
           </ScrollView>

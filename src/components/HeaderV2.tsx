@@ -3,12 +3,14 @@
 // screen's reset action.
 import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Icons } from '../constants/icons';
 import { SyncProgressCircle, useSyncProgress } from './SyncProgress';
+import { IconButton } from './controls';
 
 export interface HeaderV2Props {
   showReset?: boolean;
@@ -22,6 +24,7 @@ export default function HeaderV2({
   resetIcon = 'arrow-back-circle-outline',
 }: HeaderV2Props) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const { progress, visible } = useSyncProgress();
 
   const press = () => {
@@ -32,16 +35,24 @@ export default function HeaderV2({
   return (
     <View style={styles.bar} testID="header-v2">
       <View style={styles.logoSlot}>
-        <Image testID="header-v2-logo" source={Icons.logoUpdate} style={styles.logo} resizeMode="contain" />
+        <Image
+          testID="header-v2-logo"
+          source={Icons.logoUpdate}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={t('A11Y_LOGO')}
+        />
       </View>
       {visible ? <SyncProgressCircle progress={progress} /> : null}
-      <Pressable
+      <IconButton
         testID={showReset ? 'header-v2-reset' : 'header-v2-menu'}
+        label={t(showReset ? 'A11Y_RESET' : 'A11Y_MENU')}
         style={styles.button}
         onPress={press}
       >
         <Ionicons name={showReset ? resetIcon : Icons.ionIcon.menu} size={35} color={Colors.appWhite} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -4,11 +4,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Modal, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Icons } from '../constants/icons';
 import { platformOS } from '../platform/deviceInfo';
+import { IconButton, RowButton, TextButton } from './controls';
 
 export const NO_DATA_TO_SHOW = 'No data to show';
 
@@ -79,8 +80,10 @@ export default function PickerView({
 
   return (
     <View>
-      <Pressable
+      <RowButton
         testID={testID}
+        label={shownText ?? prompt}
+        hint={prompt}
         onPress={pressField}
         style={[styles.field, { backgroundColor: live ? Colors.appWhite : Colors.gray.listLightGray }]}
       >
@@ -88,7 +91,7 @@ export default function PickerView({
           {shownText}
         </Text>
         <Ionicons name={Icons.ionIconArrowDown} size={20} color={textColor} />
-      </Pressable>
+      </RowButton>
 
       {android && live ? (
         <Picker
@@ -147,13 +150,13 @@ export function PickerSheet({
   const rowColor = (position: number) => (position === selected ? 'black' : Colors.appTextgray);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose} />
+      <IconButton testID={`${testID}-backdrop`} decorative style={styles.backdrop} onPress={onClose}>
+        {null}
+      </IconButton>
       <View style={styles.sheet}>
         <View style={styles.sheetBar}>
           <Text style={styles.sheetTitle}>{title}</Text>
-          <Pressable testID="pickerDoneBtn" onPress={onDone} hitSlop={10}>
-            <Text style={styles.done}>Done</Text>
-          </Pressable>
+          <TextButton testID="pickerDoneBtn" label="Done" textStyle={styles.done} onPress={onDone} />
         </View>
         <Picker
           testID={`${testID}-wheel`}

@@ -3,9 +3,10 @@
 // after `duration` milliseconds when one is given. It is shown while `visible` is
 // true and it has not dismissed itself since `visible` last became true.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Colors } from '../constants/colors';
+import { TextButton } from './controls';
 
 export interface SnackbarProps {
   visible: boolean;
@@ -59,9 +60,12 @@ export default function Snackbar({
         {message}
       </Text>
       {action ? (
-        <Pressable testID={`${testID}-button`} onPress={pressAction} hitSlop={8}>
-          <Text style={styles.button}>{action.label}</Text>
-        </Pressable>
+        <TextButton
+          testID={`${testID}-button`}
+          label={action.label ?? ''}
+          textStyle={styles.button}
+          onPress={pressAction}
+        />
       ) : null}
     </View>
   );

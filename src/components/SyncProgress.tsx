@@ -2,8 +2,8 @@
 // when the header first shows and again whenever the progress reaches or leaves
 // completeness; a later "SYNC_COMPLETED" write alone does not hide a shown circle.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/store';
@@ -12,6 +12,8 @@ import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
 import { getAsyncStoreData } from '../database/keyValue';
+import { IconButton } from './controls';
+import { useStoredQuery } from './useStoredQuery';
 
 /** rows / total, 1 once rows passes total; no number when either is absent or both are 0. */
 export function getPercent(rows: unknown, total: unknown): number {
@@ -47,24 +49,8 @@ export function useSyncProgress(): { progress: number; visible: boolean } {
   const count = useSelector((state: RootState) => state.productReducer.count);
   const progress = getPercent(count?.rowsCountSum, count?.totalCount);
   const complete = progress === 1;
-  const [visible, setVisible] = useState(false);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const run = ++latest.current;
-    let mounted = true;
-    shouldShowProgress(complete).then(
-      (show) => {
-        // Only the newest decision counts when completeness flips quickly.
-        if (mounted && run === latest.current) setVisible(show);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [complete]);
-
+  // Only the newest decision counts when completeness flips quickly.
+  const { data: visible = false } = useStoredQuery(() => shouldShowProgress(complete), [complete]);
   return { progress, visible };
 }
 
@@ -76,6 +62,7 @@ export interface SyncProgressCircleProps {
 /** The spinning ring with the percentage; a press opens the sync-status screen. */
 export function SyncProgressCircle({ progress, disabled = false }: SyncProgressCircleProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const open = () =>
     // The timestamp makes the sync-status screen redraw even when it is already open.
     navigation.navigate(
@@ -84,13 +71,19 @@ export function SyncProgressCircle({ progress, disabled = false }: SyncProgressC
       >),
     );
   return (
-    <Pressable testID="sync-progress" onPress={open} disabled={disabled} style={styles.circle}>
+    <IconButton
+      testID="sync-progress"
+      label={`${t('A11Y_SYNC_PROGRESS')} ${progressText(progress)}`}
+      onPress={open}
+      disabled={disabled}
+      style={styles.circle}
+    >
       <ActivityIndicator size={45} color={Colors.appWhite} style={StyleSheet.absoluteFill} />
       <View style={styles.ring} />
       <Text testID="sync-progress-text" style={styles.text}>
         {progressText(progress)}
       </Text>
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -21,8 +21,8 @@ export type ControlRole = 'button' | 'checkbox' | 'switch' | 'tab' | 'link';
 /**
  * A control says what it is called (the translated text a user reads or hears) or
  * that it is decorative: a second way to do what a labelled control next to it does,
- * such as the shaded backdrop that closes a dialog. Decorative controls are hidden
- * from assistive technology.
+ * such as the shaded backdrop that closes a dialog. Decorative controls are left out
+ * by assistive technology.
  */
 export type ControlLabel = { label: string; decorative?: false } | { decorative: true; label?: undefined };
 
@@ -76,12 +76,12 @@ function ariaOf(role: ControlRole, state: AccessibilityState) {
   };
 }
 
+// Not an element of its own for assistive technology, and out of the keyboard's
+// tab order; its content (a backdrop has none) stays as it is.
 const decorativeProps = {
   accessible: false,
   focusable: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
+  importantForAccessibility: 'no',
 } as const;
 
 export function Control(props: ControlProps & { children?: ReactNode; baseStyle?: StyleProp<ViewStyle> }) {

@@ -92,16 +92,15 @@ describe('controls', () => {
     expect(controlState(props)).toEqual(expected);
   });
 
-  test('a decorative control is hidden from assistive technology', async () => {
+  test('a decorative control is no element of its own for assistive technology', async () => {
     await render(
       <IconButton testID="backdrop" decorative onPress={() => undefined}>
         <Text>x</Text>
       </IconButton>,
     );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(
-      screen.getByTestId('backdrop', { includeHiddenElements: true }).props.accessibilityElementsHidden,
-    ).toBe(true);
+    const backdrop = screen.getByTestId('backdrop');
+    expect([backdrop.props.accessible, backdrop.props.focusable]).toEqual([false, false]);
   });
 
   test('the label is required unless the control is decorative', () => {
