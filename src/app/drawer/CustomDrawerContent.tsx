@@ -7,7 +7,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,10 +15,15 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { IconButton, RowButton } from '../../components/controls';
+import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
+import { CMSDocumentsType } from '../../database/schemas/CMSDocuments';
+import { ProductModelsType } from '../../database/schemas/ProductModels';
+import { logger } from '../../platform/logger';
 import { DrawerMenuItems, type DrawerMenuItem } from './DrawerMenuItems';
 import {
   pressDrawerItem,
@@ -30,6 +34,9 @@ import {
 } from './drawerActions';
 
 const Menu = StringConstants.DrawerMenu;
+// The product notices and bulletins are the documents filed under their heading and
+// those the product models list.
+const DOCUMENT_TYPES = [CMSDocumentsType, ProductModelsType];
 
 interface PanelState {
   session: DrawerSession;
@@ -73,20 +80,20 @@ export interface MenuItemProps {
 export function RenderMainMenuItem({ navigation, targetPageRouteName, title, displayTitle }: MenuItemProps) {
   const { t } = useTranslation();
   const { session, newsBubble } = usePanel();
-  const text = title === Menu.LogIn && session.signedIn === 'true' ? t('LOGOUT_DRAWERMENU') : t(displayTitle);
+  const text = title === Menu.LogIn && session.signIn === 'member' ? t('LOGOUT_DRAWERMENU') : t(displayTitle);
   const press = () => {
     pressDrawerItem({ title, route: targetPageRouteName }, session, navigation).catch((error) =>
-      console.warn('drawer row failed', error),
+      logger.warn('drawer row failed', error),
     );
   };
   return (
-    <Pressable testID={`drawer-item-${title}`} style={styles.row} onPress={press}>
+    <RowButton testID={`drawer-item-${title}`} label={text} style={styles.row} onPress={press}>
       <View style={styles.rowTitle}>
         <Text style={styles.rowText}>{text}</Text>
         {title === Menu.NewsAnnouncementsHome && newsBubble ? <NewsPageBubble /> : null}
       </View>
       <Ionicons name={Icons.ionIcon.arrowForward} size={24} color={Colors.borderColor} />
-    </Pressable>
+    </RowButton>
   );
 }
 
@@ -95,42 +102,22 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
   const status = useDrawerStatus();
   const { width, height } = useWindowDimensions();
 
-  const [signedIn, setSignedIn] = useState('');
-  const [guest, setGuest] = useState('');
-  const [userName, setUserName] = useState('');
-  const [newsBubble, setNewsBubble] = useState(false);
+  const [signedInHere, setSignedInHere] = useState(false);
+  const [bubbleCleared, setBubbleCleared] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const [hasProductNotices, setHasProductNotices] = useState(false);
-  const [hasBulletins, setHasBulletins] = useState(false);
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // The flags and the document lists are read independently: a slow document
-  // query never holds back the greeting.
-  useEffect(() => {
-    readDrawerFlags()
-      .then((flags) => {
-        if (!mounted.current) return;
-        setSignedIn(flags.signedIn);
-        setGuest(flags.guest);
-        setUserName(flags.userName);
-        setNewsBubble(flags.newsBubble);
-      })
-      .catch((error) => console.warn('drawer state could not be read', error));
-    readDrawerDocuments()
-      .then((docs) => {
-        if (!mounted.current) return;
-        setHasProductNotices(docs.productNotices.length > 0);
-        setHasBulletins(docs.bulletins.length > 0);
-      })
-      .catch((error) => console.warn('drawer documents could not be read', error));
-  }, [status, signedIn]);
+  // query never holds back the greeting. Both are read again whenever the drawer
+  // opens or closes and after a sign-in from the drawer.
+  const { data: flags } = useStoredQuery(() => readDrawerFlags(), [status, signedInHere]);
+  const signIn = signedInHere ? 'member' : flags?.signIn;
+  const userName = flags?.userName ?? '';
+  const newsBubble = !bubbleCleared && flags?.newsBubble === true;
+  const { data: docs } = useStoredQuery(() => readDrawerDocuments(), [status, signIn], {
+    types: DOCUMENT_TYPES,
+  });
+  const hasProductNotices = (docs?.productNotices.length ?? 0) > 0;
+  const hasBulletins = (docs?.bulletins.length ?? 0) > 0;
 
   // A rotation or window resize with the panel open closes it.
   const size = useRef({ width, height });
@@ -140,18 +127,15 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
     if (status === 'open') navigation.closeDrawer();
   }, [width, height, status, navigation]);
 
-  const markSignedIn = useCallback(() => {
-    setSignedIn('true');
-    setGuest('false');
-  }, []);
-  const clearNewsBubble = useCallback(() => setNewsBubble(false), []);
+  const markSignedIn = useCallback(() => setSignedInHere(true), []);
+  const clearNewsBubble = useCallback(() => setBubbleCleared(true), []);
 
   const panel = useMemo<PanelState>(
     () => ({
-      session: { signedIn, guest, setSpinner, markSignedIn, clearNewsBubble },
+      session: { signIn, setSpinner, markSignedIn, clearNewsBubble },
       newsBubble,
     }),
-    [signedIn, guest, markSignedIn, clearNewsBubble, newsBubble],
+    [signIn, markSignedIn, clearNewsBubble, newsBubble],
   );
 
   const drawerNavigation = navigation as unknown as DrawerNavigationLike;
@@ -160,12 +144,18 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
     <PanelContext.Provider value={panel}>
       <View style={styles.panel} testID="drawer-panel">
         <View style={styles.top}>
-          <Image source={Icons.corvane.logo} style={styles.logo} resizeMode="contain" />
-          <Pressable testID="drawer-close" onPress={() => navigation.closeDrawer()} hitSlop={10}>
+          <Image
+            source={Icons.corvane.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={t('A11Y_LOGO')}
+          />
+          <IconButton testID="drawer-close" label={t('A11Y_CLOSE')} onPress={() => navigation.closeDrawer()}>
             <Ionicons name={Icons.ionIcon.close} size={25} color={Colors.borderColor} />
-          </Pressable>
+          </IconButton>
         </View>
-        {signedIn === 'true' ? (
+        {signIn === 'member' ? (
           <View style={styles.greeting}>
             <Text style={styles.greetingText} testID="drawer-greeting">
               {t('WELCOME')} <Text style={styles.bold}>{userName}</Text>

@@ -6,9 +6,10 @@ import {
   refusedAccountStatus,
   showAccountStatusAlert,
 } from '../../account/session';
+import { readSignIn, type SignIn } from '../../account/signInState';
 import { TRAINING_CALENDAR_WEBSITE_LINK } from '../../constants/config';
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreData, getAsyncStoreObject, setAsyncStoreData } from '../../database/keyValue';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { getAllPMNDocuments, getAllServiceDocuments } from '../../documents/documentQueries';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -29,9 +30,8 @@ export interface DrawerNavigationLike {
 
 /** The drawer state that rows and actions read and change. */
 export interface DrawerSession {
-  /** "LoggedIn" and "GuestUser" as last read ("" before the first read). */
-  signedIn: string;
-  guest: string;
+  /** Who uses the app, as last read (undefined before the first read). */
+  signIn: SignIn['kind'] | undefined;
   setSpinner(on: boolean): void;
   /** A sign-in from the drawer succeeded: greet the user and offer "Log Out". */
   markSignedIn(): void;
@@ -39,28 +39,20 @@ export interface DrawerSession {
 }
 
 export interface DrawerFlags {
-  signedIn: string;
-  guest: string;
+  signIn: SignIn['kind'];
   userName: string;
   newsBubble: boolean;
 }
 
-interface StoredProfile {
-  FirstName?: string;
-  LastName?: string;
-}
-
-/** Sign-in flags, the greeting name and the announcements dot, from storage. */
+/** The sign-in, the greeting name and the announcements dot, from storage. */
 export async function readDrawerFlags(): Promise<DrawerFlags> {
-  const signedIn = (await getAsyncStoreData(Keys.LoggedIn)) ?? '';
-  const guest = (await getAsyncStoreData(Keys.GuestUser)) ?? '';
+  const signIn = await readSignIn();
   let userName = '';
-  if (signedIn === 'true') {
-    const profile = await getAsyncStoreObject<StoredProfile>(Keys.ProfileDetails);
-    if (profile) userName = `${profile.FirstName ?? ''} ${profile.LastName ?? ''}`;
+  if (signIn.kind === 'member' && signIn.profile) {
+    userName = `${signIn.profile.FirstName ?? ''} ${signIn.profile.LastName ?? ''}`;
   }
   const newsBubble = (await getAsyncStoreData(Keys.NewsPageBubble)) === '1';
-  return { signedIn, guest, userName, newsBubble };
+  return { signIn: signIn.kind, userName, newsBubble };
 }
 
 export interface DrawerDocuments {
@@ -151,8 +143,8 @@ export async function pressDrawerItem(
   session: DrawerSession,
   navigation: DrawerNavigationLike,
 ): Promise<void> {
-  const signedIn = session.signedIn === 'true';
-  const guest = session.guest === 'true';
+  const signedIn = session.signIn === 'member';
+  const guest = session.signIn === 'guest';
   switch (item.title) {
     case Menu.LogIn:
       if (signedIn && !guest) {

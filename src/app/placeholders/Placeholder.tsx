@@ -3,8 +3,10 @@
 // be reached and checked now. Each carries the logo header, whose menu button opens
 // the drawer, so no placeholder is a dead end.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextButton } from '../../components/controls';
 import HeaderV2 from '../../components/HeaderV2';
 import { Colors } from '../../constants/colors';
 
@@ -18,6 +20,7 @@ export interface PlaceholderProps {
 export function Placeholder({ component, tabHome = false }: PlaceholderProps) {
   const route = useRoute();
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
@@ -33,9 +36,14 @@ export function Placeholder({ component, tabHome = false }: PlaceholderProps) {
           </Text>
         ) : null}
         {!tabHome && navigation.canGoBack() ? (
-          <Pressable testID="placeholder-back" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={styles.backText}>‹ Back</Text>
-          </Pressable>
+          <TextButton
+            testID="placeholder-back"
+            label={t('A11Y_BACK')}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Text style={styles.backText}>‹ {t('A11Y_BACK')}</Text>
+          </TextButton>
         ) : null}
       </ScrollView>
     </View>

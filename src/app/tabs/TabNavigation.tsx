@@ -1,11 +1,12 @@
 // The five bottom tabs the drawer shows as its "Home" screen; each holds the stack
 // of one area. Titles come from the translation tables and follow a language switch
 // at once.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { platformOS } from '../../platform/deviceInfo';
@@ -44,6 +45,24 @@ export function TabIcon({ name, focused, color }: { name: string; focused: boole
   );
 }
 
+/** A tab of the bar, drawn with the app's control so it is named and sized like every other. */
+function TabButton({ label, ...props }: BottomTabBarButtonProps & { label: string }) {
+  return (
+    <IconButton
+      testID={props.testID}
+      label={label}
+      // The bar names its buttons "button" where "tab" is not read out as one (iOS).
+      role={props.role === 'tab' ? 'tab' : 'button'}
+      selected={props['aria-selected'] === true}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress ?? undefined}
+      style={props.style}
+    >
+      {props.children}
+    </IconButton>
+  );
+}
+
 const Tab = createBottomTabNavigator();
 
 export default function TabNavigation() {
@@ -73,6 +92,7 @@ export default function TabNavigation() {
           options={{
             title: t(tab.titleKey),
             tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarButton: (props) => <TabButton {...props} label={t(tab.titleKey)} />,
             tabBarIcon: ({ focused, color }) => <TabIcon name={tab.name} focused={focused} color={color} />,
           }}
         />

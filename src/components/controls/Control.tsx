@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   type AccessibilityState,
+  type GestureResponderEvent,
   type Insets,
   type PressableStateCallbackType,
   type StyleProp,
@@ -30,8 +31,8 @@ export type ControlStyle =
   StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 
 export type ControlProps = ControlLabel & {
-  onPress?: () => void;
-  onLongPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
   /** "button" unless the control is a checkbox, switch, tab or link. */
   role?: ControlRole;
   disabled?: boolean;
