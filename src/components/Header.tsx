@@ -104,13 +104,7 @@ export default function Header(props: HeaderProps) {
   const {
     title,
     subTitle,
-    shouldShowIcons = false,
     shareAndBookmarkIcon,
-    shareIconOnly,
-    resetIconOnly,
-    showButton,
-    showClearText = false,
-    hamburgerMenu = false,
     getBackCallback = false,
     parentCallBack,
     modelId,

@@ -1,7 +1,9 @@
 // Confirmation of a deletion (a bookmark folder, a downloaded document). It holds
 // no state and touches no data: its host deletes and closes it.
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { TextButton } from '../components/controls';
 
 import { Colors } from '../constants/colors';
 import { dialogStyles as styles } from './AlertEditView';
@@ -22,13 +24,21 @@ export default function AlertDeleteView({ title, message, onCancel, onDelete }: 
         {message ? <Text style={styles.message}>{message}</Text> : null}
         <View style={styles.divider} />
         <View style={styles.buttons}>
-          <Pressable testID="delete-cancel" style={styles.button} onPress={() => onCancel?.()}>
-            <Text style={styles.buttonText}>{t('CANCEL')}</Text>
-          </Pressable>
+          <TextButton
+            testID="delete-cancel"
+            label={t('CANCEL')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={() => onCancel?.()}
+          />
           <View style={styles.verticalDivider} />
-          <Pressable testID="delete-confirm" style={styles.button} onPress={() => onDelete?.()}>
-            <Text style={[styles.buttonText, { color: Colors.swipeButtonRedColor }]}>{t('DELETE')}</Text>
-          </Pressable>
+          <TextButton
+            testID="delete-confirm"
+            label={t('DELETE')}
+            style={styles.button}
+            textStyle={[styles.buttonText, { color: Colors.swipeButtonRedColor }]}
+            onPress={() => onDelete?.()}
+          />
         </View>
       </View>
     </View>

@@ -3,8 +3,9 @@
 // the folder together with the bookmark.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TextButton } from '../components/controls';
 import { Colors } from '../constants/colors';
 import { platformOS } from '../platform/deviceInfo';
 import { createFolder, renameFolder, type FolderNameOutcome } from './bookmarkStore';
@@ -89,13 +90,21 @@ export default function AlertEditView({
         <View style={styles.rule} />
         <View style={styles.divider} />
         <View style={styles.buttons}>
-          <Pressable testID="folder-name-cancel" style={styles.button} onPress={() => onCancel?.()}>
-            <Text style={styles.buttonText}>{t('CANCEL')}</Text>
-          </Pressable>
+          <TextButton
+            testID="folder-name-cancel"
+            label={t('CANCEL')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={() => onCancel?.()}
+          />
           <View style={styles.verticalDivider} />
-          <Pressable testID="folder-name-ok" style={styles.button} onPress={confirm}>
-            <Text style={styles.buttonText}>{t('OK')}</Text>
-          </Pressable>
+          <TextButton
+            testID="folder-name-ok"
+            label={t('OK')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={confirm}
+          />
         </View>
       </View>
     </KeyboardAvoidingView>

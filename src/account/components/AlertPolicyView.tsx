@@ -4,11 +4,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from '../screens/LegalScreens';
+import { TextButton } from '../../components/controls';
 
 export interface AlertPolicyViewProps {
   onCancel: () => void;
@@ -28,9 +29,14 @@ export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewPr
 
   const close = (page: LegalPage) => setShown((current) => (current === page ? undefined : current));
   const link = (page: LegalPage, title: string, testID: string) => (
-    <Pressable testID={testID} style={{ width: width * 0.4 }} onPress={() => setShown(page)}>
-      <Text style={styles.link}>{title}</Text>
-    </Pressable>
+    <TextButton
+      testID={testID}
+      role="link"
+      label={title}
+      style={{ width: width * 0.4 }}
+      textStyle={styles.link}
+      onPress={() => setShown(page)}
+    />
   );
 
   return (
@@ -40,19 +46,23 @@ export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewPr
         {link('PrivacyPolicy', t('PRIVACYPOLICY_DRAWERMENU'), 'policy-privacy-link')}
         {link('TermsOfUse', t('TERMSOFUSE_DRAWERMENU'), 'policy-terms-link')}
       </View>
-      <Pressable
+      <TextButton
         testID="policy-agree"
+        label={t('AGREE')}
         style={[styles.button, styles.filled]}
+        textStyle={styles.filledText}
         onPress={() => {
           navigation.navigate(RouteNames.Settings.GuestUserPage);
           onAgree();
         }}
-      >
-        <Text style={styles.filledText}>{t('AGREE')}</Text>
-      </Pressable>
-      <Pressable testID="policy-cancel" style={[styles.button, styles.outlined]} onPress={onCancel}>
-        <Text style={styles.outlinedText}>{t('CANCEL')}</Text>
-      </Pressable>
+      />
+      <TextButton
+        testID="policy-cancel"
+        label={t('CANCEL')}
+        style={[styles.button, styles.outlined]}
+        textStyle={styles.outlinedText}
+        onPress={onCancel}
+      />
       <Modal
         transparent
         animationType="slide"

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isEmailAddress } from '../../app/emailAddress';
 import EditableView, { type EditableReport } from '../../components/EditableView';
@@ -18,6 +18,7 @@ import { registerGuestOn } from '../guestRegistration';
 import { DRAWER_ONLY } from '../loginRoutes';
 import { isValidPersonName, tidyPersonName } from '../personName';
 import { useSnackbar } from '../components/useSnackbar';
+import { TextButton } from '../../components/controls';
 
 export const NAME_MAX_LENGTH = 50;
 
@@ -137,14 +138,14 @@ export default function GuestUser() {
               callback={change}
             />
           ))}
-          <Pressable
+          <TextButton
             testID="guest-submit"
-            accessibilityState={{ disabled: !ready }}
+            label={t('GUEST_PAGE_SUBMIT_BUTTON')}
+            disabled={!ready}
             style={[styles.submit, { backgroundColor: ready ? Colors.appDarkBlue : Colors.buttonDisabled }]}
+            textStyle={styles.submitText}
             onPress={() => void submit()}
-          >
-            <Text style={styles.submitText}>{t('GUEST_PAGE_SUBMIT_BUTTON')}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <SnackbarWithAutoDismiss

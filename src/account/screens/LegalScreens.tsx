@@ -3,9 +3,10 @@
 // consent card before a guest registration).
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '../../components/controls';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { PrivacyPolicyPage, TermsOfUsePage } from '../components/LegalWebPage';
@@ -38,15 +39,21 @@ export function NavigationTermsPage() {
 
 /** The title bar of the modal frame. */
 export function ModalHeaderView({ title, onClose }: { title: string; onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.modalHeader}>
       <View style={styles.headerSide} />
       <Text style={styles.modalTitle} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable testID="legal-modal-close" style={styles.headerSide} onPress={onClose} hitSlop={10}>
+      <IconButton
+        testID="legal-modal-close"
+        label={t('A11Y_CLOSE')}
+        style={styles.headerSide}
+        onPress={onClose}
+      >
         <Ionicons name="close" size={28} color={Colors.appWhite} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
@@ -17,6 +17,7 @@ import AlertPolicyView from '../components/AlertPolicyView';
 import BusyOverlay from '../components/BusyOverlay';
 import { signInFromLoginPage } from '../loginSignIn';
 import { useSnackbar } from '../components/useSnackbar';
+import { TextButton } from '../../components/controls';
 
 const { Settings } = RouteNames;
 
@@ -48,34 +49,50 @@ export default function LoginPage() {
     <View style={styles.screen} testID="login-page">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.band}>
-          <Image source={Icons.login.corvane_logo} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={Icons.login.corvane_logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={t('A11Y_LOGO')}
+          />
         </View>
-        <Image source={Icons.login.corvane_image} style={styles.picture} resizeMode="cover" />
+        {/* A picture of the trade: it says nothing the texts below do not. */}
+        <Image source={Icons.login.corvane_image} style={styles.picture} resizeMode="cover" aria-hidden />
         <Text style={styles.appName} testID="login-app-name">
           {StringConstants.Login.applicationName}
         </Text>
         <Text style={styles.description}>{t('DESCRIPTION1_LOGIN')}</Text>
-        <Pressable testID="login-button" style={[styles.button, styles.filled]} onPress={() => void signIn()}>
-          <Text style={styles.filledText}>{t('BUTTONTITLE_LOGIN')}</Text>
-        </Pressable>
+        <TextButton
+          testID="login-button"
+          label={t('BUTTONTITLE_LOGIN')}
+          style={[styles.button, styles.filled]}
+          textStyle={styles.filledText}
+          onPress={() => void signIn()}
+        />
         <Text style={styles.description}>{t('DESCRIPTION2_LOGIN')}</Text>
-        <Pressable
+        <TextButton
           testID="login-continue-as-guest"
+          label={t('CONTINUE_AS_GUEST')}
           style={[styles.button, styles.outlined]}
+          textStyle={styles.outlinedText}
           onPress={() => setConsent(true)}
-        >
-          <Text style={styles.outlinedText}>{t('CONTINUE_AS_GUEST')}</Text>
-        </Pressable>
+        />
         <View style={styles.links}>
-          <Pressable
+          <TextButton
             testID="login-privacy-link"
+            role="link"
+            label={t('PRIVACYPOLICY_DRAWERMENU')}
+            textStyle={styles.link}
             onPress={() => navigation.navigate(Settings.PrivacyPolicyPage)}
-          >
-            <Text style={styles.link}>{t('PRIVACYPOLICY_DRAWERMENU')}</Text>
-          </Pressable>
-          <Pressable testID="login-terms-link" onPress={() => navigation.navigate(Settings.TermsOfUsePage)}>
-            <Text style={styles.link}>{t('TERMSOFUSE_DRAWERMENU')}</Text>
-          </Pressable>
+          />
+          <TextButton
+            testID="login-terms-link"
+            role="link"
+            label={t('TERMSOFUSE_DRAWERMENU')}
+            textStyle={styles.link}
+            onPress={() => navigation.navigate(Settings.TermsOfUsePage)}
+          />
         </View>
       </ScrollView>
       <SnackbarWithAutoDismiss

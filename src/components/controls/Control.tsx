@@ -50,14 +50,13 @@ export type ControlProps = ControlLabel & {
   hitSlop?: Insets | number;
 };
 
-/** The state assistive technology reports: only what is set, so "false" stays unsaid. */
+/** The state assistive technology reports: whether it is disabled, and what else is set. */
 export function controlState(
   props: Pick<ControlProps, 'role' | 'disabled' | 'selected' | 'busy' | 'checked'>,
 ) {
-  const state: AccessibilityState = {};
-  if (props.disabled) state.disabled = true;
+  const state: AccessibilityState = { disabled: props.disabled === true };
   if (props.selected !== undefined) state.selected = props.selected;
-  if (props.busy) state.busy = true;
+  if (props.busy !== undefined) state.busy = props.busy;
   if (props.checked !== undefined && (props.role === 'checkbox' || props.role === 'switch')) {
     state.checked = props.checked;
   }
@@ -71,7 +70,7 @@ export function controlState(
 function ariaOf(role: ControlRole, state: AccessibilityState) {
   return {
     'aria-disabled': state.disabled,
-    'aria-busy': state.busy,
+    'aria-busy': state.busy === true ? true : undefined,
     'aria-selected': role === 'tab' ? state.selected : undefined,
     'aria-checked': typeof state.checked === 'boolean' ? state.checked : undefined,
   };

@@ -79,15 +79,19 @@ describe('controls', () => {
   });
 
   test.each([
-    [{}, {}],
-    [{ disabled: false, busy: false }, {}],
+    [{}, { disabled: false }],
+    [{ disabled: false, busy: false }, { disabled: false, busy: false }],
     [
       { disabled: true, selected: false },
       { disabled: true, selected: false },
     ],
+    [{ busy: true }, { disabled: false, busy: true }],
     // "checked" belongs to checkboxes and switches only.
-    [{ role: 'button', checked: true }, {}],
-    [{ role: 'switch', checked: true }, { checked: true }],
+    [{ role: 'button', checked: true }, { disabled: false }],
+    [
+      { role: 'switch', checked: true },
+      { disabled: false, checked: true },
+    ],
   ] as const)('state of %j is %j', (props, expected) => {
     expect(controlState(props)).toEqual(expected);
   });

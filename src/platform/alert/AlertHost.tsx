@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton, TextButton } from '../../components/controls';
 import { dismissWebAlert, subscribeToWebAlerts, type PendingAlert } from './impl.web';
 import type { AlertButton } from './types';
 
@@ -29,8 +30,15 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismissOutside}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismissOutside} testID="alert-backdrop" />
-        <View style={styles.card} testID="alert-modal" role="alertdialog" aria-modal>
+        <IconButton
+          decorative
+          style={StyleSheet.absoluteFill}
+          onPress={dismissOutside}
+          testID="alert-backdrop"
+        >
+          {null}
+        </IconButton>
+        <View style={styles.card} testID="alert-modal" role="alertdialog" aria-modal aria-label={alert.title}>
           <Text style={styles.title} testID="alert-title">
             {alert.title}
           </Text>
@@ -41,23 +49,18 @@ export function AlertHost() {
           ) : null}
           <View style={[styles.buttons, alert.buttons.length > 2 && styles.stacked]}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <TextButton
                 key={`${index}-${button.text}`}
-                role="button"
+                label={button.text ?? ''}
                 testID={`alert-button-${button.text}`}
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+                textStyle={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              />
             ))}
           </View>
         </View>

@@ -3,7 +3,10 @@
 // starts nothing.
 import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { IconButton } from '../../components/controls';
 
 import { isSyncing, type StatusRow } from './statusRows';
 
@@ -19,6 +22,7 @@ export interface SyncRotatingImageProps {
 }
 
 export function SyncRotatingImage({ row, getSyncColor }: SyncRotatingImageProps) {
+  const { t } = useTranslation();
   const turning = isSyncing(row);
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
@@ -36,15 +40,16 @@ export function SyncRotatingImage({ row, getSyncColor }: SyncRotatingImageProps)
   }, [turning, turn]);
 
   return (
-    <Pressable
+    <IconButton
       testID={`sync-symbol-${row.DBSchema}`}
-      accessibilityState={{ busy: turning }}
+      label={`${t('RE_SYNC')} ${t(row.DisplayName)}`}
+      busy={turning}
       style={({ pressed }) => [styles.surface, { backgroundColor: pressed ? 'rgb(210, 230, 255)' : 'white' }]}
     >
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Feather testID="sync-symbol-glyph" name="refresh-cw" size={24} color={getSyncColor(row)} />
       </Animated.View>
-    </Pressable>
+    </IconButton>
   );
 }
 
