@@ -36,13 +36,37 @@ async function profileAt(key: string): Promise<UserProfile | null> {
   return typeof profile === 'object' && profile !== null ? profile : null;
 }
 
+/** The two flags as stored ("" when the store failed), for start-up, which hands them on. */
+export interface SignInFlags {
+  loggedIn: string;
+  guestUser: string;
+}
+
+export async function readSignInFlags(): Promise<SignInFlags> {
+  return {
+    loggedIn: (await getAsyncStoreData(Keys.LoggedIn)) ?? '',
+    guestUser: (await getAsyncStoreData(Keys.GuestUser)) ?? '',
+  };
+}
+
 /**
- * The stored sign-in. A member wins when both flags say "true" (no write sequence
- * leaves them so); anything but the text "true" is no.
+ * Who the flags name. A member wins when both say "true" (no write sequence leaves
+ * them so); anything but the text "true" is no.
  */
+export function signInKindOf(flags: SignInFlags): SignIn['kind'] {
+  if (isFlagSet(flags.loggedIn)) return 'member';
+  return isFlagSet(flags.guestUser) ? 'guest' : 'nobody';
+}
+
+/** Whether a stored flag says yes: the text "true" exactly. */
+export function isFlagSet(text: string | undefined): boolean {
+  return text === 'true';
+}
+
+/** The stored sign-in, with the profile of a member or guest. */
 export async function readSignIn(): Promise<SignIn> {
   const loggedIn = await getAsyncStoreData(Keys.LoggedIn);
-  if (loggedIn === 'true') {
+  if (isFlagSet(loggedIn)) {
     const email = await getAsyncStoreData(Keys.SSOEmailId);
     return {
       kind: 'member',
@@ -51,7 +75,8 @@ export async function readSignIn(): Promise<SignIn> {
     };
   }
   const guest = await getAsyncStoreData(Keys.GuestUser);
-  if (guest === 'true') return { kind: 'guest', profile: await profileAt(Keys.GuestUserProfile) };
+  if (signInKindOf({ loggedIn: '', guestUser: guest ?? '' }) === 'guest')
+    return { kind: 'guest', profile: await profileAt(Keys.GuestUserProfile) };
   return { kind: 'nobody', recorded: !isAbsent(loggedIn) || !isAbsent(guest) };
 }
 

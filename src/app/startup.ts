@@ -1,6 +1,7 @@
 // What the root component does when the app starts: pick the language, re-apply
 // the user's category order after an upgrade, end the splash and choose the tree;
 // keep the headers' sync progress up to date; start the push service once.
+import { readSignInFlags, signInKindOf, type SignInFlags } from '../account/signInState';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
 import { RealmDB } from '../database';
@@ -13,6 +14,7 @@ import { getNetworkState } from '../platform/network';
 import { initialisePush } from '../platform/push';
 import { readSyncProgress } from '../sync/status/syncCounts';
 import { updateSyncCount } from '../warranty/state/actions';
+import { installSessionExpiry } from './navigation/navigateToLogin';
 import { store } from './store';
 
 const Keys = StringConstants.AsyncStorage;
@@ -136,14 +138,11 @@ export async function initialisePushOnce(): Promise<void> {
 }
 
 /** The sign-in flags as read once at start; the tree follows them until the next start. */
-export interface KeptFlags {
-  loggedIn: string;
-  guestUser: string;
-}
+export type KeptFlags = SignInFlags;
 
 /** The drawer for a signed-in user or a registered guest, else the login stack. */
 export function treeFor(flags: KeptFlags): 'drawer' | 'login' {
-  return flags.loggedIn === 'true' || flags.guestUser === 'true' ? 'drawer' : 'login';
+  return signInKindOf(flags) === 'nobody' ? 'login' : 'drawer';
 }
 
 /**
@@ -152,16 +151,14 @@ export function treeFor(flags: KeptFlags): 'drawer' | 'login' {
  * signed-in user never sees the login tree flash by.
  */
 export async function runStartSequence(onReady: (flags: KeptFlags) => void): Promise<void> {
+  installSessionExpiry();
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
   i18n.changeLanguage(language).catch((error: unknown) => console.warn('language switch failed', error));
   await withinLimit('bookmark hint', () => setAsyncStoreData(AppConfig.informationFlagKey, 'SHOW'));
   await withinLimit('network', getNetworkState);
   await withinLimit('category order', checkVersion);
   const splashTime = wait(AppConfig.splashScreenTimeout);
-  const flags = (await withinLimit('sign-in flags', async () => ({
-    loggedIn: (await getAsyncStoreData(Keys.LoggedIn)) ?? '',
-    guestUser: (await getAsyncStoreData(Keys.GuestUser)) ?? '',
-  }))) ?? { loggedIn: '', guestUser: '' };
+  const flags = (await withinLimit('sign-in flags', readSignInFlags)) ?? { loggedIn: '', guestUser: '' };
   await splashTime;
   onReady(flags);
 }

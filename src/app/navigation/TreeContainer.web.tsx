@@ -41,8 +41,7 @@ const CHECKED_ENTRIES: Readonly<Record<string, string>> = {
 async function storedSession(): Promise<DrawerSession> {
   const member = await isMemberSignedIn();
   return {
-    signedIn: member ? 'true' : 'false',
-    guest: member ? 'false' : 'true',
+    signIn: member ? 'member' : 'guest',
     setSpinner: () => undefined,
     markSignedIn: () => undefined,
     clearNewsBubble: () => undefined,

@@ -2,10 +2,10 @@
 // forgets the sign-in keys and brings up the login page. Many requests are refused at
 // nearly the same moment (the sync runs dozens at once), so one guard makes this
 // happen once: further calls do nothing until 10 s after the handling has finished.
-import { StringConstants } from '../../constants/stringConstants';
+import { forgetMemberSignIn, isFlagSet, readSignInFlags, signInKindOf } from '../../account/signInState';
 import { RouteNames } from '../../constants/routeNames';
-import { removeStoreObject, setAsyncStoreData } from '../../database';
 import { showAlert } from '../../platform/alert';
+import { sessionExpirySlot } from '../../sync/api/sessionExpiry';
 import { navigationRef } from './navigationRef';
 
 const QUIET_PERIOD_MS = 10_000;
@@ -39,13 +39,7 @@ export async function navigateToLogin(
   try {
     // The steps below do not wait for the user to close the alert.
     showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
-    const keys = StringConstants.AsyncStorage;
-    await removeStoreObject(keys.AuthToken);
-    await removeStoreObject(keys.SSOEmailId);
-    await removeStoreObject(keys.ProfileDetails);
-    await setAsyncStoreData(keys.LoggedIn, 'false');
-    await setAsyncStoreData(keys.GuestUser, isGuest ? 'true' : 'false');
-    if (changePassword) await setAsyncStoreData(keys.ChangePassword, 'true');
+    await forgetMemberSignIn({ keepGuest: isGuest, changePassword });
     // Empty when the app started on the login page and the drawer runs inside the
     // login tree: the user stays where they are, signed out.
     const container = navigationRef.current;
@@ -56,4 +50,21 @@ export async function navigateToLogin(
     handling = false;
     quietUntil = Date.now() + QUIET_PERIOD_MS;
   }
+}
+
+/**
+ * The app's reaction to a refused content request: ends the session of a member or
+ * guest. Signed out already (pages of a synchronisation still arriving after "Log
+ * Out"), there is no session to end, and no "Session Expired" over the login page.
+ */
+export async function endSessionAfterRefusal(): Promise<void> {
+  const flags = await readSignInFlags();
+  if (signInKindOf(flags) === 'nobody') return;
+  // A registered guest stays one, whatever the other flag says.
+  await navigateToLogin(isFlagSet(flags.guestUser), false, false);
+}
+
+/** Puts the reaction in the content client's slot; start-up calls this once. */
+export function installSessionExpiry(): void {
+  sessionExpirySlot.install(endSessionAfterRefusal);
 }

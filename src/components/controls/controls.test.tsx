@@ -80,7 +80,10 @@ describe('controls', () => {
 
   test.each([
     [{}, { disabled: false }],
-    [{ disabled: false, busy: false }, { disabled: false, busy: false }],
+    [
+      { disabled: false, busy: false },
+      { disabled: false, busy: false },
+    ],
     [
       { disabled: true, selected: false },
       { disabled: true, selected: false },

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { installSessionExpiry } from '../../app/navigation/navigateToLogin';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { getAsyncStoreData, removeStoreObject, setAsyncStoreData } from '../../database';
 import { setApiBaseUrlsForTesting } from './addresses';
@@ -50,6 +51,8 @@ let server: Awaited<ReturnType<typeof startServer>>;
 let resets: unknown[];
 let now = Date.UTC(2025, 0, 1);
 
+// Start-up puts the app's reaction to a refused token in the client's slot.
+beforeAll(installSessionExpiry);
 beforeAll(async () => {
   server = await startServer();
   setApiBaseUrlsForTesting(server.origin);

@@ -4,8 +4,7 @@
 import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreData, setAsyncStoreData } from '../../database';
-import { navigateToLogin } from '../../app/navigation/navigateToLogin';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { apiAddresses } from './addresses';
 import {
   parseJsonBody,
@@ -16,6 +15,7 @@ import {
   type Outcome,
 } from './http';
 import { describeAddress, logFailure, logInfo } from './safeLog';
+import { sessionExpirySlot } from './sessionExpiry';
 
 const keys = StringConstants.AsyncStorage;
 
@@ -47,12 +47,8 @@ async function endSessionOnRefusal(error: unknown): Promise<never> {
   if (status === 401 || status === 403) {
     const request = isAxiosError(error) ? error.config : undefined;
     logFailure('Token Expired or Unauthorized', `${requestLine(request)} ${status}`);
-    const guest = await getAsyncStoreData(keys.GuestUser);
-    // Signed out already (pages of a synchronisation still arriving after "Log Out"):
-    // there is no session to end, and no "Session Expired" over the login page.
-    if (guest !== 'true' && (await getAsyncStoreData(keys.LoggedIn)) !== 'true') throw error;
     try {
-      await navigateToLogin(guest === 'true', false, false);
+      await sessionExpirySlot.get()();
     } catch (failure) {
       // The read still fails as refused, whatever went wrong while signing out.
       logFailure('Ending the session failed:', failure instanceof Error ? failure.message : String(failure));

@@ -1,6 +1,7 @@
 // The endpoint functions against the stand-in content server: what each one sends,
 // as the server's request log saw it, and what reaches the log when requests fail.
 import { startDevServerProcess, type DevServerProcess } from '../../../devserver/testing';
+import { installSessionExpiry } from '../../app/navigation/navigateToLogin';
 import { API_SECRET_KEY, CMS_API_SECRET } from '../../constants/config';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database';
 import { apiAddresses, setApiBaseUrlsForTesting } from './addresses';
@@ -12,6 +13,8 @@ jest.setTimeout(60_000);
 
 let server: DevServerProcess;
 
+// Start-up puts the app's reaction to a refused token in the client's slot.
+beforeAll(installSessionExpiry);
 beforeAll(async () => {
   server = await startDevServerProcess({ data: 'small', port: 0 });
   setApiBaseUrlsForTesting(server.url);
