@@ -2,6 +2,7 @@
 // a guest registration succeeds, the drawer with the app inside it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import DrawerNavigation from '../app/drawer/DrawerNavigation';
 import { RouteNames } from '../constants/routeNames';
 import { LogoutView, SSORegistrationPage } from './screens/AccountWebPages';
 import GuestUser from './screens/GuestUser';
@@ -11,14 +12,6 @@ import { LoginStackRoutes } from './loginRoutes';
 
 const Stack = createNativeStackNavigator();
 const { Settings } = RouteNames;
-
-// The drawer registers this stack as its "LoginPage" screen, so the drawer is loaded
-// when first shown rather than imported, which would make the two modules load each other.
-function drawer() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../app/drawer/DrawerNavigation') as typeof import('../app/drawer/DrawerNavigation'))
-    .default;
-}
 
 export function LoginStackNavigator() {
   return (
@@ -32,7 +25,7 @@ export function LoginStackNavigator() {
       <Stack.Screen name={Settings.RegistrationPage} component={SSORegistrationPage} />
       <Stack.Screen name={Settings.GuestUserPage} component={GuestUser} />
       <Stack.Screen name={LoginStackRoutes.LogoutView} component={LogoutView} />
-      <Stack.Screen name={LoginStackRoutes.DrawerNavigation} getComponent={drawer} />
+      <Stack.Screen name={LoginStackRoutes.DrawerNavigation} component={DrawerNavigation} />
     </Stack.Navigator>
   );
 }

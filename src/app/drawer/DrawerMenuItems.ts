@@ -3,11 +3,11 @@
 // keeps an entry out of the panel while its screen stays reachable by route.
 import type { ComponentType } from 'react';
 
-import { LoginStackNavigator } from '../../account/navigator';
 import { NavigationPrivacyPolicyPage, NavigationTermsPage } from '../../account/screens';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import SyncStatus from '../../sync/status/SyncStatus';
+import { lazyScreen } from '../../catalogue/lazyScreen';
 import {
   BrandSetting,
   CategoryPreferenceGridView,
@@ -38,6 +38,13 @@ export interface DrawerMenuItem {
 
 const Menu = StringConstants.DrawerMenu;
 const { Settings } = RouteNames;
+
+// The drawer's "LoginPage" screen is the login stack, whose last screen is this
+// drawer again: it loads on first use, so neither module needs the other loaded first.
+const LoginStackNavigator = lazyScreen(async () => {
+  const { LoginStackNavigator: component } = await import('../../account/navigator');
+  return { default: component };
+});
 
 export const DrawerMenuItems: readonly DrawerMenuItem[] = [
   {
