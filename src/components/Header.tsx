@@ -34,23 +34,16 @@ import { platformOS } from '../platform/deviceInfo';
 import { logger } from '../platform/logger';
 import BookmarkPageView from './BookmarkPageView';
 import { IconButton, TextButton } from './controls';
-import { headerRight } from './headerRight';
+import { headerRight, type HeaderRightFlags } from './headerRight';
 import { shareCurrentPage, type ShareParentCallback } from './headerShare';
 import type { SystemCompatibilityGroup } from './shareEmail';
 import { SyncProgressCircle, useSyncProgress } from './SyncProgress';
 
 export type HeaderCallbackArgument = { type: 'back' | 'save' } | string | undefined;
 
-export interface HeaderProps {
+export interface HeaderProps extends HeaderRightFlags {
   title?: string;
   subTitle?: string;
-  shouldShowIcons?: boolean;
-  shareAndBookmarkIcon?: boolean;
-  shareIconOnly?: boolean;
-  resetIconOnly?: boolean;
-  showButton?: boolean;
-  showClearText?: boolean;
-  hamburgerMenu?: boolean;
   getBackCallback?: boolean;
   parentCallBack?: (argument?: HeaderCallbackArgument) => void;
   shareParentCallback?: ShareParentCallback;
