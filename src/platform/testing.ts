@@ -9,6 +9,8 @@ import { appStateSlot } from './appState';
 import { FakeAppState } from './appState/impl.testing';
 import { deviceInfoSlot } from './deviceInfo';
 import { FakeDeviceInfo } from './deviceInfo/impl.testing';
+import { fileOpenerSlot } from './fileOpener';
+import { RecordingFileOpener } from './fileOpener/impl.testing';
 import { fileSystemSlot } from './fileSystem';
 import { MemoryFileSystem } from './fileSystem/impl.testing';
 import { identitySlot } from './identity';
@@ -21,6 +23,8 @@ import { linkingSlot } from './linking';
 import { RecordingLinking } from './linking/impl.testing';
 import { networkSlot } from './network';
 import { FakeNetwork } from './network/impl.testing';
+import { orientationSlot } from './orientation';
+import { RecordingOrientation } from './orientation/impl.testing';
 import { pushSlot } from './push';
 import { FakePush } from './push/impl.testing';
 import { secureStorageSlot } from './secureStore';
@@ -36,12 +40,14 @@ export interface TestPlatform {
   analytics: RecordingAnalytics;
   appState: FakeAppState;
   deviceInfo: FakeDeviceInfo;
+  fileOpener: RecordingFileOpener;
   fileSystem: MemoryFileSystem;
   identity: ScriptedIdentity;
   inAppBrowser: RecordingInAppBrowser;
   keyValue: MemoryKeyValueStorage;
   linking: RecordingLinking;
   network: FakeNetwork;
+  orientation: RecordingOrientation;
   push: FakePush;
   secureStore: MemorySecureStorage;
   share: RecordingShare;
@@ -55,12 +61,14 @@ const slots: Slots = {
   analytics: analyticsSlot,
   appState: appStateSlot,
   deviceInfo: deviceInfoSlot,
+  fileOpener: fileOpenerSlot,
   fileSystem: fileSystemSlot,
   identity: identitySlot,
   inAppBrowser: inAppBrowserSlot,
   keyValue: keyValueSlot,
   linking: linkingSlot,
   network: networkSlot,
+  orientation: orientationSlot,
   push: pushSlot,
   secureStore: secureStorageSlot,
   share: shareSlot,
@@ -73,12 +81,14 @@ export function installTestPlatform(): TestPlatform {
     analytics: new RecordingAnalytics(),
     appState: new FakeAppState(),
     deviceInfo: new FakeDeviceInfo(),
+    fileOpener: new RecordingFileOpener(),
     fileSystem: new MemoryFileSystem(),
     identity: new ScriptedIdentity(),
     inAppBrowser: new RecordingInAppBrowser(),
     keyValue: new MemoryKeyValueStorage(),
     linking: new RecordingLinking(),
     network: new FakeNetwork(),
+    orientation: new RecordingOrientation(),
     push: new FakePush(),
     secureStore: new MemorySecureStorage(),
     share: new RecordingShare(),

@@ -9,6 +9,8 @@ export interface ServedResponse {
   chunkSize?: number;
   /** Leave out the content length, as a server may. */
   unknownLength?: boolean;
+  /** Drop the connection after this many body bytes. */
+  dropAfter?: number;
 }
 
 export type DownloadServer = (
@@ -22,8 +24,10 @@ export interface RecordedDownload {
   headers: Record<string, string>;
 }
 
-async function* pieces(data: Uint8Array, size: number): AsyncIterable<Uint8Array> {
-  for (let i = 0; i < data.length; i += size) yield data.subarray(i, i + size);
+async function* pieces(data: Uint8Array, size: number, dropAfter?: number): AsyncIterable<Uint8Array> {
+  const end = dropAfter === undefined ? data.length : Math.min(dropAfter, data.length);
+  for (let i = 0; i < end; i += size) yield data.subarray(i, Math.min(i + size, end));
+  if (dropAfter !== undefined) throw new Error('the connection was dropped');
 }
 
 function servedFetcher(serving: { server: DownloadServer | null }): Fetcher {
@@ -37,7 +41,7 @@ function servedFetcher(serving: { server: DownloadServer | null }): Fetcher {
     return {
       status: served.status ?? 200,
       total: served.unknownLength ? null : data.byteLength,
-      chunks: pieces(data, served.chunkSize ?? Math.max(data.byteLength, 1)),
+      chunks: pieces(data, served.chunkSize ?? Math.max(data.byteLength, 1), served.dropAfter),
     };
   };
 }
