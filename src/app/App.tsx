@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { LoginStackNavigator } from '../account/navigator';
+import { AppSnackbarHost } from '../components/AppSnackbarHost';
 import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import DrawerNavigation from './drawer/DrawerNavigation';
@@ -71,6 +72,7 @@ export default function App() {
               <ChosenTree tree={treeFor(kept)} />
             )}
           </PersistenceGate>
+          <AppSnackbarHost />
           <AlertHost />
         </SafeAreaProvider>
       </Provider>

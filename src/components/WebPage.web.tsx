@@ -1,17 +1,67 @@
 // A web page inside the app: the browser build shows it in an iframe, since the
-// device web view has no browser form.
-import { createElement } from 'react';
+// device web view has no browser form. The frame is credentialless (no cookies or
+// storage of the app's origin go with it) and may use only autoplay and full screen.
+// An iframe never reports a page it could not reach, so when the screen wants to
+// know, a HEAD request of the address stands for it: it fails only when the host
+// cannot be reached (an answer with any status reaches the frame as it is).
+import { createElement, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../constants/colors';
 import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageProps } from './WebPage.types';
 
-export default function WebPage({ uri, onLoadEnd, testID = 'web-page' }: WebPageProps) {
-  return createElement('iframe', {
-    src: uri,
-    'data-testid': testID,
-    onLoad: onLoadEnd,
-    onError: onLoadEnd,
-    style: { border: 'none', flex: 1, width: '100%', height: '100%' },
-  });
+export default function WebPage({
+  uri,
+  onLoadEnd,
+  onLoadError,
+  media = false,
+  showsLoading = false,
+  testID = 'web-page',
+}: WebPageProps) {
+  const [loading, setLoading] = useState(showsLoading);
+
+  useEffect(() => {
+    if (!onLoadError) return;
+    let current = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (current) onLoadError();
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, onLoadError]);
+
+  const loaded = () => {
+    setLoading(false);
+    onLoadEnd?.();
+  };
+
+  return (
+    <View style={styles.page}>
+      {createElement('iframe', {
+        src: uri,
+        'data-testid': testID,
+        title: uri,
+        credentialless: '',
+        allow: media ? 'autoplay; fullscreen' : 'fullscreen',
+        allowFullScreen: true,
+        referrerPolicy: 'no-referrer',
+        onLoad: loaded,
+        onError: loaded,
+        style: { border: 'none', flex: 1, width: '100%', height: '100%' },
+      })}
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -391,4 +391,13 @@ export const en = {
   A11Y_SYNC_PROGRESS: 'Synchronisation progress',
   A11Y_LOGO: 'Corvane Servora',
   A11Y_ACCEPT: 'Accept',
+  PDF_FETCH_ERROR: 'Error while fetching PDF. Please try again after some time.',
+  PDF_PREVIOUS_PAGE: 'Previous page',
+  PDF_NEXT_PAGE: 'Next page',
+  PDF_PAGE_FIELD: 'Page number',
+  PDF_PAGE_OF: ' of ',
+  DOCUMENT_VIEWER_APP_NEEDED:
+    'This document requires you to have a supported document viewer app installed on your device.',
+  OPEN_DOCUMENT_VIEWER_APP: 'Open document viewer app',
+  VIDEO_CANNOT_PLAY: 'This video cannot be played.',
 } as const;

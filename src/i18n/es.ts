@@ -393,4 +393,13 @@ export const es: LocalTranslationTable = {
   A11Y_SYNC_PROGRESS: 'Progreso de la sincronización',
   A11Y_LOGO: 'Corvane Servora',
   A11Y_ACCEPT: 'Aceptar',
+  PDF_FETCH_ERROR: 'Error al obtener el PDF. Vuelva a intentarlo más tarde.',
+  PDF_PREVIOUS_PAGE: 'Página anterior',
+  PDF_NEXT_PAGE: 'Página siguiente',
+  PDF_PAGE_FIELD: 'Número de página',
+  PDF_PAGE_OF: ' de ',
+  DOCUMENT_VIEWER_APP_NEEDED:
+    'Para este documento necesita tener instalada en su dispositivo una aplicación compatible para ver documentos.',
+  OPEN_DOCUMENT_VIEWER_APP: 'Abrir la aplicación para ver documentos',
+  VIDEO_CANNOT_PLAY: 'Este video no se puede reproducir.',
 };

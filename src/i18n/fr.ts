@@ -398,4 +398,13 @@ export const fr: LocalTranslationTable = {
   A11Y_SYNC_PROGRESS: 'Progression de la synchronisation',
   A11Y_LOGO: 'Corvane Servora',
   A11Y_ACCEPT: 'Accepter',
+  PDF_FETCH_ERROR: 'Erreur lors de la récupération du PDF. Veuillez réessayer plus tard.',
+  PDF_PREVIOUS_PAGE: 'Page précédente',
+  PDF_NEXT_PAGE: 'Page suivante',
+  PDF_PAGE_FIELD: 'Numéro de page',
+  PDF_PAGE_OF: ' sur ',
+  DOCUMENT_VIEWER_APP_NEEDED:
+    'Ce document nécessite une application de lecture de documents compatible installée sur votre appareil.',
+  OPEN_DOCUMENT_VIEWER_APP: "Ouvrir l'application de lecture de documents",
+  VIDEO_CANNOT_PLAY: 'Cette vidéo ne peut pas être lue.',
 };

@@ -1,0 +1,63 @@
+// The video player with its own controls (play and pause, seek bar and time,
+// volume, full screen). The picture fits inside the area, and fills it in full
+// screen. On the web the player is an HTML5 video element.
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { VideoPlayerViewProps } from './VideoPlayerView.types';
+
+export type { VideoPlayerViewProps } from './VideoPlayerView.types';
+
+export default function VideoPlayerView({
+  uri,
+  onLoaded,
+  onPlaying,
+  onError,
+  onFullscreenEnter,
+  onFullscreenExit,
+  testID = 'video-player',
+}: VideoPlayerViewProps) {
+  const [fullscreen, setFullscreen] = useState(false);
+  const player = useVideoPlayer(uri, (p) => {
+    p.play();
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+
+  const report = useEffectEvent((what: 'loaded' | 'playing' | 'error') => {
+    if (what === 'loaded') onLoaded();
+    else if (what === 'playing') onPlaying();
+    else onError();
+  });
+  useEffect(() => {
+    if (status === 'readyToPlay') report('loaded');
+    if (status === 'error') report('error');
+  }, [status]);
+  useEffect(() => {
+    if (isPlaying) report('playing');
+  }, [isPlaying]);
+
+  return (
+    <VideoView
+      testID={testID}
+      player={player}
+      nativeControls
+      contentFit={fullscreen ? 'cover' : 'contain'}
+      fullscreenOptions={{ enable: true }}
+      allowsPictureInPicture={false}
+      onFullscreenEnter={() => {
+        setFullscreen(true);
+        onFullscreenEnter();
+      }}
+      onFullscreenExit={() => {
+        setFullscreen(false);
+        onFullscreenExit();
+      }}
+      style={styles.video}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ video: { flex: 1, width: '100%' } });

@@ -1,0 +1,212 @@
+// A downloaded PDF with a paging toolbar: previous and next arrows and a page field.
+// The toolbar shows once the file has loaded; a file that cannot be read gives an
+// alert and no toolbar.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useSnackbar } from '../../account/useSnackbar';
+import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { Colors } from '../../constants/colors';
+import { Icons } from '../../constants/icons';
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import PdfView, { type PdfViewHandle } from '../components/PdfView';
+import { documentFilePath } from '../documentFile';
+import type { ViewerParams } from '../openDocument';
+import { arrowLooks, arrowTarget, typedPage } from '../pdfPaging';
+import { viewerHeaderProps } from './viewerHeader';
+
+export interface ViewerScreenProps {
+  route: { params: ViewerParams };
+}
+
+function filePath(params: ViewerParams): string | null {
+  try {
+    return documentFilePath(params.doc);
+  } catch {
+    return null;
+  }
+}
+
+export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
+  const { t } = useTranslation();
+  const { params } = route;
+  const path = useMemo(() => filePath(params), [params]);
+  const pdf = useRef<PdfViewHandle>(null);
+  const snackbar = useSnackbar();
+  const [loaded, setLoaded] = useState(false);
+  const [page, setPage] = useState(1);
+  const [count, setCount] = useState(0);
+  const [field, setField] = useState('1');
+  const [editing, setEditing] = useState(false);
+
+  const looks = arrowLooks(page, count);
+
+  const showPage = useCallback((target: number) => {
+    setPage(target);
+    setField(String(target));
+    pdf.current?.setPage(target);
+  }, []);
+
+  const failed = useCallback(() => {
+    showAlert(translate('ERROR'), translate('PDF_FETCH_ERROR'));
+  }, []);
+
+  useEffect(() => {
+    if (!path) failed();
+  }, [path, failed]);
+
+  const press = (direction: 'previous' | 'next') => {
+    const target = arrowTarget(direction, page, count);
+    if (target !== null) showPage(target);
+  };
+
+  const submit = () => {
+    const target = typedPage(field, count);
+    setEditing(false);
+    if (target === null) setField(String(page));
+    else showPage(target);
+  };
+
+  return (
+    <View style={styles.screen} testID="offline-pdf-viewer">
+      <Header
+        {...viewerHeaderProps(params)}
+        parentCallBack={(message) => typeof message === 'string' && snackbar.show(message)}
+        firebaseScreenName="Offline PDF Viewer"
+      />
+      {loaded ? (
+        <View style={styles.toolbar} testID="pdf-toolbar">
+          <Arrow
+            direction="previous"
+            enabled={looks.previous}
+            label={t('PDF_PREVIOUS_PAGE')}
+            onPress={() => press('previous')}
+          />
+          <View style={styles.divider} />
+          <Arrow
+            direction="next"
+            enabled={looks.next}
+            label={t('PDF_NEXT_PAGE')}
+            onPress={() => press('next')}
+          />
+          <View style={styles.pageGroup}>
+            <TextInput
+              testID="pdf-page-field"
+              accessibilityLabel={t('PDF_PAGE_FIELD')}
+              style={styles.field}
+              value={editing ? field : String(page)}
+              onFocus={() => {
+                setEditing(true);
+                setField('');
+              }}
+              onBlur={() => {
+                setEditing(false);
+                setField(String(page));
+              }}
+              onChangeText={(text) => setField(text.replace(/[^0-9]/g, ''))}
+              onSubmitEditing={submit}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              enablesReturnKeyAutomatically
+              clearTextOnFocus
+              maxLength={6}
+            />
+            <Text style={styles.count} testID="pdf-page-count">
+              {t('PDF_PAGE_OF')}
+              {count}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {path ? (
+        <PdfView
+          ref={pdf}
+          path={path}
+          testID="pdf-view"
+          onLoadComplete={(pages) => {
+            setCount(pages);
+            setLoaded(true);
+          }}
+          onPageChanged={(shown, pages) => {
+            setPage(shown);
+            setCount(pages);
+            if (!editing) setField(String(shown));
+          }}
+          onError={failed}
+        />
+      ) : (
+        <View style={styles.fill} />
+      )}
+      <SnackbarWithAutoDismiss
+        message={snackbar.message}
+        showSnackbar={snackbar.visible}
+        dismissSnackbarAction={snackbar.dismiss}
+      />
+    </View>
+  );
+}
+
+interface ArrowProps {
+  direction: 'previous' | 'next';
+  enabled: boolean;
+  label: string;
+  onPress: () => void;
+}
+
+function Arrow({ direction, enabled, label, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      testID={`pdf-${direction}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={styles.arrow}
+    >
+      <Image
+        source={direction === 'previous' ? Icons.pageUp : Icons.pageDown}
+        style={[styles.arrowImage, !enabled && styles.disabled]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  fill: { flex: 1 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.appBorderLightGray,
+  },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowImage: { width: 22, height: 22, resizeMode: 'contain' },
+  disabled: { opacity: 0.3 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 28,
+    backgroundColor: Colors.systemGray,
+    marginHorizontal: 4,
+  },
+  pageGroup: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  field: {
+    minWidth: 48,
+    height: 44,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Colors.appBorderLightGray,
+    borderRadius: 4,
+    textAlign: 'center',
+    fontSize: 16,
+    color: Colors.black,
+  },
+  count: { marginLeft: 6, fontSize: 16, color: Colors.black },
+});

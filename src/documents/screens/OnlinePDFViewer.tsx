@@ -1,0 +1,55 @@
+// A document shown from the network: PDFs through the hosted PDF viewer page, other
+// types at their own address (".doc" on Android through the public document
+// viewer). A page that cannot be reached gives the error text in its place.
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSnackbar } from '../../account/useSnackbar';
+import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import WebPage from '../../components/WebPage';
+import { Colors } from '../../constants/colors';
+import { platformOS } from '../../platform/deviceInfo';
+import { onlineViewerAddress } from '../viewerAddress';
+import type { ViewerScreenProps } from './OfflinePDFViewer';
+import { viewerHeaderProps } from './viewerHeader';
+
+export default function OnlinePDFViewer({ route }: ViewerScreenProps) {
+  const { t } = useTranslation();
+  const { params } = route;
+  const address = useMemo(() => onlineViewerAddress(params.doc, platformOS()), [params.doc]);
+  const [unreachable, setUnreachable] = useState(false);
+  const failed = useCallback(() => setUnreachable(true), []);
+  const snackbar = useSnackbar();
+
+  return (
+    <View style={styles.screen} testID="online-pdf-viewer">
+      <Header
+        {...viewerHeaderProps(params)}
+        parentCallBack={(message) => typeof message === 'string' && snackbar.show(message)}
+        firebaseScreenName="Online PDF Viewer"
+      />
+      {address && !unreachable ? (
+        <WebPage uri={address} onLoadError={failed} testID="online-viewer-page" />
+      ) : (
+        <View style={styles.error}>
+          <Text style={styles.errorText} testID="online-viewer-error">
+            {t('PDF_FETCH_ERROR')}
+          </Text>
+        </View>
+      )}
+      <SnackbarWithAutoDismiss
+        message={snackbar.message}
+        showSnackbar={snackbar.visible}
+        dismissSnackbarAction={snackbar.dismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 16, color: Colors.black, textAlign: 'center' },
+});
