@@ -1,5 +1,6 @@
 // Fault switches: tests make the stand-in fail a page, change a reply's shape, refuse
-// with 401 or 403, or answer late, for a number of matching requests or for all.
+// with 401 or 403, answer late, send HTML instead of JSON or drop the connection (at
+// once or part-way through), for a number of matching requests or for all.
 import type { Fault, FaultSetting } from './types';
 
 export function validateFault(input: unknown): FaultSetting {

@@ -10,6 +10,7 @@ import { feedbackRoute } from '../feedback';
 import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
 import { filesRoute } from './files';
+import { docViewerRoute, pdfViewerRoute } from './viewers';
 import { json, message, routeFor, type ApiReply, type ApiRoute } from './routes';
 
 /** Later APIs of the content site add their routes here. */
@@ -21,9 +22,12 @@ export const apiRoutes: ApiRoute[] = [
   accountRoute,
   feedbackRoute,
   ...warrantyRoutes,
+  pdfViewerRoute,
+  docViewerRoute,
 ];
 
-export const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/files/');
+const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/'];
+export const isApiPath = (path: string) => apiPrefixes.some((prefix) => path.startsWith(prefix));
 
 // Feedback carries up to 10 MiB of screenshots as base64 text.
 const bodyLimit = 16 * 1024 * 1024;

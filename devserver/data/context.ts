@@ -29,7 +29,7 @@ export interface GenContext {
 export interface NewDocument {
   title: string;
   heading: string;
-  extension: '.pdf' | '.png' | '.docx';
+  extension: '.pdf' | '.PDF' | '.png' | '.docx' | '.doc';
   lastModified: string;
   roles?: string[];
   products?: Row[];
@@ -87,7 +87,7 @@ export function createContext(size: SampleSize, seed: number, baseUrl: string): 
       const urlName = slug(input.title) || 'document';
       const changed = Date.parse(input.lastModified);
       const size =
-        input.extension === '.pdf'
+        input.extension.toLowerCase() === '.pdf'
           ? docRandom.int(24, 900) * 1024 + docRandom.int(0, 1023)
           : naturalFileSize(input.extension, input.title, input.heading);
       const generic = (rows: Row[] | undefined) => (rows ?? []).map((r) => ({ Id: r.Id, Title: r.Title }));

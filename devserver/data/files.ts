@@ -1,6 +1,7 @@
-// The bytes behind the sample documents' addresses: a one-page PDF, a PNG picture or a
-// Word document, made from the document record, so that a download, a viewer and a
-// share have a real file of the size the record announces.
+// The bytes behind the sample documents' addresses: a PDF of 1 to 12 pages, a PNG
+// picture, a Word document or an older Word (RTF) document, made from the document
+// record, so that a download, a viewer and a share have a real file of the size the
+// record announces.
 import { deflateSync } from 'node:zlib';
 
 export interface DocumentFile {
@@ -10,6 +11,8 @@ export interface DocumentFile {
 
 export const mimeTypes: Record<string, string> = {
   '.pdf': 'application/pdf',
+  '.PDF': 'application/pdf',
+  '.doc': 'application/msword',
   '.png': 'image/png',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
@@ -29,7 +32,12 @@ export function documentFile(doc: FileSource): DocumentFile | undefined {
   const heading = String(doc.DocumentHeading ?? '');
   switch (ext) {
     case '.pdf':
-      return { contentType: mimeTypes[ext], bytes: pdf([title, heading], Number(doc.TotalSize) || 0) };
+      return {
+        contentType: mimeTypes[ext],
+        bytes: pdf([title, heading], pdfPageCount(doc), Number(doc.TotalSize) || 0),
+      };
+    case '.doc':
+      return { contentType: mimeTypes[ext], bytes: rtf(title, heading) };
     case '.png':
       return { contentType: mimeTypes[ext], bytes: png(doc.Id) };
     case '.docx':
@@ -40,10 +48,35 @@ export function documentFile(doc: FileSource): DocumentFile | undefined {
 }
 
 /** The size of the file `documentFile` makes for a record without a fixed size. */
-export function naturalFileSize(ext: string, title: string, heading: string): number {
+export function naturalFileSize(ext: string, title: string, heading: string, pages = 1): number {
   if (ext === '.png') return pngSize;
   if (ext === '.docx') return docx(title, heading).length;
-  return pdf([title, heading], 0).length;
+  if (ext === '.doc') return rtf(title, heading).length;
+  return pdf([title, heading], pages, 0).length;
+}
+
+/** The most pages a sample PDF has. */
+export const maxPdfPages = 12;
+
+function hashOf(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+/**
+ * A sample PDF's page count, 1 to 12: read from its size, so that the record alone
+ * decides the file (a record without a size by its id).
+ */
+export function pdfPageCount(doc: { Id: string; TotalSize?: unknown }): number {
+  const size = Number(doc.TotalSize);
+  const basis = Number.isInteger(size) && size > 0 ? size : hashOf(doc.Id);
+  return 1 + (basis % maxPdfPages);
+}
+
+/** The nearest size at or above `size` whose PDF has `pages` pages. */
+export function sizeForPages(size: number, pages: number): number {
+  return size + ((pages - 1 - (size % maxPdfPages) + maxPdfPages) % maxPdfPages);
 }
 
 // PDF ------------------------------------------------------------------------------
@@ -53,19 +86,30 @@ function pdfText(s: string): string {
   return s.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
-/** A one-page PDF showing the lines, padded with comment lines up to `size` bytes. */
-function pdf(lines: string[], size: number): Buffer {
-  const text = lines
-    .filter(Boolean)
-    .map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${740 - i * 28} Td (${pdfText(line)}) Tj ET`)
-    .join('\n');
+/**
+ * A PDF of `pages` pages, each showing the lines and "Page n of N", padded with
+ * comment lines up to `size` bytes.
+ */
+function pdf(lines: string[], pages: number, size: number): Buffer {
+  const shown = lines.filter(Boolean);
+  const pageText = (n: number) =>
+    [...shown, `Page ${n} of ${pages}`]
+      .map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${740 - i * 28} Td (${pdfText(line)}) Tj ET`)
+      .join('\n');
+  // Objects: 1 catalogue, 2 page tree, 3 font, then a page and its contents per page.
+  const pageRef = (n: number) => `${4 + (n - 1) * 2} 0 R`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${Array.from({ length: pages }, (_, i) => pageRef(i + 1)).join(' ')}] /Count ${pages} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
   ];
+  for (let n = 1; n <= pages; n++) {
+    const text = pageText(n);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + (n - 1) * 2} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    );
+  }
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((o, i) => {
@@ -219,4 +263,25 @@ function docx(title: string, heading: string): Buffer {
   end.writeUInt32LE(directory.length, 12);
   end.writeUInt32LE(offset, 16);
   return Buffer.concat([...locals, directory, end]);
+}
+
+// RTF (".doc") ----------------------------------------------------------------------
+
+function rtfText(s: string): string {
+  return [...s]
+    .map((c) => {
+      const code = c.codePointAt(0) ?? 63;
+      if (c === '\\' || c === '{' || c === '}') return `\\${c}`;
+      return code < 0x80 ? c : `\\u${code > 0x7fff ? code - 0x10000 : code}?`;
+    })
+    .join('');
+}
+
+/** A Word-readable document in Rich Text Format with the title and the heading. */
+function rtf(title: string, heading: string): Buffer {
+  return Buffer.from(
+    `{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 Helvetica;}}\\f0\\fs32 ${rtfText(title)}\\par\n` +
+      `\\fs24 ${rtfText(heading)}\\par\n}\n`,
+    'latin1',
+  );
 }

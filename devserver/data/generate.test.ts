@@ -189,8 +189,14 @@ describe('sample-data generator', () => {
   test('every document address has a file of the announced size and kind', () => {
     const byExtension = new Map<unknown, Row>();
     for (const d of small.documents) if (!byExtension.has(d.Extension)) byExtension.set(d.Extension, d);
-    expect([...byExtension.keys()].sort()).toEqual(['.docx', '.pdf', '.png']);
-    const signatures: Record<string, string> = { '.pdf': '%PDF-', '.png': '\x89PNG', '.docx': 'PK\x03\x04' };
+    expect([...byExtension.keys()].sort()).toEqual(['.PDF', '.doc', '.docx', '.pdf', '.png']);
+    const signatures: Record<string, string> = {
+      '.pdf': '%PDF-',
+      '.PDF': '%PDF-',
+      '.png': '\x89PNG',
+      '.docx': 'PK\x03\x04',
+      '.doc': '{\\rtf1',
+    };
     for (const [ext, doc] of byExtension) {
       const file = documentFile(doc as { Id: string });
       expect(file?.bytes.length).toBe(doc.TotalSize);

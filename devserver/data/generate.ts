@@ -7,6 +7,7 @@ import { contentEpoch, createContext, isoDate, sampleSizes, type Row, type Sampl
 import { buildErrorCodes, buildFieldSettings } from './diagnostics';
 import { buildNews, buildVideoFiles, buildVideos } from './media';
 import { buildProducts } from './products';
+import { buildSampleDocuments } from './sampleDocuments';
 import { buildRefrigerantTables, buildThermistorAndPressureTables } from './tools';
 
 export type { Row, SampleSize };
@@ -46,6 +47,8 @@ export function generateSampleData(options: SampleDataOptions): SampleData {
   const tools = buildThermistorAndPressureTables(ctx, cat);
   const charge = buildRefrigerantTables(ctx, cat, byFamily);
   const { groups, videos } = buildVideos(ctx, cat, videoFiles, products);
+  // Made last, so that every other record keeps its values.
+  buildSampleDocuments(ctx, products[0]);
 
   const collections: Record<string, Row[]> = {
     getCategories: cat.categories,

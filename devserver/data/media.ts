@@ -86,7 +86,8 @@ export function buildVideos(ctx: GenContext, cat: Catalogue, files: Row[], produ
       UrlName: file.UrlName,
       Title: file.Title,
       IsExternalLink: external,
-      VideoLink: external ? `${ctx.baseUrl}/files/videos/${file.Id}/external.mp4` : null,
+      // External links lead to a web page that plays the video, which the player cannot open itself.
+      VideoLink: external ? `${ctx.baseUrl}/files/watch/${file.Id}` : null,
       ApprovalWorkflowState: 'Published',
       Videos: [file],
       GroupTitle: rng.chance(0.95) ? [rng.pick(groups)] : [],
