@@ -104,7 +104,15 @@ export async function deleteDoc(doc: ViewerDocument, modelId?: string): Promise<
   const db = await RealmDB;
   await db.write(async (tx) => {
     const id = String(doc.Id);
-    const now = new Date();
+    const others = await tx
+      .query(RecentDocumentsDataType)
+      .where((w) => w.ne('DocId', id))
+      .sorted('LastOpened', 'descending')
+      .all();
+    // The opened document becomes the newest even when the clock has not moved on
+    // since the last opening.
+    const newest = others[0]?.LastOpened?.getTime() ?? Number.NEGATIVE_INFINITY;
+    const now = new Date(Math.max(Date.now(), newest + 1));
     if (await tx.find(RecentDocumentsDataType, id)) {
       await tx.upsert(RecentDocumentsDataType, [
         { DocId: id, DocModelNo: modelId ?? undefined, LastOpened: now },
@@ -118,11 +126,6 @@ export async function deleteDoc(doc: ViewerDocument, modelId?: string): Promise<
       };
       await tx.upsert(RecentDocumentsDataType, [row]);
     }
-    const others = await tx
-      .query(RecentDocumentsDataType)
-      .where((w) => w.ne('DocId', id))
-      .sorted('LastOpened', 'descending')
-      .all();
     const surplus = others.slice(RECENT_DOCUMENTS_LIMIT - 1);
     if (surplus.length > 0) await tx.delete(RecentDocumentsDataType, surplus);
   });

@@ -26,8 +26,8 @@ const local = [
 ] as const;
 
 describe('the table sizes', () => {
-  test('English holds 330 rows, 9 of them in the two groups', () => {
-    expect(english.size).toBe(330);
+  test('English holds 338 rows, 9 of them in the two groups', () => {
+    expect(english.size).toBe(338);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
