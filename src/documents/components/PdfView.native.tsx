@@ -8,6 +8,9 @@ import type { PdfViewProps } from './PdfView.types';
 
 export type { PdfViewHandle, PdfViewProps } from './PdfView.types';
 
+/** The device view is part of the app: nothing to load ahead of need. */
+export async function preparePdfView(): Promise<void> {}
+
 export default function PdfView({ path, onLoadComplete, onPageChanged, onError, ref, testID }: PdfViewProps) {
   const pdf = useRef<PdfRef>(null);
   useImperativeHandle(ref, () => ({ setPage: (page) => pdf.current?.setPage(page) }), []);

@@ -6,6 +6,8 @@ export interface PdfViewHandle {
 export interface PdfViewProps {
   /** The local file: a "file://" URI of the app's documents. */
   path: string;
+  /** What assistive technology calls the document (its title). */
+  label?: string;
   /** The file has loaded; `pages` is its page count. */
   onLoadComplete(pages: number): void;
   /** The page shown has changed, by the reader or by `setPage`. */

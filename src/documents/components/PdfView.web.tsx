@@ -27,9 +27,22 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+/** Loads pdf.js ahead of need, so a document opens later without the network. */
+export async function preparePdfView(): Promise<void> {
+  await loadPdfJs();
+}
+
 const PAGE_GAP = 8;
 
-export default function PdfView({ path, onLoadComplete, onPageChanged, onError, ref, testID }: PdfViewProps) {
+export default function PdfView({
+  path,
+  label,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  ref,
+  testID,
+}: PdfViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const pages = useRef<HTMLDivElement[]>([]);
   const reported = useRef(0);
@@ -43,7 +56,8 @@ export default function PdfView({ path, onLoadComplete, onPageChanged, onError, 
       setPage(page) {
         const target = pages.current[page - 1];
         const view = scroller.current;
-        if (target && view) view.scrollTop = target.offsetTop - view.offsetTop;
+        // The pages sit in the scrolling box itself, so their offsets are its own.
+        if (target && view) view.scrollTop = target.offsetTop;
       },
     }),
     [],
@@ -79,7 +93,7 @@ export default function PdfView({ path, onLoadComplete, onPageChanged, onError, 
     };
 
     const onScroll = () => {
-      const top = view.scrollTop + view.offsetTop + view.clientHeight / 3;
+      const top = view.scrollTop + view.clientHeight / 3;
       let current = 1;
       pages.current.forEach((holder, i) => {
         if (holder.offsetTop <= top) current = i + 1;
@@ -137,6 +151,10 @@ export default function PdfView({ path, onLoadComplete, onPageChanged, onError, 
     <div
       ref={scroller}
       data-testid={testID}
+      // The pages scroll by keyboard too.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       style={{ flex: 1, overflowY: 'auto', background: '#f2f2f2', position: 'relative' }}
     />
   );

@@ -3,7 +3,7 @@
 // screen. On the web the player is an HTML5 video element.
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerViewProps } from './VideoPlayerView.types';
@@ -31,10 +31,16 @@ export default function VideoPlayerView({
     else if (what === 'playing') onPlaying();
     else onError();
   });
+  const loaded = useRef(false);
   useEffect(() => {
-    if (status === 'readyToPlay') report('loaded');
+    if (status === 'readyToPlay' && !loaded.current) {
+      loaded.current = true;
+      // On the web the player has no picture to play into at set-up: it starts here.
+      player.play();
+      report('loaded');
+    }
     if (status === 'error') report('error');
-  }, [status]);
+  }, [status, player]);
   useEffect(() => {
     if (isPlaying) report('playing');
   }, [isPlaying]);

@@ -13,6 +13,8 @@ import { Icons } from '../../constants/icons';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import PdfView, { type PdfViewHandle } from '../components/PdfView';
+
+export { preparePdfView } from '../components/PdfView';
 import { documentFilePath } from '../documentFile';
 import type { ViewerParams } from '../openDocument';
 import { arrowLooks, arrowTarget, typedPage } from '../pdfPaging';
@@ -125,6 +127,7 @@ export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
         <PdfView
           ref={pdf}
           path={path}
+          label={String(params.doc.Title ?? '')}
           testID="pdf-view"
           onLoadComplete={(pages) => {
             setCount(pages);
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
   },
   pageGroup: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   field: {
-    minWidth: 48,
+    width: 64,
     height: 44,
     paddingHorizontal: 8,
     borderWidth: 1,

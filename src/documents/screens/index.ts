@@ -23,15 +23,29 @@ function Loading() {
   );
 }
 
-/** A screen whose module loads when it is first shown. */
-export function onFirstUse<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
+/**
+ * A screen whose module loads when it is first shown; `alsoLoad` fetches what the
+ * user is likely to need next while the network is there.
+ */
+export function onFirstUse<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  alsoLoad?: () => Promise<unknown>,
+) {
+  const Screen = lazy(() => {
+    alsoLoad?.().catch(() => undefined);
+    return load();
+  });
   return function LoadedOnFirstUse(props: P) {
     return createElement(Suspense, { fallback: createElement(Loading) }, createElement(Screen, props));
   };
 }
 
 export const OfflinePDFViewer = onFirstUse<ViewerScreenProps>(() => import('./OfflinePDFViewer'));
-export const OnlinePDFViewer = onFirstUse<ViewerScreenProps>(() => import('./OnlinePDFViewer'));
+// A document shown online is being downloaded: its offline viewer (and on the web
+// pdf.js) comes along, so that it opens later without the network.
+export const OnlinePDFViewer = onFirstUse<ViewerScreenProps>(
+  () => import('./OnlinePDFViewer'),
+  () => import('./OfflinePDFViewer').then((viewer) => viewer.preparePdfView()),
+);
 export const AndroidOfflineViewer = onFirstUse<ViewerScreenProps>(() => import('./AndroidOfflineViewer'));
 export const VideoControlsPlayer = onFirstUse<VideoScreenProps>(() => import('./VideoControlsPlayer'));
