@@ -11,18 +11,23 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   return middleware(req, res, next);
 };
 
-// SERVORA_BUILD=harness builds the database test page (e2e/harness) in place of the
-// app: the entry's registration module is swapped for the page's. Without the
-// setting the resolver is left as it is, so the app's bundle never holds the page.
-if (process.env.SERVORA_BUILD === 'harness') {
+// SERVORA_BUILD names a test page built in place of the app: "harness" the database
+// test page (e2e/harness), "documents" the document and video walk (e2e/documents).
+// The entry's registration module is swapped for the page's. Without the setting the
+// resolver is left as it is, so the app's bundle never holds a test page.
+const testPages = {
+  harness: path.join(__dirname, 'e2e', 'harness', 'register.ts'),
+  documents: path.join(__dirname, 'e2e', 'documents', 'register.tsx'),
+};
+const testPage = testPages[process.env.SERVORA_BUILD];
+if (testPage) {
   const appRegistration = path.join(__dirname, 'src', 'app', 'register');
-  const harnessRegistration = path.join(__dirname, 'e2e', 'harness', 'register.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);
     const isAppRegistration =
       resolution.type === 'sourceFile' &&
       resolution.filePath.replace(/(\.web|\.native)?\.tsx?$/, '') === appRegistration;
-    return isAppRegistration ? { type: 'sourceFile', filePath: harnessRegistration } : resolution;
+    return isAppRegistration ? { type: 'sourceFile', filePath: testPage } : resolution;
   };
 }
 
