@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-harness/*', 'dist-documents/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-harness/*',
+      'dist-documents/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

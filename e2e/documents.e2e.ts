@@ -2,7 +2,7 @@
 // in the hosted viewer while it downloads, the same PDF offline in the app's own
 // viewer, a video that plays, and an external video link that falls back to its
 // watch page. The walk page stands in for the document lists until they exist.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { sampleMedia, startDocumentsPage, type DocumentsSession } from './documents/session';

@@ -26,6 +26,8 @@ function publish() {
 export function showAppSnackbar(text: string, duration = SNACKBAR_LONG_MS): void {
   current = { id: nextId++, text, duration };
   shown.push(text);
+  // Only tests take the record; in the app it keeps the latest few.
+  if (shown.length > 50) shown.shift();
   publish();
 }
 

@@ -15,6 +15,7 @@ import { showAppSnackbar } from '../components/appSnackbar';
 import { showAlert } from '../platform/alert';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
+import { logger } from '../platform/logger';
 import { getNetworkState } from '../platform/network';
 import { documentFilePath } from './documentFile';
 import { isWebAddress } from './viewerAddress';
@@ -79,7 +80,7 @@ function historyValues(doc: ViewerDocument, modelId: string | undefined, now: Da
 }
 
 function log(what: string, error: unknown) {
-  console.warn(what, error instanceof Error ? error.message : error);
+  logger.warn(what, error instanceof Error ? error.message : error);
 }
 
 /** The downloaded-document row, created once; an existing row is left as it is. */

@@ -17,7 +17,7 @@ import BusyOverlay from '../components/BusyOverlay';
 import { registerGuestOn } from '../guestRegistration';
 import { DRAWER_ONLY } from '../loginRoutes';
 import { isValidPersonName, tidyPersonName } from '../personName';
-import { useSnackbar } from '../components/useSnackbar';
+import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';
 
 export const NAME_MAX_LENGTH = 50;

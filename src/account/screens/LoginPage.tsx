@@ -16,7 +16,7 @@ import { getAsyncStoreData } from '../../database/keyValue';
 import AlertPolicyView from '../components/AlertPolicyView';
 import BusyOverlay from '../components/BusyOverlay';
 import { signInFromLoginPage } from '../loginSignIn';
-import { useSnackbar } from '../components/useSnackbar';
+import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';
 
 const { Settings } = RouteNames;

@@ -3,22 +3,20 @@
 // alert and no toolbar.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSnackbar } from '../../account/useSnackbar';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import PdfView, { type PdfViewHandle } from '../components/PdfView';
-
-export { preparePdfView } from '../components/PdfView';
+import ViewerFrame from '../components/ViewerFrame';
 import { documentFilePath } from '../documentFile';
 import type { ViewerParams } from '../openDocument';
 import { arrowLooks, arrowTarget, typedPage } from '../pdfPaging';
-import { viewerHeaderProps } from './viewerHeader';
+
+export { preparePdfView } from '../components/PdfView';
 
 export interface ViewerScreenProps {
   route: { params: ViewerParams };
@@ -37,7 +35,6 @@ export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
   const { params } = route;
   const path = useMemo(() => filePath(params), [params]);
   const pdf = useRef<PdfViewHandle>(null);
-  const snackbar = useSnackbar();
   const [loaded, setLoaded] = useState(false);
   const [page, setPage] = useState(1);
   const [count, setCount] = useState(0);
@@ -73,12 +70,7 @@ export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID="offline-pdf-viewer">
-      <Header
-        {...viewerHeaderProps(params)}
-        parentCallBack={(message) => typeof message === 'string' && snackbar.show(message)}
-        firebaseScreenName="Offline PDF Viewer"
-      />
+    <ViewerFrame params={params} screenName="Offline PDF Viewer" testID="offline-pdf-viewer">
       {loaded ? (
         <View style={styles.toolbar} testID="pdf-toolbar">
           <Arrow
@@ -143,12 +135,7 @@ export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
       ) : (
         <View style={styles.fill} />
       )}
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
-      />
-    </View>
+    </ViewerFrame>
   );
 }
 
@@ -161,26 +148,18 @@ interface ArrowProps {
 
 function Arrow({ direction, enabled, label, onPress }: ArrowProps) {
   return (
-    <Pressable
-      testID={`pdf-${direction}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={onPress}
-      style={styles.arrow}
-    >
+    <IconButton testID={`pdf-${direction}`} label={label} disabled={!enabled} onPress={onPress}>
       <Image
         source={direction === 'previous' ? Icons.pageUp : Icons.pageDown}
         style={[styles.arrowImage, !enabled && styles.disabled]}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-    </Pressable>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
   fill: { flex: 1 },
   toolbar: {
     flexDirection: 'row',
@@ -190,7 +169,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.appBorderLightGray,
   },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowImage: { width: 22, height: 22, resizeMode: 'contain' },
   disabled: { opacity: 0.3 },
   divider: {

@@ -5,15 +5,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSnackbar } from '../../account/useSnackbar';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import WebPage from '../../components/WebPage';
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
+import ViewerFrame from '../components/ViewerFrame';
 import { onlineViewerAddress } from '../viewerAddress';
 import type { ViewerScreenProps } from './OfflinePDFViewer';
-import { viewerHeaderProps } from './viewerHeader';
 
 export default function OnlinePDFViewer({ route }: ViewerScreenProps) {
   const { t } = useTranslation();
@@ -21,15 +18,9 @@ export default function OnlinePDFViewer({ route }: ViewerScreenProps) {
   const address = useMemo(() => onlineViewerAddress(params.doc, platformOS()), [params.doc]);
   const [unreachable, setUnreachable] = useState(false);
   const failed = useCallback(() => setUnreachable(true), []);
-  const snackbar = useSnackbar();
 
   return (
-    <View style={styles.screen} testID="online-pdf-viewer">
-      <Header
-        {...viewerHeaderProps(params)}
-        parentCallBack={(message) => typeof message === 'string' && snackbar.show(message)}
-        firebaseScreenName="Online PDF Viewer"
-      />
+    <ViewerFrame params={params} screenName="Online PDF Viewer" testID="online-pdf-viewer">
       {address && !unreachable ? (
         <WebPage uri={address} onLoadError={failed} testID="online-viewer-page" />
       ) : (
@@ -39,17 +30,11 @@ export default function OnlinePDFViewer({ route }: ViewerScreenProps) {
           </Text>
         </View>
       )}
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
-      />
-    </View>
+    </ViewerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 16, color: Colors.black, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-// The snackbar state of the account screens: one message at a time, cleared when
-// the snackbar has hidden itself.
+// The snackbar state of a screen: one message at a time, cleared when the snackbar
+// has hidden itself.
 import { useCallback, useState } from 'react';
 
 export function useSnackbar() {
