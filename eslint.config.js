@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Everything a user presses is drawn by src/components/controls, which gives it a role,
+// a name and a 44-point target; only that folder and the device services draw raw pressables.
+const rawPressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use IconButton, TextButton or RowButton from src/components/controls.',
+};
+
+// Requests go through the HTTP client in src/sync/api (typed outcomes, secrets kept out
+// of logs); a subsystem's own server client lives in its api/ folder.
+const axios = {
+  name: 'axios',
+  message: 'Call servers through src/sync/api (requestJson, requestContentApi) or the subsystem client.',
+};
+
+const restrictedImports = (...paths) => ['error', { paths }];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +37,62 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(rawPressables, axios),
+      // Log lines go through src/platform/logger, which masks secrets.
+      'no-console': 'error',
+      // A cycle makes start-up order matter; a screen loaded on first use (import()) may close one.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Dependencies point down: the database and the sync logic know nothing of the shell
+      // or the widgets, and screens reach stored data and servers through query helpers
+      // and subsystem clients, never the object layer or the HTTP client.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/database',
+              from: ['./src/app', './src/components'],
+              message: 'The database layer never imports the shell or the widgets.',
+            },
+            {
+              target: './src/sync/**/*.ts',
+              from: ['./src/app', './src/components'],
+              message: 'Synchronisation logic never imports the shell or the widgets.',
+            },
+            {
+              target: ['./src/*/screens/**', './src/sync/status/*.tsx'],
+              from: ['./src/database/orm', './src/sync/api/http.ts'],
+              message: 'Screens read through query helpers and call servers through subsystem clients.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/controls/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports(axios) },
+  },
+  {
+    files: ['src/sync/api/**', 'src/*/api/**'],
+    rules: { 'no-restricted-imports': restrictedImports(rawPressables) },
+  },
+  {
+    files: ['src/platform/logger/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Tests wire the real shell to the layers they drive, mock axios and watch the console.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(rawPressables),
+      'import/no-restricted-paths': 'off',
+      'no-console': 'off',
     },
   },
 ]);

@@ -11,6 +11,7 @@ import { getNetworkState } from '../platform/network';
 import { share } from '../platform/share';
 import { isEmailAddress } from './emailAddress';
 import { captureViewAsBase64 } from './viewCapture';
+import { logger } from '../platform/logger';
 
 const { LoggedIn } = StringConstants.AsyncStorage;
 
@@ -59,7 +60,7 @@ export function shareScreenShot(view: unknown, subject: string): void {
       const base64 = await captureViewAsBase64(view);
       await share(AppConfig.shareOptions(subject, `data:image/jpeg;base64,${base64}`));
     } catch (error) {
-      console.warn('screenshot not shared', error);
+      logger.warn('screenshot not shared', error);
     }
   })();
 }

@@ -16,6 +16,7 @@ import { readSyncProgress } from '../sync/status/syncCounts';
 import { updateSyncCount } from '../warranty/state/actions';
 import { installSessionExpiry } from './navigation/navigateToLogin';
 import { store } from './store';
+import { logger } from '../platform/logger';
 
 const Keys = StringConstants.AsyncStorage;
 
@@ -29,7 +30,7 @@ export const START_STEP_LIMIT_MS = 10_000;
 function withinLimit<T>(step: string, work: () => Promise<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
-      console.warn(`start-up: "${step}" did not finish in time; the app starts without waiting for it`);
+      logger.warn(`start-up: "${step}" did not finish in time; the app starts without waiting for it`);
       resolve(undefined);
     }, START_STEP_LIMIT_MS);
     work().then(
@@ -39,7 +40,7 @@ function withinLimit<T>(step: string, work: () => Promise<T>): Promise<T | undef
       },
       (error: unknown) => {
         clearTimeout(timer);
-        console.error(`start-up: "${step}" failed`, error);
+        logger.error(`start-up: "${step}" failed`, error);
         resolve(undefined);
       },
     );
@@ -83,7 +84,7 @@ export async function checkVersion(): Promise<void> {
     try {
       await db.upsert(CategoriesType, [{ Id: entry.Id, Order: entry.Order }]);
     } catch (error) {
-      console.warn('category order: entry not written', entry, error);
+      logger.warn('category order: entry not written', entry, error);
     }
   }
   await setAsyncStoreData(Keys.LastBuildVersion, running);
@@ -106,7 +107,7 @@ export async function refreshSyncCount(): Promise<void> {
     newestShown = run;
     store.dispatch(updateSyncCount(progress));
   } catch (error) {
-    console.warn('sync progress could not be counted', error);
+    logger.warn('sync progress could not be counted', error);
   }
 }
 
@@ -120,7 +121,7 @@ export async function followSyncProgress(): Promise<() => void> {
     const db = await RealmDB;
     return db.addListener('change', () => void refreshSyncCount());
   } catch (error) {
-    console.error('sync progress: the database did not open', error);
+    logger.error('sync progress: the database did not open', error);
     return () => undefined;
   }
 }
@@ -131,7 +132,7 @@ export async function initialisePushOnce(): Promise<void> {
   try {
     initialisePush(ONESIGNAL_APP_ID);
   } catch (error) {
-    console.warn('the push service could not be started', error);
+    logger.warn('the push service could not be started', error);
     return;
   }
   await setAsyncStoreData(Keys.OneSignalInitStatus, 'true');
@@ -153,7 +154,7 @@ export function treeFor(flags: KeptFlags): 'drawer' | 'login' {
 export async function runStartSequence(onReady: (flags: KeptFlags) => void): Promise<void> {
   installSessionExpiry();
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
-  i18n.changeLanguage(language).catch((error: unknown) => console.warn('language switch failed', error));
+  i18n.changeLanguage(language).catch((error: unknown) => logger.warn('language switch failed', error));
   await withinLimit('bookmark hint', () => setAsyncStoreData(AppConfig.informationFlagKey, 'SHOW'));
   await withinLimit('network', getNetworkState);
   await withinLimit('category order', checkVersion);

@@ -10,6 +10,7 @@ import { Colors } from '../constants/colors';
 import { openURL } from '../platform/linking';
 import { parseHtmlFragment, type HtmlElement, type HtmlNode } from './htmlFragment';
 import { sanitizeHtmlFragment } from './htmlSafety';
+import { logger } from '../platform/logger';
 
 /** A style per tag name (lower case): text properties reach the element's text, the rest its box. */
 export type HtmlTagStyles = Readonly<Record<string, StyleProp<TextStyle>>>;
@@ -130,7 +131,7 @@ function collapse(text: string, ctx: Context): string {
 }
 
 function openLink(href: string) {
-  openURL(href).catch((error: unknown) => console.warn('link not opened', error));
+  openURL(href).catch((error: unknown) => logger.warn('link not opened', error));
 }
 
 /** An inline node: a string, or nested text for an element. */

@@ -10,6 +10,7 @@ import { openURL } from '../platform/linking';
 import { AppConfig } from './config';
 import { Icons } from './icons';
 import { CONSOLIDATED_BRANDS } from './brands';
+import { logger } from '../platform/logger';
 
 type Key = string | number | boolean | symbol | null | undefined | object;
 type Row = Record<string, unknown>;
@@ -112,7 +113,7 @@ async function getDeviceInformation(): Promise<string> {
 }
 
 function log(value: unknown): void {
-  console.log(`\n${JSON.stringify(value, null, 2)}`);
+  logger.info(`\n${JSON.stringify(value, null, 2)}`);
 }
 
 export interface TableColumn {
@@ -132,7 +133,7 @@ function fitCell(text: string, column: TableColumn): string {
 /** Writes one row as a fixed-width text table line (a debugging aid). */
 function table(row: readonly unknown[], layout: readonly TableColumn[] = DEFAULT_TABLE_LAYOUT): void {
   const cells = row.map((value, i) => fitCell(String(value), layout[i] ?? { width: String(value).length }));
-  console.log(`|${cells.join('|')}|`);
+  logger.info(`|${cells.join('|')}|`);
 }
 
 /** True only for a Date object holding a real point in time. */

@@ -9,6 +9,7 @@
 import { StringConstants } from '../constants/stringConstants';
 import { keyValueStorage } from '../platform/keyValue';
 import { secureStorage } from '../platform/secureStore';
+import { logger } from '../platform/logger';
 
 const secureKeys: ReadonlySet<string> = new Set([StringConstants.AsyncStorage.AuthToken]);
 
@@ -56,7 +57,7 @@ export async function getAsyncStoreObject<T = unknown>(key: string): Promise<T |
     const text = await storeFor(key).getItem(key);
     return text === null ? null : (JSON.parse(text) as T);
   } catch {
-    console.log('error in getAsyncStoreObject', key);
+    logger.info('error in getAsyncStoreObject', key);
     return undefined;
   }
 }

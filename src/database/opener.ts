@@ -9,6 +9,7 @@ import { Database, type WriteTransaction } from './orm/database';
 import type { MigrationOptions } from './orm/migrate';
 import { DBUpdatesType } from './schemas/DBUpdates';
 import { watermarkTitles } from './watermarks';
+import { logger } from '../platform/logger';
 
 export const databaseFileName = 'equip.realm';
 
@@ -24,7 +25,7 @@ export interface OpenEnvironment {
   /** A database file shipped in the app package, taken over before the first opening. */
   shippedFile?: string;
   openDriver(location: string): Promise<SqlDriver>;
-  /** Where the opening's diagnostic line goes (the console by default). */
+  /** Where the opening's diagnostic line goes (the app log by default). */
   log?: (line: string) => void;
 }
 
@@ -63,7 +64,7 @@ export const clearRebuiltWatermarks: MigrationOptions['onContentRebuilt'] = asyn
 
 export async function openAppDatabase(environment: OpenEnvironment): Promise<AppDatabase> {
   const location = databaseLocation(environment.folder);
-  (environment.log ?? console.log)(`Default Path:\n\n${location}\n\n`);
+  (environment.log ?? logger.info)(`Default Path:\n\n${location}\n\n`);
   if (environment.shippedFile && environment.files && environment.folder) {
     await takeOverShippedFile(environment.files, environment.shippedFile, location);
   }

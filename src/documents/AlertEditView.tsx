@@ -10,6 +10,7 @@ import { Colors } from '../constants/colors';
 import { platformOS } from '../platform/deviceInfo';
 import { createFolder, renameFolder, type FolderNameOutcome } from './bookmarkStore';
 import { isValidFolderName } from './folderName';
+import { logger } from '../platform/logger';
 
 export const FOLDER_NAME_MAX_LENGTH = 40;
 
@@ -63,7 +64,7 @@ export default function AlertEditView({
       } catch (error) {
         // The database could not be written or the folder is gone: nothing was
         // stored, and the dialog closes as usual without a message.
-        console.warn('folder change failed', error);
+        logger.warn('folder change failed', error);
       }
     }
     onCreate?.();

@@ -1,8 +1,8 @@
 // For component tests: the web view as a plain view that records each page it opens
 // (a page loaded afresh opens again) and finishes loading when the test says so.
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
 
+import { TextButton } from '../../components/controls';
 import type { WebPageProps } from '../../components/WebPage.types';
 
 export const openedPages: string[] = [];
@@ -11,9 +11,5 @@ export default function FakeWebPage({ uri, onLoadEnd, testID = 'web-page' }: Web
   useEffect(() => {
     openedPages.push(uri);
   }, [uri]);
-  return (
-    <Pressable testID={testID} onPress={onLoadEnd}>
-      <Text>{uri}</Text>
-    </Pressable>
-  );
+  return <TextButton testID={testID} label={uri} onPress={onLoadEnd} />;
 }

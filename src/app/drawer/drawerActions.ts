@@ -18,6 +18,7 @@ import { openURL } from '../../platform/linking';
 import { getNetworkState } from '../../platform/network';
 import { emitLoggedIn } from '../appEvents';
 import { IsUserLoggedIn } from '../CommonHelpers';
+import { logger } from '../../platform/logger';
 
 const Keys = StringConstants.AsyncStorage;
 const Menu = StringConstants.DrawerMenu;
@@ -87,7 +88,7 @@ export async function loginFromDrawer(
   try {
     outcome = await Authorize(navigation);
   } catch (error) {
-    console.warn('drawer sign-in failed', error);
+    logger.warn('drawer sign-in failed', error);
     session.setSpinner(false);
     return;
   }

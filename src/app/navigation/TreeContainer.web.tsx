@@ -24,6 +24,7 @@ import {
   parseAddress,
   sessionCorrection,
 } from './webLinking';
+import { logger } from '../../platform/logger';
 
 export interface TreeContainerProps {
   tree: 'drawer' | 'login';
@@ -85,7 +86,7 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
       const title = CHECKED_ENTRIES[route];
       storedSession()
         .then((session) => pressDrawerItem({ title, route }, session, navigation))
-        .catch((error) => console.warn('the address could not be opened', error));
+        .catch((error) => logger.warn('the address could not be opened', error));
       return;
     }
     isMemberSignedIn()
@@ -95,7 +96,7 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
         if (tree === 'login') navigation.resetRoot(DRAWER_ONLY);
         else navigation.navigate(RouteNames.Home);
       })
-      .catch((error) => console.warn('the sign-in could not be read', error));
+      .catch((error) => logger.warn('the sign-in could not be read', error));
   };
 
   return { linking, afterChange };

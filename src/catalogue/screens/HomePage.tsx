@@ -10,6 +10,7 @@ import { getNetworkState } from '../../platform/network';
 import { newSyncAll } from '../../sync';
 import { throttle } from '../../app/CommonHelpers';
 import { Placeholder } from '../../app/placeholders/Placeholder';
+import { logger } from '../../platform/logger';
 
 export const SYNC_THROTTLE_MS = 2000;
 
@@ -19,7 +20,7 @@ async function syncWhenOnline(): Promise<void> {
     if (state.isConnected !== true) return;
     await newSyncAll();
   } catch (error) {
-    console.warn('synchronisation did not start', error);
+    logger.warn('synchronisation did not start', error);
   }
 }
 

@@ -60,6 +60,7 @@ import {
   type SchemaMap,
 } from './schema';
 import { bagColumn, bagPath, batches, batchLimit, listSql, quote, tableName, upsertSql } from './sql';
+import { logger } from '../../platform/logger';
 
 export { InvalidRecordError } from './codec';
 export type { Key } from './codec';
@@ -928,7 +929,7 @@ export class Database<M extends SchemaMap> extends Reader<M> {
         listener(event);
       } catch (error) {
         // A failing listener must not turn a committed write into a failed one.
-        console.error('database change listener failed', error);
+        logger.error('database change listener failed', error);
       }
     }
   }

@@ -32,6 +32,7 @@ import {
 } from '../schemas/ThermistorModules';
 import { VideoGroupType, VideosObjectType, VideosType } from '../schemas/Videos';
 import { logDeleted, loggedFailure, plainCopyOfFirst } from './shared';
+import { logger } from '../../platform/logger';
 
 /**
  * Moves the watermark titled `title` to `lastModified` (ISO 8601 text or a date),
@@ -92,10 +93,10 @@ export async function getDBInformation(
 ): Promise<AppPlain<typeof DBUpdatesType> | null | undefined> {
   try {
     const watermark = await plainCopyOfFirst(DBUpdatesType, (w) => w.eq('Title', title));
-    if (!watermark) console.log('No records found for SchemaType: ' + title);
+    if (!watermark) logger.info('No records found for SchemaType: ' + title);
     return watermark;
   } catch (error) {
-    console.log('getDBInformation fn error', error);
+    logger.info('getDBInformation fn error', error);
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ import { tableName } from '../orm/sql';
 import type { ObjectType } from '../orm/schema';
 import { RealmDB } from '../realm';
 import { objectType, objectTypes, selectRecords, selectRows } from '../sqlSelect';
+import { logger } from '../../platform/logger';
 
 /** The condition builder for records of type N. */
 export function where<N extends TypeName>(): Where<AppSchemas, N> {
@@ -126,12 +127,12 @@ export async function loggedFailure<T>(label: string, write: () => Promise<T>): 
   try {
     return await write();
   } catch (error) {
-    console.log(label, error);
+    logger.info(label, error);
     throw error;
   }
 }
 
 /** The log line of records deleted by a withdrawal sweep. */
 export function logDeleted(type: string, count: number): void {
-  if (count > 0) console.table([{ type, count, status: 'Deleted / Unpublished' }]);
+  if (count > 0) logger.table([{ type, count, status: 'Deleted / Unpublished' }]);
 }

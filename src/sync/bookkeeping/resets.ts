@@ -5,6 +5,7 @@ import { getAsyncStoreObject, setAsyncStoreObject } from '../../database/keyValu
 import { getSyncResetAPI } from '../api/endpoints';
 import { setProductDBInformation } from '../../database/queries/bookkeeping';
 import { dateMillis, EARLIEST_WATERMARK, newUpdateKey, unpublishKey } from './watermarks';
+import { logger } from '../../platform/logger';
 
 /** Key-value keys of the reset dates applied; each key's value is its name. */
 export const resetDateKeys = Object.freeze({
@@ -106,7 +107,7 @@ export async function fetchAndHandleResetDates(): Promise<void> {
       );
     }
   } catch (error) {
-    console.warn(
+    logger.warn(
       'Error from fetchAndHandleResetDates',
       error instanceof Error ? error.message : String(error),
     );

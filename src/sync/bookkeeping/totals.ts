@@ -3,6 +3,7 @@
 import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import type { TypeName } from '../../database/appSchema';
 import { getSyncModuleCounts as readCollectionTotals } from '../api/endpoints';
+import { logger } from '../../platform/logger';
 
 export const totalKey = (type: string) => `${type}Count`;
 
@@ -49,7 +50,7 @@ export async function getSyncModuleCounts(): Promise<void> {
   const reply = await readCollectionTotals();
   const members = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined;
   if (!members || !totalsMembers.some(([member]) => member in members)) {
-    console.warn('Error in getSyncModuleCounts');
+    logger.warn('Error in getSyncModuleCounts');
     return;
   }
   const totals = members as Record<string, unknown>;

@@ -5,6 +5,7 @@
 import { RealmDB } from '../../database/realm';
 import { DBUpdatesType } from '../../database/schemas/DBUpdates';
 import { newUpdateSuffix, unpublishSuffix } from '../../database/watermarks';
+import { logger } from '../../platform/logger';
 
 /** The earliest watermark: every row counts as changed after it. */
 export const EARLIEST_WATERMARK = '2000-01-01T00:00:00.000Z';
@@ -92,7 +93,7 @@ export async function createNewModifiedDateEntries(
       })),
       { invalidRows: 'skip' },
     );
-    for (const { key, reason } of skipped) console.warn('Watermark row not written:', key, reason);
+    for (const { key, reason } of skipped) logger.warn('Watermark row not written:', key, reason);
   });
 }
 

@@ -10,6 +10,7 @@ import { HelperMethods } from '../../constants/HelperMethods';
 import { fileInFolder } from '../../documents/documentFile';
 import { fileSystem } from '../../platform/fileSystem';
 import { filesInFolder } from './folderEntries';
+import { logger } from '../../platform/logger';
 
 export const IMAGE_CACHE_FOLDER = 'AppImages';
 export const DOWNLOAD_IMAGES_KEY = 'downloadimages';
@@ -64,7 +65,7 @@ async function countCachedImages(folder: string, images: number): Promise<void> 
   let bytes = 0;
   for (const file of counted) bytes += (await fileSystem.info(file)).size ?? 0;
   await setAsyncStoreData(DOWNLOAD_IMAGES_ROW_COUNT_KEY, String(counted.length));
-  console.log('Cached images:', counted.length, 'of', images, HelperMethods.formatBytes(bytes));
+  logger.info('Cached images:', counted.length, 'of', images, HelperMethods.formatBytes(bytes));
 }
 
 async function downloadOnce(): Promise<void> {
@@ -79,10 +80,10 @@ async function downloadOnce(): Promise<void> {
     if (!path || !doc.Url || (await fileSystem.exists(path))) continue;
     try {
       const { status } = await fileSystem.download(doc.Url, path);
-      console.log('Image', doc.Id, status === 200 ? 'done' : `status ${status}`);
+      logger.info('Image', doc.Id, status === 200 ? 'done' : `status ${status}`);
     } catch (error) {
       // The next run asks for it again: nothing is left at its path.
-      console.log('Image', doc.Id, 'failed', error instanceof Error ? error.message : String(error));
+      logger.info('Image', doc.Id, 'failed', error instanceof Error ? error.message : String(error));
     }
   }
 }
@@ -107,7 +108,7 @@ export function DownloadImages(): Promise<void> {
         try {
           await downloadOnce();
         } catch (error) {
-          console.warn('Image download ended:', error instanceof Error ? error.message : String(error));
+          logger.warn('Image download ended:', error instanceof Error ? error.message : String(error));
         }
       } while (again);
     } finally {

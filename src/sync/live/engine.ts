@@ -21,6 +21,7 @@ import {
   type SyncCollection,
 } from '../collections';
 import { writeContentPage, writeNewsReply, type PageChain } from './writers';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -63,7 +64,7 @@ function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): P
       bookkeeping = bookkeeping
         .then(task)
         .catch((error: unknown) =>
-          console.warn(`Bookkeeping of ${collection.Schema} failed:`, describe(error)),
+          logger.warn(`Bookkeeping of ${collection.Schema} failed:`, describe(error)),
         )
         .finally(() => run.release());
     },
@@ -95,13 +96,13 @@ async function pageStep(run: SyncRun, chain: PageChain, skip: number): Promise<v
     const reply = await collection.Method(skip, chain.lastmod);
     if (collection.Schema === 'NewsItem') return await writeNewsReply(skip, reply);
     if (!Array.isArray(reply)) {
-      console.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back');
+      logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back');
       return;
     }
     if (reply.length === 0) return await endOfCollection(run, collection);
     await writeContentPage(chain, skip, reply);
   } catch (error) {
-    console.warn('Error in MakeRecursiveAPICall fn', collection.Schema, describe(error));
+    logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, describe(error));
   }
 }
 
@@ -114,7 +115,7 @@ function startChain(run: SyncRun, collection: SyncCollection): Promise<void> {
       if (dateMillis(lastmod) === undefined) throw new Error(`the watermark reads ${lastmod}`);
     } catch (error) {
       // Without a valid watermark the chain would read from an unknown moment.
-      console.warn(`The watermark of ${collection.Schema} cannot be read:`, describe(error));
+      logger.warn(`The watermark of ${collection.Schema} cannot be read:`, describe(error));
       return;
     }
     await pageStep(run, makeChain(run, collection, lastmod), 0);
@@ -133,9 +134,9 @@ async function runAll(run: SyncRun): Promise<void> {
     await createNewModifiedDateEntries();
     if ((await db.count('ProductModels')) > 0) await fetchAndHandleResetDates();
     await startChains(run, collectionSyncSpecs);
-    console.log('newSyncAll: every chain has handled its first page');
+    logger.info('newSyncAll: every chain has handled its first page');
   } catch (error) {
-    console.warn('Error from newSyncAll', describe(error));
+    logger.warn('Error from newSyncAll', describe(error));
   } finally {
     run.release();
   }

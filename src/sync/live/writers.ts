@@ -10,6 +10,7 @@ import { dateMillis } from '../bookkeeping/watermarks';
 import type { SyncCollection } from '../collections';
 import { isRecord, readCategoryOrder } from '../store/rows';
 import { storeContentPageOrNothing, type StoredPage } from '../store/storePage';
+import { logger } from '../../platform/logger';
 
 /** Where a chain's watermark stands within the current run. */
 export interface WatermarkState {
@@ -68,7 +69,7 @@ async function storeLivePage(type: TypeName, rows: readonly unknown[]): Promise<
 
 function logPage(type: TypeName, skip: number, rows: readonly unknown[], page: StoredPage) {
   const count = page.stored.filter(Boolean).length;
-  console.log(`${type} page at ${skip}: ${count} of ${rows.length} rows stored`);
+  logger.info(`${type} page at ${skip}: ${count} of ${rows.length} rows stored`);
 }
 
 /**
@@ -92,7 +93,7 @@ export async function writeContentPage(chain: PageChain, skip: number, rows: rea
 export async function writeNewsReply(skip: number, reply: unknown): Promise<void> {
   const rows = isRecord(reply) ? reply.value : undefined;
   if (!Array.isArray(rows)) {
-    console.warn('Error in MakeRecursiveAPICall fn', 'NewsItem', 'the reply holds no list of items');
+    logger.warn('Error in MakeRecursiveAPICall fn', 'NewsItem', 'the reply holds no list of items');
     return;
   }
   const page = await storeContentPageOrNothing('NewsItem', rows);

@@ -23,6 +23,7 @@ import {
 } from './productSteps';
 import { atNextFrame, contentApiAddress, inBackground, oneSecondAfter } from './schedule';
 import { UnpublishProductRows } from './unpublish';
+import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -134,7 +135,7 @@ async function applyResets(): Promise<void> {
       await apply(record.resetDate, text(record.lastModifiedDate), text(record.unPublishedDate));
     }
   } catch (error) {
-    console.warn('Error while applying the reset dates', describe(error));
+    logger.warn('Error while applying the reset dates', describe(error));
   }
 }
 
@@ -174,7 +175,7 @@ export async function SyncAll(): Promise<void> {
     if (documents === 'NA' || documents === '0') await setCMSDocumentsTypeCount();
     for (const collection of olderCollections()) inBackground(() => startCollection(collection));
   } catch (error) {
-    console.warn('Error from SyncAll', describe(error));
+    logger.warn('Error from SyncAll', describe(error));
   }
 }
 

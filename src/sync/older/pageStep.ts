@@ -13,6 +13,7 @@ import { fetchOperationOf, type FetchOperation } from './fetchOperations';
 import { documentPageStep, productPageStep } from './productSteps';
 import { atNextFrame, contentApiAddress, getAddress, inBackground, oneSecondAfter } from './schedule';
 import type { WatermarkState } from '../live/writers';
+import { logger } from '../../platform/logger';
 
 export type { FetchOperation };
 
@@ -89,7 +90,7 @@ export async function MakeRecursiveAPICall(
     const followUp = type === 'FieldSettingsStep' ? page.nextLink : makeODataNextLinkUrl(type, nextSkip);
     if (followUp) atNextFrame(() => MakeRecursiveAPICall(type, fetch, followUp, lowerBound));
   } catch (error) {
-    console.warn(`Error while fetching Records, Schema: ${type}`, describe(error));
+    logger.warn(`Error while fetching Records, Schema: ${type}`, describe(error));
   }
 }
 
@@ -112,7 +113,7 @@ export async function addDataToRealm(
     if (nextSkip === total && type === 'ErrorCodes') inBackground(callErrorCodesDependent);
     if (nextSkip === total && type === 'FieldSettings') inBackground(callFieldSettingsDependent);
   } catch (error) {
-    console.warn(`Error while storing Records, Schema: ${type}`, describe(error));
+    logger.warn(`Error while storing Records, Schema: ${type}`, describe(error));
     return;
   }
   inBackground(async () => {
@@ -122,7 +123,7 @@ export async function addDataToRealm(
     if (stored === 'NA' || stored === '0') await setAsyncStoreData(totalKey(type), totalText(total));
     const db = await RealmDB;
     const inDb = await db.count(type);
-    console.log(
+    logger.info(
       type,
       `${rows.length} Added / Updated`,
       `Total Rows in DB: ${inDb}`,

@@ -14,6 +14,7 @@ import { readCategoryOrder } from '../store/rows';
 import { storeContentPageOrNothing, type StoredPage } from '../store/storePage';
 import { listFrom, type FetchOperation } from './fetchOperations';
 import { atNextFrame, contentApiAddress, getAddress, lowerBoundText } from './schedule';
+import { logger } from '../../platform/logger';
 
 /** The older engine's own watermark rows. */
 export const olderWatermarks = Object.freeze({
@@ -65,7 +66,7 @@ async function listStep(
     if (!Array.isArray(page)) throw new Error('the reply is not a list of rows');
     await handle(page, skip);
   } catch (error) {
-    console.warn(failure, describe(error));
+    logger.warn(failure, describe(error));
   }
 }
 
@@ -99,7 +100,7 @@ export async function productPageStep(
   try {
     if (unsetTotal(await getAsyncStoreData(totalKey('ProductModels')))) await setProductCount();
   } catch (error) {
-    console.warn('Error while fetching Records, Schema: ProductModels', describe(error));
+    logger.warn('Error while fetching Records, Schema: ProductModels', describe(error));
     return;
   }
   await listStep(

@@ -5,6 +5,7 @@ import { EARLIEST_WATERMARK } from '../bookkeeping/watermarks';
 import { apiAddresses } from '../api/addresses';
 import { requestContentApi } from '../api/apiClient';
 import { requestJson } from '../api/http';
+import { logger } from '../../platform/logger';
 
 let pending = 0;
 let idle: (() => void)[] = [];
@@ -26,7 +27,7 @@ export function inBackground(task: () => Promise<unknown>): void {
   pending += 1;
   void Promise.resolve()
     .then(task)
-    .catch((error: unknown) => console.warn('Older sync task failed:', describe(error)))
+    .catch((error: unknown) => logger.warn('Older sync task failed:', describe(error)))
     .finally(settle);
 }
 

@@ -10,6 +10,7 @@ import { isRecord } from '../store/rows';
 import { olderWatermarks } from './productSteps';
 import { contentApiAddress, getAddress, inBackground, lowerBoundText } from './schedule';
 import { skipOfNextLink } from './pageStep';
+import { logger } from '../../platform/logger';
 
 /** Each type and the data-service collections whose withdrawn rows it drops. */
 export const unpublishPairs: readonly (readonly [TypeName, string])[] = [
@@ -65,7 +66,7 @@ export async function UnpublishMethod(
     if (typeof next === 'string' && next !== '')
       inBackground(() => UnpublishMethod(type, collection, next, lowerBound));
   } catch (error) {
-    console.warn(
+    logger.warn(
       `UnpublishMethod: Error while fetching Un-Published Records, Schema: ${type}`,
       describe(error),
     );
@@ -103,7 +104,7 @@ export async function UnpublishMethodForProductModels(
       await setProductDBInformation(type, olderWatermarks.UnpublishLastModified, last.LastModified);
     inBackground(() => UnpublishMethodForProductModels(type, _collection, lowerBound, skip + 200));
   } catch (error) {
-    console.warn(`Error while fetching Un-Published Records, Schema: ${type}`, describe(error));
+    logger.warn(`Error while fetching Un-Published Records, Schema: ${type}`, describe(error));
   }
 }
 

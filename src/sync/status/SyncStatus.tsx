@@ -21,6 +21,7 @@ import {
   type StatusRow,
 } from './statusRows';
 import { SyncRotatingImage } from './SyncRotatingImage';
+import { logger } from '../../platform/logger';
 
 function StatusLine({ row }: { row: StatusRow }) {
   const { t } = useTranslation();
@@ -62,7 +63,7 @@ export default function SyncStatus() {
         if (active) setRows(next);
       } catch (error) {
         // The rows shown stay; the next database change tries again.
-        console.warn('sync status could not be counted', error);
+        logger.warn('sync status could not be counted', error);
       }
     };
     RealmDB.then(
@@ -70,7 +71,7 @@ export default function SyncStatus() {
         await refresh(db);
         if (active) stop = db.addListener('change', () => void refresh(db));
       },
-      (error: unknown) => console.warn('sync status: the database did not open', error),
+      (error: unknown) => logger.warn('sync status: the database did not open', error),
     );
     return () => {
       active = false;

@@ -19,6 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { countValue } from './syncCounts';
 import { IMAGE_ROW_COUNT_KEY, type StatusRow } from './statusRows';
+import { logger } from '../../platform/logger';
 
 /** A first-page fetch of the content API, called with the lower date bound. */
 export type FetchOperation = (lowerBound?: string) => Promise<unknown>;
@@ -118,10 +119,10 @@ export function offerImageDownload(
     {
       text: translate('YES'),
       onPress: () => {
-        engine.syncImagesWithDB().catch((error: unknown) => console.warn('image download failed', error));
+        engine.syncImagesWithDB().catch((error: unknown) => logger.warn('image download failed', error));
         timer = setInterval(() => {
           refreshRows();
-          countDownloadedImages(engine).catch((error: unknown) => console.warn('image count failed', error));
+          countDownloadedImages(engine).catch((error: unknown) => logger.warn('image count failed', error));
         }, IMAGE_CHECK_MS);
       },
     },

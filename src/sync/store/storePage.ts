@@ -17,6 +17,7 @@ import {
   type EmbeddedRecords,
   type Row,
 } from './rows';
+import { logger } from '../../platform/logger';
 
 type Transaction = Parameters<Parameters<AppDatabase['write']>[0]>[0];
 
@@ -96,8 +97,7 @@ async function refreshCopies(tx: Transaction, english: TypeName, written: Row[])
       Object.fromEntries(Object.entries(byId.get(copy.$key as string)!).filter(([name]) => !keep.has(name))),
     );
     const { skipped } = await tx.upsert(copyType, updates, { invalidRows: 'skip' });
-    for (const { key, reason } of skipped)
-      console.warn(`Error while updating ${copyType} in db`, key, reason);
+    for (const { key, reason } of skipped) logger.warn(`Error while updating ${copyType} in db`, key, reason);
   }
 }
 
@@ -134,9 +134,9 @@ function refusedLink(
 function logFailure(type: TypeName, row: unknown, reason: string) {
   const fields = isRecord(row) ? row : {};
   if (type === 'ProductModels') {
-    console.warn('Error while adding product in db - Batch operations', fields.Id, fields.Title, reason);
+    logger.warn('Error while adding product in db - Batch operations', fields.Id, fields.Title, reason);
   } else {
-    console.warn(`Error while adding ${type} in db`, fields.Id, reason);
+    logger.warn(`Error while adding ${type} in db`, fields.Id, reason);
   }
 }
 
@@ -220,7 +220,7 @@ export async function storeContentPageOrNothing(
   try {
     return await storeContentPage(type, rows, options);
   } catch (error) {
-    console.warn(
+    logger.warn(
       `Error while storing a page of ${type}:`,
       error instanceof Error ? error.message : String(error),
     );
