@@ -27,3 +27,9 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID, accessibilityLabel: source?.uri });
   return { __esModule: true, default: WebView, WebView };
 });
+// The PDF view and the video player are native; the documents' test forms stand in,
+// and a test drives them through their controls.
+jest.mock('../src/documents/components/PdfView', () => jest.requireActual('../src/documents/testing/TestPdfView'));
+jest.mock('../src/documents/components/VideoPlayerView', () =>
+  jest.requireActual('../src/documents/testing/TestVideoPlayer'),
+);

@@ -27,17 +27,15 @@ test('the stack registers its 28 routes in order and starts at the products home
 });
 
 test.each([
-  ['PDFViewer', 'OfflinePDFViewer'],
-  ['PdfNewView', 'OnlinePDFViewer'],
-])('"%s" opens the screen of "%s" with the parameters passed', async (alias, twin) => {
+  ['PDFViewer', 'offline-pdf-viewer'],
+  ['PdfNewView', 'online-pdf-viewer'],
+])('"%s" opens the viewer %s with the document passed', async (alias, viewer) => {
   const { navigation } = await renderWithProviders(<SearchStackNavigator />);
-  await act(async () => navigation.navigate(alias, { doc: { Id: 'd1' }, modelId: 'AB1' }));
-  expect(screen.getByTestId(`placeholder-${alias}`)).toBeTruthy();
-  expect(screen.getByText(twin)).toBeTruthy();
-  expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({
-    doc: { Id: 'd1' },
-    modelId: 'AB1',
-  });
+  const doc = { Id: 'd1', Title: 'Service Manual', Extension: '.pdf', Url: 'https://h/d/m.pdf' };
+  await act(async () => navigation.navigate(alias, { doc, modelId: 'AB1' }));
+  expect(await screen.findByTestId(viewer)).toBeTruthy();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Service Manual');
+  expect(screen.getByTestId('header-subtitle')).toHaveTextContent('AB1');
 });
 
 test('"Bookmarks" switches to the Bookmarks tab and the Products stack keeps its history', async () => {

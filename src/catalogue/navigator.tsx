@@ -14,6 +14,12 @@ import {
   ErrorCodeDetails,
   FieldSettingsStackNavigator,
 } from '../diagnostics/lazyScreens';
+import {
+  AndroidOfflineViewer,
+  OfflinePDFViewer,
+  OnlinePDFViewer,
+  VideoControlsPlayer,
+} from '../documents/screens';
 import HomePage from './screens/HomePage';
 
 export type { SearchStackParamList } from './routes';
@@ -33,9 +39,6 @@ const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
 const CompatibleSystems = placeholder('CompatibleSystems');
 const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');
-const OfflinePDFViewer = placeholder('OfflinePDFViewer');
-const OnlinePDFViewer = placeholder('OnlinePDFViewer');
-const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');
 const ThermistorPage = placeholder('ThermistorPage');
 const DetailSettingPage = placeholder('DetailSettingPage');
 const AdditionalDocumentListingPage = placeholder('AdditionalDocumentListingPage');
@@ -43,7 +46,6 @@ const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 const TrainingStackNavigator = placeholder('TrainingStackNavigator');
 const LightCommercial = placeholder('LightCommercial');
 const Unitary = placeholder('Unitary');
-const VideoControlsPlayer = placeholder('VideoControlsPlayer');
 
 /** The route names in the order the stack registers them. */
 export const SEARCH_STACK_ROUTES = [

@@ -2,6 +2,8 @@
 // other areas that this stack registers take their own parameters, typed loosely
 // here until their areas type them.
 import { RouteNames } from '../constants/routeNames';
+import type { ViewerParams } from '../documents';
+import type { VideoParams } from '../documents/screens';
 import type { TechnicalSpecsParams } from './screens/TechnicalSpecs';
 
 /** The tool a shared catalogue screen serves, passed on from screen to screen. */
@@ -51,11 +53,11 @@ export type SearchStackParamList = {
   [RouteNames.Warranty.Registration.InfoPage]: Loose;
   [RouteNames.Warranty.Lookup.MainPage]: Loose;
   [RouteNames.Warranty.Lookup.ResultPage]: Loose;
-  PDFViewer: { doc: unknown; modelId: string };
-  [RouteNames.OfflinePDFViewer]: { doc: unknown; modelId: string };
-  [RouteNames.OnlinePDFViewer]: { doc: unknown; modelId: string };
-  [RouteNames.AndroidOfflineViewer]: { doc: unknown; modelId: string };
-  PdfNewView: { doc: unknown; modelId: string };
+  PDFViewer: ViewerParams;
+  [RouteNames.OfflinePDFViewer]: ViewerParams;
+  [RouteNames.OnlinePDFViewer]: ViewerParams;
+  [RouteNames.AndroidOfflineViewer]: ViewerParams;
+  PdfNewView: ViewerParams;
   [RouteNames.ThermistorPage]: { currentProduct?: unknown } | undefined;
   [RouteNames.DetailSettingPage]: Loose;
   [RouteNames.AdditionalDocumentListingPage]: Loose;
@@ -64,7 +66,7 @@ export type SearchStackParamList = {
   [RouteNames.Tools.LightCommercial]: { catName: string | undefined };
   [RouteNames.Tools.Unitary]: { catName: string | undefined };
   [RouteNames.FiledSettingsStack]: { item: unknown } | { screen: string; params: object };
-  [RouteNames.VideoControlsPlayer]: { videoTitle: string; videoUrl: string };
+  [RouteNames.VideoControlsPlayer]: VideoParams;
   // Served by the enclosing tab bar.
   [RouteNames.bookmarks]: undefined;
 };

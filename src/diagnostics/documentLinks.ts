@@ -1,5 +1,5 @@
 // Opening an error code's documents and naming their file type.
-import { RouteNames } from '../constants/routeNames';
+import { navigateToViewer, type ViewerNavigation } from '../documents';
 
 export interface ErrorCodeDocument {
   Id?: string;
@@ -9,17 +9,13 @@ export interface ErrorCodeDocument {
   Url?: string | null;
 }
 
-export interface DocumentNavigation {
-  navigate(name: string, params?: object): void;
-}
-
-/** Opens the document with the error code as its model number. */
+/** Opens the document with the error code as its model number, as every document list does. */
 export function openErrorCodeDocument(
   document: ErrorCodeDocument,
   errorCode: string,
-  navigation: DocumentNavigation,
+  navigation: ViewerNavigation,
 ): void {
-  navigation.navigate(RouteNames.OnlinePDFViewer, { doc: document, modelId: errorCode });
+  void navigateToViewer({ ...document, Id: String(document.Id) }, errorCode, navigation);
 }
 
 function formatSize(bytes: number): string {

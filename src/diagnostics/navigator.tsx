@@ -32,7 +32,7 @@ import {
   OfflinePDFViewer,
   OnlinePDFViewer,
   VideoControlsPlayer,
-} from './screens/procedurePlaceholders';
+} from '../documents/screens';
 
 export type { ErrorCodeStackParamList, FieldSettingsStackParamList } from './routes';
 

@@ -1,4 +1,6 @@
 // The parameters of the error-code and field-setting routes.
+import type { ViewerParams } from '../documents';
+import type { VideoParams } from '../documents/screens';
 import type { ErrorCodeModel } from './errorCodes';
 import type { FieldSettingRecord, FieldSettingsModel } from './fieldSettings';
 
@@ -20,10 +22,10 @@ export interface ErrorCodeDetailsParams {
 export type ErrorCodeStackParamList = {
   ErrorCodeHomePage: undefined;
   ErrorCodeDetails: ErrorCodeDetailsParams;
-  OnlinePDFViewer: { doc: unknown; modelId: string };
-  OfflinePDFViewer: { doc: unknown; modelId: string };
-  AndroidOfflineViewer: { doc: unknown; modelId: string };
-  VideoControlsPlayer: { videoTitle: string; videoUrl: string };
+  OnlinePDFViewer: ViewerParams;
+  OfflinePDFViewer: ViewerParams;
+  AndroidOfflineViewer: ViewerParams;
+  VideoControlsPlayer: VideoParams;
 };
 
 export interface BrowseAllErrorCodesParams {

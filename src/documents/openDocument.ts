@@ -28,7 +28,7 @@ export interface ViewerDocument {
   Url?: string | null;
   DocumentHeading?: string | null;
   MimeType?: string | null;
-  TotalSize?: number | null;
+  TotalSize?: number | string | null;
   ProductParentId?: string | null;
   BusinessTypeNameList?: Iterable<string> | null;
 }

@@ -1,8 +1,5 @@
-// Opening a setting's documents. Until the document viewers are in place the
-// online viewer route is opened with the record.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-import { RouteNames } from '../constants/routeNames';
+// Opening a setting's documents, as every document list does.
+import { navigateToViewer, type ViewerNavigation } from '../documents';
 
 export interface SettingDocument {
   Id: string;
@@ -16,9 +13,9 @@ export interface SettingDocument {
 export function openSettingDocument(
   document: SettingDocument,
   modelNo: string,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: ViewerNavigation,
 ): void {
-  navigation.navigate(RouteNames.OnlinePDFViewer, { item: document, modelNo });
+  void navigateToViewer(document, modelNo, navigation);
 }
 
 /** The file-type label of a document row: its extension without the point, in capitals. */

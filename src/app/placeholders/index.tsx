@@ -35,9 +35,12 @@ export const UnitConverterPage = placeholder('UnitConverterPage');
 export const ConversionPage = placeholder('ConversionPage');
 export const NitrogenPressureCalculator = placeholder('NitrogenPressureCalculator');
 export const RefrigerantPressureTemp = placeholder('RefrigerantPressureTemp');
-export const OfflinePDFViewer = placeholder('OfflinePDFViewer');
-export const OnlinePDFViewer = placeholder('OnlinePDFViewer');
-export const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');
+export {
+  AndroidOfflineViewer,
+  OfflinePDFViewer,
+  OnlinePDFViewer,
+  VideoControlsPlayer,
+} from '../../documents/screens';
 export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 export const ProductCategory = placeholder('ProductCategory');
 export const ProductModelList = placeholder('ProductModelList');
@@ -53,7 +56,6 @@ export {
   FieldSettingsStackNavigator,
 } from '../../diagnostics/lazyScreens';
 export const ChatBotHome = placeholder('ChatBotHome');
-export const VideoControlsPlayer = placeholder('VideoControlsPlayer');
 export const WarrantyPage = placeholder('WarrantyPage');
 export const WarrantyResultPage = placeholder('WarrantyResultPage');
 export const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');

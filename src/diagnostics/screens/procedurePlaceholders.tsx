@@ -1,5 +1,4 @@
-// The procedure screens that open from a field setting's details, and the
-// document viewers and player the error-code details open, until they are built.
+// The procedure screens that open from a field setting's details, until they are built.
 import { placeholder } from '../../app/placeholders/Placeholder';
 
 export const CriteriaPage = placeholder('CriteriaPage');
@@ -8,8 +7,3 @@ export const FieldSettingsOnePage = placeholder('FieldSettingsOnePage');
 export const FieldSettingsModeOneResolver = placeholder('FieldSettingsModeOneResolver');
 export const PortSelection = placeholder('PortSelection');
 export const DipSwitchResolver = placeholder('DipSwitchResolver');
-
-export const OnlinePDFViewer = placeholder('OnlinePDFViewer');
-export const OfflinePDFViewer = placeholder('OfflinePDFViewer');
-export const AndroidOfflineViewer = placeholder('AndroidOfflineViewer');
-export const VideoControlsPlayer = placeholder('VideoControlsPlayer');

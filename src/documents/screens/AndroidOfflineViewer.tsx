@@ -11,9 +11,10 @@ import { showAlert } from '../../platform/alert';
 import { openFileInOtherApp } from '../../platform/fileOpener';
 import ViewerFrame from '../components/ViewerFrame';
 import { documentFilePath } from '../documentFile';
-import type { ViewerScreenProps } from './OfflinePDFViewer';
+import type { ViewerParams } from '../openDocument';
+import { useViewerParams } from './viewerRoute';
 
-async function openInViewerApp({ doc }: ViewerScreenProps['route']['params']) {
+async function openInViewerApp({ doc }: ViewerParams) {
   try {
     await openFileInOtherApp(documentFilePath(doc), doc.MimeType ?? undefined);
   } catch (error) {
@@ -22,10 +23,11 @@ async function openInViewerApp({ doc }: ViewerScreenProps['route']['params']) {
   }
 }
 
-export default function AndroidOfflineViewer({ route }: ViewerScreenProps) {
+export default function AndroidOfflineViewer() {
+  const params = useViewerParams();
   const { t } = useTranslation();
   return (
-    <ViewerFrame params={route.params} testID="android-offline-viewer">
+    <ViewerFrame params={params} testID="android-offline-viewer">
       <View style={styles.body}>
         <Image
           source={Icons.file}
@@ -37,7 +39,7 @@ export default function AndroidOfflineViewer({ route }: ViewerScreenProps) {
         <TextButton
           testID="open-viewer-app"
           label={t('OPEN_DOCUMENT_VIEWER_APP')}
-          onPress={() => void openInViewerApp(route.params)}
+          onPress={() => void openInViewerApp(params)}
           style={styles.button}
           textStyle={styles.buttonText}
         />

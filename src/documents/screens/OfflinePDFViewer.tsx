@@ -15,12 +15,9 @@ import ViewerFrame from '../components/ViewerFrame';
 import { documentFilePath } from '../documentFile';
 import type { ViewerParams } from '../openDocument';
 import { arrowLooks, arrowTarget, typedPage } from '../pdfPaging';
+import { useViewerParams } from './viewerRoute';
 
 export { preparePdfView } from '../components/PdfView';
-
-export interface ViewerScreenProps {
-  route: { params: ViewerParams };
-}
 
 function filePath(params: ViewerParams): string | null {
   try {
@@ -30,9 +27,9 @@ function filePath(params: ViewerParams): string | null {
   }
 }
 
-export default function OfflinePDFViewer({ route }: ViewerScreenProps) {
+export default function OfflinePDFViewer() {
   const { t } = useTranslation();
-  const { params } = route;
+  const params = useViewerParams();
   const path = useMemo(() => filePath(params), [params]);
   const pdf = useRef<PdfViewHandle>(null);
   const [loaded, setLoaded] = useState(false);

@@ -10,11 +10,11 @@ import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
 import ViewerFrame from '../components/ViewerFrame';
 import { onlineViewerAddress } from '../viewerAddress';
-import type { ViewerScreenProps } from './OfflinePDFViewer';
+import { useViewerParams } from './viewerRoute';
 
-export default function OnlinePDFViewer({ route }: ViewerScreenProps) {
+export default function OnlinePDFViewer() {
   const { t } = useTranslation();
-  const { params } = route;
+  const params = useViewerParams();
   const address = useMemo(() => onlineViewerAddress(params.doc, platformOS()), [params.doc]);
   const [unreachable, setUnreachable] = useState(false);
   const failed = useCallback(() => setUnreachable(true), []);

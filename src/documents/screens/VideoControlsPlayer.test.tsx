@@ -12,7 +12,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('../components/VideoPlayerView', () => jest.requireActual('../testing/TestVideoPlayer'));
 jest.mock('../../components/WebPage', () => jest.requireActual('../../account/testing/fakeWebPage'));
 jest.mock('../../catalogue', () => ({ getTechnicalSpecEmailHTML: () => '' }));
 

@@ -14,23 +14,20 @@ import { subscribeToNetwork } from '../../platform/network';
 import { lockOrientation } from '../../platform/orientation';
 import VideoPlayerView from '../components/VideoPlayerView';
 import { isWebAddress } from '../viewerAddress';
+import { useVideoParams } from './viewerRoute';
 
 export interface VideoParams {
   videoTitle?: string;
   videoUrl?: string;
 }
 
-export interface VideoScreenProps {
-  route: { params?: VideoParams };
-}
-
 /** The pause between turning to portrait and leaving, so the turn is under way first. */
 export const LEAVE_AFTER_MS = 100;
 
-export default function VideoControlsPlayer({ route }: VideoScreenProps) {
+export default function VideoControlsPlayer() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { videoTitle = '', videoUrl = '' } = route.params ?? {};
+  const { videoTitle = '', videoUrl = '' } = useVideoParams();
   const playable = isWebAddress(videoUrl);
   const [connected, setConnected] = useState(true);
   // Each return of the network shows a new player (or web view), from the start.

@@ -18,7 +18,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('../components/PdfView', () => jest.requireActual('../testing/TestPdfView'));
 jest.mock('../../components/WebPage', () => {
   const { createElement } = jest.requireActual('react');
   const fake = jest.requireActual('../../account/testing/fakeWebPage');
@@ -66,7 +65,7 @@ const params: ViewerParams = { doc, modelId: 'RXYQ72' };
 
 type Screen = typeof OfflinePDFViewer;
 async function show(Viewer: Screen, p: ViewerParams = params) {
-  const result = await renderWithProviders(<Viewer route={{ params: p }} />, {
+  const result = await renderWithProviders(<Viewer />, {
     initialRoute: 'Viewer',
     initialParams: p,
   });
