@@ -21,10 +21,14 @@ import { keyValueSlot } from './keyValue';
 import { MemoryKeyValueStorage } from './keyValue/impl.testing';
 import { linkingSlot } from './linking';
 import { RecordingLinking } from './linking/impl.testing';
+import { mailSlot } from './mail';
+import { RecordingMail } from './mail/impl.testing';
 import { networkSlot } from './network';
 import { FakeNetwork } from './network/impl.testing';
 import { orientationSlot } from './orientation';
 import { RecordingOrientation } from './orientation/impl.testing';
+import { printSlot } from './print';
+import { RecordingPrint } from './print/impl.testing';
 import { pushSlot } from './push';
 import { FakePush } from './push/impl.testing';
 import { secureStorageSlot } from './secureStore';
@@ -46,8 +50,10 @@ export interface TestPlatform {
   inAppBrowser: RecordingInAppBrowser;
   keyValue: MemoryKeyValueStorage;
   linking: RecordingLinking;
+  mail: RecordingMail;
   network: FakeNetwork;
   orientation: RecordingOrientation;
+  print: RecordingPrint;
   push: FakePush;
   secureStore: MemorySecureStorage;
   share: RecordingShare;
@@ -67,8 +73,10 @@ const slots: Slots = {
   inAppBrowser: inAppBrowserSlot,
   keyValue: keyValueSlot,
   linking: linkingSlot,
+  mail: mailSlot,
   network: networkSlot,
   orientation: orientationSlot,
+  print: printSlot,
   push: pushSlot,
   secureStore: secureStorageSlot,
   share: shareSlot,
@@ -87,8 +95,10 @@ export function installTestPlatform(): TestPlatform {
     inAppBrowser: new RecordingInAppBrowser(),
     keyValue: new MemoryKeyValueStorage(),
     linking: new RecordingLinking(),
+    mail: new RecordingMail(),
     network: new FakeNetwork(),
     orientation: new RecordingOrientation(),
+    print: new RecordingPrint(),
     push: new FakePush(),
     secureStore: new MemorySecureStorage(),
     share: new RecordingShare(),
