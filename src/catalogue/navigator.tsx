@@ -34,11 +34,13 @@ const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 // Screens of other areas.
 const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
 const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/WarrantyResultPage'));
+const WarrantyRegistrationStackNavigator = lazyScreen(
+  () => import('../warranty/registration/RegistrationStack'),
+);
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
 const CompatibleSystems = placeholder('CompatibleSystems');
-const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');
 const ThermistorPage = placeholder('ThermistorPage');
 const DetailSettingPage = placeholder('DetailSettingPage');
 const AdditionalDocumentListingPage = placeholder('AdditionalDocumentListingPage');

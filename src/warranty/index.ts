@@ -28,3 +28,55 @@ export {
   type CoverageItem,
   type CoverageSection,
 } from './lookup';
+export {
+  checkButtonStatus,
+  checkDealerPageButtonStatus,
+  checkIfvalidDealerInput,
+  checkIfvalidInput,
+  countryDropDownData,
+  CustomerInfoData,
+  DealerInfoData,
+  installPickerArray,
+  type AddressRecord,
+  type CheckResult,
+  type FormRow,
+} from './registration/forms';
+export {
+  checkAddressAndContinue,
+  customerFieldCallback,
+  dealerFieldCallback,
+  onAddressSelectedCallback,
+  prefillDealer,
+} from './registration/customerSteps';
+export { isChooserDone, sendAddressCalback, type AddressPick } from './registration/addressChooser';
+export {
+  canLeaveProductStep,
+  checkRegistration,
+  checkSerial,
+  serialEntryToAdd,
+} from './registration/productSteps';
+export {
+  fetchProductData,
+  leaveConfirmation,
+  lookupName,
+  onShareClicked,
+  registerAnotherUnit,
+  startNewRegistration,
+} from './registration/confirmationSteps';
+export {
+  getWarrantyCertificate,
+  prepareCoverageView,
+  prepareExtendedCoverageView,
+  prepareRegisteredCoverageView,
+  prepareStandardCoverageView,
+  renderRowView,
+  showBusinessView,
+  showResidentalView,
+} from './registration/certificate';
+export {
+  blueButtonHeight,
+  buttonTextStyles,
+  buttonViewStyles,
+  height,
+  width,
+} from './registration/buttonStyles';

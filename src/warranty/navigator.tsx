@@ -2,7 +2,7 @@
 // registration. Every screen draws the shared header, so the stack draws none.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../app/placeholders/Placeholder';
+import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import type { WarrantyRecord } from './api/types';
 import WarrantyOptionPage, { type WarrantyOptionParams } from './screens/WarrantyOptionPage';
@@ -20,8 +20,8 @@ export type WarrantyStackParamList = {
 
 const Stack = createNativeStackNavigator<WarrantyStackParamList>();
 
-/** The registration stack, until its screens are built. */
-const RegistrationPlaceholder = placeholder('WarrantyRegistrationStackNavigator');
+// The registration wizard loads when it is first opened.
+const RegistrationStack = lazyScreen(() => import('./registration/RegistrationStack'));
 
 export function WarrantyStackNavigator({ route }: { route?: { params?: { showHeader?: boolean } } }) {
   return (
@@ -36,7 +36,7 @@ export function WarrantyStackNavigator({ route }: { route?: { params?: { showHea
       />
       <Stack.Screen name={Warranty.Lookup.MainPage} component={WarrantyPage} />
       <Stack.Screen name={Warranty.Lookup.ResultPage} component={WarrantyResultPage} />
-      <Stack.Screen name={Warranty.Registration.InfoPage} component={RegistrationPlaceholder} />
+      <Stack.Screen name={Warranty.Registration.InfoPage} component={RegistrationStack} />
     </Stack.Navigator>
   );
 }
