@@ -130,7 +130,7 @@ export default function AlertAddressView({
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="address-chooser">
           <View style={styles.bar}>
-            <IconButton label={t('CLOSE')} testID="address-chooser-close" onPress={onClose}>
+            <IconButton label={t('A11Y_CLOSE')} testID="address-chooser-close" onPress={onClose}>
               <Ionicons name="close" size={26} color={Colors.appWhite} />
             </IconButton>
             <Text style={styles.barTitle} accessibilityRole="header">

@@ -228,15 +228,17 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
           />
         </View>
         <View style={styles.box}>
-          <EditableView
-            key={`serial-${serialRun}`}
-            headerTitle="Serial #"
-            headerKey="serial"
-            isRequired
-            placeholderText="Enter serial #"
-            textValue={acceptedSerial}
-            callback={(change) => void serialLeft(change)}
-          />
+          <View style={styles.serialField}>
+            <EditableView
+              key={`serial-${serialRun}`}
+              headerTitle="Serial #"
+              headerKey="serial"
+              isRequired
+              placeholderText="Enter serial #"
+              textValue={acceptedSerial}
+              callback={(change) => void serialLeft(change)}
+            />
+          </View>
           <TextTileWithPickerView
             key={`models-${serialRun}-${models.join('|')}`}
             title="Model"
@@ -334,5 +336,6 @@ const styles = StyleSheet.create({
   },
   placeholder: { color: Colors.textInputPlaceholder, fontSize: 16 },
   value: { color: Colors.black, fontSize: 16 },
+  serialField: { marginHorizontal: 15 },
   addButton: { ...buttonViewStyles.fixedBlueButton, marginTop: 8 },
 });
