@@ -9,27 +9,19 @@ export const blueButtonHeight = 50;
 /** The window's size, read once when this module loads. */
 export const { width, height } = Dimensions.get('window');
 
+const blueButton = {
+  alignSelf: 'center',
+  height: blueButtonHeight,
+  width: '90%',
+  borderRadius: 10,
+  justifyContent: 'center',
+  alignItems: 'center',
+  backgroundColor: Colors.appLightNavyBlue,
+} as const;
+
 export const buttonViewStyles = StyleSheet.create({
-  floatingBlueButton: {
-    position: 'absolute',
-    bottom: 10,
-    alignSelf: 'center',
-    height: blueButtonHeight,
-    width: '90%',
-    borderRadius: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.appLightNavyBlue,
-  },
-  fixedBlueButton: {
-    alignSelf: 'center',
-    height: blueButtonHeight,
-    width: '90%',
-    borderRadius: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.appLightNavyBlue,
-  },
+  floatingBlueButton: { ...blueButton, position: 'absolute', bottom: 10 },
+  fixedBlueButton: blueButton,
   /** One of two footer buttons side by side. */
   halfBlueButton: {
     height: blueButtonHeight,
