@@ -4,9 +4,12 @@
 import { HelperMethods } from '../constants/HelperMethods';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
+import type { PickedImage } from '../platform/imagePicker';
 import { apiAddresses, logFailure, requestReply, RequestFailure } from '../sync/api';
 import { isValidPersonName } from './personName';
 import type { UserProfile } from './profileApi';
+
+export type { PickedImage };
 
 export interface ContactUsMenuItem {
   id: string;
@@ -25,19 +28,6 @@ export const ContactUsMenuList: readonly ContactUsMenuItem[] = [
     routeName: RouteNames.Settings.FeedbackPage,
   },
 ];
-
-/** An image as the picker hands it over. */
-export interface PickedImage {
-  /** The local file path: the image's identity on the form. */
-  path: string;
-  /** The source address (the preview on iOS and the web). */
-  sourceURL?: string;
-  mime: string;
-  /** Bytes. */
-  size: number;
-  /** The JPEG bytes in base64, without a data-address prefix. */
-  data: string;
-}
 
 export interface FeedbackForm {
   FullName: string;

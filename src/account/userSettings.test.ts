@@ -35,7 +35,7 @@ describe('the selection the page opens with', () => {
     ['something that is no list', '{"Corvane":true}', ['Corvane', 'Ovisto', 'Maltrey', 'Others']],
   ])('%s', async (_c, stored, titles) => {
     if (stored !== undefined) testPlatform.keyValue.preload({ selectedBrands: stored });
-    const selection = await loadBrandSelection();
+    const selection = (await loadBrandSelection()) ?? BrandSettingOptions;
     expect(selection.filter((o) => o.isSelected).map((o) => o.title)).toEqual(titles);
   });
 });

@@ -89,14 +89,12 @@ export function storedBrands(options: readonly BrandOption[]): string[] {
 }
 
 /**
- * The selection the page opens with: the stored choice when it is a non-empty list
- * (each row selected exactly when the list holds its name), else `current`.
+ * The stored choice as the page's rows, each selected exactly when the stored list
+ * holds its name; null unless a non-empty list is stored.
  */
-export async function loadBrandSelection(
-  current: readonly BrandOption[] = BrandSettingOptions,
-): Promise<BrandOption[]> {
+export async function loadBrandSelection(): Promise<BrandOption[] | null> {
   const stored = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
-  if (!Array.isArray(stored) || stored.length === 0) return current.map((o) => ({ ...o }));
+  if (!Array.isArray(stored) || stored.length === 0) return null;
   return BrandSettingOptions.map((o) => ({ ...o, isSelected: stored.includes(o.name) }));
 }
 

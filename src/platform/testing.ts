@@ -6,6 +6,8 @@ import { RecordingAlert } from './alert/impl.testing';
 import { analyticsSlot } from './analytics';
 import { RecordingAnalytics } from './analytics/impl.testing';
 import { appStateSlot } from './appState';
+import { backKeySlot } from './backKey';
+import { FakeBackKey } from './backKey/impl.testing';
 import { FakeAppState } from './appState/impl.testing';
 import { deviceInfoSlot } from './deviceInfo';
 import { FakeDeviceInfo } from './deviceInfo/impl.testing';
@@ -14,6 +16,8 @@ import { RecordingFileOpener } from './fileOpener/impl.testing';
 import { fileSystemSlot } from './fileSystem';
 import { MemoryFileSystem } from './fileSystem/impl.testing';
 import { identitySlot } from './identity';
+import { imagePickerSlot } from './imagePicker';
+import { ScriptedImagePicker } from './imagePicker/impl.testing';
 import { ScriptedIdentity } from './identity/impl.testing';
 import { inAppBrowserSlot } from './inAppBrowser';
 import { RecordingInAppBrowser } from './inAppBrowser/impl.testing';
@@ -43,10 +47,12 @@ export interface TestPlatform {
   alert: RecordingAlert;
   analytics: RecordingAnalytics;
   appState: FakeAppState;
+  backKey: FakeBackKey;
   deviceInfo: FakeDeviceInfo;
   fileOpener: RecordingFileOpener;
   fileSystem: MemoryFileSystem;
   identity: ScriptedIdentity;
+  imagePicker: ScriptedImagePicker;
   inAppBrowser: RecordingInAppBrowser;
   keyValue: MemoryKeyValueStorage;
   linking: RecordingLinking;
@@ -66,10 +72,12 @@ const slots: Slots = {
   alert: alertSlot,
   analytics: analyticsSlot,
   appState: appStateSlot,
+  backKey: backKeySlot,
   deviceInfo: deviceInfoSlot,
   fileOpener: fileOpenerSlot,
   fileSystem: fileSystemSlot,
   identity: identitySlot,
+  imagePicker: imagePickerSlot,
   inAppBrowser: inAppBrowserSlot,
   keyValue: keyValueSlot,
   linking: linkingSlot,
@@ -88,10 +96,12 @@ export function installTestPlatform(): TestPlatform {
     alert: new RecordingAlert(),
     analytics: new RecordingAnalytics(),
     appState: new FakeAppState(),
+    backKey: new FakeBackKey(),
     deviceInfo: new FakeDeviceInfo(),
     fileOpener: new RecordingFileOpener(),
     fileSystem: new MemoryFileSystem(),
     identity: new ScriptedIdentity(),
+    imagePicker: new ScriptedImagePicker(),
     inAppBrowser: new RecordingInAppBrowser(),
     keyValue: new MemoryKeyValueStorage(),
     linking: new RecordingLinking(),

@@ -241,8 +241,12 @@ describe('back', () => {
     const { navigation } = await showDrawer(GUEST);
     await press('Downloaded Documents');
     await act(() => navigation.navigate('UserSettings'));
-    for (const expected of ['placeholder-DownloadedDocsPage', 'placeholder-Search']) {
-      await fireEvent.press(await screen.findByTestId('placeholder-back'));
+    await visible('user-settings');
+    for (const [backControl, expected] of [
+      ['header-back', 'placeholder-DownloadedDocsPage'],
+      ['placeholder-back', 'placeholder-Search'],
+    ]) {
+      await fireEvent.press(await screen.findByTestId(backControl));
       await settle();
       expect(await visible(expected)).toBeTruthy();
     }
@@ -254,16 +258,16 @@ describe('back', () => {
 
 describe('routes and size', () => {
   test.each([
-    'ProfilePage',
-    'FeedbackPage',
-    'VisionCallPage',
-    'CategoryPreferenceGridView',
-    'BrandSetting',
-    'LanguageSettings',
-  ])('the unlisted route %s opens', async (route) => {
+    ['ProfilePage', 'profile-page'],
+    ['FeedbackPage', 'feedback-page'],
+    ['VisionCallPage', 'placeholder-VisionCallPage'],
+    ['CategoryPreferenceGridView', 'category-preference'],
+    ['BrandSetting', 'brand-setting'],
+    ['LanguageSettings', 'language-settings'],
+  ])('the unlisted route %s opens', async (route, testID) => {
     const { navigation } = await showDrawer(GUEST);
     await act(() => navigation.navigate(route));
-    expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   test.each([

@@ -1,0 +1,41 @@
+// The user-settings stack and the account screens the drawer shows, each loaded when
+// first opened.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { lazyScreen } from '../catalogue/lazyScreen';
+import InAppBrowser from '../components/InAppBrowser';
+import { RouteNames } from '../constants/routeNames';
+
+const { Settings } = RouteNames;
+
+export const ProfilePage = lazyScreen(() => import('./screens/ProfilePage'));
+export const CategoryPreferenceGridView = lazyScreen(() => import('./screens/CategoryPreferenceGridView'));
+export const BrandSetting = lazyScreen(() => import('./screens/BrandSetting'));
+export const LanguageSettings = lazyScreen(() => import('./screens/LanguageSettings'));
+export const ContactUs = lazyScreen(() => import('./screens/ContactUs'));
+export const FeedbackPage = lazyScreen(() => import('./screens/FeedbackPage'));
+const UserSettings = lazyScreen(() => import('./screens/UserSettings'));
+
+const SettingsStack = createNativeStackNavigator();
+
+/**
+ * The drawer's "User Settings": the menu, the profile, the category order and the
+ * legal pages. The brand and language pages are the drawer's own screens, which the
+ * menu opens by name.
+ */
+export function UserSettingsStackNavigator() {
+  return (
+    <SettingsStack.Navigator
+      initialRouteName={Settings.UserSettings}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <SettingsStack.Screen name={Settings.UserSettings} component={UserSettings} />
+      <SettingsStack.Screen name={Settings.ProfilePage} component={ProfilePage} />
+      <SettingsStack.Screen
+        name={Settings.CategoryPreferenceGridViewPage}
+        component={CategoryPreferenceGridView}
+      />
+      <SettingsStack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+    </SettingsStack.Navigator>
+  );
+}
