@@ -3,11 +3,10 @@
 // alert and no toolbar.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
-import { Icons } from '../../constants/icons';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import PdfView, { type PdfViewHandle } from '../components/PdfView';
@@ -146,11 +145,14 @@ interface ArrowProps {
 function Arrow({ direction, enabled, label, onPress }: ArrowProps) {
   return (
     <IconButton testID={`pdf-${direction}`} label={label} disabled={!enabled} onPress={onPress}>
-      <Image
-        source={direction === 'previous' ? Icons.pageUp : Icons.pageDown}
-        style={[styles.arrowImage, !enabled && styles.disabled]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+      {/* Drawn, not a picture: the viewer is opened offline, when the web build
+          cannot fetch a picture it has not shown before. */}
+      <View
+        style={[
+          styles.chevron,
+          direction === 'previous' ? styles.up : styles.down,
+          !enabled && styles.disabled,
+        ]}
       />
     </IconButton>
   );
@@ -166,7 +168,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.appBorderLightGray,
   },
-  arrowImage: { width: 22, height: 22, resizeMode: 'contain' },
+  chevron: {
+    width: 14,
+    height: 14,
+    borderColor: Colors.appDarkBlue,
+    borderTopWidth: 3,
+    borderLeftWidth: 3,
+  },
+  up: { marginTop: 6, transform: [{ rotate: '45deg' }] },
+  down: { marginBottom: 6, transform: [{ rotate: '225deg' }] },
   disabled: { opacity: 0.3 },
   divider: {
     width: StyleSheet.hairlineWidth,
