@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, screenshot } from './support/browser';
+import { launchBrowser, newAppContext, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -39,7 +39,7 @@ interface Opened {
 }
 
 async function openLoginPage(): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -159,7 +159,7 @@ test('a guest agrees to the policies, registers and gets the drawer with "Log In
 });
 
 test('browser Back and Forward after a sign-in never show a member the login stack again', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -4,6 +4,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 export function ensureDependencies() {
@@ -34,6 +36,8 @@ const exportInputs = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'web',
+  'public',
 ];
 
 /**
@@ -52,4 +56,6 @@ export function ensureWebExport({ force = false, outDir = 'dist', env = {}, inpu
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
+  // The app's offline start; the database test page registers no worker.
+  if (env.SERVORA_BUILD !== 'harness') writeServiceWorker(outDir);
 }

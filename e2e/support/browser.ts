@@ -36,6 +36,20 @@ export interface Session {
   errors: string[];
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** The app's offline worker; off unless a test asks for it. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+/** A fresh browser context as the app's tests use it: a phone's window, no offline worker. */
+export function newAppContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+}
+
 /**
  * The web build sends every request to the development origin it was built for. This
  * serves that origin from the suite's stand-in, wherever it listens, so suites need no
@@ -51,8 +65,12 @@ export async function serveDevelopmentOrigin(context: BrowserContext, serverUrl 
 }
 
 /** Opens the app at the development origin, answered by the suite's stand-in (see above). */
-export async function openServedApp(browser: Browser, path = '/'): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openServedApp(
+  browser: Browser,
+  path = '/',
+  options: OpenOptions = {},
+): Promise<Session> {
+  const context = await newAppContext(browser, options);
   await serveDevelopmentOrigin(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -65,8 +83,8 @@ export async function openServedApp(browser: Browser, path = '/'): Promise<Sessi
  * Opens the served app and registers as a guest through the consent card and the
  * guest form, as a new user would; resolves once the drawer tree shows.
  */
-export async function openAsGuest(browser: Browser): Promise<Session> {
-  const session = await openServedApp(browser);
+export async function openAsGuest(browser: Browser, options: OpenOptions = {}): Promise<Session> {
+  const session = await openServedApp(browser, '/', options);
   const { page } = session;
   await page.getByTestId('login-continue-as-guest').click({ timeout: 30_000 });
   await page.getByTestId('policy-agree').click();
@@ -80,8 +98,8 @@ export async function openAsGuest(browser: Browser): Promise<Session> {
   return session;
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<Session> {
+  const context = await newAppContext(browser, options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -4,6 +4,7 @@ import { completeIdentityRedirect } from '../platform/identity';
 import App from './App';
 import { APP_NAME_RECORD } from './appName';
 import { typography } from './installTypography';
+import { registerServiceWorker } from './serviceWorker';
 
 export { APP_NAME_RECORD, AppNameRecord } from './appName';
 
@@ -14,4 +15,5 @@ export function registerApp() {
   AppRegistry.registerComponent(APP_NAME_RECORD, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME_RECORD, { rootTag });
+  registerServiceWorker();
 }
