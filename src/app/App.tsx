@@ -12,6 +12,7 @@ import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import DrawerNavigation from './drawer/DrawerNavigation';
 import LoadingView from './LoadingView';
+import OtherTabView, { useTabOwnership } from './OtherTabView';
 import TreeContainer from './navigation/TreeContainer';
 import { followSyncProgress, initialisePushOnce, runStartSequence, treeFor, type KeptFlags } from './startup';
 import { PersistenceGate, persistor, store } from './store';
@@ -35,6 +36,7 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
 
 export default function App() {
   const [kept, setKept] = useState<KeptFlags | null>(null);
+  const ownership = useTabOwnership();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -57,6 +59,15 @@ export default function App() {
   useEffect(() => {
     void initialisePushOnce();
   }, []);
+
+  // The database is in another tab: nothing of the app may run against it.
+  if (ownership === 'elsewhere' || ownership === 'lost') {
+    return (
+      <View style={styles.fill} testID="app-root">
+        <OtherTabView />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill} testID="app-root">

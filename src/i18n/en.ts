@@ -400,4 +400,8 @@ export const en = {
     'This document requires you to have a supported document viewer app installed on your device.',
   OPEN_DOCUMENT_VIEWER_APP: 'Open document viewer app',
   VIDEO_CANNOT_PLAY: 'This video cannot be played.',
+  // Web build: the app open in a second tab, and the wait for the provider's sign-out page.
+  OTHER_TAB_MESSAGE: 'The app is open in another tab. Close it, or use the app here.',
+  OTHER_TAB_USE_HERE: 'Use the app here',
+  SIGN_OUT_WAITING: 'Waiting for the sign-out page…',
 } as const;

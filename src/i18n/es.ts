@@ -402,4 +402,7 @@ export const es: LocalTranslationTable = {
     'Para este documento necesita tener instalada en su dispositivo una aplicación compatible para ver documentos.',
   OPEN_DOCUMENT_VIEWER_APP: 'Abrir la aplicación para ver documentos',
   VIDEO_CANNOT_PLAY: 'Este video no se puede reproducir.',
+  OTHER_TAB_MESSAGE: 'La aplicación está abierta en otra pestaña. Ciérrela o use la aplicación aquí.',
+  OTHER_TAB_USE_HERE: 'Usar la aplicación aquí',
+  SIGN_OUT_WAITING: 'Esperando la página de cierre de sesión…',
 };

@@ -407,4 +407,8 @@ export const fr: LocalTranslationTable = {
     'Ce document nécessite une application de lecture de documents compatible installée sur votre appareil.',
   OPEN_DOCUMENT_VIEWER_APP: "Ouvrir l'application de lecture de documents",
   VIDEO_CANNOT_PLAY: 'Cette vidéo ne peut pas être lue.',
+  OTHER_TAB_MESSAGE:
+    'L’application est ouverte dans un autre onglet. Fermez-le ou utilisez l’application ici.',
+  OTHER_TAB_USE_HERE: 'Utiliser l’application ici',
+  SIGN_OUT_WAITING: 'En attente de la page de déconnexion…',
 };

@@ -26,8 +26,9 @@ const local = [
 ] as const;
 
 describe('the table sizes', () => {
-  test('English holds 338 rows, 9 of them in the two groups', () => {
-    expect(english.size).toBe(338);
+  test("English holds 338 rows and the web build's 3, 9 of them in the two groups", () => {
+    // The web build's own rows: the second-tab message and button, the sign-out wait.
+    expect(english.size).toBe(338 + 3);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
