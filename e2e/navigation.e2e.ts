@@ -2,7 +2,7 @@
 // Back and Forward, and a reload on a deep screen.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openAsGuest, openServedApp, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -13,13 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openAsGuest(path = '/') {
-  const session = await openApp(browser, path);
-  await session.page.evaluate(`localStorage.setItem('GuestUser', 'true')`);
-  await session.page.reload();
-  return session;
-}
 
 /** Waits until what the locator finds has stopped sliding (the drawer panel). */
 async function stopsMoving(page: Page, locator: Locator) {
@@ -43,7 +36,7 @@ const home = (page: Page) => page.getByTestId('placeholder-Search').waitFor({ ti
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('Home → "Sync Products" → the back arrow comes back to Home', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await home(page);
   await openEntry(page, 'Sync Products');
   await page.getByTestId('sync-status').waitFor();
@@ -58,7 +51,7 @@ test('Home → "Sync Products" → the back arrow comes back to Home', async () 
 });
 
 test('Home → "Downloaded Documents" → browser Back is Home, Forward the documents again', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await home(page);
   await openEntry(page, 'Downloaded Documents');
   const documents = page.getByTestId('placeholder-DownloadedDocsPage');
@@ -78,7 +71,7 @@ test('Home → "Downloaded Documents" → browser Back is Home, Forward the docu
 });
 
 test('a reload on a deep screen comes back to it, and Back then goes to Home', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await home(page);
   await openEntry(page, 'Sync Products');
   await page.getByTestId('sync-status').waitFor();
@@ -92,12 +85,17 @@ test('a reload on a deep screen comes back to it, and Back then goes to Home', a
 });
 
 test('an address with parameters opens its screen with them; one for the videos asks a guest to sign in', async () => {
-  const { page, errors, context } = await openAsGuest();
+  const { page, errors, context } = await openAsGuest(browser);
   await home(page);
-  await page.goto(`${new URL(page.url()).origin}/warranty-option-page?showHeader=true`);
-  const warranty = page.getByTestId('placeholder-WarrantyOptionPage');
+  // The warranty stack's first screen is named after the stack: one segment, and its
+  // parameter reaches the screen (here: the page without its own header).
+  await page.goto(`${new URL(page.url()).origin}/warranty-option-page?showHeader=false`);
+  const warranty = page.getByTestId('warranty-option-page');
   await warranty.waitFor({ timeout: 30_000 });
-  expect(await warranty.getByTestId('placeholder-params').innerText()).toContain('"showHeader": true');
+  expect(await warranty.getByTestId('header').count()).toBe(0);
+  await page.goto(`${new URL(page.url()).origin}/warranty-option-page?showHeader=true`);
+  await warranty.getByTestId('header').waitFor({ timeout: 30_000 });
+  expect(pathOf(page)).toBe('/warranty-option-page');
 
   await page.goto(`${new URL(page.url()).origin}/videos-page`);
   await page.getByText('Requires Authentication').waitFor({ timeout: 30_000 });
@@ -109,7 +107,7 @@ test('an address with parameters opens its screen with them; one for the videos 
 });
 
 test('nobody signed in: an app address shows the login page', async () => {
-  const { page, errors, context } = await openApp(browser, '/sync-status');
+  const { page, errors, context } = await openServedApp(browser, '/sync-status');
   await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('sync-status').count()).toBe(0);
   await page.getByTestId('login-privacy-link').click();

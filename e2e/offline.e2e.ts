@@ -1,39 +1,26 @@
 // The web build's offline start: after a first visit online and its first
 // synchronisation, a reload without network opens the app on its stored content,
-// with the icon fonts drawn. The web build talks to the stand-in at the development
-// origin it was built for, so this suite serves the export there itself.
+// with the icon fonts drawn.
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, newAppContext, screenshot } from './support/browser';
+import {
+  baseUrl,
+  launchBrowser,
+  newAppContext,
+  registerAsGuest,
+  screenshot,
+  serveDevelopmentOrigin,
+} from './support/browser';
 
 jest.setTimeout(180_000);
 
 let browser: Browser;
-let server: DevServerProcess;
-
 beforeAll(async () => {
-  const port = Number(new URL(DEVELOPMENT_ORIGIN).port);
-  server = await startDevServerProcess({ data: 'small', port, dist: 'dist' });
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
-
-async function registerAsGuest(page: Page) {
-  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-continue-as-guest').click();
-  await page.getByTestId('policy-agree').click();
-  await page.getByTestId('guest-user').waitFor();
-  await page.getByTestId('guest-first-name').fill('Jean');
-  await page.getByTestId('guest-last-name').fill('Ortiz');
-  await page.getByTestId('guest-email').fill('jean.ortiz@example.com');
-  await page.getByTestId('guest-submit').click();
-  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
-}
 
 /** The icon fonts the page has loaded. */
 const loadedFonts = (page: Page) =>
@@ -42,11 +29,14 @@ const loadedFonts = (page: Page) =>
   ) as Promise<string[]>;
 
 test('after a first visit and its synchronisation, the app starts offline on its stored content', async () => {
+  // The page comes from the suite's stand-in itself: a worker's own script is fetched
+  // past the browser context's routes, so the app's origin must be the real one.
   const context = await newAppContext(browser, { serviceWorkers: 'allow' });
+  await serveDevelopmentOrigin(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${server.url}/`);
+  await page.goto(`${baseUrl()}/`);
   await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
   await registerAsGuest(page);
   await page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {

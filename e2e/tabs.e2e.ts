@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, newAppContext, screenshot, serveDevelopmentOrigin } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -29,12 +29,8 @@ async function openTab(context: BrowserContext, errors: string[]): Promise<Page>
 
 /** A guest's first tab with the database open, then a second tab of the same origin. */
 async function openTwoTabs() {
-  const context = await newAppContext(browser);
-  await serveDevelopmentOrigin(context);
-  const errors: string[] = [];
-  const first = await openTab(context, errors);
-  await first.evaluate(`localStorage.setItem('GuestUser', 'true')`);
-  await first.reload();
+  const { context, page: first, errors } = await openAsGuest(browser);
+  await first.goto(`${DEVELOPMENT_ORIGIN}/sync-status`);
   await databaseOpen(first);
   const second = await openTab(context, errors);
   await message(second).waitFor({ timeout: 30_000 });

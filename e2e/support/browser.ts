@@ -80,12 +80,10 @@ export async function openServedApp(
 }
 
 /**
- * Opens the served app and registers as a guest through the consent card and the
- * guest form, as a new user would; resolves once the drawer tree shows.
+ * Registers as a guest through the consent card and the guest form, as a new user
+ * would; resolves once the drawer tree shows.
  */
-export async function openAsGuest(browser: Browser, options: OpenOptions = {}): Promise<Session> {
-  const session = await openServedApp(browser, '/', options);
-  const { page } = session;
+export async function registerAsGuest(page: Page): Promise<void> {
   await page.getByTestId('login-continue-as-guest').click({ timeout: 30_000 });
   await page.getByTestId('policy-agree').click();
   await page.getByTestId('guest-user').waitFor();
@@ -95,6 +93,12 @@ export async function openAsGuest(browser: Browser, options: OpenOptions = {}): 
   await page.getByTestId('guest-email').fill('sam.rivera@example.com');
   await page.getByTestId('guest-submit').click();
   await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the served app and registers as a guest (see above). */
+export async function openAsGuest(browser: Browser, options: OpenOptions = {}): Promise<Session> {
+  const session = await openServedApp(browser, '/', options);
+  await registerAsGuest(session.page);
   return session;
 }
 

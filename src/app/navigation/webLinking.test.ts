@@ -65,6 +65,12 @@ describe('addresses', () => {
     expect(parsed?.params).toEqual(params);
   });
 
+  test("a stack's screen named after the stack adds no segment", () => {
+    expect(getPathFromState(chain(['Home', 'Search', 'Search']))).toBe('/home/search');
+    expect(getPathFromState(chain(['Home', 'Search', 'Search'], { q: 'a' }))).toBe('/home/search?q=a');
+    expect(getPathFromState(chain(['Home', 'Search', 'ModelList']))).toBe('/home/search/model-list');
+  });
+
   test('a navigator passes on no parameters of its own, and values that cannot travel are left out', () => {
     const state = chain(['Home', 'Search'], { screen: 'x', keep: [1, 'a'], fn: () => 1 });
     expect(getPathFromState(state)).toBe('/home/search?keep=%5B1%2C%22a%22%5D');

@@ -96,6 +96,10 @@ function focusedChain(state: AnyState | undefined): { name: string; params?: Par
 
 export function getPathFromState(state: AnyState): string {
   const chain = focusedChain(state).filter((r) => r.name !== LoginStackRoutes.DrawerNavigation);
+  // A stack's screen named after the stack itself (the Search tab's Search screen)
+  // adds no segment: /home/search opens that stack on that screen.
+  const last = chain.at(-1);
+  if (chain.length > 1 && chain.at(-2)?.name === last?.name) chain.splice(-2, 1);
   const path = `/${chain.map((r) => routeSegment(r.name)).join('/')}`;
   const params = chain.at(-1)?.params;
   const query = new URLSearchParams();
