@@ -1,4 +1,77 @@
-// The product catalogue's entry point.
+// The product catalogue's entry point: logic only (safe for Node); screens and
+// widgets are exported from ./screens.
+
+// Catalogue core: the home search and its brand rank, the family, accessory and
+// category lists, the home page's loads and cards, the expandable card's routing
+// and the catalogue's record getters.
+export {
+  BrandSortOrder,
+  brandRank,
+  filterFamiliesByBrand,
+  readSelectedBrands,
+  sortByBrand,
+  UNRANKED,
+} from './brands';
+export { INITIAL_SECTIONS, placeholderText, searchProducts, type SearchSection } from './search';
+export {
+  classId,
+  classTitle,
+  familyItem,
+  loadProductFamilies,
+  OTHERS_KEY,
+  type FamilyListParams,
+  type FamilyRow,
+  type FamilySection,
+} from './families';
+export { accessoryPageData, loadAccessoryClasses, type AccessoryClass } from './accessories';
+export {
+  cachedPicturePath,
+  resolveTilePicture,
+  selectCategories,
+  tileRoute,
+  tileSize,
+  type CategoryPicture,
+  type CategoryTile,
+  type TilePicture,
+} from './categories';
+export {
+  chooseHomeView,
+  fetchCategories,
+  loadHomeCardLists,
+  parsePrefetchedCategories,
+  PREFETCH_FAILED,
+  PUSH_SETUP_FAILED,
+  setUpPushNotifications,
+  SYNC_THROTTLE_MS,
+  triggerContentSync,
+  type HomeCardLists,
+  type HomeView,
+} from './home';
+export {
+  bookmarkRowContent,
+  DEFAULT_CARD_LIMIT,
+  documentHeadings,
+  openBookmark,
+  openRecentDocument,
+  recentDocumentLabel,
+  shownRows,
+} from './homeCards';
+export {
+  accordionRoute,
+  FEATURE_NOT_AVAILABLE,
+  firstCategoryTitle,
+  MODEL_CALCULATOR_UNAVAILABLE,
+  runAccordionLink,
+  type AccordionRecord,
+} from './accordionRouting';
+export {
+  filterModelNumbers,
+  getProductModelNumberById,
+  getTable1Data,
+  getTemplate2bData,
+  type ProductModel,
+} from './records';
+export type { ModelItem, PageData, SearchStackParamList } from './routes';
 
 // Technical specifications: records, row getters, templates and the share mail.
 export {

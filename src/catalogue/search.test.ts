@@ -1,0 +1,111 @@
+import type { AppDatabase } from '../database/appSchema';
+import { useTestDatabase } from '../database/testing';
+import { BrandSortOrder, placeholderText, searchProducts, type SearchSection } from '.';
+import { es } from '../i18n/es';
+import { category, model, storeBrands } from './testing/fixtures';
+
+let db: AppDatabase;
+const categories = [
+  { Id: 'c1', Title: 'Split' },
+  { Id: 'c2', Title: 'Abacus Units' },
+  { Id: 'c3', Title: 'Ductless' },
+];
+
+beforeEach(async () => {
+  db = await useTestDatabase();
+  storeBrands(undefined);
+  await db.upsert('Categories', [
+    category('c1', 'Split'),
+    category('c2', 'Abacus Units'),
+    category('c3', 'Ductless'),
+  ]);
+  await db.upsert('ProductModels', [
+    model('AB100', { Brand: 'Ovisto' }),
+    model('Ab200', { Brand: 'Corvane' }),
+    model('ab300', { Brand: '' }),
+    model('AB400', { Brand: 'Weird' }),
+    model('AB500'),
+    model('AB150', { Brand: 'Corporate', ParentId: 'c3' }),
+    model('AC1X', { Brand: 'Corvane' }),
+    model('AB1Y', { Brand: 'Maltrey', ParentId: 'c3' }),
+    // Found through the "Abacus" category while listed under its own category.
+    model('ZZ9', { Brand: 'LXR', ParentId: 'c3', CategoryName: [{ Id: 'c2' }] }),
+    model('X%1', { Brand: 'Corvane' }),
+    model('XA1', { Brand: 'Corvane' }),
+    model("O'BRIEN", { Brand: 'Corvane' }),
+    model('OXBRIEN', { Brand: 'Corvane' }),
+  ]);
+});
+
+const view = (sections: SearchSection[]) => sections.map((s) => [s.title, s.data.map((m) => m.Title)]);
+
+test('"ab" finds titles in any case and the models of categories beginning "ab", under their own category', async () => {
+  expect(view(await searchProducts('ab', categories))).toEqual([
+    // Sections in the order of their first title; rows by brand rank, unranked last in title order.
+    ['Split', ['Ab200', 'AB100', 'ab300', 'AB400', 'AB500']],
+    ['Ductless', ['AB1Y', 'AB150', 'ZZ9']],
+  ]);
+});
+
+test.each([
+  ['A?1', ['AB1Y', 'AC1X', 'AB100', 'AB150']],
+  ['100%', []],
+  ['X%', ['X%1']],
+  ["O'B", ["O'BRIEN"]],
+])('%p matches %j', async (text, titles) => {
+  const found = (await searchProducts(text, categories)).flatMap((s) => s.data.map((m) => m.Title));
+  expect(found.sort()).toEqual([...titles].sort());
+});
+
+test.each([
+  [
+    ['Corvane', 'Corporate'],
+    [
+      // The brand clause already left out AB100, so "AB150" is the first title.
+      ['Ductless', ['AB150']],
+      ['Split', ['Ab200']],
+    ],
+  ],
+  [
+    ['Consolidated Brands'],
+    [
+      ['Split', ['ab300']],
+      ['Ductless', ['ZZ9']],
+    ],
+  ],
+  [
+    undefined,
+    [
+      ['Split', ['Ab200', 'AB100', 'ab300', 'AB400', 'AB500']],
+      ['Ductless', ['AB1Y', 'AB150', 'ZZ9']],
+    ],
+  ],
+])('brands %j keep %j', async (brands, expected) => {
+  storeBrands(brands);
+  expect(view(await searchProducts('ab', categories))).toEqual(expected);
+});
+
+test('a category whose models are all of other brands keeps its heading alone; unknown parents have no title', async () => {
+  storeBrands(['Ovisto']);
+  expect(view(await searchProducts('ab', categories.slice(0, 1)))).toEqual([
+    ['Split', ['AB100']],
+    [undefined, []],
+  ]);
+});
+
+test('an empty text answers without a search; nothing found gives no section', async () => {
+  expect(await searchProducts('', categories)).toEqual([]);
+  expect(await searchProducts('QQQ', categories)).toEqual([]);
+});
+
+test('brand ranks', () => {
+  expect(BrandSortOrder).toEqual({ Corvane: 0, Ovisto: 1, Maltrey: 2, Corporate: 3, LXR: 4, '': 5 });
+});
+
+test('the Android placeholder is cut to 35 characters; elsewhere and when short it shows whole', () => {
+  const spanish = 'Buscar un ID de modelo o una categoría';
+  expect(placeholderText(spanish, 35, 'android')).toBe('Buscar un ID de modelo o una catego...');
+  expect(placeholderText(spanish, 35, 'ios')).toBe(spanish);
+  expect(placeholderText('Find a model ID or category', 35, 'android')).toBe('Find a model ID or category');
+  expect(es.FIND_CATEGORY.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,60 @@
+// The products home search: models whose number, or one of whose categories,
+// begins with the typed text, grouped under their own category, within the chosen
+// brands and in brand order. Everything is read from the local database.
+import { platformOS, type PlatformOS } from '../platform/deviceInfo';
+import { getAllProductByModelNoOrCategory } from '../database/queries/catalogue';
+import { admittedBrands, readSelectedBrands, sortByBrand } from './brands';
+import type { ProductModel } from './records';
+
+export interface SearchSection {
+  /** The title of the rows' category, or undefined when it is not among the loaded categories. */
+  title: string | undefined;
+  data: ProductModel[];
+}
+
+/** The sections shown before the first search of a screen completes. */
+export const INITIAL_SECTIONS: readonly SearchSection[] = Object.freeze([
+  { title: 'All Categories', data: [] },
+]);
+
+export interface CategoryTitle {
+  Id: string;
+  Title?: string | null;
+}
+
+/**
+ * The sections for a text. The rows come by title; a section per `ParentId` in
+ * the order of its first row; inside a section the admitted brands by rank. A
+ * section whose rows the brand filter drops stays, empty. An empty text answers
+ * at once with no sections: the screen then shows the recent list or the cards.
+ */
+export async function searchProducts(
+  text: string,
+  categories: readonly CategoryTitle[],
+): Promise<SearchSection[]> {
+  if (text === '') return [];
+  const [rows, choice] = await Promise.all([getAllProductByModelNoOrCategory(text), readSelectedBrands()]);
+  const titles = new Map(categories.map((c) => [c.Id, c.Title ?? undefined]));
+  const admitted = admittedBrands(choice);
+  const groups = new Map<string, ProductModel[]>();
+  for (const row of rows) {
+    const parent = row.ParentId;
+    let group = groups.get(parent);
+    if (!group) groups.set(parent, (group = []));
+    group.push(row);
+  }
+  const sections: SearchSection[] = [];
+  for (const [parent, group] of groups) {
+    const kept =
+      admitted && admitted.length > 0
+        ? group.filter((row) => typeof row.Brand === 'string' && admitted.includes(row.Brand))
+        : group;
+    sections.push({ title: titles.get(parent), data: sortByBrand(kept) });
+  }
+  return sections;
+}
+
+/** The search box's placeholder as shown: on Android cut to `limit` characters and "...". */
+export function placeholderText(text: string, limit: number, os: PlatformOS = platformOS()): string {
+  return os === 'android' && text.length > limit ? `${text.slice(0, limit)}...` : text;
+}
