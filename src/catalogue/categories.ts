@@ -113,3 +113,8 @@ export async function resolveTilePicture(category: CategoryTile): Promise<TilePi
     return { kind: 'placeholder' };
   }
 }
+
+/** A window whose shorter side has at least 600 points is a tablet's. */
+export function isTabletWindow(width: number, height: number): boolean {
+  return Math.min(width, height) >= 600;
+}

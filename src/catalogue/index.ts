@@ -26,6 +26,7 @@ export {
 export { accessoryPageData, loadAccessoryClasses, type AccessoryClass } from './accessories';
 export {
   cachedPicturePath,
+  isTabletWindow,
   resolveTilePicture,
   selectCategories,
   tileRoute,

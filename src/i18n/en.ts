@@ -81,6 +81,7 @@ export const en = {
   // Screen header
   SAVE: 'Save',
   CLEAR: 'Clear',
+  CLOSE: 'Close',
   SELECT_FOLDER_BOOKMARK: 'Select folder for Bookmark',
   HEADER_BOOKMARKS_BOOKMARKED_TITLE: 'has been bookmarked to',
   HEADER_BOOKMARKS_REMOVED_TITLE: 'has been removed from bookmarks',

@@ -79,6 +79,7 @@ export const es: LocalTranslationTable = {
   // Screen header
   SAVE: 'Guardar',
   CLEAR: 'Borrar',
+  CLOSE: 'Cerrar',
   SELECT_FOLDER_BOOKMARK: 'Seleccione una carpeta para el marcador',
   HEADER_BOOKMARKS_BOOKMARKED_TITLE: 'se agregó a los marcadores en',
   HEADER_BOOKMARKS_REMOVED_TITLE: 'se eliminó de los marcadores',

@@ -79,6 +79,7 @@ export const fr: LocalTranslationTable = {
   // Screen header
   SAVE: 'Enregistrer',
   CLEAR: 'Effacer',
+  CLOSE: 'Fermer',
   SELECT_FOLDER_BOOKMARK: 'Choisir le dossier du favori',
   HEADER_BOOKMARKS_BOOKMARKED_TITLE: 'a été ajouté aux favoris dans',
   HEADER_BOOKMARKS_REMOVED_TITLE: 'a été retiré des favoris',

@@ -1,41 +1,304 @@
-// The products home until the catalogue lands. It already starts the content
-// synchronisation the way the finished screen does: once when it is created and,
-// when the app comes back to the foreground (iOS and web), again — at most once per
-// 2 s and only with a connection.
-import { useEffect, useState } from 'react';
+// The Products tab's first screen: the logo header, the model search and the home
+// cards (the first category tiles, the recent bookmarks and the recent documents).
+// It starts the content synchronisation, sets up push notifications, and reloads
+// its cards and categories each time it comes back to the top.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { platformOS } from '../../platform/deviceInfo';
+import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { LOGGED_IN_EVENT, subscribeToAppEvent } from '../../app/appEvents';
+import HeaderV2 from '../../components/HeaderV2';
+import { useStoredQuery } from '../../components/useStoredQuery';
+import { Colors } from '../../constants/colors';
+import { Icons } from '../../constants/icons';
+import { RouteNames } from '../../constants/routeNames';
+import type { BookmarkItem } from '../../documents/bookmarkStore';
+import { getProductById } from '../../database/queries/catalogue';
+import { getRecentViewedProducts } from '../../database/queries/recentProducts';
 import { subscribeToAppState } from '../../platform/appState';
-import { getNetworkState } from '../../platform/network';
-import { newSyncAll } from '../../sync';
-import { throttle } from '../../app/CommonHelpers';
-import { Placeholder } from '../../app/placeholders/Placeholder';
-import { logger } from '../../platform/logger';
+import { platformOS } from '../../platform/deviceInfo';
+import { isTabletWindow, type CategoryTile } from '../categories';
+import {
+  chooseHomeView,
+  fetchCategories,
+  loadHomeCardLists,
+  setUpPushNotifications,
+  triggerContentSync,
+  type RecentDocument,
+} from '../home';
+import type { ProductModel } from '../records';
+import { INITIAL_SECTIONS, placeholderText, searchProducts } from '../search';
+import CardGridView from '../components/CardGridView';
+import CardView from '../components/CardView';
+import { BookmarksContainerView, RecentDocsContainerView } from '../components/CardRows';
+import { SearchBox } from '../components/SearchBox';
+import { SearchListStyles } from '../components/SearchListStyles';
+import { ProductSearchResults, ShowRecentProducts, type RecentProduct } from '../components/SearchResults';
 
-export const SYNC_THROTTLE_MS = 2000;
+/** The Android placeholder's longest shown length before "...". */
+const PLACEHOLDER_LIMIT = 35;
+const RECENT_BOOKMARKS = 'Recent Bookmarks';
+const RECENT_DOCUMENTS = 'Recent Documents';
 
-async function syncWhenOnline(): Promise<void> {
-  try {
-    const state = await getNetworkState();
-    if (state.isConnected !== true) return;
-    await newSyncAll();
-  } catch (error) {
-    logger.warn('synchronisation did not start', error);
-  }
+type Navigation = { navigate(name: string, params?: object): void };
+
+export function renderLoadingContent(text: string) {
+  return (
+    <View style={SearchListStyles.loading} testID="home-loading">
+      <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+      <Text style={SearchListStyles.loadingText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface HomePageViewProps {
+  categories: readonly CategoryTile[];
+  bookmarks: readonly BookmarkItem[];
+  recentDocs: readonly RecentDocument[];
+}
+
+export function HomePageView({ categories, bookmarks, recentDocs }: HomePageViewProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const tablet = isTabletWindow(width, height);
+  return (
+    <ScrollView contentContainerStyle={styles.cards} testID="home-cards">
+      <CardView
+        testID="card-categories"
+        headerTitle={t('PRODUCT_CATEGORY')}
+        navigateRouteName={RouteNames.productCategory}
+        color={Colors.appWhite}
+        contentView={
+          <View style={styles.grid}>
+            {categories.slice(0, 4).map((category) => (
+              <CardGridView key={category.Id} width={width} data={category} tablet={tablet} />
+            ))}
+          </View>
+        }
+      />
+      {bookmarks.length > 0 ? (
+        <CardView
+          testID="card-bookmarks"
+          headerTitle={RECENT_BOOKMARKS}
+          iconImage={Icons.bookmarkActive}
+          navigateRouteName={RouteNames.bookmarks}
+          contentView={<BookmarksContainerView data={bookmarks} />}
+        />
+      ) : null}
+      {recentDocs.length > 0 ? (
+        <CardView
+          testID="card-documents"
+          headerTitle={RECENT_DOCUMENTS}
+          iconImage={Icons.docs}
+          navigateRouteName={RouteNames.recentDocumentPage}
+          contentView={<RecentDocsContainerView data={recentDocs} />}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onClear: () => void;
+  /** The camera button of the model-number scan, closing the bar on the right. */
+  cameraButton?: ReactNode;
+}
+
+export function renderSearchBarComponent(props: SearchBarProps) {
+  return <HomeSearchBar {...props} />;
+}
+
+function HomeSearchBar({ value, onChangeText, onFocus, onClear, cameraButton }: SearchBarProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  return (
+    <SearchBox
+      testID="home-search"
+      value={value}
+      placeholder={placeholderText(t('FIND_CATEGORY'), PLACEHOLDER_LIMIT)}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onClear={onClear}
+      fieldStyle={
+        cameraButton
+          ? [SearchListStyles.searchFieldLeft, { width: width - 70 }]
+          : SearchListStyles.searchField
+      }
+      accessory={cameraButton}
+    />
+  );
 }
 
 export default function HomePage() {
-  // One throttle per screen instance: a new home screen starts afresh.
-  const [startSync] = useState(() => throttle(syncWhenOnline, SYNC_THROTTLE_MS));
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const [searchText, setSearchText] = useState('');
+  const [searchActive, setSearchActive] = useState(false);
+  const [categories, setCategories] = useState<readonly CategoryTile[]>([]);
+  const [bookmarks, setBookmarks] = useState<readonly BookmarkItem[]>([]);
+  const [recentDocs, setRecentDocs] = useState<readonly RecentDocument[]>([]);
+  const [recentProducts, setRecentProducts] = useState<readonly RecentProduct[]>([]);
+  const [categoriesLoading, setCategoriesLoading] = useState(false);
+  const [scanProcessing] = useState(false);
+  // One throttle per screen instance.
+  const [startSync] = useState(triggerContentSync);
+  const loggedInSubscription = useRef<(() => void) | undefined>(undefined);
+
+  // Only the answer for the text in the box is shown; a failed search keeps the last sections.
+  const search = useStoredQuery(() => searchProducts(searchText, categories), [searchText, categories]);
+  const sections = search.data ?? INITIAL_SECTIONS;
+
+  const loadCards = useCallback(async () => {
+    const lists = await loadHomeCardLists();
+    if (!lists) return;
+    setBookmarks(lists.bookmarks);
+    setRecentDocs(lists.recentDocs);
+  }, []);
+
+  const loadCategories = useCallback(async () => {
+    setCategoriesLoading(true);
+    const found = await fetchCategories();
+    if (found) setCategories(found);
+    setCategoriesLoading(false);
+  }, []);
 
   useEffect(() => {
+    let stopAppState: (() => void) | undefined;
+    // On iOS (and the web) a return to the foreground starts a synchronisation too.
+    if (platformOS() !== 'android') {
+      stopAppState = subscribeToAppState((state) => {
+        if (state === 'active') startSync();
+      });
+    }
     startSync();
-    // On Android the synchronisation starts only when the screen is created.
-    if (platformOS() === 'android') return undefined;
-    return subscribeToAppState((state) => {
-      if (state === 'active') startSync();
-    });
+    let stopPush: (() => void) | undefined;
+    let mounted = true;
+    void setUpPushNotifications().then((stop) => (mounted ? (stopPush = stop) : stop()));
+    return () => {
+      mounted = false;
+      stopAppState?.();
+      stopPush?.();
+      loggedInSubscription.current?.();
+    };
   }, [startSync]);
 
-  return <Placeholder component="HomePage" tabHome />;
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      logFirebaseScreenName('Products');
+      // One armed subscription at a time; it empties and refills the cards once.
+      loggedInSubscription.current?.();
+      const stop = subscribeToAppEvent(LOGGED_IN_EVENT, () => {
+        stop();
+        loggedInSubscription.current = undefined;
+        setBookmarks([]);
+        setRecentDocs([]);
+        void loadCards();
+      });
+      loggedInSubscription.current = stop;
+      setSearchText('');
+      void (async () => {
+        await loadCards();
+        if (active) await loadCategories();
+      })();
+      return () => {
+        active = false;
+      };
+    }, [loadCards, loadCategories]),
+  );
+
+  const onFocusSearch = async () => {
+    const recent = await getRecentViewedProducts();
+    setRecentProducts(recent);
+    setSearchActive(true);
+  };
+
+  const onClear = () => {
+    setSearchText('');
+    setSearchActive(false);
+    Keyboard.dismiss();
+  };
+
+  const openModel = (model: Pick<ProductModel, 'Id' | 'Title' | 'Brand'>) =>
+    navigation.navigate(RouteNames.modelInfo, {
+      item: { Id: model.Id, Title: model.Title, Brand: model.Brand },
+    });
+
+  const openRecentProduct = async (product: RecentProduct) => {
+    Keyboard.dismiss();
+    setSearchActive(false);
+    const model = await getProductById(product.ProductId);
+    if (model) openModel(model);
+  };
+
+  const view = chooseHomeView({
+    categoriesLoading,
+    scanProcessing,
+    searchActive,
+    searchText,
+    recentProductCount: recentProducts.length,
+  });
+
+  let content: ReactNode;
+  switch (view) {
+    case 'loading':
+      content = renderLoadingContent(
+        scanProcessing ? t('OCR_LOADING_MESSAGE') : t('FETCHING_PRODUCT_CATEGORIES'),
+      );
+      break;
+    case 'recentProducts':
+      content = (
+        <ShowRecentProducts
+          products={recentProducts}
+          onOpen={(p) => void openRecentProduct(p)}
+          onClose={() => setSearchActive(false)}
+        />
+      );
+      break;
+    case 'results':
+      content = (
+        <ProductSearchResults
+          sections={sections}
+          onOpen={(model) => {
+            setSearchActive(false);
+            openModel(model);
+          }}
+        />
+      );
+      break;
+    default:
+      content = <HomePageView categories={categories} bookmarks={bookmarks} recentDocs={recentDocs} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="home-page">
+      <HeaderV2 />
+      {renderSearchBarComponent({
+        value: searchText,
+        onChangeText: setSearchText,
+        onFocus: () => void onFocusSearch(),
+        onClear,
+      })}
+      {content}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  cards: { paddingBottom: 30 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 6 },
+});

@@ -1,0 +1,123 @@
+// The home search's two lists: the matching models by category, and, while the box
+// is focused and empty, the recently viewed products with how long ago each was.
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { IconButton, RowButton } from '../../components/controls';
+import { Colors } from '../../constants/colors';
+import { Icons } from '../../constants/icons';
+import type { AppRecord } from '../../database/appSchema';
+import type { ProductModel } from '../records';
+import type { SearchSection } from '../search';
+import { SearchListStyles } from './SearchListStyles';
+
+dayjs.extend(relativeTime);
+
+export type RecentProduct = AppRecord<'RecentProductsData'>;
+
+export const RECENT_HEADING = 'Recent';
+
+/** "a few seconds ago", "5 minutes ago", "2 days ago": in English whatever the app language. */
+export function viewedAgo(lastViewed: Date, now: Date = new Date()): string {
+  return dayjs(lastViewed).locale('en').from(dayjs(now));
+}
+
+export interface ProductSearchResultsProps {
+  sections: readonly SearchSection[];
+  onOpen: (model: ProductModel) => void;
+}
+
+export function ProductSearchResults({ sections, onOpen }: ProductSearchResultsProps) {
+  const { t } = useTranslation();
+  return (
+    <SectionList
+      testID="search-results"
+      style={SearchListStyles.list}
+      contentContainerStyle={SearchListStyles.listContent}
+      sections={sections.map((s, index) => ({ ...s, key: `${index}-${s.title ?? ''}` }))}
+      keyExtractor={(item) => item.Id}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={20}
+      renderSectionHeader={({ section }) => (
+        <Text style={SearchListStyles.sectionHeader} accessibilityRole="header">
+          {` ${section.title ?? ''} `}
+        </Text>
+      )}
+      renderItem={({ item }) => (
+        <RowButton
+          label={item.Title}
+          testID={`search-row-${item.Id}`}
+          onPress={() => onOpen(item)}
+          style={SearchListStyles.row}
+        >
+          <Text style={SearchListStyles.rowText}>{item.Title}</Text>
+        </RowButton>
+      )}
+      ItemSeparatorComponent={() => <View style={SearchListStyles.separator} />}
+      ListEmptyComponent={
+        <Text style={SearchListStyles.emptyText} testID="search-empty">
+          {t('NO_PRODUCT_MODEL_FOUND')}
+        </Text>
+      }
+    />
+  );
+}
+
+export interface ShowRecentProductsProps {
+  products: readonly RecentProduct[];
+  onOpen: (product: RecentProduct) => void;
+  onClose: () => void;
+}
+
+export function ShowRecentProducts({ products, onOpen, onClose }: ShowRecentProductsProps) {
+  const { t } = useTranslation();
+  const now = new Date();
+  return (
+    <View style={styles.recent} testID="recent-products">
+      <View style={styles.recentHeader}>
+        <Text style={styles.recentTitle} accessibilityRole="header">
+          {RECENT_HEADING}
+        </Text>
+        <IconButton label={t('CLOSE')} testID="recent-products-close" onPress={onClose}>
+          <Ionicons name={Icons.ionIcon.close} size={24} color={Colors.iconTintColor} />
+        </IconButton>
+      </View>
+      <FlatList
+        data={products}
+        keyExtractor={(item) => item.ProductId}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <RowButton
+            label={item.ProductTitle}
+            testID={`recent-product-${item.ProductId}`}
+            onPress={() => onOpen(item)}
+            style={[SearchListStyles.row, styles.recentRow]}
+          >
+            <Text style={[SearchListStyles.rowText, styles.recentTitleText]}>{item.ProductTitle}</Text>
+            <Text style={styles.ago}>{viewedAgo(item.LastViewed, now)}</Text>
+          </RowButton>
+        )}
+        ItemSeparatorComponent={() => <View style={SearchListStyles.separator} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  recent: { flex: 1 },
+  recentHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 15,
+    backgroundColor: Colors.categoryCardBg,
+  },
+  recentTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  recentRow: { justifyContent: 'space-between' },
+  recentTitleText: { flex: 1 },
+  ago: { fontSize: 13, color: Colors.appTextgray, marginLeft: 8 },
+});
