@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholder } from '../app/placeholders/Placeholder';
 import { RouteNames } from '../constants/routeNames';
-import { lazyScreen } from './lazyScreen';
 import type { SearchStackParamList } from './routes';
 import {
   BrowseAllErrorCodes,
@@ -20,15 +19,14 @@ import {
   OnlinePDFViewer,
   VideoControlsPlayer,
 } from '../documents/screens';
+import { lazyScreen } from './lazyScreen';
 import HomePage from './screens/HomePage';
+import { AccessoriesModelList, ProductCategory, ProductModelList } from './screens/lazy';
 
 export type { SearchStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
-const ProductModelList = lazyScreen(() => import('./screens/ProductModelList'));
-const AccessoriesModelList = lazyScreen(() => import('./screens/AccessoriesModelList'));
-const ProductCategory = lazyScreen(() => import('./screens/ProductCategory'));
 const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.

@@ -38,8 +38,8 @@ import {
 } from '../home';
 import type { ProductModel } from '../records';
 import { INITIAL_SECTIONS, placeholderText, searchProducts } from '../search';
-import CardGridView from '../components/CardGridView';
-import CardView from '../components/CardView';
+import { CardGridView } from '../components/CardGridView';
+import { CardView } from '../components/CardView';
 import { BookmarksContainerView, RecentDocsContainerView } from '../components/CardRows';
 import { SearchBox } from '../components/SearchBox';
 import { SearchListStyles } from '../components/SearchListStyles';

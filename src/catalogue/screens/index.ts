@@ -1,8 +1,20 @@
 // The catalogue's screens and widgets, for the stacks and screens of other areas.
 export { Accordion, type AccordionProps } from '../components/Accordion';
 export { SearchListStyles } from '../components/SearchListStyles';
-export { default as HomePage } from './HomePage';
-export { SearchStackNavigator } from '../navigator';
+export { SearchBox, type SearchBoxProps } from '../components/SearchBox';
+export { CardView, type CardViewProps } from '../components/CardView';
+export { BookmarksContainerView, RecentDocsContainerView } from '../components/CardRows';
+export { CardGridView, type CardGridViewProps } from '../components/CardGridView';
+export { ProductSearchResults, ShowRecentProducts } from '../components/SearchResults';
+export {
+  default as HomePage,
+  HomePageView,
+  renderLoadingContent,
+  renderSearchBarComponent,
+  type SearchBarProps,
+} from './HomePage';
+export { AccessoriesModelList, ProductCategory, ProductModelList } from './lazy';
+export { SearchStackNavigator, SEARCH_STACK_ROUTES } from '../navigator';
 export {
   default as TechnicalSpecs,
   type TechnicalSpecsModel,
