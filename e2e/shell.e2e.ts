@@ -39,7 +39,7 @@ test('a first start shows the splash, then the login tree', async () => {
 
 test('a registered guest gets the drawer tree, whose drawer lists the guest rows and the version', async () => {
   const { page, errors, context } = await openWith({ GuestUser: 'true' });
-  await page.getByTestId('placeholder-Search').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-Search').waitFor();
   await screenshot(page, 'shell-drawer-tree');
 

@@ -137,7 +137,7 @@ describe('row presses', () => {
     await showDrawer(GUEST);
     await press('Training');
     expect(testPlatform.inAppBrowser.opened).toEqual([TRAINING_CALENDAR_WEBSITE_LINK]);
-    expect(currentScreen()).toBe('placeholder-Search');
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
   test('"Log Out" signs out and shows the login page', async () => {
@@ -191,7 +191,7 @@ describe('row presses', () => {
     await settle();
     expect(screen.queryByTestId('drawer-spinner')).toBeNull();
     expect(testPlatform.keyValue.snapshot()).toMatchObject({ GuestUser: 'true', LoggedIn: 'false' });
-    expect(currentScreen()).toBe('placeholder-Search');
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
   test('a cancelled web login just removes the spinner', async () => {
@@ -233,7 +233,7 @@ describe('back', () => {
     await press('Sync Products');
     await fireEvent.press(await screen.findByTestId('header-back'));
     await settle();
-    expect(await visible('placeholder-Search')).toBeTruthy();
+    expect(await visible('home-page')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-UserSettings')).toBeNull();
   });
 
@@ -244,7 +244,7 @@ describe('back', () => {
     await visible('user-settings');
     for (const [backControl, expected] of [
       ['header-back', 'placeholder-DownloadedDocsPage'],
-      ['placeholder-back', 'placeholder-Search'],
+      ['placeholder-back', 'home-page'],
     ]) {
       await fireEvent.press(await screen.findByTestId(backControl));
       await settle();

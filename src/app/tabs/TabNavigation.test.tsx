@@ -6,10 +6,15 @@ import { renderWithProviders } from '../testing/render';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { i18n } from '../../i18n';
+import { useTestDatabase } from '../../database/testing';
 import { resetTestPlatform } from '../../platform/testing';
 import TabNavigation, { TabIcon } from './TabNavigation';
 
-beforeEach(() => resetTestPlatform(testPlatform));
+beforeEach(async () => {
+  resetTestPlatform(testPlatform);
+  // The products home reads its cards and categories.
+  await useTestDatabase();
+});
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
@@ -47,7 +52,7 @@ test.each([
 
 test('pressing a tab shows its area', async () => {
   await renderWithProviders(<TabNavigation />);
-  expect(screen.getByTestId('placeholder-Search')).toBeTruthy();
+  expect(screen.getByTestId('home-page')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tab-Tools'));
   expect(screen.getByTestId('tools-home')).toBeTruthy();
 });
