@@ -32,7 +32,7 @@ async function openEntry(page: Page, title: string) {
   await page.getByTestId(`drawer-item-${title}`).click();
 }
 
-const home = (page: Page) => page.getByTestId('placeholder-Search').waitFor({ timeout: 30_000 });
+const home = (page: Page) => page.getByTestId('home-page').waitFor({ timeout: 30_000 });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 test('Home → "Sync Products" → the back arrow comes back to Home', async () => {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../app/testing/render';
 import TabNavigation from '../app/tabs/TabNavigation';
+import { useTestDatabase } from '../database/testing';
 import { resetTestPlatform } from '../platform/testing';
 import { SEARCH_STACK_ROUTES, SearchStackNavigator } from './navigator';
 
@@ -10,7 +11,11 @@ jest.mock('../sync', () => ({
   newSyncAll: jest.fn(async () => undefined),
 }));
 
-beforeEach(() => resetTestPlatform(testPlatform));
+beforeEach(async () => {
+  resetTestPlatform(testPlatform);
+  // The products home reads its cards and categories.
+  await useTestDatabase();
+});
 
 function stackRoutes(state: unknown): string[] {
   const tabs = state as { routes: { name: string; state?: { routes: { name: string }[] } }[] };
