@@ -3,7 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { GUEST_DRAWER_ROWS } from '../src/app/testing/fixtures';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openApp, openAsGuest, screenshot } from './support/browser';
 
 jest.setTimeout(90_000);
 
@@ -14,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens the app, stores these values and starts it again, as on a later start. */
-async function openWith(values: Record<string, string>) {
-  const session = await openApp(browser);
-  // A script text: the test's own compiled code cannot run inside the page.
-  await session.page.evaluate(
-    `Object.entries(${JSON.stringify(values)}).forEach(function (e) { localStorage.setItem(e[0], e[1]); })`,
-  );
-  await session.page.reload();
-  return session;
-}
 
 test('a first start shows the splash, then the login tree', async () => {
   const { page, errors, context } = await openApp(browser);
@@ -38,7 +27,9 @@ test('a first start shows the splash, then the login tree', async () => {
 });
 
 test('a registered guest gets the drawer tree, whose drawer lists the guest rows and the version', async () => {
-  const { page, errors, context } = await openWith({ GuestUser: 'true' });
+  const { page, errors, context } = await openAsGuest(browser);
+  // A later start: the stored flags choose the drawer tree.
+  await page.reload();
   await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-Search').waitFor();
   await screenshot(page, 'shell-drawer-tree');
