@@ -29,7 +29,9 @@ jest.mock('react-native-webview', () => {
 });
 // The PDF view and the video player are native; the documents' test forms stand in,
 // and a test drives them through their controls.
-jest.mock('../src/documents/components/PdfView', () => jest.requireActual('../src/documents/testing/TestPdfView'));
+jest.mock('../src/documents/components/PdfView', () =>
+  jest.requireActual('../src/documents/testing/TestPdfView'),
+);
 jest.mock('../src/documents/components/VideoPlayerView', () =>
   jest.requireActual('../src/documents/testing/TestVideoPlayer'),
 );
