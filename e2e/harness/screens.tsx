@@ -13,9 +13,12 @@ import { Provider } from 'react-redux';
 import type { Row } from '../../devserver/data/generate';
 import { store } from '../../src/app/store/store';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
+import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
+import { BrowseAllErrorCodes, ErrorCodeDetails } from '../../src/diagnostics/screens';
 import { i18n } from '../../src/i18n';
 import { linkingSlot } from '../../src/platform/linking';
 import { storeContentPage } from '../../src/sync/store/storePage';
+import type { TypeName } from '../../src/database/appSchema';
 import type { ScreenHarness } from './types';
 
 const opened: string[] = [];
@@ -28,7 +31,14 @@ linkingSlot.install({
   },
 });
 
-const SCREENS: Record<string, ComponentType> = { TechnicalSpecs };
+// Routes a walk opens directly, and the screens those open in turn (the shown one is
+// the stack's first).
+const SCREENS: Record<string, ComponentType> = {
+  TechnicalSpecs,
+  BrowseAllErrorCodes,
+  ErrorCodeDetails,
+  FiledSettingsRoute: FieldSettingsStackNavigator,
+};
 
 const Stack = createNativeStackNavigator();
 
@@ -63,6 +73,11 @@ function ScreenPage({ name, params, onDrawn }: Omit<Shown, 'key'>) {
                   </>
                 )}
               </Stack.Screen>
+              {Object.entries(SCREENS)
+                .filter(([other]) => other !== name)
+                .map(([other, component]) => (
+                  <Stack.Screen key={other} name={other} component={component} />
+                ))}
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
@@ -112,6 +127,9 @@ async function show(name: string, params: object): Promise<number> {
 export const screenHarness: ScreenHarness = {
   async storeProducts(products) {
     await storeContentPage('ProductModels', products as Row[]);
+  },
+  async storeRows(type, rows) {
+    await storeContentPage(type as TypeName, rows as Row[]);
   },
   async setLanguage(language) {
     await i18n.changeLanguage(language);

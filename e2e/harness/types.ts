@@ -45,6 +45,8 @@ export interface SyncWorkloadRequest {
 export interface ScreenHarness {
   /** Stores product-model rows (as the content server sends them) in the page's app database. */
   storeProducts(products: readonly Record<string, unknown>[]): Promise<void>;
+  /** Stores rows of any stored type (as the content server sends them). */
+  storeRows(type: string, rows: readonly Record<string, unknown>[]): Promise<void>;
   setLanguage(language: string): Promise<void>;
   /** Shows the screen of that route, opened with these parameters, until the next one. */
   showScreen(name: string, params: object): Promise<void>;

@@ -38,6 +38,8 @@ export interface Session {
 
 export interface OpenOptions {
   viewport?: { width: number; height: number };
+  /** A stand-in the suite started itself, in place of the one every suite shares. */
+  serverUrl?: string;
   /** The app's offline worker; off unless a test asks for it. */
   serviceWorkers?: 'allow' | 'block';
 }
@@ -71,7 +73,7 @@ export async function openServedApp(
   options: OpenOptions = {},
 ): Promise<Session> {
   const context = await newAppContext(browser, options);
-  await serveDevelopmentOrigin(context);
+  await serveDevelopmentOrigin(context, options.serverUrl);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

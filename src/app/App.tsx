@@ -7,9 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { LoginStackNavigator } from '../account/navigator';
+import { loadAppFonts } from '../assets/fonts';
 import { AppSnackbarHost } from '../components/AppSnackbarHost';
 import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { logger } from '../platform/logger';
 import DrawerNavigation from './drawer/DrawerNavigation';
 import LoadingView from './LoadingView';
 import OtherTabView, { useTabOwnership } from './OtherTabView';
@@ -34,6 +36,8 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
   );
 }
 
+const FONT_WAIT_MS = 5000;
+
 export default function App() {
   const [kept, setKept] = useState<KeptFlags | null>(null);
   const ownership = useTabOwnership();
@@ -41,8 +45,16 @@ export default function App() {
 
   useEffect(() => {
     mounted.current = true;
+    // The display face and glyph fonts load during the splash; the first screen waits
+    // for them, a few seconds at most, and a failure only costs the faces.
+    const fonts = Promise.race([
+      loadAppFonts().catch((error: unknown) => logger.warn('fonts not loaded', error)),
+      new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+    ]);
     void runStartSequence((flags) => {
-      if (mounted.current) setKept(flags);
+      void fonts.then(() => {
+        if (mounted.current) setKept(flags);
+      });
     });
     return () => {
       mounted.current = false;

@@ -15,6 +15,8 @@ export const Colors = {
   borderColor: 'rgb(200, 200, 200)',
   /** The brand colour: title bars, status bar, spinners, alert buttons, the active tab. */
   appDarkBlue: '#0097E0',
+  /** The brand colour darkened for text on white and white text on it (contrast above 4.5:1). */
+  appDarkBlueText: '#006FA6',
   appLightBlue: '#E3F4FD',
   appBorderLightGray: '#E3E3E3',
   appNegative: '#FF4949',

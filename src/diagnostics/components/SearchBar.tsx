@@ -3,7 +3,7 @@
 // box (as a change to the empty text) and closes the keyboard.
 import { AntDesign, Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SearchListStyles } from '../../catalogue/screens';
 import { IconButton } from '../../components/controls';
@@ -30,7 +30,7 @@ export default function SearchBar({
 }: SearchBarProps) {
   const { t } = useTranslation();
   return (
-    <View style={[SearchListStyles.searchField, style]}>
+    <View style={[SearchListStyles.searchField, styles.ownLine, style]}>
       <AntDesign
         name={Icons.searchIcon as never}
         size={AppConfig.searchIconSize}
@@ -63,3 +63,8 @@ export default function SearchBar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The bar stands on a line of its own: it keeps its height in a column.
+  ownLine: { flex: 0 },
+});

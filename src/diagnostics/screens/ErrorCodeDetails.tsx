@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import HtmlFragmentView, { type HtmlTagStyles } from '../../components/HtmlFragmentView';
 import { RowButton } from '../../components/controls';
 import { getErrorCodeDetailsCards } from '../../components/shareEmail';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
@@ -110,6 +110,15 @@ function DocumentRows({
   );
 }
 
+/**
+ * The card texts: line height 18 in the platform's text face (the web keeps the
+ * page's). A list keeps 20 below it, which a list card's inset takes back.
+ */
+function cardStyles(os: string): HtmlTagStyles {
+  const fontFamily = os === 'android' ? Fonts.androidRoboto : os === 'ios' ? Fonts.iosSfCompact : undefined;
+  return { div: { lineHeight: 18, fontFamily }, ul: { marginBottom: 20 } };
+}
+
 export default function ErrorCodeDetails() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
@@ -134,7 +143,7 @@ export default function ErrorCodeDetails() {
     [record, generation],
   );
   const otherDocuments = documentsOf(record, 'Otherdocuments');
-  const cardFont = platformOS() === 'android' ? Fonts.androidRoboto : Fonts.iosSfCompact;
+  const cardTagStyles = useMemo(() => cardStyles(platformOS()), []);
 
   const onHeader = (argument?: HeaderCallbackArgument) => {
     if (typeof argument === 'string') showMessage(argument);
@@ -179,7 +188,7 @@ export default function ErrorCodeDetails() {
                   html={card.Contents}
                   wrapIn="div"
                   selectable
-                  tagStyles={{ div: { lineHeight: 18, fontFamily: cardFont } }}
+                  tagStyles={cardTagStyles}
                   style={[styles.cardBody, errorCodeCardInsets(card.Contents)]}
                 />
               }
@@ -221,7 +230,7 @@ export default function ErrorCodeDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   content: { padding: 15, backgroundColor: Colors.appWhite },
-  heading: { fontSize: 18, fontWeight: '500', color: Colors.appDarkBlue, marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: '500', color: Colors.appDarkBlueText, marginBottom: 12 },
   cardBody: { marginTop: 0 },
   documentRow: { paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'space-between' },
   documentTitle: { flex: 1, fontSize: 14, color: Colors.black },

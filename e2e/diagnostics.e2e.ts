@@ -1,0 +1,267 @@
+// The Error Code tab in the web build against the stand-in's demo sample, as a guest:
+// the code list in the fourteen-segment face, a search, a code's details, the web
+// share mail and the video's sign-in offer, then the tab in Spanish. The model's
+// error codes and its field settings (opened from the model page in the app) are
+// drawn on the test page.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { generateSampleData, type Row } from '../devserver/data/generate';
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
+import { startHarness, type HarnessSession } from './harness/session';
+import type { ScreenHarness } from './harness/types';
+import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+
+jest.setTimeout(300_000);
+
+const demo = generateSampleData({ size: 'demo' }).collections;
+const links = (row: Row, member: string) => (row[member] as Row[] | undefined) ?? [];
+const englishCodes = demo.getErrorCodes;
+
+let browser: Browser;
+let server: DevServerProcess;
+
+beforeAll(async () => {
+  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
+  browser = await launchBrowser();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A guest with the library synchronised, on the Error Code tab. */
+async function openErrorCodeTab() {
+  const session = await openAsGuest(browser, { serverUrl: server.url });
+  await session.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
+    timeout: 180_000,
+    polling: 500,
+  });
+  await session.page.getByTestId('tab-Error Code').click();
+  await session.page.getByTestId('error-code-home').waitFor();
+  return session;
+}
+
+const shownCodes = (page: Page) =>
+  page
+    .locator('[data-testid^="error-code-row-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('error-code-row-'.length)));
+
+/** Types the text a character at a time, as a technician does. */
+async function search(page: Page, text: string) {
+  const box = page.getByTestId('error-code-search');
+  await box.fill('');
+  await box.pressSequentially(text);
+}
+
+/** Records the addresses the page hands to another program (the mail client). */
+async function watchHandOffs(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const urls: string[] = [];
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => urls.push(event.url));
+  return urls;
+}
+
+/** Waits until the check holds, a few seconds at most. */
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  const end = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function axeViolations(page: Page, include: string) {
+  // The shared headers are left to their own checks.
+  const result = await new AxeBuilder({ page })
+    .include(include)
+    .exclude('[data-testid="header"]')
+    .exclude('[data-testid="header-v2"]')
+    .analyze();
+  for (const v of result.violations)
+    console.log(v.id, JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary])));
+  return result.violations.map((v) => v.id);
+}
+
+test('the tab lists every code in the display face; "u4" finds the codes holding U4; details, mail and video', async () => {
+  const { page, errors, context } = await openErrorCodeTab();
+  await page.locator('[data-testid^="error-code-row-"]').first().waitFor();
+  const sorted = englishCodes.map((r) => String(r.ErrorCode)).sort();
+  const first = await shownCodes(page);
+  expect(first.length).toBeGreaterThan(5);
+  expect(first).toEqual(sorted.slice(0, first.length));
+  const face = await page
+    .getByTestId(`error-code-row-${first[0]}`)
+    .getByText(first[0], { exact: true })
+    .first()
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(face).toContain('DSEG14');
+  await screenshot(page, 'error-code-tab');
+
+  await search(page, 'u4');
+  const withU4 = sorted.filter((c) => c.includes('U4'));
+  await until(async () => {
+    const shown = await shownCodes(page);
+    return shown.length > 0 && shown.every((c) => c.includes('U4'));
+  }, 'the codes holding U4');
+  const found = await shownCodes(page);
+  expect(found).toEqual(withU4.slice(0, found.length));
+  expect(await axeViolations(page, '[data-testid="error-code-home"]')).toEqual([]);
+  await screenshot(page, 'error-code-search-u4');
+
+  // A code with documents, a flow chart and a video.
+  const bearers = (code: unknown) => englishCodes.filter((r) => r.ErrorCode === code).length;
+  const full = englishCodes.find(
+    (r) =>
+      r.VideoURL &&
+      links(r, 'Otherdocuments').length > 0 &&
+      links(r, 'FlowchartDocument').length > 0 &&
+      bearers(r.ErrorCode) === 1,
+  )!;
+  await search(page, String(full.ErrorCode));
+  await page
+    .locator(`[data-testid="error-code-row-${String(full.ErrorCode)}"]`)
+    .first()
+    .click();
+  await page.getByTestId('error-code-details').waitFor();
+  await page.getByText('Error Code Information', { exact: true }).waitFor();
+  await page.getByTestId('error-code-documents').waitFor();
+  await page.getByTestId('error-code-flow-chart').waitFor();
+  await page.getByTestId('error-code-video').waitFor();
+  expect(await page.locator('[data-testid="error-code-content"] script').count()).toBe(0);
+  expect(await axeViolations(page, '[data-testid="error-code-content"]')).toEqual([]);
+  await screenshot(page, 'error-code-details');
+
+  // On the web the share opens a mail built from the English record.
+  const handedOff = await watchHandOffs(page);
+  await page.getByTestId('header-share').click();
+  await until(() => handedOff.some((u) => u.startsWith('mailto:')), 'the mail');
+  const mail = /^mailto:\?subject=([^&]*)&body=/.exec(handedOff.find((u) => u.startsWith('mailto:'))!);
+  expect(decodeURIComponent(mail![1])).toBe(`Corvane Servora - Error Code Information: ${full.ErrorCode}`);
+
+  // A guest is offered the sign-in before the video.
+  await page.getByTestId('error-code-video-header').click();
+  await page.getByTestId('alert-title').getByText('Requires Authentication').waitFor();
+  await page
+    .getByText('Please login with your SSO account in order to view the video. Do you want to continue?')
+    .waitFor();
+  // The alert fades in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'error-code-video-alert');
+  await page.getByTestId('alert-button-Cancel').click();
+  await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('with "es" stored the tab searches the Spanish table', async () => {
+  const { page, errors, context } = await openErrorCodeTab();
+  await page.evaluate(`localStorage.setItem('selectedLanguage', 'es')`);
+  await page.reload();
+  await page.getByTestId('tab-Error Code').click();
+  const box = page.getByTestId('error-code-search');
+  await until(
+    async () => (await box.getAttribute('placeholder')) === 'Buscar un código de error',
+    'the Spanish placeholder',
+  );
+  await search(page, 'U4');
+  const u4 = englishCodes.filter((r) => r.ErrorCode === 'U4');
+  const spanish = new Map(demo['es/getErrorcodes'].map((r) => [r.Id, r]));
+  const digest = String(spanish.get(u4[0].Id)!.Description)
+    .replace(/<[^>]+>/g, ' ')
+    .trim()
+    .split(' ')[0];
+  await page.locator('[data-testid="error-code-row-U4"]').first().waitFor();
+  await page.getByTestId('error-code-list').getByText(digest, { exact: false }).first().waitFor();
+  await screenshot(page, 'error-code-search-es');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+describe('drawn on the test page', () => {
+  let harness: HarnessSession;
+  const showScreen = (name: string, params: object) =>
+    harness.page.evaluate((a) => (window.screenHarness as ScreenHarness).showScreen(a.name, a.params), {
+      name,
+      params,
+    });
+
+  // The outdoor heat-pump model with the most field settings.
+  const settingsOf = (model: Row) => {
+    const { unitTypeKeys, functionCategoryKeys } = getFieldSettingsMaskKeys(model);
+    return demo.getFieldSettings.filter(
+      (f) =>
+        links(f, 'SystemFamily').some((c) => c.Id === model.ParentId) &&
+        (links(f, 'ProductFamily').length === 0 ||
+          links(f, 'ProductFamily').some((t) => t.Title === model.ProductFamily)) &&
+        unitTypeKeys.includes(String(f.UnitType)) &&
+        functionCategoryKeys.includes(String(f.FunctionCategory)),
+    );
+  };
+  const model = demo.getNewProducts
+    .filter((p) => p.UnitType === 'Outdoor' && p.FunctionCategory === 'Heat Pump')
+    .slice(0, 400)
+    .map((p) => ({ p, n: settingsOf(p).length }))
+    .reduce((a, b) => (b.n > a.n ? b : a)).p;
+
+  beforeAll(async () => {
+    harness = await startHarness({ data: 'demo' });
+    await harness.page.setViewportSize({ width: 412, height: 860 });
+    await harness.page.evaluate(
+      (rows) => (window.screenHarness as ScreenHarness).storeRows('FieldSettings', rows),
+      demo.getFieldSettings,
+    );
+    await harness.page.evaluate(
+      (rows) => (window.screenHarness as ScreenHarness).storeRows('ErrorCodes', rows),
+      englishCodes,
+    );
+  }, 600_000);
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  test("a model's field settings: mode cards, a setting's details, and Start", async () => {
+    const { page } = harness;
+    await showScreen('FiledSettingsRoute', { item: model });
+    await page.getByTestId('field-settings-search').waitFor();
+    const modes = await page
+      .locator('[data-testid^="field-settings-mode-"][data-testid$="-header"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+    const expected = new Set(settingsOf(model).map((f) => String(links(f, 'Mode')[0]?.Title ?? '')));
+    expect(new Set(modes)).toEqual(expected);
+    expect(await axeViolations(page, '[data-testid="field-settings-selection"]')).toEqual([]);
+    await screenshot(page, 'field-settings-modes');
+
+    const detailed = settingsOf(model).find((f) => f.IsDetailedDisplay === true)!;
+    await page.getByTestId('field-settings-search').fill(String(detailed.Title));
+    await page.locator(`[data-testid="field-setting-row-${String(detailed.Id)}"]`).waitFor();
+    await page.locator(`[data-testid="field-setting-row-${String(detailed.Id)}"]`).click();
+    await page.getByTestId('field-setting-details').waitFor();
+    await page.getByText(`Code ${String(detailed.Code)}`, { exact: true }).waitFor();
+    expect(await axeViolations(page, '[data-testid="field-setting-details"]')).toEqual([]);
+    await screenshot(page, 'field-setting-details');
+
+    await page.getByTestId('field-setting-start').click();
+    await page.locator('[data-testid^="placeholder-"]').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'field-setting-started');
+    expect(harness.errors).toEqual([]);
+  });
+
+  test("a model's error codes, in English, searched", async () => {
+    const { page } = harness;
+    await showScreen('BrowseAllErrorCodes', { dataToBePassed: model });
+    await page.getByTestId('browse-error-code-search').waitFor();
+    await page.locator('[data-testid^="error-code-row-"]').first().waitFor();
+    const first = await shownCodes(page);
+    await page.getByTestId('browse-error-code-search').pressSequentially(first[0].slice(0, 2));
+    await until(
+      async () => (await shownCodes(page)).every((c) => c.includes(first[0].slice(0, 2))),
+      'the searched codes',
+    );
+    expect(await axeViolations(page, '[data-testid="browse-error-codes"]')).toEqual([]);
+    await screenshot(page, 'browse-error-codes');
+    expect(harness.errors).toEqual([]);
+  });
+});
