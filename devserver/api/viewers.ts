@@ -52,8 +52,9 @@ function pdfjsFile(name: string): Buffer {
 }
 
 // The page's script: the address comes from the page's own query, decoded; only a
-// file of the page's own origin is drawn.
-const pdfViewerScript = `<script type="module">
+// file of the site is drawn: of the page's origin, or of the stand-in's own (the
+// same but where a browser test routes another origin to the stand-in).
+const pdfViewerScript = (ownOrigin: string) => `<script type="module">
 import * as pdfjs from '/pdfjs/build/pdf.mjs';
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/build/pdf.worker.mjs';
 const main = document.querySelector('main');
@@ -61,7 +62,8 @@ const status = document.getElementById('viewer-status');
 const file = new URLSearchParams(location.search).get('file') ?? '';
 let address = null;
 try { address = new URL(file, location.href); } catch {}
-if (!address || address.origin !== location.origin) {
+const own = [location.origin, ${JSON.stringify(ownOrigin).replace(/</g, '\\u003c')}];
+if (!address || !own.includes(address.origin)) {
   status.textContent = 'This viewer shows only files of its own site.';
   status.setAttribute('role', 'alert');
 } else {
@@ -89,8 +91,8 @@ if (!address || address.origin !== location.origin) {
 }
 </script>`;
 
-function pdfViewer(): ApiReply {
-  return page('Document viewer', '<p id="viewer-status">Loading…</p>', pdfViewerScript);
+function pdfViewer(state: ServerState): ApiReply {
+  return page('Document viewer', '<p id="viewer-status">Loading…</p>', pdfViewerScript(state.origin));
 }
 
 /** The readable text of a sample file: a PDF's shown strings, a Word or RTF document's paragraphs. */
@@ -162,7 +164,7 @@ export const pdfViewerRoute: ApiRoute = {
   path: '/pdfjs/*',
   handle(req) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return methodNotAllowed(['GET', 'HEAD']);
-    if (req.path === '/pdfjs/web/viewer.html') return pdfViewer();
+    if (req.path === '/pdfjs/web/viewer.html') return pdfViewer(req.state);
     const name = pdfjsFiles[req.path];
     if (name) return { status: 200, bytes: pdfjsFile(name), contentType: 'text/javascript; charset=utf-8' };
     return message(404, 'Not found');
