@@ -6,6 +6,8 @@
 //   userStatusTypeId  the account status, "1" to "4" (default "3", approved);
 //                     null leaves the member out of the record
 //   role              the record's `Role` (default "Dealer")
+//   userTypeId        the record's profile type (default "1"; "190" may request
+//                     on-site training)
 //   result            the record's `Result` text (default none)
 //   lookup            what the look-up answers: "record" (default), "null", "not-json"
 //                     or "error" (HTTP 500)
@@ -77,7 +79,7 @@ export function accountRecord(user: DevUser, origin: string): Row {
     Role: typeof user.role === 'string' ? user.role : 'Dealer',
     IsGuest: false,
     Provider: 'Trellport',
-    userTypeId: '1',
+    userTypeId: typeof user.userTypeId === 'string' ? user.userTypeId : '1',
     Result: typeof user.result === 'string' ? user.result : '',
   };
   if (user.userStatusTypeId !== null) {
@@ -231,6 +233,7 @@ const cases: [string, string, Partial<DevUser>][] = [
   ['mia.invalid@example.com', 'Mia Laurent', { profileSave: 'message' }],
   ['noah.nullmessage@example.com', 'Noah Keller', { profileSave: 'messageNull' }],
   ['olga.notrecord@example.com', 'Olga Petrova', { profileSave: 'notObject' }],
+  ['tara.trainer@example.com', 'Tara Quinn', { userTypeId: '190' }],
 ];
 
 /** Accounts for every case of the sign-in and the guest registration, all with this password. */

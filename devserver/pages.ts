@@ -42,6 +42,13 @@ export const outsidePages: Readonly<Record<string, OutsidePage>> = {
       'Heat pump commissioning and field settings — online class, every third Thursday of the month.',
     ],
   },
+  '/site/training-center': {
+    title: 'Training Center',
+    paragraphs: [
+      'Sample training centre of the demo: the classes and places are made up.',
+      'Registration for scheduled classes opens here in a real deployment.',
+    ],
+  },
   '/site/store': {
     title: 'Training Material',
     paragraphs: [

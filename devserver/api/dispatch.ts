@@ -7,6 +7,7 @@ import type { ServerState } from '../state';
 import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
 import { feedbackRoute } from '../feedback';
+import { trainingRoute } from '../training';
 import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
 import { filesRoute } from './files';
@@ -22,6 +23,7 @@ export const apiRoutes: ApiRoute[] = [
   accountRoute,
   feedbackRoute,
   ...warrantyRoutes,
+  trainingRoute,
   pdfViewerRoute,
   docViewerRoute,
 ];

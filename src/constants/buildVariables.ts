@@ -28,6 +28,11 @@ export interface BuildSettings {
   trainingCalendarUrl: string;
   /** the company-store site (training material). */
   companyStoreUrl: string;
+  /** The maker's training-centre page; its address ends in "#trainingcenter". */
+  trainingCenterUrl: string;
+  /** The training department's telephone number and mailbox, shown on the on-site request form. */
+  trainingPhoneNumber: string;
+  trainingMailbox: string;
   /** a brand's extended-warranty site. */
   warrantyExtensionUrl: string;
   /** base address of the ZIP-code look-up; the ZIP code is appended. */
@@ -80,6 +85,9 @@ export const SETTING_VARIABLES: Readonly<Record<keyof BuildSettings, string>> = 
   termsOfUseUrl: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
   trainingCalendarUrl: 'EXPO_PUBLIC_TRAINING_CALENDAR_URL',
   companyStoreUrl: 'EXPO_PUBLIC_COMPANY_STORE_URL',
+  trainingCenterUrl: 'EXPO_PUBLIC_TRAINING_CENTER_URL',
+  trainingPhoneNumber: 'EXPO_PUBLIC_TRAINING_PHONE_NUMBER',
+  trainingMailbox: 'EXPO_PUBLIC_TRAINING_MAILBOX',
   warrantyExtensionUrl: 'EXPO_PUBLIC_WARRANTY_EXTENSION_URL',
   zipCodeUrl: 'EXPO_PUBLIC_ZIP_CODE_URL',
   docViewerHost: 'EXPO_PUBLIC_DOC_VIEWER_HOST',

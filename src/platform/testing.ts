@@ -40,6 +40,8 @@ import { MemorySecureStorage } from './secureStore/impl.testing';
 import type { ServiceSlot } from './service';
 import { shareSlot } from './share';
 import { RecordingShare } from './share/impl.testing';
+import { storagePermissionSlot } from './storagePermission';
+import { ScriptedStoragePermission } from './storagePermission/impl.testing';
 import { uuidSlot } from './uuid';
 import { TestUuid } from './uuid/impl.testing';
 
@@ -63,6 +65,7 @@ export interface TestPlatform {
   push: FakePush;
   secureStore: MemorySecureStorage;
   share: RecordingShare;
+  storagePermission: ScriptedStoragePermission;
   uuid: TestUuid;
 }
 
@@ -88,6 +91,7 @@ const slots: Slots = {
   push: pushSlot,
   secureStore: secureStorageSlot,
   share: shareSlot,
+  storagePermission: storagePermissionSlot,
   uuid: uuidSlot,
 };
 
@@ -112,6 +116,7 @@ export function installTestPlatform(): TestPlatform {
     push: new FakePush(),
     secureStore: new MemorySecureStorage(),
     share: new RecordingShare(),
+    storagePermission: new ScriptedStoragePermission(),
     uuid: new TestUuid(),
   };
   for (const name of Object.keys(slots) as (keyof TestPlatform)[]) {

@@ -1,0 +1,8 @@
+// The browser has no storage permission to ask for.
+import type { StoragePermissionService } from './types';
+
+export const platformStoragePermission: StoragePermissionService = {
+  async requestWrite() {
+    return true;
+  },
+};
