@@ -83,8 +83,22 @@ export interface AccordionTapEffects {
   notAvailable: () => void;
 }
 
+/**
+ * Opens the calculator page of a model's category and family; without one the
+ * screen's callback gets the reason and nothing opens.
+ */
+export async function navigateRefrigerantScreen(
+  record: AccordionRecord,
+  navigation: RefrigerantNavigation,
+  onPressFn: (message?: string) => void,
+): Promise<void> {
+  if (!NavigateToRefrigerantScreen(await firstCategoryTitle(record), record, navigation)) {
+    onPressFn(MODEL_CALCULATOR_UNAVAILABLE);
+  }
+}
+
 /** Runs a link card's tap: navigates, calls back, or says the feature is missing. */
-export async function runAccordionLink(input: AccordionRouteInput, effects: AccordionTapEffects) {
+export async function navigateTo(input: AccordionRouteInput, effects: AccordionTapEffects) {
   const tap = accordionRoute(input);
   switch (tap.kind) {
     case 'navigate': {
@@ -101,16 +115,9 @@ export async function runAccordionLink(input: AccordionRouteInput, effects: Acco
       });
       return;
     }
-    case 'refrigerant': {
-      const record = input.dataToBePassed ?? {};
-      const opened = NavigateToRefrigerantScreen(
-        await firstCategoryTitle(record),
-        record,
-        effects.navigation,
-      );
-      if (!opened) effects.onPressFn(MODEL_CALCULATOR_UNAVAILABLE);
+    case 'refrigerant':
+      await navigateRefrigerantScreen(input.dataToBePassed ?? {}, effects.navigation, effects.onPressFn);
       return;
-    }
     case 'callback':
       effects.onPressFn();
       return;

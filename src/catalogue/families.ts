@@ -2,6 +2,7 @@
 // catalogue and the tools that share the screen: "Field Settings" keeps the models
 // the category's field settings apply to, "Refrigerant Calculator" the outdoor
 // models that have charge data.
+import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
 import { getAllUniqueIdsFromFieldSettings } from '../database/queries/fieldSettings';
 import { getProductsSeries } from '../database/queries/catalogue';
@@ -14,6 +15,7 @@ import {
   getTemplate2bData,
   type ProductModel,
 } from './records';
+import { NavigateToRefrigerantScreen, type RefrigerantNavigation } from '../refrigerant';
 import type { PageData } from './routes';
 
 export const OTHERS_KEY = 'Others';
@@ -69,12 +71,28 @@ async function familyModels(params: FamilyListParams, text: string): Promise<Pro
   );
 }
 
+/** The model numbers the two refrigerant tables hold charge data for. */
+export interface RefrigerantModelNumbers {
+  table1: ReadonlySet<string>;
+  template2b: ReadonlySet<string>;
+}
+
+const NRQ = 'NRQ';
+
+/** Whether a model has charge data: in the "NRQ" category by the NRQ table, elsewhere by the split-system table. */
+export function findProduct(title: string, catName: string, numbers: RefrigerantModelNumbers): boolean {
+  return (catName === NRQ ? numbers.template2b : numbers.table1).has(title);
+}
+
 async function refrigerantFilter(catName: string): Promise<(model: ProductModel) => boolean> {
-  const numbers =
-    catName === 'NRQ'
-      ? await filterModelNumbers(await getTemplate2bData())
-      : await filterModelNumbers(await getTable1Data());
-  return (model) => model.productModelTypeDescription === 'Outdoor' && numbers.has(model.Title);
+  // Only the table the category is judged by is read.
+  const none = new Set<string>();
+  const numbers: RefrigerantModelNumbers =
+    catName === NRQ
+      ? { table1: none, template2b: await filterModelNumbers(await getTemplate2bData()) }
+      : { table1: await filterModelNumbers(await getTable1Data()), template2b: none };
+  return (model) =>
+    model.productModelTypeDescription === 'Outdoor' && findProduct(model.Title, catName, numbers);
 }
 
 /**
@@ -135,4 +153,27 @@ export function familyItem(row: FamilyRow, params: FamilyListParams) {
     additionalData: params.additionalData,
     catName: params.catName,
   };
+}
+
+/**
+ * A family row's tap: the family's calculator page for the calculator tool (false
+ * when the family has none, and nothing opens), else the models of the family.
+ */
+export function FilterProductsWithSeries(
+  row: FamilyRow,
+  params: FamilyListParams,
+  navigation: RefrigerantNavigation,
+): boolean {
+  const item = familyItem(row, params);
+  if (params.additionalData?.pageTitle === StringConstants.Tools.RefrigerantCalculator) {
+    return NavigateToRefrigerantScreen(params.catName, item, navigation);
+  }
+  navigation.navigate(RouteNames.ProductModelListWithSeries, {
+    catName: item.catName,
+    catId: item.catId,
+    ProductClassPIMListId: item.ProductClassPIMListId,
+    ProductFamily: item.ProductFamily,
+    additionalData: item.additionalData,
+  });
+  return true;
 }

@@ -3,6 +3,7 @@
 // throttled start of the content synchronisation, the push set-up and the choice
 // of what the page shows.
 import { throttle } from '../app/CommonHelpers';
+import { LOGGED_IN_EVENT, subscribeToAppEvent } from '../app/appEvents';
 import { ONESIGNAL_APP_ID } from '../constants/config';
 import { StringConstants } from '../constants/stringConstants';
 import { setAsyncStoreData } from '../database/keyValue';
@@ -47,6 +48,19 @@ export async function loadHomeCardLists(): Promise<HomeCardLists | undefined> {
     bookmarks: filterByUserRole(bookmarks, 'UserRole', state),
     recentDocs: filterByUserRole(recentDocs, 'UserRole', state),
   };
+}
+
+/**
+ * Arms one "logged_in" subscription: the first sign-in announced after it runs
+ * `onLoggedIn` once, and the subscription removes itself. Answers the function that
+ * disarms it unfired.
+ */
+export function addLoggedInEventListener(onLoggedIn: () => void): () => void {
+  const stop = subscribeToAppEvent(LOGGED_IN_EVENT, () => {
+    stop();
+    onLoggedIn();
+  });
+  return stop;
 }
 
 type ServerCategory = Record<string, unknown> & { Id: string; Image: unknown };

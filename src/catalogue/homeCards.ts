@@ -5,7 +5,7 @@ import type { BookmarkItem } from '../documents/bookmarkStore';
 import { BookmarkType } from '../documents/bookmarkStore';
 import { getAllDocumentsByParentId, getProductById } from '../database/queries/catalogue';
 import { getErrorCodeById } from '../database/queries/errorCodes';
-import { fileTypeLabel, navigateToViewer, type ViewerNavigation } from './documentOpening';
+import { fileTypeLabel, navigateToViewer, type ViewerNavigation } from '../documents';
 import type { RecentDocument } from './home';
 
 /** Highest list position a card shows, counted from 0: five rows. */
@@ -95,7 +95,7 @@ export function recentDocumentLabel(doc: RecentDocument): { text: string | null;
 
 export const ErrorCodePageType = { GenericError: 'GenericError', ModelSpecific: 'ModelSpecific' } as const;
 
-export interface CardNavigation extends ViewerNavigation {
+export interface CardNavigation {
   navigate(route: string, params?: object): void;
 }
 
@@ -107,7 +107,7 @@ async function openStoredDocument(
 ) {
   if (!documentId) return;
   const [doc] = await getAllDocumentsByParentId(String(parentId), String(documentId));
-  if (doc) await navigateToViewer(doc, String(modelNo ?? ''), navigation);
+  if (doc) await navigateToViewer(doc, String(modelNo ?? ''), navigation as ViewerNavigation);
 }
 
 /** Opens what a bookmark points at; nothing opens when its record is no longer stored. */

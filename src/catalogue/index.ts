@@ -12,16 +12,27 @@ export {
   sortByBrand,
   UNRANKED,
 } from './brands';
-export { INITIAL_SECTIONS, placeholderText, searchProducts, type SearchSection } from './search';
+export {
+  INITIAL_SECTIONS,
+  modelItem,
+  openRecentProduct,
+  placeholderText,
+  searchProducts,
+  viewedAgo,
+  type SearchSection,
+} from './search';
 export {
   classId,
   classTitle,
   familyItem,
+  FilterProductsWithSeries,
+  findProduct,
   loadProductFamilies,
   OTHERS_KEY,
   type FamilyListParams,
   type FamilyRow,
   type FamilySection,
+  type RefrigerantModelNumbers,
 } from './families';
 export { accessoryPageData, loadAccessoryClasses, type AccessoryClass } from './accessories';
 export {
@@ -36,6 +47,7 @@ export {
   type TilePicture,
 } from './categories';
 export {
+  addLoggedInEventListener,
   chooseHomeView,
   fetchCategories,
   loadHomeCardLists,
@@ -62,7 +74,8 @@ export {
   FEATURE_NOT_AVAILABLE,
   firstCategoryTitle,
   MODEL_CALCULATOR_UNAVAILABLE,
-  runAccordionLink,
+  navigateRefrigerantScreen,
+  navigateTo,
   type AccordionRecord,
 } from './accordionRouting';
 export {

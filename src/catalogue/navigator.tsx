@@ -21,13 +21,11 @@ import {
 } from '../documents/screens';
 import { lazyScreen } from './lazyScreen';
 import HomePage from './screens/HomePage';
-import { AccessoriesModelList, ProductCategory, ProductModelList } from './screens/lazy';
+import { AccessoriesModelList, ProductCategory, ProductModelList, TechnicalSpecs } from './screens/lazy';
 
 export type { SearchStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
-
-const TechnicalSpecs = lazyScreen(() => import('./screens/TechnicalSpecs'));
 
 // Screens of other areas.
 const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
@@ -39,9 +37,11 @@ const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = placeholder('RecentDocumentPage');
 const CompatibleSystems = placeholder('CompatibleSystems');
-const ThermistorPage = placeholder('ThermistorPage');
-const DetailSettingPage = placeholder('DetailSettingPage');
-const AdditionalDocumentListingPage = placeholder('AdditionalDocumentListingPage');
+const ThermistorPage = lazyScreen(() => import('../tools/screens/ThermistorPage'));
+const DetailSettingPage = lazyScreen(() => import('../tools/screens/DetailSettingPage'));
+const AdditionalDocumentListingPage = lazyScreen(
+  () => import('../tools/screens/AdditionalDocumentListingPage'),
+);
 const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 const TrainingStackNavigator = placeholder('TrainingStackNavigator');
 const LightCommercial = placeholder('LightCommercial');

@@ -1,6 +1,13 @@
 import type { AppDatabase } from '../database/appSchema';
 import { useTestDatabase } from '../database/testing';
-import { BrandSortOrder, placeholderText, searchProducts, type SearchSection } from '.';
+import {
+  BrandSortOrder,
+  openRecentProduct,
+  placeholderText,
+  searchProducts,
+  viewedAgo,
+  type SearchSection,
+} from '.';
 import { es } from '../i18n/es';
 import { category, model, storeBrands } from './testing/fixtures';
 
@@ -108,4 +115,27 @@ test('the Android placeholder is cut to 35 characters; elsewhere and when short 
   expect(placeholderText(spanish, 35, 'ios')).toBe(spanish);
   expect(placeholderText('Find a model ID or category', 35, 'android')).toBe('Find a model ID or category');
   expect(es.FIND_CATEGORY.length).toBeGreaterThan(0);
+});
+
+test('a recent product opens its model page; one whose model is gone opens nothing', async () => {
+  const navigate = jest.fn();
+  await openRecentProduct({ ProductId: 'Ab200' }, { navigate });
+  await openRecentProduct({ ProductId: 'gone' }, { navigate });
+  expect(navigate.mock.calls).toEqual([
+    ['ModelInfo', { item: { Id: 'Ab200', Title: 'Ab200', Brand: 'Corvane' } }],
+  ]);
+});
+
+test.each([
+  [10 * 1000, 'a few seconds ago'],
+  [5 * 60 * 1000, '5 minutes ago'],
+  [3 * 3600 * 1000, '3 hours ago'],
+  [2 * 86400 * 1000, '2 days ago'],
+  [400 * 86400 * 1000, 'a year ago'],
+])('viewed %i ms ago reads "%s", in English whatever the app language', async (ago, text) => {
+  const { i18n } = await import('../i18n');
+  await i18n.changeLanguage('es');
+  const now = new Date('2026-06-01T12:00:00Z');
+  expect(viewedAgo(new Date(now.getTime() - ago), now)).toBe(text);
+  await i18n.changeLanguage('en');
 });

@@ -1,10 +1,17 @@
 // The products home search: models whose number, or one of whose categories,
 // begins with the typed text, grouped under their own category, within the chosen
 // brands and in brand order. Everything is read from the local database.
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { RouteNames } from '../constants/routeNames';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
-import { getAllProductByModelNoOrCategory } from '../database/queries/catalogue';
+import { getAllProductByModelNoOrCategory, getProductById } from '../database/queries/catalogue';
 import { admittedBrands, readSelectedBrands, sortByBrand } from './brands';
 import type { ProductModel } from './records';
+import type { ModelItem } from './routes';
+
+dayjs.extend(relativeTime);
 
 export interface SearchSection {
   /** The title of the rows' category, or undefined when it is not among the loaded categories. */
@@ -57,4 +64,23 @@ export async function searchProducts(
 /** The search box's placeholder as shown: on Android cut to `limit` characters and "...". */
 export function placeholderText(text: string, limit: number, os: PlatformOS = platformOS()): string {
   return os === 'android' && text.length > limit ? `${text.slice(0, limit)}...` : text;
+}
+
+/** What the model page opens with: the model's id, number and brand. */
+export function modelItem(model: Pick<ProductModel, 'Id' | 'Title' | 'Brand'>): ModelItem {
+  return { Id: model.Id, Title: model.Title, Brand: model.Brand };
+}
+
+/** Opens the model of a recently viewed product; nothing when the model is no longer stored. */
+export async function openRecentProduct(
+  row: { ProductId: string },
+  navigation: { navigate(route: string, params: object): void },
+): Promise<void> {
+  const model = await getProductById(row.ProductId);
+  if (model) navigation.navigate(RouteNames.modelInfo, { item: modelItem(model) });
+}
+
+/** How long ago a product was viewed: "a few seconds ago", "5 minutes ago", "2 days ago", in English whatever the app language. */
+export function viewedAgo(lastViewed: Date, now: Date = new Date()): string {
+  return dayjs(lastViewed).locale('en').from(dayjs(now));
 }

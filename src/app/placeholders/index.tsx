@@ -3,6 +3,7 @@
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
+export { ProductCategory, ProductModelList, TechnicalSpecs } from '../../catalogue/screens/lazy';
 
 // Drawer entries
 export const TrainingStackNavigator = placeholder('TrainingStackNavigator');
@@ -44,14 +45,11 @@ export {
   VideoControlsPlayer,
 } from '../../documents/screens';
 export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
-export const ProductCategory = placeholder('ProductCategory');
-export const ProductModelList = placeholder('ProductModelList');
 export const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 export const ModelInfoPage = placeholder('ModelInfoPage');
 export const CompatibleSystems = placeholder('CompatibleSystems');
 export const LightCommercial = placeholder('LightCommercial');
 export const Unitary = placeholder('Unitary');
-export const TechnicalSpecs = placeholder('TechnicalSpecs');
 export {
   BrowseAllErrorCodes,
   ErrorCodeDetails,

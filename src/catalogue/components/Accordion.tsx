@@ -12,7 +12,7 @@ import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
-import { FEATURE_NOT_AVAILABLE, runAccordionLink, type AccordionRecord } from '../accordionRouting';
+import { FEATURE_NOT_AVAILABLE, navigateTo, type AccordionRecord } from '../accordionRouting';
 
 export interface AccordionProps {
   title?: string;
@@ -63,7 +63,7 @@ export function Accordion(props: AccordionProps) {
         onPressFn();
         return;
       }
-      await runAccordionLink(
+      await navigateTo(
         { ...props, pageName },
         {
           navigation: navigation as unknown as { navigate(name: string, params?: object): void },

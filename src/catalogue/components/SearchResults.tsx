@@ -1,8 +1,6 @@
 // The home search's two lists: the matching models by category, and, while the box
 // is focused and empty, the recently viewed products with how long ago each was.
 import { Ionicons } from '@expo/vector-icons';
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,26 +9,21 @@ import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import type { AppRecord } from '../../database/appSchema';
 import type { ProductModel } from '../records';
-import type { SearchSection } from '../search';
+import { viewedAgo, type SearchSection } from '../search';
 import { SearchListStyles } from './SearchListStyles';
-
-dayjs.extend(relativeTime);
 
 export type RecentProduct = AppRecord<'RecentProductsData'>;
 
 export const RECENT_HEADING = 'Recent';
 
-/** "a few seconds ago", "5 minutes ago", "2 days ago": in English whatever the app language. */
-export function viewedAgo(lastViewed: Date, now: Date = new Date()): string {
-  return dayjs(lastViewed).locale('en').from(dayjs(now));
-}
-
 export interface ProductSearchResultsProps {
   sections: readonly SearchSection[];
   onOpen: (model: ProductModel) => void;
+  /** The answer for the text in the box is still coming: "nothing found" waits for it. */
+  busy?: boolean;
 }
 
-export function ProductSearchResults({ sections, onOpen }: ProductSearchResultsProps) {
+export function ProductSearchResults({ sections, onOpen, busy = false }: ProductSearchResultsProps) {
   const { t } = useTranslation();
   return (
     <SectionList
@@ -59,9 +52,11 @@ export function ProductSearchResults({ sections, onOpen }: ProductSearchResultsP
       )}
       ItemSeparatorComponent={() => <View style={SearchListStyles.separator} />}
       ListEmptyComponent={
-        <Text style={SearchListStyles.emptyText} testID="search-empty">
-          {t('NO_PRODUCT_MODEL_FOUND')}
-        </Text>
+        busy ? null : (
+          <Text style={SearchListStyles.emptyText} testID="search-empty">
+            {t('NO_PRODUCT_MODEL_FOUND')}
+          </Text>
+        )
       }
     />
   );

@@ -16,19 +16,18 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
-import { LOGGED_IN_EVENT, subscribeToAppEvent } from '../../app/appEvents';
 import HeaderV2 from '../../components/HeaderV2';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import type { BookmarkItem } from '../../documents/bookmarkStore';
-import { getProductById } from '../../database/queries/catalogue';
 import { getRecentViewedProducts } from '../../database/queries/recentProducts';
 import { subscribeToAppState } from '../../platform/appState';
 import { platformOS } from '../../platform/deviceInfo';
 import { isTabletWindow, type CategoryTile } from '../categories';
 import {
+  addLoggedInEventListener,
   chooseHomeView,
   fetchCategories,
   loadHomeCardLists,
@@ -36,8 +35,7 @@ import {
   triggerContentSync,
   type RecentDocument,
 } from '../home';
-import type { ProductModel } from '../records';
-import { INITIAL_SECTIONS, placeholderText, searchProducts } from '../search';
+import { INITIAL_SECTIONS, modelItem, openRecentProduct, placeholderText, searchProducts } from '../search';
 import { CardGridView } from '../components/CardGridView';
 import { CardView } from '../components/CardView';
 import { BookmarksContainerView, RecentDocsContainerView } from '../components/CardRows';
@@ -201,14 +199,12 @@ export default function HomePage() {
       logFirebaseScreenName('Products');
       // One armed subscription at a time; it empties and refills the cards once.
       loggedInSubscription.current?.();
-      const stop = subscribeToAppEvent(LOGGED_IN_EVENT, () => {
-        stop();
+      loggedInSubscription.current = addLoggedInEventListener(() => {
         loggedInSubscription.current = undefined;
         setBookmarks([]);
         setRecentDocs([]);
         void loadCards();
       });
-      loggedInSubscription.current = stop;
       setSearchText('');
       void (async () => {
         await loadCards();
@@ -232,16 +228,10 @@ export default function HomePage() {
     Keyboard.dismiss();
   };
 
-  const openModel = (model: Pick<ProductModel, 'Id' | 'Title' | 'Brand'>) =>
-    navigation.navigate(RouteNames.modelInfo, {
-      item: { Id: model.Id, Title: model.Title, Brand: model.Brand },
-    });
-
-  const openRecentProduct = async (product: RecentProduct) => {
+  const onOpenRecentProduct = (product: RecentProduct) => {
     Keyboard.dismiss();
     setSearchActive(false);
-    const model = await getProductById(product.ProductId);
-    if (model) openModel(model);
+    void openRecentProduct(product, navigation);
   };
 
   const view = chooseHomeView({
@@ -263,7 +253,7 @@ export default function HomePage() {
       content = (
         <ShowRecentProducts
           products={recentProducts}
-          onOpen={(p) => void openRecentProduct(p)}
+          onOpen={onOpenRecentProduct}
           onClose={() => setSearchActive(false)}
         />
       );
@@ -272,9 +262,10 @@ export default function HomePage() {
       content = (
         <ProductSearchResults
           sections={sections}
+          busy={search.loading}
           onOpen={(model) => {
             setSearchActive(false);
-            openModel(model);
+            navigation.navigate(RouteNames.modelInfo, { item: modelItem(model) });
           }}
         />
       );

@@ -13,14 +13,12 @@ import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { GetBrandImage } from '../../constants/HelperMethods';
 import { RouteNames } from '../../constants/routeNames';
-import { StringConstants } from '../../constants/stringConstants';
-import { NavigateToRefrigerantScreen } from '../../refrigerant';
 import { Accordion } from '../components/Accordion';
 import { SearchBox } from '../components/SearchBox';
 import { SearchListStyles } from '../components/SearchListStyles';
 import {
   classTitle,
-  familyItem,
+  FilterProductsWithSeries,
   loadProductFamilies,
   OTHERS_KEY,
   type FamilyRow,
@@ -81,18 +79,7 @@ export default function ProductModelList() {
   const searchActive = text !== '';
 
   const open = (row: FamilyRow) => {
-    const item = familyItem(row, params);
-    if (pageTitle === StringConstants.Tools.RefrigerantCalculator) {
-      if (!NavigateToRefrigerantScreen(params.catName, item, navigation)) setSnackbar(true);
-      return;
-    }
-    navigation.navigate(RouteNames.ProductModelListWithSeries, {
-      catName: item.catName,
-      catId: item.catId,
-      ProductClassPIMListId: item.ProductClassPIMListId,
-      ProductFamily: item.ProductFamily,
-      additionalData: item.additionalData,
-    });
+    if (!FilterProductsWithSeries(row, params, navigation)) setSnackbar(true);
   };
 
   const header = pageTitle ? (

@@ -4,3 +4,4 @@ import { lazyScreen } from '../lazyScreen';
 export const ProductModelList = lazyScreen(() => import('./ProductModelList'));
 export const AccessoriesModelList = lazyScreen(() => import('./AccessoriesModelList'));
 export const ProductCategory = lazyScreen(() => import('./ProductCategory'));
+export const TechnicalSpecs = lazyScreen(() => import('./TechnicalSpecs'));
