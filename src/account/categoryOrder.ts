@@ -57,6 +57,19 @@ export function sameOrder(a: readonly { Id: string }[], b: readonly { Id: string
   return a.length === b.length && a.every((category, i) => category.Id === b[i].Id);
 }
 
+/**
+ * The order with the category at `index` moved one place earlier (-1) or later (+1);
+ * the same order when it is already first or last. The screen reader's way to move
+ * a tile without dragging it.
+ */
+export function moveCategory<T>(order: readonly T[], index: number, step: -1 | 1): T[] {
+  const target = index + step;
+  if (index < 0 || index >= order.length || target < 0 || target >= order.length) return [...order];
+  const moved = [...order];
+  [moved[index], moved[target]] = [moved[target], moved[index]];
+  return moved;
+}
+
 /** The stored preference: each category's id with its place, 1 for the first tile. */
 export function orderEntries(categories: readonly { Id: string }[]): CategoryOrderEntry[] {
   return categories.map((category, p) => ({ Id: category.Id, Order: p + 1 }));

@@ -392,6 +392,8 @@ export const en = {
   A11Y_SYNC_PROGRESS: 'Synchronisation progress',
   A11Y_LOGO: 'Corvane Servora',
   A11Y_ACCEPT: 'Accept',
+  A11Y_MOVE_EARLIER: 'Move earlier',
+  A11Y_MOVE_LATER: 'Move later',
   PDF_FETCH_ERROR: 'Error while fetching PDF. Please try again after some time.',
   PDF_PREVIOUS_PAGE: 'Previous page',
   PDF_NEXT_PAGE: 'Next page',

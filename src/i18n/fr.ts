@@ -399,6 +399,8 @@ export const fr: LocalTranslationTable = {
   A11Y_SYNC_PROGRESS: 'Progression de la synchronisation',
   A11Y_LOGO: 'Corvane Servora',
   A11Y_ACCEPT: 'Accepter',
+  A11Y_MOVE_EARLIER: 'Déplacer avant',
+  A11Y_MOVE_LATER: 'Déplacer après',
   PDF_FETCH_ERROR: 'Erreur lors de la récupération du PDF. Veuillez réessayer plus tard.',
   PDF_PREVIOUS_PAGE: 'Page précédente',
   PDF_NEXT_PAGE: 'Page suivante',

@@ -28,6 +28,7 @@ import { useSnackbar } from '../../components/useSnackbar';
 import {
   categoryImageSources,
   loadPreferenceCategories,
+  moveCategory,
   sameOrder,
   saveCategoryOrder,
   type CategoryImageSource,
@@ -130,12 +131,21 @@ export default function CategoryPreferenceGridView() {
                 columnGap={15}
                 scrollableRef={scrollRef}
                 onDragEnd={({ data: arranged }) => setOrder(arranged)}
-                renderItem={({ item }) => (
+                renderItem={({ item, index }) => (
                   <View
                     style={[styles.tile, tile]}
                     testID={`category-tile-${item.Id}`}
                     accessible
                     accessibilityLabel={item.Title}
+                    accessibilityActions={[
+                      { name: 'moveEarlier', label: t('A11Y_MOVE_EARLIER') },
+                      { name: 'moveLater', label: t('A11Y_MOVE_LATER') },
+                    ]}
+                    onAccessibilityAction={({ nativeEvent }) =>
+                      setOrder((current) =>
+                        moveCategory(current, index, nativeEvent.actionName === 'moveEarlier' ? -1 : 1),
+                      )
+                    }
                   >
                     <Text style={styles.tileTitle} numberOfLines={5}>
                       {item.Title}

@@ -254,6 +254,22 @@ describe('category order page', () => {
     expect(alert.last?.title).toBe('Unsaved Changes');
   });
 
+  test('a screen reader moves a tile with its actions; the first tile cannot move earlier', async () => {
+    await openGrid();
+    const act_ = (id: string, actionName: string) =>
+      fireEvent(screen.getByTestId(`category-tile-${id}`), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    await act_('a', 'moveEarlier');
+    expect(tiles()).toEqual(['a', 'b', 'c']);
+    await act_('a', 'moveLater');
+    expect(tiles()).toEqual(['b', 'a', 'c']);
+    await act_('c', 'moveEarlier');
+    expect(tiles()).toEqual(['b', 'c', 'a']);
+    await act(async () => void backKey.press());
+    expect(alert.last?.title).toBe('Unsaved Changes');
+  });
+
   test('no categories: the header alone, and Save stores an empty list', async () => {
     await openPage('CategoryPreferenceGridView', CategoryPreferenceGridView);
     await act(async () => undefined);
