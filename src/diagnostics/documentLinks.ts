@@ -1,4 +1,4 @@
-// Opening an error code's documents and naming their file type.
+// Opening an error code's documents.
 import { navigateToViewer, type ViewerNavigation } from '../documents';
 
 export interface ErrorCodeDocument {
@@ -16,21 +16,4 @@ export function openErrorCodeDocument(
   navigation: ViewerNavigation,
 ): void {
   void navigateToViewer({ ...document, Id: String(document.Id) }, errorCode, navigation);
-}
-
-function formatSize(bytes: number): string {
-  if (!Number.isFinite(bytes) || bytes <= 0) return '0 Bytes';
-  const units = ['Bytes', 'KB', 'MB', 'GB'];
-  const i = Math.min(units.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
-  return `${parseFloat((bytes / 1024 ** i).toFixed(1))} ${units[i]}`;
-}
-
-/** "PDF - 1.5 KB", "DOC - …", "IMG - …", or "" for other types. */
-export function documentTypeLabel(extension: string | null | undefined, size: unknown): string {
-  const ext = (extension ?? '').toLowerCase();
-  const text = formatSize(Number(size));
-  if (ext === '.pdf' || ext === 'application/pdf') return `PDF - ${text}`;
-  if (ext === '.doc' || ext === '.docx' || ext === 'application/msword') return `DOC - ${text}`;
-  if (ext === '.jpg' || ext === '.png' || ext === '.img') return `IMG - ${text}`;
-  return '';
 }

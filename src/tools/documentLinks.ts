@@ -17,8 +17,3 @@ export function openSettingDocument(
 ): void {
   void navigateToViewer(document, modelNo, navigation);
 }
-
-/** The file-type label of a document row: its extension without the point, in capitals. */
-export function fileTypeText(extension: unknown): string {
-  return typeof extension === 'string' ? extension.replace(/^\./, '').toUpperCase() : '';
-}

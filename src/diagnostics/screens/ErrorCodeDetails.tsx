@@ -23,7 +23,8 @@ import { Fonts } from '../../constants/fonts';
 import { BookmarkType } from '../../documents/bookmarkStore';
 import { platformOS } from '../../platform/deviceInfo';
 import { Accordion } from '../../catalogue/screens';
-import { documentTypeLabel, openErrorCodeDocument, type ErrorCodeDocument } from '../documentLinks';
+import { ShowFileType } from '../../documents/screens';
+import { openErrorCodeDocument, type ErrorCodeDocument } from '../documentLinks';
 import {
   androidShareClicked,
   errorCodeCardInsets,
@@ -89,7 +90,6 @@ function DocumentRows({
   return (
     <View>
       {documents.map((document, i) => {
-        const type = documentTypeLabel(document.Extension, document.TotalSize);
         return (
           <View key={document.Id ?? i}>
             {i > 0 ? <View style={styles.documentLine} /> : null}
@@ -101,7 +101,7 @@ function DocumentRows({
               <Text style={styles.documentTitle} numberOfLines={2}>
                 {document.Title}
               </Text>
-              {type !== '' ? <Text style={styles.documentType}>{type}</Text> : null}
+              <View style={styles.documentType}>{ShowFileType(document.Extension, document.TotalSize)}</View>
             </RowButton>
           </View>
         );
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
   cardBody: { marginTop: 0 },
   documentRow: { paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'space-between' },
   documentTitle: { flex: 1, fontSize: 14, color: Colors.black },
-  documentType: { marginLeft: 10, fontSize: 12, color: Colors.appTextgray },
+  documentType: { marginLeft: 10, justifyContent: 'center' },
   documentLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.black, marginHorizontal: 15 },
   overlay: {
     flex: 1,

@@ -11,7 +11,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
-import { fileTypeText, openSettingDocument, type SettingDocument } from '../documentLinks';
+import { ShowFileType } from '../../documents/screens';
+import { openSettingDocument, type SettingDocument } from '../documentLinks';
 import { RowButton } from '../../components/controls';
 
 export interface AdditionalDocumentListingParams {
@@ -53,7 +54,7 @@ export default function AdditionalDocumentListingPage() {
                 {item.DocumentHeading}
               </Text>
             </View>
-            <Text style={styles.type}>{fileTypeText(item.Extension)}</Text>
+            <View style={styles.type}>{ShowFileType(item.Extension, item.TotalSize)}</View>
           </RowButton>
         )}
       />
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
   heading: { fontSize: 14, color: Colors.appTextgray, marginTop: 3 },
-  type: { fontSize: 13, color: Colors.appTextgray, marginLeft: 10 },
+  type: { marginLeft: 10, justifyContent: 'center' },
   empty: { padding: 20, textAlign: 'center', color: Colors.appTextgray },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
 });
