@@ -112,6 +112,69 @@ test('the menu, the profile and brand pages, and a switch to French', async () =
   await context.close();
 });
 
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const log = (await (await fetch(`${baseUrl()}/__dev/requests`)).json()) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path === path);
+}
+
+// The stored record of a signed-in member, as the account look-up answered it.
+const MEMBER_PROFILE = {
+  '@odata.context': 'http://127.0.0.1/api/default/$metadata#SSOLogin/$entity',
+  Id: 'a1e0b7c2-0000-4c1a-9b1e-5d2f1c0a0000',
+  FirstName: 'Alex',
+  LastName: 'Morgan',
+  Email: 'alex.morgan@example.com',
+  OfficePhoneNumber: '555-0100',
+  BusinessName: 'Morgan Mechanical',
+  WebAddress: '',
+  AddressLine1: '100 Main Street',
+  AddressLine2: '',
+  City: 'Springfield',
+  State: 'IL',
+  PostalCode: '62701',
+  Country: 'US',
+  Role: 'Dealer',
+  IsGuest: false,
+  userStatusTypeId: '3',
+};
+
+test('a stored profile: shown, an edit saved, and the password change cancelled', async () => {
+  const { page, errors, context } = await openAsGuest(browser);
+  await page.evaluate(
+    `localStorage.setItem('ProfileDetails', ${JSON.stringify(JSON.stringify(MEMBER_PROFILE))})`,
+  );
+  await openSettings(page);
+  await page.getByTestId('user-settings-menu-row-Profile').click();
+  await page.getByTestId('profile-page').waitFor();
+  const city = page.getByTestId('profile-field-City');
+  await expect(city.inputValue()).resolves.toBe('Springfield');
+  await page.getByTestId('profile-value-Email').getByText('alex.morgan@example.com').waitFor();
+  await city.fill('Lyon');
+  await page.getByTestId('profile-page').getByTestId('header-save').click();
+  await page.getByText('Profile has been updated successfully').waitFor();
+  await screenshot(page, 'settings-profile-member');
+
+  const sent = (await requestsTo('/api/SSOLogin')).filter((r) => r.method === 'PUT').at(-1)!;
+  expect(sent.body).not.toHaveProperty('@odata.context');
+  expect(sent.body).toMatchObject({ Email: 'alex.morgan@example.com', City: 'Lyon', Role: 'Dealer' });
+  const stored = await page.evaluate(() => localStorage.getItem('ProfileDetails'));
+  expect(JSON.parse(String(stored))).toMatchObject({ City: 'Lyon' });
+
+  await page.getByTestId('profile-change-password').click();
+  await page.getByTestId('alert-title').getByText('Change Password').waitFor();
+  await pressAlert(page, 'Cancel');
+  await page.getByTestId('profile-page').waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('ProfileDetails'))).not.toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 /** The tile ids in reading order: the grid places its tiles itself, so the page order says nothing. */
 async function tileOrder(page: Page): Promise<string[]> {
   const tiles = page.locator('[data-testid^="category-tile-"]:not([data-testid$="-image"])');
@@ -226,10 +289,7 @@ test('the feedback form: prefilled, a screenshot attached, posted to the site', 
   await page.getByTestId('alert-button-OK').click();
   expect(await page.getByTestId('feedback-text').inputValue()).toBe('');
 
-  const log = (await (await fetch(`${baseUrl()}/__dev/requests`)).json()) as {
-    requests: { path: string; body: { Images: string[]; Email: string } }[];
-  };
-  const sent = log.requests.filter((r) => r.path === '/api/Feedback').at(-1);
+  const sent = (await requestsTo('/api/Feedback')).at(-1);
   expect(sent?.body.Email).toBe('sam.rivera@example.com');
   expect(sent?.body.Images).toEqual([PNG.toString('base64')]);
   expect(errors).toEqual([]);
