@@ -18,6 +18,11 @@ beforeAll(async () => {
   media = sampleMedia(walk.server.url);
   await walk.show([
     { label: 'Service Manual Ten Pages', doc: media.document('Service Manual Ten Pages') },
+    {
+      label: 'The manual in another app',
+      doc: media.document('Service Manual Ten Pages'),
+      viewer: 'AndroidOfflineViewer',
+    },
     { label: media.video.videoTitle, video: media.video },
     { label: `${media.externalVideo.videoTitle} (external)`, video: media.externalVideo },
   ]);
@@ -93,6 +98,23 @@ test('the same PDF offline: the app viewer, "1 of 10", next shows 2', async () =
   } finally {
     await context.setOffline(false);
   }
+  await back(page);
+});
+
+test('the viewer for another app, as Android opens it: the stored file in a new tab', async () => {
+  const { page, context } = walk;
+  await page.getByText('The manual in another app').click();
+  await page
+    .getByText('This document requires you to have a supported document viewer app installed on your device.')
+    .waitFor();
+  await screenshot(page, 'documents-android-viewer');
+  await noSeriousViolations(page);
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Open document viewer app' }).click(),
+  ]);
+  expect(tab.url()).toMatch(/^blob:/);
+  await tab.close();
   await back(page);
 });
 

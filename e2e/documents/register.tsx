@@ -42,7 +42,8 @@ function WalkList() {
     setEntries = set;
   }, []);
   const open = (entry: WalkEntry) => {
-    if (entry.doc) void navigateToViewer(entry.doc, 'Walk', nav);
+    if (entry.doc && entry.viewer) nav.navigate(entry.viewer, { doc: entry.doc, modelId: 'Walk' });
+    else if (entry.doc) void navigateToViewer(entry.doc, 'Walk', nav);
     else if (entry.video) nav.navigate(RouteNames.VideoControlsPlayer, entry.video);
   };
   return (

@@ -6,6 +6,8 @@ import type { VideoParams } from '../../src/documents/screens/VideoControlsPlaye
 export interface WalkEntry {
   label: string;
   doc?: ViewerDocument;
+  /** Opens the document in this viewer route straight away, as a device would choose it. */
+  viewer?: string;
   video?: VideoParams;
 }
 

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
     borderRadius: 6,
-    backgroundColor: Colors.appDarkBlue,
+    backgroundColor: Colors.appDarkBlueText,
   },
   buttonText: { color: Colors.appWhite, fontSize: 16, fontWeight: '600' },
 });
