@@ -10,36 +10,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import type { TypeName } from '../src/database/appSchema';
-import { openBetterSqliteDriver } from '../src/database/driver/betterSqlite';
 import { linkIndexName } from '../src/database/linkIndex';
-import { openAppDatabase } from '../src/database/opener';
 import { likePattern, prefixUpperBound } from '../src/database/orm/text';
 import { getAllErrorCodes, getAllProductByModelNoOrCategory } from '../src/database/queries';
-import { replaceRealmDB } from '../src/database/realm';
 import { keyValueSlot } from '../src/platform/keyValue';
 import { MemoryKeyValueStorage } from '../src/platform/keyValue/impl.testing';
-import { storeContentPage } from '../src/sync/store/storePage';
 import { percentiles, report } from './report';
-
-const pragmas = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA cache_size = -65536';
+import { openFileDatabase, spread, store, typed } from './sample';
 
 // A common brand setting: two named brands and everything outside the named ones.
 const brandSetting = ['Corvane', 'Consolidated Brands', 'Corporate'];
 const leftOutBrands = ['Ovisto', 'Maltrey'];
-
-/** Stores a collection through the synchronisation's page writer, a page at a time. */
-async function store(type: TypeName, rows: readonly Row[]) {
-  for (let i = 0; i < rows.length; i += 200) await storeContentPage(type, rows.slice(i, i + 200));
-}
-
-/** Every leading part of each text, as typed one character at a time. */
-const typed = (texts: readonly string[], max: number) =>
-  texts.flatMap((t) => Array.from({ length: Math.min(t.length, max) }, (_, i) => t.slice(0, i + 1)));
-
-/** `count` elements spread evenly over the list. */
-const spread = <T>(list: readonly T[], count: number) =>
-  Array.from({ length: count }, (_, i) => list[Math.floor((i * list.length) / count)]);
 
 // Characters that text recognition often misreads; the photo search puts "?" there.
 const misread = /[0OIl15S8B]/;
@@ -139,16 +120,7 @@ export async function run(): Promise<void> {
   try {
     const sample = generateSampleData({ size: 'large' });
     const rows = sample.collections;
-    const db = await replaceRealmDB(() =>
-      openAppDatabase({
-        openDriver: async () => {
-          const driver = openBetterSqliteDriver(file);
-          await driver.exec(pragmas);
-          return driver;
-        },
-        log: () => undefined,
-      }),
-    );
+    const db = await openFileDatabase(file);
     await store('Categories', rows.getCategories);
     await store('Tags', rows.getFlattaxa);
     await store('ErrorCodeCategory', rows.getErrorcodeCategories);

@@ -14,7 +14,7 @@ import type { Row } from '../../devserver/data/generate';
 import { store } from '../../src/app/store/store';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
 import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
-import { BrowseAllErrorCodes, ErrorCodeDetails } from '../../src/diagnostics/screens';
+import { BrowseAllErrorCodes, ErrorCodeDetails, ErrorCodeHomePage } from '../../src/diagnostics/screens';
 import { i18n } from '../../src/i18n';
 import { linkingSlot } from '../../src/platform/linking';
 import { storeContentPage } from '../../src/sync/store/storePage';
@@ -37,6 +37,7 @@ const SCREENS: Record<string, ComponentType> = {
   TechnicalSpecs,
   BrowseAllErrorCodes,
   ErrorCodeDetails,
+  ErrorCodeHomePage,
   FiledSettingsRoute: FieldSettingsStackNavigator,
 };
 

@@ -13,7 +13,7 @@ import {
   handleSearch,
   type SearchScreen,
 } from '.';
-import { errorCode } from './testing/fixtures';
+import { errorCode, outdoorHeatPump } from './testing/fixtures';
 
 jest.mock('../app/viewCapture', () => ({
   captureViewAsBase64: async (view: unknown) => `captured:${String(view)}`,
@@ -58,13 +58,7 @@ describe('rows', () => {
 });
 
 describe('the error codes of one model', () => {
-  const model = {
-    Title: 'RX1',
-    CategoryName: [{ Title: 'SysA' }],
-    ProductFamily: 'FamX',
-    UnitType: 'Outdoor',
-    FunctionCategory: 'Heat Pump',
-  };
+  const model = outdoorHeatPump;
   beforeEach(async () => {
     await db.upsert('Categories', [
       row('Categories', 'sa', { Title: 'SysA' }),

@@ -49,12 +49,11 @@ export interface ErrorCodeModel {
 }
 
 /**
- * The English error codes of one product model whose code contains the text: of
- * its system family, of its product family or of none, with unit-type and
- * function-category masks that are "0" or hold the model's names. A model without
- * a category has none.
+ * The English error codes of one product model, whatever their code: of its system
+ * family, of its product family or of none, with unit-type and function-category
+ * masks that are "0" or hold the model's names. A model without a category has none.
  */
-export async function getBrowseAllErrorCodes(model: ErrorCodeModel, text = '') {
+export async function getModelErrorCodeCandidates(model: ErrorCodeModel) {
   const systemFamily = (await firstLinked(model.CategoryName))?.Title;
   if (!systemFamily) return [];
   const family = String(model.ProductFamily ?? '');
@@ -64,9 +63,17 @@ export async function getBrowseAllErrorCodes(model: ErrorCodeModel, text = '') {
     String(model.UnitType ?? ''),
     String(model.FunctionCategory ?? ''),
   );
-  const found = await getProductSpecificErrorCode(systemFamily, family, UniqueFCs, UniqueUTs);
-  if (found.length === 0) return [];
-  return getModelSpecificErrorCodes(found, text);
+  return getProductSpecificErrorCode(systemFamily, family, UniqueFCs, UniqueUTs);
+}
+
+/** Those of the model's codes (found by `getModelErrorCodeCandidates`) that contain the text, by code. */
+export async function searchModelErrorCodes(candidates: readonly { Id: string }[], text = '') {
+  return candidates.length === 0 ? [] : getModelSpecificErrorCodes(candidates, text);
+}
+
+/** The English error codes of one product model whose code contains the text, by code. */
+export async function getBrowseAllErrorCodes(model: ErrorCodeModel, text = '') {
+  return searchModelErrorCodes(await getModelErrorCodeCandidates(model), text);
 }
 
 /** The header's subtitle and the bookmark's model number of a details visit. */

@@ -7,9 +7,10 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
-import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
+import { useStoredQuery } from '../../components/useStoredQuery';
+import { ErrorCodePageType, ErrorCodesType } from '../../database/schemas/ErrorCodes';
 import SearchBar from '../components/SearchBar';
-import { getBrowseAllErrorCodes } from '../errorCodes';
+import { getModelErrorCodeCandidates, searchModelErrorCodes } from '../errorCodes';
 import type { BrowseAllErrorCodesParams, ErrorCodeItem } from '../routes';
 import ErrorCodeListing from './ErrorCodeListing';
 import { useSearchScreen } from './useSearchScreen';
@@ -33,11 +34,19 @@ export default function BrowseAllErrorCodes() {
   const route =
     useRoute<RouteProp<{ BrowseAllErrorCodes: BrowseAllErrorCodesParams }, 'BrowseAllErrorCodes'>>();
   const model = route.params.dataToBePassed;
+  // The model's codes are found once (and again after a sync stores codes); each
+  // keystroke only narrows them by the text.
+  const candidates = useStoredQuery(() => getModelErrorCodeCandidates(model), [model], {
+    types: [ErrorCodesType],
+  });
   const search = useSearchScreen<ErrorCodeItem[]>(
-    async (text) => (await getBrowseAllErrorCodes(model, text)) as unknown as ErrorCodeItem[],
+    async (text) =>
+      candidates.data === undefined
+        ? NO_CODES
+        : ((await searchModelErrorCodes(candidates.data, text)) as unknown as ErrorCodeItem[]),
     NO_CODES,
     (codes) => codes.length > 0,
-    [model],
+    [candidates.data],
   );
   const title = String(model.Title ?? '');
   return (

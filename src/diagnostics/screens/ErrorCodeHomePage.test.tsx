@@ -6,7 +6,9 @@ import { i18n } from '../../i18n';
 import { resetTestPlatform } from '../../platform/testing';
 import { FakeNavigation } from '../../components/testing/harness';
 import { renderScreen } from '../testing/render';
-import { seedErrorCodeTab } from '../testing/fixtures';
+import { row } from '../../database/queries/testing';
+import { errorCode, outdoorHeatPump, seedErrorCodeTab } from '../testing/fixtures';
+import BrowseAllErrorCodes from './BrowseAllErrorCodes';
 import ErrorCodeHomePage from './ErrorCodeHomePage';
 import FilteredErrorCodesPage from './FilteredErrorCodesPage';
 
@@ -87,6 +89,19 @@ describe('the Error Code tab', () => {
     expect(params.item.Id).toBe('e4');
   });
 
+  test.each([
+    ['u?0', ['U40']],
+    ['x*1', ['XU4-01']],
+    ['?', ALL],
+    ['_', []],
+    ["'", []],
+  ])('"?" and "*" are wildcards, other characters only themselves: "%s"', async (text, expected) => {
+    await renderScreen(<ErrorCodeHomePage />, 'ErrorCodeHomePage');
+    await listed(ALL);
+    await type(text);
+    await listed(expected);
+  });
+
   test('the clear glyph empties the box and lists everything again', async () => {
     await renderScreen(<ErrorCodeHomePage />, 'ErrorCodeHomePage');
     await listed(ALL);
@@ -124,5 +139,40 @@ describe('FilteredErrorCodesPage', () => {
     await renderScreen(<FilteredErrorCodesPage />, 'FilteredErrorCodesPage', { errorCodes: [] });
     expect(screen.getByText('Error Code not found')).toBeTruthy();
     expect(testPlatform.analytics.screenNames).toContain('EC -  ');
+  });
+});
+
+describe('BrowseAllErrorCodes', () => {
+  const model = outdoorHeatPump;
+  beforeEach(async () => {
+    await db.upsert('Categories', [row('Categories', 'sa', { Title: 'SysA' })]);
+    await db.upsert('ErrorCodes', [
+      errorCode('m1', { ErrorCode: 'P1', Description: 'Pump', SystemFamily: ['sa'] }),
+      errorCode('m2', { ErrorCode: 'P2', UnitType: '1', SystemFamily: ['sa'] }),
+    ]);
+    await db.upsert('ErrorCodesES', [
+      row('ErrorCodesES', 'm1', { ErrorCode: 'P1', Description: 'Bomba', SystemFamily: ['sa'] }),
+    ]);
+  });
+
+  test("in Spanish the model's English codes; a row opens a model visit; the header logs once", async () => {
+    await act(() => i18n.changeLanguage('es'));
+    const navigation = new FakeNavigation();
+    await renderScreen(<BrowseAllErrorCodes />, 'BrowseAllErrorCodes', { dataToBePassed: model }, navigation);
+    await listed(['P1']);
+    expect(screen.getByTestId('error-code-row-P1')).toHaveTextContent(/Pump/);
+    expect(testPlatform.analytics.screenNames).toEqual(['Troubleshoot - EC - RX1 ']);
+    await fireEvent.press(screen.getByTestId('error-code-row-P1'));
+    expect(navigation.navigations).toEqual([
+      ['ErrorCodeDetails', expect.objectContaining({ errorCodesType: 'ModelSpecific', modelTitle: 'RX1' })],
+    ]);
+  });
+
+  test('a model without a category: "Error Code not found"', async () => {
+    await renderScreen(<BrowseAllErrorCodes />, 'BrowseAllErrorCodes', {
+      dataToBePassed: { ...model, CategoryName: [] },
+    });
+    await listed([]);
+    expect(screen.getByText('Error Code not found')).toBeTruthy();
   });
 });

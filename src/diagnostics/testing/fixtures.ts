@@ -16,6 +16,15 @@ export const fieldSetting = (id: string, fields: AppInput<'FieldSettings'> = {})
     ...fields,
   });
 
+/** An outdoor heat-pump model of the system family "SysA" and the family "FamX". */
+export const outdoorHeatPump = {
+  Title: 'RX1',
+  CategoryName: [{ Title: 'SysA' }],
+  ProductFamily: 'FamX',
+  UnitType: 'Outdoor',
+  FunctionCategory: 'Heat Pump',
+};
+
 /** The tab's codes in three languages: U4 rows, longer codes holding U4, others. */
 export async function seedErrorCodeTab(db: AppDatabase): Promise<void> {
   await db.upsert('ErrorCodeCategory', [
