@@ -8,5 +8,7 @@ export interface WebPageProps {
   media?: boolean;
   /** A large activity indicator until the page has loaded. */
   showsLoading?: boolean;
+  /** What assistive technology calls the page (the browser build's frame); its address when absent. */
+  title?: string;
   testID?: string;
 }

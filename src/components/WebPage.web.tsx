@@ -18,6 +18,7 @@ export default function WebPage({
   onLoadError,
   media = false,
   showsLoading = false,
+  title,
   testID = 'web-page',
 }: WebPageProps) {
   const [loading, setLoading] = useState(showsLoading);
@@ -43,7 +44,7 @@ export default function WebPage({
       {createElement('iframe', {
         src: uri,
         'data-testid': testID,
-        title: uri,
+        title: title || uri,
         credentialless: '',
         allow: media ? 'autoplay; fullscreen' : 'fullscreen',
         allowFullScreen: true,

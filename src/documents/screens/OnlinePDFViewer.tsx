@@ -22,7 +22,12 @@ export default function OnlinePDFViewer() {
   return (
     <ViewerFrame params={params} screenName="Online PDF Viewer" testID="online-pdf-viewer">
       {address && !unreachable ? (
-        <WebPage uri={address} onLoadError={failed} testID="online-viewer-page" />
+        <WebPage
+          uri={address}
+          title={String(params.doc.Title ?? '')}
+          onLoadError={failed}
+          testID="online-viewer-page"
+        />
       ) : (
         <View style={styles.error}>
           <Text style={styles.errorText} testID="online-viewer-error">

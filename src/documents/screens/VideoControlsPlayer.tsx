@@ -95,7 +95,14 @@ export default function VideoControlsPlayer() {
     if (webFallback) {
       return (
         <View style={styles.web}>
-          <WebPage key={session} uri={videoUrl} media showsLoading testID="video-web-page" />
+          <WebPage
+            key={session}
+            uri={videoUrl}
+            title={videoTitle}
+            media
+            showsLoading
+            testID="video-web-page"
+          />
         </View>
       );
     }
