@@ -32,6 +32,8 @@ module.exports = {
     {
       displayName: 'e2e',
       testEnvironment: 'node',
+      // Suites build their expected values with the app's own modules, some of which name pictures.
+      moduleNameMapper: { '\\.(png|jpe?g|ttf|otf|woff2?|wasm)$': '<rootDir>/jest/asset-stub.js' },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',

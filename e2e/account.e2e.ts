@@ -1,11 +1,11 @@
 // Sign-in, sign-out and the guest road in the web build, against the stand-in
 // servers. The web build talks to the stand-in at the development origin it was
 // built for, so this suite serves the export there itself.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, newAppContext, screenshot } from './support/browser';
+import { launchBrowser, newAppContext, screenshot, stopsMoving } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -59,18 +59,6 @@ const stored = (page: Page) =>
   page.evaluate(
     `({ LoggedIn: localStorage.getItem('LoggedIn'), GuestUser: localStorage.getItem('GuestUser') })`,
   );
-
-/** Waits until what the locator finds has stopped sliding (drawer panels, modals). */
-async function stopsMoving(page: Page, locator: Locator) {
-  await locator.waitFor();
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Waits until no drawer panel is left in the window. */
 async function drawerGone(page: Page) {

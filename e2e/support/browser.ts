@@ -3,10 +3,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.cjs';
 import { DEVELOPMENT_ORIGIN } from '../../src/constants/settings';
+import { expectAccessible, type AxeScope } from './a11y';
 import { screenshotsDir, serverFile } from './paths';
 
 export function baseUrl(): string {
@@ -113,7 +114,32 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   return { context, page, errors };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Waits until what the locator finds has stopped sliding (drawer panels, modals, cards). */
+export async function stopsMoving(page: Page, locator: Locator, timeout = 30_000): Promise<void> {
+  await locator.waitFor({ timeout });
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
+export interface ScreenshotOptions {
+  /**
+   * What axe-core checks before the picture is taken (the whole page by default);
+   * false only for a page that is not the app's own, such as a stand-in's form.
+   */
+  axe?: AxeScope | false;
+}
+
+/**
+ * Captures the page under test-results/screenshots and checks what it shows with
+ * axe-core: a serious or critical finding fails the walk, naming the screen.
+ */
+export async function screenshot(page: Page, name: string, options: ScreenshotOptions = {}): Promise<string> {
+  if (options.axe !== false) await expectAccessible(page, options.axe, name);
   mkdirSync(screenshotsDir, { recursive: true });
   const file = join(screenshotsDir, `${name}.png`);
   await page.screenshot({ path: file });

@@ -1,6 +1,7 @@
 // The splash screen shown while the start-up checks run: the header picture, the
 // maker's logo fading in below it and a spinner over both.
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
@@ -33,6 +34,7 @@ const splashBottom = Icons.corvane.logo;
 
 export default function LoadingView() {
   const { width, height } = useWindowDimensions();
+  const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="splash">
       <Image source={splashTop} resizeMode="cover" style={{ width, height: height * 0.8 }} />
@@ -40,7 +42,7 @@ export default function LoadingView() {
         <Image source={splashBottom} resizeMode="contain" style={styles.logo} />
       </FadeInView>
       <View style={styles.spinner} pointerEvents="none">
-        <ActivityIndicator size="large" color={Colors.appWhite} />
+        <ActivityIndicator size="large" color={Colors.appWhite} accessibilityLabel={t('A11Y_LOADING')} />
       </View>
     </View>
   );

@@ -31,7 +31,13 @@ export default function BookmarkPageView({
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t('SELECT_FOLDER_BOOKMARK')}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { maxHeight: height / 2 }]} testID="bookmark-folder-picker">
           <View style={styles.heading}>

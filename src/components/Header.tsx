@@ -244,6 +244,7 @@ export default function Header(props: HeaderProps) {
         transparent
         animationType="none"
         onRequestClose={bookmark.closeDialog}
+        accessibilityLabel={t('CREATE_NEW_FOLDER')}
       >
         <AlertEditView
           type="bookmark"

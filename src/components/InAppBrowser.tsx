@@ -2,12 +2,13 @@
 // when the connection returns the page loads again from its start.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { subscribeToNetwork } from '../platform/network';
 import Header from './Header';
 import WebPage from './WebPage';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export interface InAppBrowserParams {
   navigationTitle?: string;
@@ -58,7 +59,7 @@ function OnlinePage({ uri }: { uri: string }) {
     <View style={styles.body}>
       <WebPage uri={uri} onLoadEnd={() => setLoading(false)} />
       {loading ? (
-        <ActivityIndicator
+        <LoadingSpinner
           testID="in-app-browser-loading"
           size="large"
           color={Colors.appDarkBlue}

@@ -149,7 +149,13 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const rowColor = (position: number) => (position === selected ? 'black' : Colors.appTextgray);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <IconButton testID={`${testID}-backdrop`} decorative style={styles.backdrop} onPress={onClose}>
         {null}
       </IconButton>

@@ -78,7 +78,8 @@ export function SyncProgressCircle({ progress, disabled = false }: SyncProgressC
       disabled={disabled}
       style={styles.circle}
     >
-      <ActivityIndicator size={45} color={Colors.appWhite} style={StyleSheet.absoluteFill} />
+      {/* The control's label names the progress; the spinner is only its picture. */}
+      <ActivityIndicator size={45} color={Colors.appWhite} style={StyleSheet.absoluteFill} aria-hidden />
       <View style={styles.ring} />
       <Text testID="sync-progress-text" style={styles.text}>
         {progressText(progress)}

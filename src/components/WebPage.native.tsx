@@ -1,11 +1,12 @@
 // A web page inside the app: the platform web view on a device. It shows outside
 // pages only: no message bridge or injected script, no file access, no mixed
 // content, web addresses only.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Colors } from '../constants/colors';
 import type { WebPageProps } from './WebPage.types';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export type { WebPageProps } from './WebPage.types';
 
@@ -36,7 +37,7 @@ export default function WebPage({
       startInLoadingState={showsLoading}
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+          <LoadingSpinner size="large" color={Colors.appDarkBlue} />
         </View>
       )}
       style={styles.page}

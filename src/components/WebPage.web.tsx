@@ -5,10 +5,11 @@
 // know, a HEAD request of the address stands for it: it fails only when the host
 // cannot be reached (an answer with any status reaches the frame as it is).
 import { createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import type { WebPageProps } from './WebPage.types';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export type { WebPageProps } from './WebPage.types';
 
@@ -55,7 +56,7 @@ export default function WebPage({
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+          <LoadingSpinner size="large" color={Colors.appDarkBlue} />
         </View>
       ) : null}
     </View>

@@ -1,9 +1,10 @@
 // A screen whose module loads when the screen is first shown, so the first screen
 // of the app does not wait for it. A spinner shows while the module loads.
 import { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -14,7 +15,7 @@ export function lazyScreen<P extends object>(
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+            <LoadingSpinner size="large" color={Colors.appDarkBlue} />
           </View>
         }
       >

@@ -396,6 +396,7 @@ export const es: LocalTranslationTable = {
   A11Y_ACCEPT: 'Aceptar',
   A11Y_MOVE_EARLIER: 'Mover antes',
   A11Y_MOVE_LATER: 'Mover después',
+  A11Y_LOADING: 'Cargando',
   PDF_FETCH_ERROR: 'Error al obtener el PDF. Vuelva a intentarlo más tarde.',
   PDF_PREVIOUS_PAGE: 'Página anterior',
   PDF_NEXT_PAGE: 'Página siguiente',

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
@@ -41,32 +41,36 @@ export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewPr
 
   return (
     <View style={[styles.card, { maxHeight: cardMaxHeight(height) }]} testID="policy-card">
-      <Text style={styles.question}>{t('PRIVACY_POLICY_CONFIRM')}</Text>
-      <View style={styles.links}>
-        {link('PrivacyPolicy', t('PRIVACYPOLICY_DRAWERMENU'), 'policy-privacy-link')}
-        {link('TermsOfUse', t('TERMSOFUSE_DRAWERMENU'), 'policy-terms-link')}
-      </View>
-      <TextButton
-        testID="policy-agree"
-        label={t('AGREE')}
-        style={[styles.button, styles.filled]}
-        textStyle={styles.filledText}
-        onPress={() => {
-          navigation.navigate(RouteNames.Settings.GuestUserPage);
-          onAgree();
-        }}
-      />
-      <TextButton
-        testID="policy-cancel"
-        label={t('CANCEL')}
-        style={[styles.button, styles.outlined]}
-        textStyle={styles.outlinedText}
-        onPress={onCancel}
-      />
+      {/* Scrolls when zoomed text makes the card taller than its share of the window. */}
+      <ScrollView style={styles.content}>
+        <Text style={styles.question}>{t('PRIVACY_POLICY_CONFIRM')}</Text>
+        <View style={styles.links}>
+          {link('PrivacyPolicy', t('PRIVACYPOLICY_DRAWERMENU'), 'policy-privacy-link')}
+          {link('TermsOfUse', t('TERMSOFUSE_DRAWERMENU'), 'policy-terms-link')}
+        </View>
+        <TextButton
+          testID="policy-agree"
+          label={t('AGREE')}
+          style={[styles.button, styles.filled]}
+          textStyle={styles.filledText}
+          onPress={() => {
+            navigation.navigate(RouteNames.Settings.GuestUserPage);
+            onAgree();
+          }}
+        />
+        <TextButton
+          testID="policy-cancel"
+          label={t('CANCEL')}
+          style={[styles.button, styles.outlined]}
+          textStyle={styles.outlinedText}
+          onPress={onCancel}
+        />
+      </ScrollView>
       <Modal
         transparent
         animationType="slide"
         visible={shown === 'PrivacyPolicy'}
+        accessibilityLabel={t('PRIVACYPOLICY_DRAWERMENU')}
         onRequestClose={() => close('PrivacyPolicy')}
       >
         <ModalPrivacyPage onClose={close} />
@@ -75,6 +79,7 @@ export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewPr
         transparent
         animationType="slide"
         visible={shown === 'TermsOfUse'}
+        accessibilityLabel={t('TERMSOFUSE_DRAWERMENU')}
         onRequestClose={() => close('TermsOfUse')}
       >
         <ModalTermsPage onClose={close} />
@@ -85,8 +90,10 @@ export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewPr
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.appWhite, borderRadius: 10, marginHorizontal: 20, padding: 20 },
+  content: { flexGrow: 0 },
   question: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: Colors.black },
-  links: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 20 },
+  // The second link goes below the first when zoomed text leaves no room beside it.
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginVertical: 20 },
   link: { textAlign: 'center', textDecorationLine: 'underline', color: Colors.appDarkBlue, fontSize: 15 },
   button: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   filled: { backgroundColor: Colors.appDarkBlue },

@@ -1,14 +1,15 @@
 // The full-screen activity indicator that covers a screen, and takes its touches,
 // while a sign-in or a registration runs.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 export default function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="busy-overlay" pointerEvents="auto">
-      <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+      <LoadingSpinner size="large" color={Colors.appDarkBlue} />
     </View>
   );
 }

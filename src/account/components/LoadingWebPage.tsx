@@ -1,9 +1,10 @@
 // A web page with a large activity indicator at its top until it has loaded.
 import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from '../../components/WebPage.types';
 import { Colors } from '../../constants/colors';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 // The web view is loaded when a page is first shown, so that the login stack, which
 // every first start shows, does not load the device's web view before it is needed.
@@ -28,7 +29,7 @@ export default function LoadingWebPage({
     <View style={styles.body}>
       <DeferredWebPage uri={uri} testID={testID} onLoadEnd={() => setLoading(false)} />
       {loading ? (
-        <ActivityIndicator
+        <LoadingSpinner
           testID={`${testID}-loading`}
           size="large"
           color={Colors.appDarkBlue}

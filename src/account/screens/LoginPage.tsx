@@ -100,7 +100,13 @@ export default function LoginPage() {
         showSnackbar={snackbar.visible}
         dismissSnackbarAction={snackbar.dismiss}
       />
-      <Modal transparent animationType="slide" visible={consent} onRequestClose={() => setConsent(false)}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={consent}
+        onRequestClose={() => setConsent(false)}
+        accessibilityLabel={t('CONTINUE_AS_GUEST')}
+      >
         <View style={styles.backdrop} testID="policy-backdrop">
           {consent ? (
             <AlertPolicyView onCancel={() => setConsent(false)} onAgree={() => setConsent(false)} />

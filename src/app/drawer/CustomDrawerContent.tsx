@@ -4,15 +4,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconButton, RowButton } from '../../components/controls';
@@ -32,6 +24,7 @@ import {
   type DrawerNavigationLike,
   type DrawerSession,
 } from './drawerActions';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 const Menu = StringConstants.DrawerMenu;
 // The product notices and bulletins are the documents filed under their heading and
@@ -180,7 +173,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
         </ScrollView>
         {spinner ? (
           <View style={styles.spinner} testID="drawer-spinner">
-            <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+            <LoadingSpinner size="large" color={Colors.appDarkBlue} />
           </View>
         ) : null}
       </View>
@@ -197,13 +190,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  logo: { width: 150, height: 40 },
+  // Narrower than its width when the text is zoomed, so the close control stays in the panel.
+  logo: { width: 150, height: 40, flexShrink: 1 },
   greeting: { height: 60, justifyContent: 'center', paddingHorizontal: 30 },
   greetingText: { color: Colors.appDarkBlue, fontSize: 16 },
   bold: { fontWeight: 'bold' },
   gap: { height: 10 },
+  // At least 50 high; a long title wraps inside the panel rather than running out of it.
   row: {
-    height: 50,
+    minHeight: 50,
     marginLeft: 30,
     paddingRight: 16,
     flexDirection: 'row',
@@ -212,8 +207,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
   },
-  rowTitle: { flexDirection: 'row' },
-  rowText: { fontSize: 16, color: Colors.black },
+  rowTitle: { flexDirection: 'row', flexShrink: 1 },
+  rowText: { fontSize: 16, color: Colors.black, flexShrink: 1 },
   bubble: { marginLeft: 2, marginTop: -6 },
   version: { color: Colors.appTextgray, marginLeft: 30, marginTop: 20, marginBottom: 30 },
   spinner: {

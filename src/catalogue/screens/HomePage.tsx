@@ -53,7 +53,7 @@ type Navigation = { navigate(name: string, params?: object): void };
 export function renderLoadingContent(text: string) {
   return (
     <View style={SearchListStyles.loading} testID="home-loading">
-      <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+      <ActivityIndicator size="large" color={Colors.appDarkBlue} accessibilityLabel={text} />
       <Text style={SearchListStyles.loadingText}>{text}</Text>
     </View>
   );

@@ -28,7 +28,13 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismissOutside}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismissOutside}
+      accessibilityLabel={alert.title}
+    >
       <View style={styles.overlay}>
         <IconButton
           decorative

@@ -126,7 +126,13 @@ export default function AlertAddressView({
   const done = isChooserDone(state);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t('CHOOSE_ADDRESS')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="address-chooser">
           <View style={styles.bar}>

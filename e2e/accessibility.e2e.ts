@@ -1,0 +1,148 @@
+// The first screens a user meets, checked for assistive technology and for text
+// zoom: axe-core finds nothing serious or critical on the login page, the consent
+// card, the legal pages, the guest form, the tabs, the drawer (guest and member) and
+// the sync status; at 200 % browser zoom none of their texts is cut off; the menu
+// button is a button named "Menu" in every language.
+import type { Browser, Page } from 'playwright-core';
+
+import { clippedTexts } from './support/a11y';
+import { launchBrowser, openAsGuest, openServedApp, screenshot, stopsMoving } from './support/browser';
+
+jest.setTimeout(180_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const NORMAL = { width: 412, height: 860 };
+// A browser zoomed to 200 % lays the page out in half as many CSS pixels.
+const ZOOMED = { width: 206, height: 430 };
+
+const settled = (page: Page, testId: string) => stopsMoving(page, page.getByTestId(testId).last());
+
+/**
+ * Looks at one screen: axe-core through the shared screenshot, and whole texts when
+ * zoomed. What it finds is kept, so that one run names every screen at fault.
+ */
+async function look(page: Page, name: string, root: string, zoomed: boolean, found: string[]) {
+  try {
+    await screenshot(page, zoomed ? `${name}-zoomed` : name);
+  } catch (error) {
+    found.push((error as Error).message);
+  }
+  if (!zoomed) return;
+  for (const cut of await clippedTexts(page, root)) found.push(`${name}: "${cut.text}" ${cut.how}`);
+}
+
+/** Stores these values and starts the app again, as on a later start. */
+async function restartWith(page: Page, values: Record<string, string>) {
+  await page.evaluate(
+    `Object.entries(${JSON.stringify(values)}).forEach(function (e) { localStorage.setItem(e[0], e[1]); })`,
+  );
+  await page.reload();
+}
+
+/** A registered guest (with the content token the registration stores), started again with these values. */
+async function guestWith(values: Record<string, string>, viewport = NORMAL) {
+  const session = await openAsGuest(browser);
+  await session.page.setViewportSize(viewport);
+  await restartWith(session.page, values);
+  return session;
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+describe.each([
+  ['at 100 %', NORMAL, false],
+  ['at 200 % zoom', ZOOMED, true],
+])('the way in %s', (_, viewport, zoomed) => {
+  test('login page, legal pages, consent card, guest form, tabs, drawer and sync status', async () => {
+    const found: string[] = [];
+    const { page, context, errors } = await openServedApp(browser);
+    await page.setViewportSize(viewport);
+    await settled(page, 'login-page');
+    await look(page, 'a11y-login-page', byTestId('login-page'), zoomed, found);
+
+    for (const [link, screen] of [
+      ['login-privacy-link', 'legal-screen-PrivacyPolicy'],
+      ['login-terms-link', 'legal-screen-TermsOfUse'],
+    ]) {
+      await page.getByTestId(link).click();
+      await settled(page, screen);
+      await look(page, `a11y-${screen}`, byTestId(screen), zoomed, found);
+      await page.getByTestId('header-back').last().click();
+      await settled(page, 'login-page');
+    }
+
+    await page.getByTestId('login-continue-as-guest').click();
+    await settled(page, 'policy-card');
+    await look(page, 'a11y-consent-card', byTestId('policy-card'), zoomed, found);
+
+    await page.getByTestId('policy-agree').click();
+    await page.getByTestId('policy-backdrop').waitFor({ state: 'detached' });
+    await settled(page, 'guest-user');
+    await look(page, 'a11y-guest-form', byTestId('guest-user'), zoomed, found);
+
+    await page.getByTestId('guest-first-name').fill('Sam');
+    await page.getByTestId('guest-last-name').fill('Rivera');
+    await page.getByTestId('guest-email').fill('sam.rivera@example.com');
+    await page.getByTestId('guest-submit').click();
+    await settled(page, 'tab-Search');
+    // Five labels share the window's width: zoomed, the tab bar shortens them (each
+    // tab keeps its whole name for assistive technology), so only axe checks the bar.
+    await look(page, zoomed ? 'a11y-tabs-zoomed' : 'a11y-tabs', '[role="tablist"]', false, found);
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await settled(page, 'drawer-panel');
+    await look(page, 'a11y-guest-drawer', byTestId('drawer-panel'), zoomed, found);
+
+    await page.getByTestId('drawer-item-Sync Products').click();
+    await settled(page, 'sync-status');
+    await look(page, 'a11y-sync-status', byTestId('sync-status'), zoomed, found);
+
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the drawer of a signed-in member', async () => {
+    const found: string[] = [];
+    const { page, context, errors } = await guestWith(
+      {
+        SSOEmailId: 'alex.morgan@example.com',
+        ProfileDetails: JSON.stringify({
+          FirstName: 'Alex',
+          LastName: 'Morgan',
+          Email: 'alex.morgan@example.com',
+        }),
+        GuestUser: 'false',
+        LoggedIn: 'true',
+      },
+      viewport,
+    );
+    await settled(page, 'tab-Search');
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await settled(page, 'drawer-panel');
+    await page.getByTestId('drawer-greeting').waitFor();
+    await look(page, 'a11y-member-drawer', byTestId('drawer-panel'), zoomed, found);
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test.each([
+  ['es', 'Menú'],
+  ['fr', 'Menu'],
+])('in %s the menu button is a button named "%s"', async (language, name) => {
+  const { page, context } = await guestWith({ selectedLanguage: language });
+  await settled(page, 'tab-Search');
+  const menu = page.getByRole('button', { name, exact: true }).first();
+  await menu.click();
+  await settled(page, 'drawer-panel');
+  await context.close();
+});

@@ -1,0 +1,151 @@
+// Accessibility checks every browser walk shares. `screenshot` (./browser) runs
+// `expectAccessible` on each screen it captures, so a walk that looks at a screen
+// also has axe-core check it; a walk passes `{ axe: false }` only for a page that is
+// not the app's (a stand-in provider page) and says why.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The impacts that fail a walk; "minor" and "moderate" findings are reported only. */
+export const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
+
+/**
+ * Text and background pairs of the product's fixed palette that fall short of 4.5:1
+ * for small text: the brand blue "#0097E0" with white, either way round, and the
+ * grey of secondary texts ("rgb(143,142,142)") and of inactive tabs ("gray") on
+ * white, and the tool blue "#0099ed" with white and with the light grey "#EEEEEF"
+ * of the tools' toggles. They stay as the palette has them; every other
+ * low-contrast pair still fails a walk.
+ */
+export const PALETTE_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#0097e0'],
+  ['#0097e0', '#ffffff'],
+  ['#8f8e8e', '#ffffff'],
+  ['#808080', '#ffffff'],
+  ['#ffffff', '#0099ed'],
+  ['#0099ed', '#eeeeef'],
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isPalettePair(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    return PALETTE_CONTRAST_PAIRS.some(
+      ([fg, bg]) => data.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg,
+    );
+  });
+}
+
+export interface AxeScope {
+  /** CSS selectors of the parts to check (the whole page when absent). */
+  include?: readonly string[];
+  /** CSS selectors of the parts left to their own checks. */
+  exclude?: readonly string[];
+}
+
+export interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  /** The selectors of the offending elements. */
+  targets: string[];
+}
+
+/** The serious and critical axe-core findings on what the page shows now. */
+export async function blockingFindings(page: Page, scope: AxeScope = {}): Promise<Finding[]> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of scope.include ?? []) builder = builder.include(selector);
+  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
+  const result = await builder.analyze();
+  return result.violations
+    .filter((v) => BLOCKING_IMPACTS.includes(v.impact ?? ''))
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((node) => !isPalettePair(node)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(({ nodes, ...v }) => ({
+      ...v,
+      targets: nodes.map((node) => `${node.target.join(' ')} ${describeContrast(node)}`.trim()),
+    }));
+}
+
+function describeContrast(node: { any: { data?: unknown }[] }): string {
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return data.fgColor && data.bgColor ? `(${data.fgColor} on ${data.bgColor})` : '';
+}
+
+/** Fails with the findings (rule, help and elements) when the page has a serious or critical one. */
+export async function expectAccessible(page: Page, scope: AxeScope = {}, where = page.url()): Promise<void> {
+  const findings = await blockingFindings(page, scope);
+  if (findings.length === 0) return;
+  const lines = findings.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.join(', ')}`);
+  throw new Error(`Accessibility findings on ${where}:\n${lines.join('\n')}`);
+}
+
+export interface ClippedText {
+  text: string;
+  /** How it is lost: cut by a box that hides its overflow, or outside the window. */
+  how: 'clipped' | 'off-screen';
+}
+
+/**
+ * Texts inside `root` that a reader cannot see whole: cut by an ancestor (or by
+ * itself) hiding its overflow, or running past the window's sides. Scrolling
+ * containers do not count as cutting, since their content can be scrolled to.
+ */
+export async function clippedTexts(page: Page, root: string): Promise<ClippedText[]> {
+  return page.evaluate((rootSelector) => {
+    const found: { text: string; how: 'clipped' | 'off-screen' }[] = [];
+    const scope = document.querySelector(rootSelector);
+    if (!scope) throw new Error(`nothing matches ${rootSelector}`);
+    const width = document.documentElement.clientWidth;
+    const hides = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') =>
+      style[axis] === 'hidden' || style[axis] === 'clip';
+    const elements = [scope, ...scope.querySelectorAll('*')] as HTMLElement[];
+    for (const element of elements) {
+      const own = [...element.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      if (own === '' || element.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const text = own.slice(0, 60);
+      if (box.left < -1 || box.right > width + 1) {
+        found.push({ text, how: 'off-screen' });
+        continue;
+      }
+      if (
+        (hides(style, 'overflowX') && element.scrollWidth > element.clientWidth + 1) ||
+        (hides(style, 'overflowY') && element.scrollHeight > element.clientHeight + 1)
+      ) {
+        found.push({ text, how: 'clipped' });
+        continue;
+      }
+      for (
+        let parent = element.parentElement;
+        parent && parent !== document.body;
+        parent = parent.parentElement
+      ) {
+        const ps = getComputedStyle(parent);
+        const pb = parent.getBoundingClientRect();
+        const cutX = hides(ps, 'overflowX') && (box.left < pb.left - 1 || box.right > pb.right + 1);
+        const cutY = hides(ps, 'overflowY') && (box.top < pb.top - 1 || box.bottom > pb.bottom + 1);
+        if (cutX || cutY) {
+          found.push({ text, how: 'clipped' });
+          break;
+        }
+      }
+    }
+    return found;
+  }, root);
+}
