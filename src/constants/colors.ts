@@ -29,6 +29,10 @@ export const Colors = {
   darkGrey: '#e1e0e0',
   black: 'black',
   toolsBlue: '#0099ed',
+  /** The tools blue where text sits on it or it is text on light grey: readable at 4.5:1. */
+  toolsBlueText: '#006fae',
+  /** Secondary text (descriptions, symbols) readable on white and pale blue rows. */
+  secondaryText: 'rgb(97,97,97)',
   textInputPlaceholder: '#8f8e8e',
   searchPlaceholderText: 'rgba(0,0,0,0.62)',
   blackWithOpacity: 'rgba(0, 0, 0, 0.8)',

@@ -18,33 +18,39 @@ import {
   NitrogenPressureCalculator,
   OfflinePDFViewer,
   OnlinePDFViewer,
-  ProductCategory,
-  ProductModelList,
   ProductModelListWithSeries,
   RefrigerantPressureTemp,
   RefrigerantStackNavigator,
-  TechnicalSpecs,
   UnitConverterPage,
   Unitary,
   VideoControlsPlayer,
   VisionCallPage,
-  WarrantyPage,
-  WarrantyRegistrationStackNavigator,
-  WarrantyResultPage,
-  WarrantyStackNavigator,
 } from '../app/placeholders';
+import { lazyScreen } from '../catalogue/lazyScreen';
+import { AccessoriesModelList, ProductCategory, ProductModelList } from '../catalogue/screens/lazy';
 import { RouteNames } from '../constants/routeNames';
 import {
   AdditionalDocumentListingPage,
   DetailSettingPage,
   PressureTransducerPage,
   ThermistorPage,
-  ToolsHomePage,
-} from './screens';
+} from './lazyScreens';
+import ToolsHomePage from './screens/ToolsHomePage';
+
+// Screens of other areas, loaded when first shown.
+const TechnicalSpecs = lazyScreen(() => import('../catalogue/screens/TechnicalSpecs'));
+const WarrantyPage = lazyScreen(() => import('../warranty/screens/WarrantyPage'));
+const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/WarrantyResultPage'));
+const WarrantyRegistrationStackNavigator = lazyScreen(
+  () => import('../warranty/registration/RegistrationStack'),
+);
+const WarrantyStackNavigator = lazyScreen<object>(async () => ({
+  default: (await import('../warranty/navigator')).WarrantyStackNavigator as ComponentType<object>,
+}));
 
 interface ToolsRoute {
   name: string;
-  component: ComponentType;
+  component: ComponentType<object>;
   initialParams?: object;
 }
 
@@ -76,7 +82,7 @@ export const toolsRoutes: readonly ToolsRoute[] = [
   { name: RouteNames.BrowseAllErrorCodes, component: BrowseAllErrorCodes },
   { name: RouteNames.ErrorCodeDetails, component: ErrorCodeDetails },
   { name: RouteNames.ChatBotHome, component: ChatBotHome },
-  { name: RouteNames.AccessoriesModelList, component: ProductModelList },
+  { name: RouteNames.AccessoriesModelList, component: AccessoriesModelList },
   {
     name: RouteNames.Warranty.OptionPage,
     component: WarrantyStackNavigator,

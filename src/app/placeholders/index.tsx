@@ -56,6 +56,3 @@ export {
   FieldSettingsStackNavigator,
 } from '../../diagnostics/lazyScreens';
 export const ChatBotHome = placeholder('ChatBotHome');
-export const WarrantyPage = placeholder('WarrantyPage');
-export const WarrantyResultPage = placeholder('WarrantyResultPage');
-export const WarrantyRegistrationStackNavigator = placeholder('WarrantyRegistrationStackNavigator');

@@ -16,7 +16,7 @@ import {
   ErrorCodeStackNavigator,
   SearchStackNavigator,
 } from '../placeholders';
-import { ToolsStackNavigator } from '../../tools/navigator';
+import { ToolsStackNavigator } from '../../tools/lazyScreens';
 import { TabIconTable } from './TabIconTable';
 
 interface TabEntry {

@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 10 },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  heading: { fontSize: 14, color: Colors.appTextgray, marginTop: 3 },
+  heading: { fontSize: 14, color: Colors.secondaryText, marginTop: 3 },
   type: { marginLeft: 10, justifyContent: 'center' },
-  empty: { padding: 20, textAlign: 'center', color: Colors.appTextgray },
+  empty: { padding: 20, textAlign: 'center', color: Colors.secondaryText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
 });

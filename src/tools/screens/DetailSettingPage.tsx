@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 10, minHeight: 52 },
   texts: { flex: 1 },
   title: { fontSize: 16, color: Colors.black },
-  description: { fontSize: 14, color: Colors.appTextgray, marginTop: 3 },
+  description: { fontSize: 14, color: Colors.secondaryText, marginTop: 3 },
   check: { width: 22, height: 22, marginLeft: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
 });

@@ -263,7 +263,7 @@ export default function PressureTransducerPage() {
           dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
         />
       </View>
-      {state.currentSetting && list.length > 0 ? (
+      {ready ? (
         <LineGauge
           testID="pressure-ruler"
           min={0}
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appLightgray,
   },
   emptyText: { fontSize: 16, color: Colors.black },
-  symbol: { fontSize: 12, color: Colors.appTextgray },
+  symbol: { fontSize: 12, color: Colors.secondaryText },
   subscript: { fontSize: 9 },
   result: { fontSize: 16, color: Colors.black, fontWeight: '600' },
   information: {

@@ -8,36 +8,33 @@ import {
   setAsyncStoreData,
   setAsyncStoreObject,
 } from '../../database';
-import { useTestDatabase } from '../../database/testing';
-import { i18n } from '../../i18n';
-import { renderToolPage, settle, storeThermistor, storeThermistorSetting } from '../testing/fixtures';
+import {
+  chooseSetting,
+  prepareToolTest,
+  pressAndSettle,
+  shownText,
+  renderToolPage,
+  settle,
+  storeThermistor,
+  storeThermistorSetting,
+} from '../testing/fixtures';
 import ThermistorPage from './ThermistorPage';
 
 let db: AppDatabase;
 beforeEach(async () => {
-  jest.useFakeTimers();
-  testPlatform.keyValue.reset();
-  testPlatform.deviceInfo.reset();
-  db = await useTestDatabase();
-  await i18n.changeLanguage('en');
+  db = await prepareToolTest();
 });
 afterEach(() => jest.useRealTimers());
 
 const showPage = () => renderToolPage(RouteNames.ThermistorPage, ThermistorPage);
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+const text = shownText;
 const boxText = (row: number) => text(`thermistor-value-${row}-text`);
 const rulerTitle = () => text('thermistor-ruler-title');
 /** A press whose message is looked at before the snackbar's timer runs. */
 const pressOnly = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 
-async function choose(settingId: string) {
-  await press('setting-view-box');
-  await press(`setting-row-${settingId}`);
-}
+const choose = chooseSetting;
 
 /** The entry at step `i` of the fixture's first resistor, as shown. */
 const r1 = (i: number) => `${(10 + (10 - i) * 1.25).toFixed(2)} kΩ`;

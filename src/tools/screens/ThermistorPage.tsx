@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: Colors.appLightBlue },
   rowLabel: { flex: 1, paddingRight: 8 },
   rowTitle: { fontSize: 16, color: Colors.black, fontWeight: '600' },
-  rowDescription: { fontSize: 13, color: Colors.appTextgray },
+  rowDescription: { fontSize: 13, color: Colors.secondaryText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
   bottomSpace: { height: 150 },
 });

@@ -2,13 +2,15 @@
 // in the test database, and a stack holding one tool page with the settings list,
 // as the Tools stack registers them.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders } from '../../app/testing/render';
 import { RouteNames } from '../../constants/routeNames';
 import type { AppDatabase } from '../../database/appSchema';
 import { row } from '../../database/queries/testing';
+import { useTestDatabase as openTestDatabase } from '../../database/testing';
+import { i18n } from '../../i18n';
 import DetailSettingPage from '../screens/DetailSettingPage';
 
 /** Eleven steps from -20 °C to 30 °C; 25 °C is step 9. */
@@ -110,4 +112,29 @@ export async function renderToolPage(route: string, Page: ComponentType, initial
   );
   await settle();
   return rendered;
+}
+
+/** A clean slate for a tool page test: fake timers, empty storage, iOS, English, a fresh database. */
+export async function prepareToolTest(): Promise<AppDatabase> {
+  jest.useFakeTimers();
+  testPlatform.keyValue.reset();
+  testPlatform.deviceInfo.reset();
+  const db = await openTestDatabase();
+  await i18n.changeLanguage('en');
+  return db;
+}
+
+/** The text a host element shows. */
+export const shownText = (testID: string) => screen.getByTestId(testID).props.children;
+
+/** Presses and lets everything the press started finish (timers included). */
+export async function pressAndSettle(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** Opens the settings list from the selector and chooses the setting with this id. */
+export async function chooseSetting(id: string) {
+  await pressAndSettle('setting-view-box');
+  await pressAndSettle(`setting-row-${id}`);
 }
