@@ -15,10 +15,12 @@ import { store } from '../../src/app/store/store';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
 import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
 import { BrowseAllErrorCodes, ErrorCodeDetails, ErrorCodeHomePage } from '../../src/diagnostics/screens';
+import type { TypeName } from '../../src/database/appSchema';
+import { setAsyncStoreData } from '../../src/database/keyValue';
 import { i18n } from '../../src/i18n';
 import { linkingSlot } from '../../src/platform/linking';
 import { storeContentPage } from '../../src/sync/store/storePage';
-import type { TypeName } from '../../src/database/appSchema';
+import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
 import type { ScreenHarness } from './types';
 
 const opened: string[] = [];
@@ -39,6 +41,7 @@ const SCREENS: Record<string, ComponentType> = {
   ErrorCodeDetails,
   ErrorCodeHomePage,
   FiledSettingsRoute: FieldSettingsStackNavigator,
+  PressureTransducerPage,
 };
 
 const Stack = createNativeStackNavigator();
@@ -131,6 +134,9 @@ export const screenHarness: ScreenHarness = {
   },
   async storeRows(type, rows) {
     await storeContentPage(type as TypeName, rows as Row[]);
+  },
+  async setStoredText(key, text) {
+    await setAsyncStoreData(key, text);
   },
   async setLanguage(language) {
     await i18n.changeLanguage(language);

@@ -47,6 +47,8 @@ export interface ScreenHarness {
   storeProducts(products: readonly Record<string, unknown>[]): Promise<void>;
   /** Stores rows of any stored type (as the content server sends them). */
   storeRows(type: string, rows: readonly Record<string, unknown>[]): Promise<void>;
+  /** Writes a text under a key of the app's key-value storage. */
+  setStoredText(key: string, text: string): Promise<void>;
   setLanguage(language: string): Promise<void>;
   /** Shows the screen of that route, opened with these parameters, until the next one. */
   showScreen(name: string, params: object): Promise<void>;

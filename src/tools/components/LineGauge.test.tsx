@@ -61,6 +61,11 @@ test('a new value with the same range scrolls there at once, animated', async ()
   scrollTo.mockClear();
   await view.rerender(<LineGauge min={0} max={20} value={12} onChange={onChange} />);
   expect(scrollsTo()).toEqual([{ x: 120, y: 0, animated: true }]);
+  // The steps the move passes are not the user's; once it arrives, drags report again.
+  for (const x of [50, 90, 120]) await drag(x);
+  expect(onChange).not.toHaveBeenCalled();
+  await drag(130);
+  expect(onChange).toHaveBeenCalledWith(13);
 });
 
 test('a new range with a new value waits for the marks to be laid out', async () => {
@@ -74,6 +79,7 @@ test('a new range with a new value waits for the marks to be laid out', async ()
   expect(onChange).not.toHaveBeenCalled();
   await fireEvent(screen.getByTestId('line-gauge-strip'), 'contentSizeChange', 900, 40);
   expect(scrollsTo()).toEqual([{ x: 300, y: 0, animated: true }]);
+  await drag(300);
   await drag(310);
   expect(onChange).toHaveBeenCalledWith(31);
 });

@@ -76,11 +76,17 @@ export default function LineGauge({
   const held = useRef(initial);
   const props = useRef({ min, max, value, onChange });
   const pending = useRef<PendingScroll | undefined>(undefined);
+  // A move the caller asked for, under way: the steps it passes are not the user's
+  // and are not reported (the transducer page would write each into its field).
+  const moving = useRef<PendingScroll | undefined>(undefined);
+  const lastOffset = useRef(startOffset);
 
   const carryOut = useCallback((heldValue: number | undefined) => {
     const scroll = pending.current;
     if (!scroll) return;
     pending.current = undefined;
+    // Already there, the strip will not move and report its arrival.
+    moving.current = Math.abs(lastOffset.current - scroll.x) < 1 ? undefined : scroll;
     scrollRef.current?.scrollTo({ x: scroll.x, y: 0, animated: true });
     if (heldValue !== undefined) held.current = heldValue;
   }, []);
@@ -109,8 +115,14 @@ export default function LineGauge({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const current = props.current;
+    const offset = event.nativeEvent.contentOffset.x;
+    lastOffset.current = offset;
     if (pending.current || !(current.max > current.min)) return;
-    const step = valueOfOffset(event.nativeEvent.contentOffset.x, current.min, current.max);
+    if (moving.current) {
+      if (Math.abs(offset - moving.current.x) < 1) moving.current = undefined;
+      return;
+    }
+    const step = valueOfOffset(offset, current.min, current.max);
     if (step !== held.current) {
       held.current = step;
       current.onChange?.(step);
@@ -121,6 +133,7 @@ export default function LineGauge({
     const current = props.current.value;
     held.current = current === undefined || current === 0 ? props.current.min : current;
     pending.current = undefined;
+    moving.current = undefined;
   }, []);
 
   const onContentSizeChange = () => carryOut(props.current.value);

@@ -1,7 +1,10 @@
-// The ruler in a browser: touch scrolls the strip natively; a mouse drags it
-// (pointer events), a wheel notch moves it one step and the arrow keys step it.
+// The ruler in a browser: a finger or a mouse drags the strip (pointer events; the
+// browser keeps vertical pans for the page), a wheel notch moves it one step and
+// the arrow keys step it.
 // Browsers have no momentum-end event and no step snapping for this strip, so
 // every movement ends with `scrollend`, which snaps the strip to the nearest step.
+// The strip's node carries the scroll view's own `scrollTo` (other arguments), so
+// moves here set `scrollLeft`, which jumps without animation.
 import { useEffect } from 'react';
 
 import type { RulerInputOptions } from './rulerInput.types';
@@ -20,19 +23,22 @@ export function useRulerInput({ scrollRef, pitch, enabled, onMovementEnd }: Rule
   useEffect(() => {
     const strip = scrollNode(scrollRef);
     if (!strip || !enabled) return undefined;
+    // Horizontal pans come to the handlers below instead of scrolling natively.
+    const touchAction = strip.style.touchAction;
+    strip.style.touchAction = 'pan-y';
 
     let dragging: { pointerId: number; startX: number; startLeft: number } | undefined;
     const snap = () => {
       const target = Math.round(strip.scrollLeft / pitch) * pitch;
-      if (Math.abs(target - strip.scrollLeft) >= 0.5) strip.scrollTo({ left: target, behavior: 'instant' });
+      if (Math.abs(target - strip.scrollLeft) >= 0.5) strip.scrollLeft = target;
     };
     const stepBy = (steps: number) => {
       const target = (Math.round(strip.scrollLeft / pitch) + steps) * pitch;
-      strip.scrollTo({ left: target, behavior: 'instant' });
+      strip.scrollLeft = target;
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      if (event.button !== 0) return;
       dragging = { pointerId: event.pointerId, startX: event.clientX, startLeft: strip.scrollLeft };
       strip.setPointerCapture(event.pointerId);
       event.preventDefault();
@@ -73,6 +79,7 @@ export function useRulerInput({ scrollRef, pitch, enabled, onMovementEnd }: Rule
     strip.addEventListener('scrollend', onScrollEnd);
     strip.addEventListener('keydown', onKeyDown);
     return () => {
+      strip.style.touchAction = touchAction;
       strip.removeEventListener('pointerdown', onPointerDown);
       strip.removeEventListener('pointermove', onPointerMove);
       strip.removeEventListener('pointerup', onPointerUp);

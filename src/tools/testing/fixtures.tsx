@@ -103,11 +103,19 @@ const Stack = createStackNavigator();
 export const settle = () => act(() => jest.runAllTimersAsync());
 
 /** The tool page as the first screen of a stack that also holds the settings list. */
-export async function renderToolPage(route: string, Page: ComponentType, initialParams?: object) {
+export async function renderToolPage(
+  route: string,
+  Page: ComponentType,
+  initialParams?: object,
+  others: Record<string, ComponentType> = {},
+) {
   const rendered = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={route} component={Page} initialParams={initialParams} />
       <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage as ComponentType} />
+      {Object.entries(others).map(([name, screen]) => (
+        <Stack.Screen key={name} name={name} component={screen} />
+      ))}
     </Stack.Navigator>,
   );
   await settle();
