@@ -144,9 +144,9 @@ test('thermistor table: a setting, one step by mouse, wheel and touch, °F, and 
   await thermistorShows(page, '86 °F', '8.04 kΩ');
   await screenshot(page, 'tools-thermistor-fahrenheit');
 
+  // The address keeps the page: a reload comes back to it, and it restores its setting and unit.
   await page.reload();
-  await page.getByTestId('tab-Tools').click({ timeout: 30_000 });
-  await visible(page, 'tools-row-3').click();
+  await visible(page, 'thermistor-page').waitFor({ timeout: 30_000 });
   await visible(page, 'setting-view-text').getByText('Wall mount indoor unit').waitFor();
   await thermistorShows(page, '77 °F', '10.00 kΩ');
   await screenshot(page, 'tools-thermistor-reloaded');

@@ -295,10 +295,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.borderColor,
   },
   valueRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderColor },
-  label: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: Colors.black },
   field: { flexDirection: 'row', alignItems: 'center' },
   input: {
-    minWidth: 110,
+    width: 120,
+    textAlign: 'right',
     minHeight: 44,
     borderWidth: 1,
     borderColor: Colors.borderColor,
