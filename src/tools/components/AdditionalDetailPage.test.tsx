@@ -33,7 +33,7 @@ test('one document opens at once', async () => {
   await settle();
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: RouteNames.OnlinePDFViewer,
-    params: { item: manual, modelNo: 'RXB12' },
+    params: { doc: manual, modelId: 'RXB12' },
   });
 });
 
@@ -44,11 +44,11 @@ test('several open their list, without a subtitle when there is no model; a row 
   expect(navigation.getCurrentRoute()?.name).toBe(RouteNames.AdditionalDocumentListingPage);
   expect(screen.getByTestId('header-title').props.children).toBe('Thermistor Information');
   expect(screen.queryByTestId('header-subtitle')).toBeNull();
-  expect(screen.getByText('PDF')).toBeTruthy();
+  expect(screen.getByText('PDF - 2 KB')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('document-row-d2'));
   await settle();
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: RouteNames.OnlinePDFViewer,
-    params: { item: picture },
+    params: { doc: picture },
   });
 });
