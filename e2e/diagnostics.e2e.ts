@@ -11,7 +11,7 @@ import { startDevServerProcess, type DevServerProcess } from '../devserver/testi
 import { getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
 import { startHarness, type HarnessSession } from './harness/session';
 import type { ScreenHarness } from './harness/types';
-import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot, type Session } from './support/browser';
 
 jest.setTimeout(300_000);
 
@@ -27,20 +27,26 @@ beforeAll(async () => {
   browser = await launchBrowser();
 }, 120_000);
 afterAll(async () => {
+  await guest?.context.close();
   await browser?.close();
   await server?.close();
 });
 
-/** A guest with the library synchronised, on the Error Code tab. */
-async function openErrorCodeTab() {
-  const session = await openAsGuest(browser, { serverUrl: server.url });
-  await session.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
-    timeout: 180_000,
-    polling: 500,
-  });
-  await session.page.getByTestId('tab-Error Code').click();
-  await session.page.getByTestId('error-code-home').waitFor();
-  return session;
+// One guest for the app's walks: the library is synchronised once.
+let guest: Session | undefined;
+
+/** The guest, with the library synchronised, on the Error Code tab. */
+async function openErrorCodeTab(): Promise<Session> {
+  if (!guest) {
+    guest = await openAsGuest(browser, { serverUrl: server.url });
+    await guest.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
+      timeout: 180_000,
+      polling: 500,
+    });
+  }
+  await guest.page.getByTestId('tab-Error Code').click();
+  await guest.page.getByTestId('error-code-home').waitFor();
+  return guest;
 }
 
 const shownCodes = (page: Page) =>
@@ -86,7 +92,7 @@ async function axeViolations(page: Page, include: string) {
 }
 
 test('the tab lists every code in the display face; "u4" finds the codes holding U4; details, mail and video', async () => {
-  const { page, errors, context } = await openErrorCodeTab();
+  const { page, errors } = await openErrorCodeTab();
   await page.locator('[data-testid^="error-code-row-"]').first().waitFor();
   const sorted = englishCodes.map((r) => String(r.ErrorCode)).sort();
   const first = await shownCodes(page);
@@ -98,6 +104,11 @@ test('the tab lists every code in the display face; "u4" finds the codes holding
     .first()
     .evaluate((node) => getComputedStyle(node).fontFamily);
   expect(face).toContain('DSEG14');
+  // The face itself is loaded, not only named.
+  const loaded = await page.evaluate(
+    `Array.from(document.fonts).some(function (f) { return f.family.indexOf('DSEG14Classic-Bold') >= 0 && f.status === 'loaded'; })`,
+  );
+  expect(loaded).toBe(true);
   await screenshot(page, 'error-code-tab');
 
   await search(page, 'u4');
@@ -153,14 +164,14 @@ test('the tab lists every code in the display face; "u4" finds the codes holding
   await page.getByTestId('alert-button-Cancel').click();
   await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
-  await context.close();
 });
 
 test('with "es" stored the tab searches the Spanish table', async () => {
-  const { page, errors, context } = await openErrorCodeTab();
+  const { page, errors } = await openErrorCodeTab();
   await page.evaluate(`localStorage.setItem('selectedLanguage', 'es')`);
   await page.reload();
   await page.getByTestId('tab-Error Code').click();
+  await page.getByTestId('error-code-home').waitFor();
   const box = page.getByTestId('error-code-search');
   await until(
     async () => (await box.getAttribute('placeholder')) === 'Buscar un código de error',
@@ -177,7 +188,6 @@ test('with "es" stored the tab searches the Spanish table', async () => {
   await page.getByTestId('error-code-list').getByText(digest, { exact: false }).first().waitFor();
   await screenshot(page, 'error-code-search-es');
   expect(errors).toEqual([]);
-  await context.close();
 });
 
 describe('drawn on the test page', () => {
