@@ -21,6 +21,7 @@ import { i18n } from '../../src/i18n';
 import { linkingSlot } from '../../src/platform/linking';
 import { storeContentPage } from '../../src/sync/store/storePage';
 import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
+import { TrainingStackNavigator } from '../../src/training/navigator';
 import type { ScreenHarness } from './types';
 
 const opened: string[] = [];
@@ -42,6 +43,7 @@ const SCREENS: Record<string, ComponentType> = {
   ErrorCodeHomePage,
   FiledSettingsRoute: FieldSettingsStackNavigator,
   PressureTransducerPage,
+  TrainingStackNavigator,
 };
 
 const Stack = createNativeStackNavigator();

@@ -43,7 +43,7 @@ const AdditionalDocumentListingPage = lazyScreen(
   () => import('../tools/screens/AdditionalDocumentListingPage'),
 );
 const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
-const TrainingStackNavigator = placeholder('TrainingStackNavigator');
+const TrainingStackNavigator = lazyScreen(() => import('../training/navigator'));
 const LightCommercial = placeholder('LightCommercial');
 const Unitary = placeholder('Unitary');
 

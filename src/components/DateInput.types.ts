@@ -1,6 +1,11 @@
+export type DateInputMode = 'date' | 'time';
+
 export interface DateInputProps {
   value: Date;
-  maximumDate: Date;
+  /** "date" (the default) or "time". */
+  mode?: DateInputMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
   onChange(date: Date): void;
   testID?: string;
 }

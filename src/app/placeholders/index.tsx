@@ -1,12 +1,14 @@
 // The screens and stacks that the drawer, the tabs and the login tree show, until
 // the issue that builds each one replaces its placeholder here.
+import { lazyScreen } from '../../components/lazyScreen';
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
 export { ProductCategory, ProductModelList, TechnicalSpecs } from '../../catalogue/screens/lazy';
 
 // Drawer entries
-export const TrainingStackNavigator = placeholder('TrainingStackNavigator');
+// The training stack loads when it is first opened.
+export const TrainingStackNavigator = lazyScreen(() => import('../../training/navigator'));
 export const VideosStackNavigator = placeholder('VideosStackNavigator');
 export const DownloadedDocsStackNavigator = placeholder('DownloadedDocsStackNavigator');
 export const PmnDocsStackNavigator = placeholder('PmnDocsStackNavigator');

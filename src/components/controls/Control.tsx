@@ -17,7 +17,7 @@ import {
 /** The smallest touch target, in points, on every platform. */
 export const MIN_TOUCH_TARGET = 44;
 
-export type ControlRole = 'button' | 'checkbox' | 'switch' | 'tab' | 'link';
+export type ControlRole = 'button' | 'checkbox' | 'radio' | 'switch' | 'tab' | 'link';
 
 /**
  * A control says what it is called (the translated text a user reads or hears) or
@@ -57,7 +57,10 @@ export function controlState(
   const state: AccessibilityState = { disabled: props.disabled === true };
   if (props.selected !== undefined) state.selected = props.selected;
   if (props.busy !== undefined) state.busy = props.busy;
-  if (props.checked !== undefined && (props.role === 'checkbox' || props.role === 'switch')) {
+  if (
+    props.checked !== undefined &&
+    (props.role === 'checkbox' || props.role === 'radio' || props.role === 'switch')
+  ) {
     state.checked = props.checked;
   }
   return state;
