@@ -4,6 +4,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
+import { accountRecord } from '../devserver/account';
+import { defaultUsers } from '../devserver/users';
 import { fr } from '../src/i18n/fr';
 import { baseUrl, launchBrowser, openAsGuest, screenshot } from './support/browser';
 
@@ -123,26 +125,8 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return log.requests.filter((r) => r.path === path);
 }
 
-// The stored record of a signed-in member, as the account look-up answered it.
-const MEMBER_PROFILE = {
-  '@odata.context': 'http://127.0.0.1/api/default/$metadata#SSOLogin/$entity',
-  Id: 'a1e0b7c2-0000-4c1a-9b1e-5d2f1c0a0000',
-  FirstName: 'Alex',
-  LastName: 'Morgan',
-  Email: 'alex.morgan@example.com',
-  OfficePhoneNumber: '555-0100',
-  BusinessName: 'Morgan Mechanical',
-  WebAddress: '',
-  AddressLine1: '100 Main Street',
-  AddressLine2: '',
-  City: 'Springfield',
-  State: 'IL',
-  PostalCode: '62701',
-  Country: 'US',
-  Role: 'Dealer',
-  IsGuest: false,
-  userStatusTypeId: '3',
-};
+// The stored record of the sample technician, as the account look-up answers it.
+const MEMBER_PROFILE = accountRecord(defaultUsers()[0], baseUrl());
 
 test('a stored profile: shown, an edit saved, and the password change cancelled', async () => {
   const { page, errors, context } = await openAsGuest(browser);
