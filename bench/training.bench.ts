@@ -28,7 +28,11 @@ export async function run(): Promise<void> {
     }
   }
   const { median, p95 } = percentiles(samples);
-  report('training.events', lists.sections.reduce((n, s) => n + s.data.length, 0), 'events');
+  report(
+    'training.events',
+    lists.sections.reduce((n, s) => n + s.data.length, 0),
+    'events',
+  );
   report('training.keystroke_median', median, 'ms');
   report('training.keystroke_p95', p95, 'ms');
 }
