@@ -5,9 +5,10 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 
 import { installSessionExpiry } from '../../app/navigation/navigateToLogin';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { getAsyncStoreData, removeStoreObject, setAsyncStoreData } from '../../database';
+import { getAsyncStoreData, removeStoreObject, setAsyncStoreData, setAsyncStoreObject } from '../../database';
+import { setSyncLimitsForTesting } from './limits';
 import { setApiBaseUrlsForTesting } from './addresses';
-import { apiGet, getAuthToken } from './apiClient';
+import { apiGet, getAuthToken, requestContentApi } from './apiClient';
 import { getAllTags, getNewsItem } from './endpoints';
 
 interface Seen {
@@ -24,15 +25,16 @@ interface Answer {
 /** A content server that records every request and answers what the test sets. */
 async function startServer() {
   const seen: Seen[] = [];
-  let answer: (request: Seen) => Answer = () => ({ status: 200, body: '[]' });
+  let answer: (request: Seen) => Answer | Promise<Answer> = () => ({ status: 200, body: '[]' });
   const server: Server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
-      const { status, body: reply } = answer(request);
-      res.writeHead(status, { 'Content-Type': 'application/json' }).end(reply);
+      void Promise.resolve(answer(request)).then(({ status, body: reply }) =>
+        res.writeHead(status, { 'Content-Type': 'application/json' }).end(reply),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -40,7 +42,7 @@ async function startServer() {
   return {
     origin,
     seen,
-    answerWith(next: (request: Seen) => Answer) {
+    answerWith(next: (request: Seen) => Answer | Promise<Answer>) {
       answer = next;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
@@ -156,6 +158,64 @@ describe('a refused content read ends the session once', () => {
   });
 });
 
+describe('a refusal ends the session only for the token stored now', () => {
+  test.each([
+    ['an older token', 'old-token'],
+    ['no token', null],
+  ])(
+    'a late refusal of a read sent with %s, after a new sign-in: a failed read, still signed in',
+    async (_case, sent) => {
+      await (sent === null ? removeStoreObject('AuthToken') : setAsyncStoreData('AuthToken', sent));
+      server.answerWith(async () => {
+        // The user signs in again while the read is under way.
+        await setAsyncStoreData('AuthToken', 'new-token');
+        return { status: 401, body: '{}' };
+      });
+      expect(await getAllTags(0, lastmod)).toBeUndefined();
+      expect(testPlatform.alert.shown).toEqual([]);
+      expect(resets).toEqual([]);
+      expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+      expect(await getAsyncStoreData('AuthToken')).toBe('new-token');
+    },
+  );
+
+  test("a guest's refused token is renewed once for the guest's e-mail, and the reads go through", async () => {
+    await setAsyncStoreData('LoggedIn', 'false');
+    await setAsyncStoreData('GuestUser', 'true');
+    await setAsyncStoreObject('GuestUserProfile', { Email: 'guest@example.com' });
+    await setAsyncStoreData('AuthToken', 'stale');
+    server.answerWith((request) => {
+      if (request.url === '/api/login') return { status: 200, body: '{"token":"fresh"}' };
+      return request.headers.authorization === 'Bearer fresh'
+        ? { status: 200, body: '[{"Id":"t1"}]' }
+        : { status: 401, body: '{}' };
+    });
+
+    const results = await Promise.all([0, 500, 1000].map((skip) => getAllTags(skip, lastmod)));
+
+    expect(results).toEqual(Array(3).fill([{ Id: 't1' }]));
+    const logins = server.seen.filter((r) => r.url === '/api/login');
+    expect(logins.map((r) => JSON.parse(r.body))).toEqual([{ email: 'guest@example.com' }]);
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(await getAsyncStoreData('AuthToken')).toBe('fresh');
+    expect(await getAsyncStoreData('GuestUser')).toBe('true');
+  });
+
+  test('a guest whose renewed token is refused as well: one "Session Expired", still a guest', async () => {
+    await setAsyncStoreData('LoggedIn', 'false');
+    await setAsyncStoreData('GuestUser', 'true');
+    await setAsyncStoreObject('GuestUserProfile', { Email: 'guest@example.com' });
+    await setAsyncStoreData('AuthToken', 'stale');
+    server.answerWith((request) =>
+      request.url === '/api/login' ? { status: 200, body: '{"token":"fresh"}' } : { status: 401, body: '{}' },
+    );
+    expect(await getAllTags(0, lastmod)).toBeUndefined();
+    expect(server.seen.filter((r) => r.url === '/api/login')).toHaveLength(1);
+    expect(testPlatform.alert.shown.map((a) => a.title)).toEqual(['Session Expired']);
+    expect(await getAsyncStoreData('GuestUser')).toBe('true');
+  });
+});
+
 describe('other failures answer nothing and keep the user signed in', () => {
   test.each<[string, Answer]>([
     ['a server error', { status: 500, body: '{"error":"boom"}' }],
@@ -179,6 +239,26 @@ describe('other failures answer nothing and keep the user signed in', () => {
     }
     expect(testPlatform.alert.shown).toEqual([]);
     expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+  });
+
+  test('a reply trickling in past the time-out fails as a time-out', async () => {
+    setSyncLimitsForTesting({ requestTimeoutMs: 300 });
+    const slow = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const drip = setInterval(() => (res.destroyed ? clearInterval(drip) : res.write(' ')), 20);
+      res.on('close', () => clearInterval(drip));
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    setApiBaseUrlsForTesting(`http://127.0.0.1:${(slow.address() as AddressInfo).port}`);
+    try {
+      const outcome = await requestContentApi('getcollectioncount');
+      expect(outcome).toMatchObject({ ok: false, failure: { kind: 'timeout' } });
+    } finally {
+      setSyncLimitsForTesting();
+      setApiBaseUrlsForTesting(server.origin);
+      slow.closeAllConnections();
+      slow.close();
+    }
   });
 
   test('replies of every JSON shape come back parsed', async () => {

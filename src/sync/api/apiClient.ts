@@ -1,10 +1,18 @@
 // The authorised client of the v2 content API. Every read of the running app goes
 // through `apiGet`: the request step adds the token stored at sign-in, and a refusal
-// (401 or 403) ends the session once, however many requests are refused together.
-import { create, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+// (401 or 403) of the token stored now ends the session once, however many requests
+// are refused together. A refusal of a token that has since been replaced (a reply
+// arriving after a new sign-in) is only a failed read.
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
+import { getAsyncStoreData, getAsyncStoreObject, setAsyncStoreData } from '../../database/keyValue';
 import { apiAddresses } from './addresses';
 import {
   parseJsonBody,
@@ -12,6 +20,7 @@ import {
   RequestFailure,
   textReply,
   toRequestFailure,
+  withinReplyBounds,
   type Outcome,
 } from './http';
 import { describeAddress, logFailure, logInfo } from './safeLog';
@@ -19,7 +28,7 @@ import { sessionExpirySlot } from './sessionExpiry';
 
 const keys = StringConstants.AsyncStorage;
 
-/** No time-out of its own: a sync page waits as long as the platform lets it. */
+/** Time-out and size limit come with each request (`withinReplyBounds`). */
 export const apiClient = create({
   // The token goes to the content API only, never to an address a path might name.
   allowAbsoluteUrls: false,
@@ -32,27 +41,78 @@ function requestLine(config: { method?: string; url?: string } | undefined): str
   return `${(config?.method ?? 'get').toUpperCase()} ${describeAddress(config?.url ?? '')}`;
 }
 
-async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function storedToken(): Promise<string> {
   const token = await getAsyncStoreData(keys.AuthToken);
-  if (token !== undefined && token !== 'NA' && token !== '') {
+  return token === undefined || token === 'NA' ? '' : token;
+}
+
+/** The token a request went out with; '' when it carried none. */
+function sentToken(config: AxiosRequestConfig | undefined): string {
+  const header = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get('Authorization');
+  const match = /^Bearer (.+)$/.exec(typeof header === 'string' ? header : '');
+  return match ? match[1] : '';
+}
+
+async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await storedToken();
+  if (token !== '') {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
+    config.headers.delete('Authorization');
     logInfo('No auth token found:', requestLine(config));
   }
   return config;
 }
 
-async function endSessionOnRefusal(error: unknown): Promise<never> {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (status === 401 || status === 403) {
-    const request = isAxiosError(error) ? error.config : undefined;
-    logFailure('Token Expired or Unauthorized', `${requestLine(request)} ${status}`);
+/** Marks a request sent again after the guest token was renewed, so it is sent again once only. */
+type RetriedConfig = InternalAxiosRequestConfig & { guestTokenRenewed?: boolean };
+
+let renewing: Promise<boolean> | undefined;
+
+/**
+ * Gets the guest a new token for its stored e-mail address when `refused` is still
+ * the stored token (one request for any number of refusals). Answers whether a
+ * token other than `refused` is stored now.
+ */
+async function renewGuestToken(refused: string): Promise<boolean> {
+  const current = await storedToken();
+  if (current !== refused) return current !== '';
+  renewing ??= (async () => {
     try {
-      await sessionExpirySlot.get()();
-    } catch (failure) {
-      // The read still fails as refused, whatever went wrong while signing out.
-      logFailure('Ending the session failed:', failure instanceof Error ? failure.message : String(failure));
+      const guest = await getAsyncStoreObject<{ Email?: unknown }>(keys.GuestUserProfile);
+      const email = guest?.Email;
+      if (typeof email !== 'string' || email === '') return false;
+      return (await getAuthToken(email)) !== refused;
+    } catch {
+      // The token request logs its own failure.
+      return false;
+    } finally {
+      renewing = undefined;
     }
+  })();
+  return renewing;
+}
+
+async function endSessionOnRefusal(error: unknown): Promise<unknown> {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status !== 401 && status !== 403) throw error;
+  const request = (isAxiosError(error) ? error.config : undefined) as RetriedConfig | undefined;
+  logFailure('Token Expired or Unauthorized', `${requestLine(request)} ${status}`);
+  const sent = sentToken(request);
+  // A guest's token is renewed once before the guest is told anything.
+  const guest = (await getAsyncStoreData(keys.GuestUser)) === 'true';
+  if (status === 401 && guest && request && !request.guestTokenRenewed) {
+    if (await renewGuestToken(sent))
+      return apiClient.request({ ...request, guestTokenRenewed: true } as RetriedConfig);
+  }
+  // Refused with a token that is no longer the session's: only this read fails.
+  // Otherwise the session ends (the reaction itself leaves a signed-out user alone).
+  if (sent !== (await storedToken())) throw error;
+  try {
+    await sessionExpirySlot.get()();
+  } catch (failure) {
+    // The read still fails as refused, whatever went wrong while signing out.
+    logFailure('Ending the session failed:', failure instanceof Error ? failure.message : String(failure));
   }
   throw error;
 }
@@ -63,7 +123,9 @@ apiClient.interceptors.response.use(undefined, endSessionOnRefusal);
 /** A GET of a path behind the API base, with what went wrong when it fails. */
 export async function requestContentApi(path: string): Promise<Outcome<unknown>> {
   try {
-    const reply = await apiClient.get<string>(path, { baseURL: apiAddresses().contentApi });
+    const reply = await withinReplyBounds((bounds) =>
+      apiClient.get<string>(path, { ...bounds, baseURL: apiAddresses().contentApi }),
+    );
     return { ok: true, data: parseJsonBody(reply.data) };
   } catch (error) {
     return { ok: false, failure: toRequestFailure(error, 'GET', path) };

@@ -4,6 +4,7 @@
 // the bearer token, the e-mail address nor the secret key).
 import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { syncLimits } from './limits';
 import { describeAddress, maskSecrets } from './safeLog';
 
 export type FailureKind = 'unauthorised' | 'server' | 'offline' | 'timeout' | 'bad-data';
@@ -39,11 +40,61 @@ export function parseJsonBody(body: unknown): unknown {
   return JSON.parse(body);
 }
 
+/** A request given up by its own bounds: too slow, or a reply too large to read. */
+class ReplyBoundExceeded extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'bad-data',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Sends a request within the bounds of `syncLimits`: the whole exchange ends after
+ * the time-out (also when a server trickles its reply), and a reply announced or
+ * received beyond the size limit is cut off unread. `send` passes the given config
+ * on to axios.
+ */
+export async function withinReplyBounds<T>(send: (bounds: AxiosRequestConfig) => Promise<T>): Promise<T> {
+  const { requestTimeoutMs, maxReplyBytes } = syncLimits();
+  const controller = new AbortController();
+  let exceeded: ReplyBoundExceeded | undefined;
+  const stop = (reason: ReplyBoundExceeded) => {
+    exceeded ??= reason;
+    controller.abort();
+  };
+  const timer = setTimeout(
+    () => stop(new ReplyBoundExceeded('timeout', `no reply within ${requestTimeoutMs} ms`)),
+    requestTimeoutMs,
+  );
+  const tooLarge = () =>
+    new ReplyBoundExceeded('bad-data', `the reply is larger than ${maxReplyBytes} bytes`);
+  try {
+    return await send({
+      signal: controller.signal,
+      timeout: requestTimeoutMs,
+      maxContentLength: maxReplyBytes,
+      onDownloadProgress: ({ loaded, total }) => {
+        if (loaded > maxReplyBytes || (total ?? 0) > maxReplyBytes) stop(tooLarge());
+      },
+    });
+  } catch (error) {
+    if (exceeded) throw exceeded;
+    if (isAxiosError(error) && /maxContentLength/.test(error.message)) throw tooLarge();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** Turns whatever a request threw into a failure that is safe to log and to hand on. */
 export function toRequestFailure(error: unknown, method: string, path: string): RequestFailure {
   if (error instanceof RequestFailure) return error;
+  if (error instanceof ReplyBoundExceeded)
+    return new RequestFailure(error.kind, method, path, undefined, error.message);
   if (isAxiosError(error)) {
     const status = error.response?.status;
     const message = error.message;
@@ -95,14 +146,17 @@ export async function requestJson<T = unknown>(request: PlainRequest): Promise<T
 export async function requestReply<T = unknown>(request: PlainRequest): Promise<{ status: number; data: T }> {
   const { method, url, data, headers, acceptAnyStatus = false, readBody = true } = request;
   try {
-    const reply = await plainClient.request({
-      method,
-      url,
-      data,
-      headers,
-      ...textReply,
-      ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
-    });
+    const reply = await withinReplyBounds((bounds) =>
+      plainClient.request({
+        method,
+        url,
+        data,
+        headers,
+        ...bounds,
+        ...textReply,
+        ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
+      }),
+    );
     return { status: reply.status, data: (readBody ? parseJsonBody(reply.data) : undefined) as T };
   } catch (error) {
     throw toRequestFailure(error, method, describeAddress(url));

@@ -3,11 +3,15 @@
 // next is asked for; a chain ends on an empty page (starting the chains that depend
 // on it) or on a failed one. `newSyncAll` resolves once every chain's first page has
 // been handled and the chains page on by themselves; a call while a run is still
-// paging joins that run instead of starting a second set of chains.
+// paging joins that run instead of starting a second set of chains. A run has a
+// deadline: past it the run counts as finished, its late replies are dropped, and
+// the next `newSyncAll` starts afresh from the stored watermarks. A chain also ends
+// when a page brings nothing new (a server repeating one page) or after a page cap.
 import { AppConfig } from '../../constants/config';
-import type { TypeName } from '../../database/appSchema';
+import { appSchemas, type TypeName } from '../../database/appSchema';
 import { setAsyncStoreData } from '../../database/keyValue';
 import { RealmDB } from '../../database/realm';
+import { syncLimits } from '../api/limits';
 import { fetchAndHandleResetDates } from '../bookkeeping/resets';
 import { getSyncModuleCounts } from '../bookkeeping/totals';
 import { createNewModifiedDateEntries, dateMillis, getLastModifiedDates } from '../bookkeeping/watermarks';
@@ -20,16 +24,38 @@ import {
   type PageRead,
   type SyncCollection,
 } from '../collections';
-import { writeContentPage, writeNewsReply, type PageChain } from './writers';
+import { isRecord } from '../store/rows';
+import { changeDateOf, writeContentPage, writeNewsReply, type PageChain } from './writers';
 import { logger } from '../../platform/logger';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Counts the work a run still has under way; `finished` settles when none is left. */
+/**
+ * Counts the work a run still has under way; `finished` settles when none is left,
+ * or at the deadline, whichever comes first.
+ */
 class SyncRun {
   private open = 0;
   private settle!: () => void;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
+  /** Past the deadline: nothing more of this run is stored or asked for. */
+  over = false;
   readonly finished = new Promise<void>((resolve) => (this.settle = resolve));
+
+  constructor(deadlineMs?: number) {
+    if (deadlineMs === undefined) return;
+    this.deadline = setTimeout(() => {
+      if (this.over) return;
+      logger.warn(`newSyncAll: the run is given up after ${deadlineMs} ms`);
+      this.end();
+    }, deadlineMs);
+  }
+
+  private end(): void {
+    this.over = true;
+    clearTimeout(this.deadline);
+    this.settle();
+  }
 
   hold(): void {
     this.open += 1;
@@ -37,7 +63,7 @@ class SyncRun {
 
   release(): void {
     this.open -= 1;
-    if (this.open === 0) this.settle();
+    if (this.open === 0) this.end();
   }
 
   async track<T>(task: () => Promise<T>): Promise<T> {
@@ -50,13 +76,29 @@ class SyncRun {
   }
 }
 
-function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): PageChain {
+/** What a chain has read so far in this run, to tell a page that brings nothing new. */
+interface ChainProgress {
+  pages: number;
+  keys: Set<string>;
+  latest: number;
+}
+
+type RunChain = PageChain & { progress: ChainProgress };
+
+function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): RunChain {
   let bookkeeping = Promise.resolve();
-  const chain: PageChain = {
+  const chain: RunChain = {
     collection,
     lastmod,
     watermark: { held: false },
+    progress: { pages: 0, keys: new Set(), latest: -Infinity },
     next(skip) {
+      if (run.over) return;
+      const { pageCap } = syncLimits();
+      if (chain.progress.pages >= pageCap) {
+        logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, `stopped after ${pageCap} pages`);
+        return;
+      }
       void run.track(() => pageStep(run, chain, skip));
     },
     afterPage(task) {
@@ -89,17 +131,50 @@ async function endOfCollection(run: SyncRun, collection: SyncCollection): Promis
   }
 }
 
+/**
+ * Whether a page moves its chain on: some row has a key not read before in this run
+ * or a change date later than any read before. A server that ignores `skip` sends
+ * the same page again and again; its chain ends here.
+ */
+function bringsNewRows(chain: RunChain, rows: readonly unknown[]): boolean {
+  const { progress } = chain;
+  const key = appSchemas[chain.collection.Schema].primaryKey;
+  const dateField = changeDateOf(chain.collection.Schema);
+  let fresh = false;
+  for (const row of rows) {
+    if (!isRecord(row)) continue;
+    const id = String(row[key]);
+    const date = dateMillis(row[dateField]) ?? -Infinity;
+    if (!progress.keys.has(id) || date > progress.latest) fresh = true;
+    progress.keys.add(id);
+    if (date > progress.latest) progress.latest = date;
+  }
+  return fresh;
+}
+
 /** One page of a chain: read it, then store it (which starts the next) or end the chain. Never fails. */
-async function pageStep(run: SyncRun, chain: PageChain, skip: number): Promise<void> {
+async function pageStep(run: SyncRun, chain: RunChain, skip: number): Promise<void> {
   const { collection } = chain;
   try {
     const reply = await collection.Method(skip, chain.lastmod);
+    if (run.over) return;
     if (collection.Schema === 'NewsItem') return await writeNewsReply(skip, reply);
     if (!Array.isArray(reply)) {
       logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back');
       return;
     }
     if (reply.length === 0) return await endOfCollection(run, collection);
+    const { progress } = chain;
+    progress.pages += 1;
+    const fresh = bringsNewRows(chain, reply);
+    if (progress.pages > 1 && !fresh) {
+      logger.warn(
+        'Error in MakeRecursiveAPICall fn',
+        collection.Schema,
+        `the page at ${skip} brings nothing new`,
+      );
+      return;
+    }
     await writeContentPage(chain, skip, reply);
   } catch (error) {
     logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, describe(error));
@@ -150,8 +225,8 @@ let active: { run: SyncRun; started: Promise<void> } | undefined;
  */
 export function newSyncAll(): Promise<void> {
   if (active) return active.started;
-  const run = new SyncRun();
-  const current = { run, started: runAll(run) };
+  const run = new SyncRun(syncLimits().runDeadlineMs);
+  const current = { run, started: Promise.race([runAll(run), run.finished]) };
   active = current;
   void run.finished.then(() => {
     if (active === current) active = undefined;

@@ -1,0 +1,153 @@
+// The bounds of a synchronisation run against content servers that misbehave: one
+// that never answers, one that repeats a page whatever `skip` asks, one that never
+// runs out of pages, and one that sends a page far too large to read.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AppDatabase } from '../../database/appSchema';
+import { setAsyncStoreData } from '../../database/keyValue';
+import { useTestDatabase } from '../../database/testing';
+import { setApiBaseUrlsForTesting } from '../api/addresses';
+import { setSyncLimitsForTesting } from '../api/limits';
+import { quietSyncLog } from '../testing';
+import { newSyncAll, whenSyncFinished } from './engine';
+
+jest.setTimeout(30_000);
+
+type Handler = (req: IncomingMessage, res: ServerResponse, path: string, skip: number) => void;
+
+/**
+ * A content server that answers "[]" (or {} for the totals) unless `tags` says
+ * otherwise for the tags collection, or for every request with `everyPath`.
+ */
+async function contentServer(tags: Handler, everyPath = false) {
+  const seen: { path: string; skip: number }[] = [];
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname.replace(/^\/api\/v2\//, '');
+    const skip = Number(url.searchParams.get('skip') ?? 0);
+    seen.push({ path, skip });
+    if (everyPath || path === 'getFlattaxa') return tags(req, res, path, skip);
+    res
+      .writeHead(200, { 'Content-Type': 'application/json' })
+      .end(path === 'getcollectioncount' ? '{}' : '[]');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setApiBaseUrlsForTesting(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  return {
+    seen,
+    requestsTo: (path: string) => seen.filter((r) => r.path === path),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const tag = (n: number) => ({
+  Id: `tag-${n}`,
+  Title: `Tag ${n}`,
+  LastModified: new Date(Date.UTC(2024, 0, 1) + n * 1000).toISOString(),
+});
+const tagPage = (from: number) => JSON.stringify(Array.from({ length: 500 }, (_, i) => tag(from + i)));
+
+let db: AppDatabase;
+let server: Awaited<ReturnType<typeof contentServer>> | undefined;
+
+beforeEach(async () => {
+  quietSyncLog();
+  testPlatform.keyValue.values.clear();
+  await setAsyncStoreData('AuthToken', 'token');
+  db = await useTestDatabase();
+});
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  setSyncLimitsForTesting();
+  setApiBaseUrlsForTesting();
+  jest.restoreAllMocks();
+});
+
+test('a server that never answers: the run ends at its deadline, drops the late replies, and the next call starts a new run', async () => {
+  setSyncLimitsForTesting({ requestTimeoutMs: 20_000, runDeadlineMs: 300 });
+  const held: ServerResponse[] = [];
+  server = await contentServer((_req, res) => void held.push(res), true);
+
+  await newSyncAll();
+  await whenSyncFinished();
+  expect(held.length).toBeGreaterThan(0);
+
+  // Replies after the deadline store nothing.
+  for (const res of held.splice(0))
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(0));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(await db.count('Tags')).toBe(0);
+
+  const before = server.requestsTo('getcollectioncount').length;
+  await newSyncAll();
+  await whenSyncFinished();
+  expect(server.requestsTo('getcollectioncount').length).toBe(before + 1);
+});
+
+test('a server that repeats one page whatever the skip: the chain stops at the second page', async () => {
+  server = await contentServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(0));
+  });
+  await newSyncAll();
+  await whenSyncFinished();
+  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500]);
+  expect(await db.count('Tags')).toBe(500);
+});
+
+test('a server that never runs out of pages: the chain stops at the page cap', async () => {
+  setSyncLimitsForTesting({ pageCap: 4 });
+  server = await contentServer((_req, res, _path, skip) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(skip));
+  });
+  await newSyncAll();
+  await whenSyncFinished();
+  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500, 1000, 1500]);
+  expect(await db.count('Tags')).toBe(2000);
+});
+
+describe('a 50 MB page is a failed page: nothing stored, the reply not read to its end', () => {
+  const size = 50 * 1024 * 1024;
+  const chunk = Buffer.alloc(1024 * 1024, ' ');
+
+  test.each([
+    ['announced by Content-Length', true],
+    ['sent without a length', false],
+  ])('%s', async (_case, announced) => {
+    let sent = 0;
+    const closed = new Promise<void>((resolve) => {
+      server = undefined;
+      void contentServer((req, res) => {
+        res.writeHead(200, {
+          'Content-Type': 'application/json',
+          ...(announced ? { 'Content-Length': String(size + 2) } : {}),
+        });
+        res.write('[');
+        const pump = () => {
+          while (sent < size && !res.destroyed) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', pump);
+          }
+          res.end(']');
+        };
+        req.socket.once('close', () => resolve());
+        pump();
+      }).then((s) => (server = s));
+    });
+    while (!server) await new Promise((resolve) => setTimeout(resolve, 10));
+    const heapBefore = process.memoryUsage().heapUsed;
+
+    await newSyncAll();
+    await whenSyncFinished();
+    await closed;
+
+    expect(await db.count('Tags')).toBe(0);
+    expect(sent).toBeLessThan(size / 2);
+    expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(30 * 1024 * 1024);
+  });
+});
