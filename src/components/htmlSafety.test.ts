@@ -16,12 +16,12 @@ describe('escapeHtml', () => {
 describe('sanitizeHtmlFragment', () => {
   test.each([
     '<p>Check the <b>fan motor</b> connector.</p><ul><li>Reset</li><li>Replace</li></ul>',
-    '<ol><li><strong>Power</strong> off</li></ol><br/><br />',
+    '<ol><li><strong>Power</strong> off</li></ol><br><br />',
     '<table><tr><td colspan="2" align="left">Cell</td></tr></table>',
     '<a href="https://example.com/doc?id=1&amp;x=2" title="Manual">Manual</a>',
     '<a href="mailto:service@example.com">Mail</a> <a href="#top">Top</a>',
-    'Plain text with &amp; an entity and a > sign',
-    '<P>Upper-case tags</P>',
+    'Plain text with &amp; an entity and a &gt; sign',
+    'A&nbsp;B &lt;tag&gt;',
   ])('ordinary content stays as it is: %s', (html) => {
     expect(sanitizeHtmlFragment(html)).toBe(html);
   });
@@ -45,8 +45,52 @@ describe('sanitizeHtmlFragment', () => {
     ['<p>x</td></tr></table><b>y</b>', '<p>x<b>y</b></p>'],
     ['<ul><li>one</ul>', '<ul><li>one</li></ul>'],
     ['<b>open', '<b>open</b>'],
+    // Written out in one form: lower-case names, double quotes, no source text copied.
+    ['<P ALIGN=left>Upper-case tags</P>', '<p align="left">Upper-case tags</p>'],
+    ["<td width='50%'>x</td>", '<td width="50%">x</td>'],
+    ['<br/>', '<br />'],
+    ['&eacute;t&#233; &#x263A;', 'été ☺'],
+    ['a > b', 'a &gt; b'],
   ])('%s → %s', (html, expected) => {
     expect(sanitizeHtmlFragment(html)).toBe(expected);
+  });
+
+  // Each of these is read by a browser as an event attribute or a script address
+  // when the source text is copied; the output must hold neither.
+  test.each([
+    [`<img src=x title=a'title=" onerror=alert(1) '"">`, `<img src="x" title="a'title=&quot;">`],
+    ['<img src=`x` onerror=alert(1)>', '<img src="&#96;x&#96;">'],
+    ['<img src="x"onerror="alert(1)">', '<img src="x">'],
+    ['<img/src=x/onerror=alert(1)>', '<img src="x/onerror=alert(1)">'],
+    ['<a href="javascript&#58;alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="javascript&#x3a;alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="javascript&#0000058alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="&#106;avascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="java\nscript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="\u0001javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="javascript:alert(1)//https:">x</a>', '<a>x</a>'],
+    [
+      '<a href="https://example.com/?q=javascript:x">x</a>',
+      '<a href="https://example.com/?q=javascript:x">x</a>',
+    ],
+    ['<img src="javascript:alert(1)//http:">', '<img>'],
+    ['<!-- <b>old</b> note --><p>x</p>', '<p>x</p>'],
+    ['<!--><script>alert(1)</script>--><p>x</p>', '--&gt;<p>x</p>'],
+    ['<p>a<!-- unclosed <script>alert(1)</script>', '<p>a</p>'],
+    ['<script><b>not a tag</b></script>ok', 'ok'],
+    ['<scr<script>ipt>alert(1)</script>', 'ipt&gt;alert(1)'],
+    ['<b><script>x()</b>', '<b></b>'],
+    ['<svg><svg></svg><script>x()</script></svg>ok', 'ok'],
+    ['<textarea><img src=x onerror=alert(1)></textarea>ok', 'ok'],
+    ['<b <img src=x onerror=alert(1)>>x</b>', '<b>&gt;x</b>'],
+    ['<a href="https://x" onmouseover=alert(1) title="t">x</a>', '<a href="https://x" title="t">x</a>'],
+    ['<p>unclosed <b>bold <i>italic', '<p>unclosed <b>bold <i>italic</i></b></p>'],
+  ])('bypass %s → %s', (html, expected) => {
+    const out = sanitizeHtmlFragment(html);
+    expect(out).toBe(expected);
+    expect(out).not.toMatch(/<[^>]*\son[a-z]+\s*=/i);
+    expect(out).not.toMatch(/<script/i);
+    expect(out).not.toMatch(/(href|src)="\s*javascript/i);
   });
 
   test('no input gives the empty text', () => {

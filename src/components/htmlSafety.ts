@@ -1,7 +1,12 @@
 // Making server and user texts safe inside the HTML documents the app generates
 // (share mails, PDFs): plain texts are escaped, and fields that are HTML by
-// contract pass an allow-list sanitiser. Well-formed ordinary content (paragraphs,
-// bold, lists, tables, links) comes out exactly as it went in.
+// contract pass an allow-list sanitiser. The sanitiser reads the fragment with a
+// standard HTML tokenizer, as a browser would, and writes every kept element,
+// attribute and text itself: no source text is copied through, so a quirk of the
+// source cannot smuggle an attribute past the check. Well-formed ordinary content
+// (lower-case paragraphs, bold, lists, tables, links, double-quoted attributes,
+// texts with their "&", "<" and ">" as entities) comes out exactly as it went in.
+import { Tokenizer, TokenizerMode, type Token, type TokenHandler } from 'parse5';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -73,25 +78,31 @@ const ALLOWED_ELEMENTS = new Set([
   'ul',
 ]);
 const VOID_ELEMENTS = new Set(['br', 'col', 'hr', 'img']);
+// Dropped with everything inside them. Those whose content a browser reads as raw
+// text put the tokenizer into that state, so a "<b>" inside a script stays text.
+const RAW_TEXT_STATE: Record<string, (typeof TokenizerMode)[keyof typeof TokenizerMode]> = {
+  script: TokenizerMode.SCRIPT_DATA,
+  style: TokenizerMode.RAWTEXT,
+  iframe: TokenizerMode.RAWTEXT,
+  noembed: TokenizerMode.RAWTEXT,
+  noframes: TokenizerMode.RAWTEXT,
+  noscript: TokenizerMode.RAWTEXT,
+  xmp: TokenizerMode.RAWTEXT,
+  textarea: TokenizerMode.RCDATA,
+  title: TokenizerMode.RCDATA,
+  plaintext: TokenizerMode.PLAINTEXT,
+};
 const DROPPED_WITH_CONTENT = new Set([
-  'script',
-  'style',
-  'iframe',
+  ...Object.keys(RAW_TEXT_STATE),
   'frame',
   'frameset',
   'object',
   'embed',
   'applet',
-  'noscript',
   'template',
-  'textarea',
-  'title',
-  'xmp',
   'svg',
   'math',
   'select',
-  'noembed',
-  'noframes',
 ]);
 const ALLOWED_ATTRIBUTES = new Set([
   'align',
@@ -111,132 +122,115 @@ const ALLOWED_ATTRIBUTES = new Set([
   'valign',
   'width',
 ]);
-const LINK_SCHEMES = /^(https?|mailto|tel):/i;
-const IMAGE_SCHEMES = /^https?:/i;
+const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const IMAGE_SCHEMES = new Set(['http', 'https']);
 
-interface Attribute {
-  name: string;
-  value: string | undefined;
+/**
+ * The scheme a browser reads in an address (lower case), or undefined for a
+ * relative address. `value` is already decoded by the tokenizer (character
+ * references included); browsers also drop leading controls and blanks and every
+ * tab and line break before they look for the scheme.
+ */
+function schemeOf(value: string): string | undefined {
+  const plain = value.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(plain);
+  if (match) return match[1].toLowerCase();
+  // Anything else before a colon (a control, an odd character) is not a safe relative address.
+  const colon = plain.indexOf(':');
+  const end = plain.search(/[/?#]/);
+  return colon >= 0 && (end < 0 || colon < end) ? plain.slice(0, colon) : undefined;
 }
 
-function decodeForCheck(value: string): string {
-  // Enough decoding to see a script address hidden behind entities or controls.
-  return value
-    .replace(/&#x([0-9a-f]+);?/gi, (_, h: string) => String.fromCodePoint(parseInt(h, 16) % 0x110000))
-    .replace(/&#(\d+);?/g, (_, d: string) => String.fromCodePoint(parseInt(d, 10) % 0x110000))
-    .replace(/&colon;?/gi, ':')
-    .replace(/&tab;?|&newline;?/gi, '')
-    .replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
+function isSafeAddress(value: string, schemes: ReadonlySet<string>): boolean {
+  const scheme = schemeOf(value);
+  return scheme === undefined || schemes.has(scheme);
 }
 
-function isSafeAddress(value: string, schemes: RegExp): boolean {
-  const plain = decodeForCheck(value);
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(plain);
-  // Relative addresses have no scheme at all; anything else must be allowed.
-  return scheme === null || schemes.test(plain);
-}
-
-function attributeAllowed(element: string, attr: Attribute): boolean {
-  const name = attr.name.toLowerCase();
+function attributeAllowed(element: string, name: string, value: string): boolean {
   if (!ALLOWED_ATTRIBUTES.has(name)) return false;
-  if (name === 'href') return element === 'a' && isSafeAddress(attr.value ?? '', LINK_SCHEMES);
-  if (name === 'src') return element === 'img' && isSafeAddress(attr.value ?? '', IMAGE_SCHEMES);
+  if (name === 'href') return element === 'a' && isSafeAddress(value, LINK_SCHEMES);
+  if (name === 'src') return element === 'img' && isSafeAddress(value, IMAGE_SCHEMES);
   return true;
 }
 
-function parseAttributes(source: string): Attribute[] {
-  const attrs: Attribute[] = [];
-  const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(source)) !== null) {
-    attrs.push({ name: m[1], value: m[2] ?? m[3] ?? m[4] });
-  }
-  return attrs;
-}
+// As a browser writes out inner HTML.
+const escapeText = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/\u00a0/g, '&nbsp;');
 
-function writeTag(name: string, attrs: Attribute[], selfClosing: boolean): string {
-  const parts = attrs.map((a) =>
-    a.value === undefined
-      ? ` ${a.name}`
-      : ` ${a.name}="${a.value.replace(/"/g, '&quot;').replace(/</g, '&lt;')}"`,
-  );
-  return `<${name}${parts.join('')}${selfClosing ? ' /' : ''}>`;
-}
+const escapeAttribute = (value: string) =>
+  value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/`/g, '&#96;')
+    .replace(/\u00a0/g, '&nbsp;');
 
-// A start tag: name, then attributes with quoted values that may hold ">".
-const START_TAG = /^<([a-zA-Z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/;
-const END_TAG = /^<\/([a-zA-Z][^\s/>]*)[^>]*>/;
+function startTag(token: Token.TagToken): string {
+  const attrs = token.attrs
+    .filter((a) => attributeAllowed(token.tagName, a.name, a.value))
+    .map((a) => ` ${a.name}="${escapeAttribute(a.value)}"`);
+  const selfClosing = token.selfClosing && VOID_ELEMENTS.has(token.tagName) ? ' /' : '';
+  return `<${token.tagName}${attrs.join('')}${selfClosing}>`;
+}
 
 /**
  * Keeps the harmless part of an HTML fragment: no scripts, style sheets, frames or
- * forms, no event or style attributes, no script addresses, and no end tag that
- * would close an element the fragment did not open (so a card's content cannot
- * break out of the table it stands in).
+ * forms, no event or style attributes, no script addresses, no comments, and no end
+ * tag that would close an element the fragment did not open (so a card's content
+ * cannot break out of the table it stands in). Elements left open are closed.
  */
 export function sanitizeHtmlFragment(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   let out = '';
   const open: string[] = [];
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      out += html.slice(i);
-      break;
-    }
-    out += html.slice(i, lt);
-    const rest = html.slice(lt);
+  // Inside a dropped element: its name and how deeply it is nested in itself.
+  let dropping: { name: string; depth: number } | undefined;
 
-    if (rest.startsWith('<!--')) {
-      const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    if (rest.startsWith('<!') || rest.startsWith('<?')) {
-      const end = html.indexOf('>', lt);
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-
-    const endTag = END_TAG.exec(rest);
-    if (endTag) {
-      const name = endTag[1].toLowerCase();
-      const at = open.lastIndexOf(name);
-      if (ALLOWED_ELEMENTS.has(name) && at >= 0) {
-        // Close what the fragment left open inside it, then the element itself.
-        while (open.length > at + 1) out += `</${open.pop()}>`;
-        open.pop();
-        out += endTag[0];
+  const text = (token: Token.CharacterToken) => {
+    if (!dropping) out += escapeText(token.chars);
+  };
+  const handler: TokenHandler = {
+    onCharacter: text,
+    onWhitespaceCharacter: text,
+    onNullCharacter: () => undefined,
+    onComment: () => undefined,
+    onDoctype: () => undefined,
+    onEof: () => undefined,
+    onStartTag(token) {
+      const name = token.tagName;
+      if (dropping) {
+        if (name === dropping.name && !token.selfClosing) dropping.depth += 1;
+        return;
       }
-      i = lt + endTag[0].length;
-      continue;
-    }
-
-    const startTag = START_TAG.exec(rest);
-    if (!startTag) {
-      out += '&lt;';
-      i = lt + 1;
-      continue;
-    }
-    const raw = startTag[0];
-    const name = startTag[1].toLowerCase();
-    i = lt + raw.length;
-
-    if (DROPPED_WITH_CONTENT.has(name)) {
-      const close = new RegExp(`</${name}[^>]*>`, 'i');
-      const m = close.exec(html.slice(i));
-      i = m ? i + m.index + m[0].length : html.length;
-      continue;
-    }
-    if (!ALLOWED_ELEMENTS.has(name)) continue;
-
-    const attrSource = startTag[2];
-    const selfClosing = /\/\s*$/.test(attrSource);
-    const attrs = parseAttributes(attrSource.replace(/\/\s*$/, ''));
-    const kept = attrs.filter((a) => attributeAllowed(name, a));
-    out += kept.length === attrs.length ? raw : writeTag(startTag[1], kept, selfClosing);
-    if (!VOID_ELEMENTS.has(name) && !selfClosing) open.push(name);
-  }
+      if (DROPPED_WITH_CONTENT.has(name)) {
+        const state = RAW_TEXT_STATE[name];
+        if (state !== undefined) tokenizer.state = state;
+        if (!token.selfClosing || state !== undefined) dropping = { name, depth: 1 };
+        return;
+      }
+      if (!ALLOWED_ELEMENTS.has(name)) return;
+      out += startTag(token);
+      if (!VOID_ELEMENTS.has(name) && !token.selfClosing) open.push(name);
+    },
+    onEndTag(token) {
+      const name = token.tagName;
+      if (dropping) {
+        if (name === dropping.name && --dropping.depth === 0) dropping = undefined;
+        return;
+      }
+      const at = open.lastIndexOf(name);
+      if (!ALLOWED_ELEMENTS.has(name) || at < 0) return;
+      // Close what the fragment left open inside it, then the element itself.
+      while (open.length > at) out += `</${open.pop()}>`;
+    },
+  };
+  const tokenizer = new Tokenizer({}, handler);
+  tokenizer.write(html, true);
   while (open.length > 0) out += `</${open.pop()}>`;
   return out;
 }
