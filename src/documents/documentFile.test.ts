@@ -17,6 +17,8 @@ describe('document file names', () => {
     ['Manual', '.tar.gz', 'Manual'],
     ['Manual', undefined, 'Manual'],
     ['Ficha técnica', '.PDF', 'Ficha técnica.PDF'],
+    ['lone \ud800 high, lone \udfff low', '.pdf', 'lone _ high, lone _ low.pdf'],
+    ['pair 😀 kept', '.pdf', 'pair 😀 kept.pdf'],
   ])('%j + %j → %j', (title, extension, expected) => {
     expect(documentFileName(title, extension)).toBe(expected);
   });
@@ -48,6 +50,7 @@ describe('document file names', () => {
       { Id: 42, Title: 'Spec #2 100% ?', Extension: '.pdf' },
       'file:///app/documents/42/Spec%20%232%20100%25%20%3F.pdf',
     ],
+    [{ Id: 'd\udc00', Title: 'half \ud83d', Extension: '.pdf' }, 'file:///app/documents/d_/half%20_.pdf'],
   ])('ids and titles from the server stay inside the documents folder: %j', (doc, expected) => {
     const path = documentFilePath(doc, DOCS);
     expect(path).toBe(expected);

@@ -7,12 +7,32 @@ import { fileSystem } from '../platform/fileSystem';
 
 const EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
 
-/** One file or folder name: no separators, NUL or control characters, no leading dots. */
+/**
+ * One file or folder name: no separators, NUL or control characters, no half of a
+ * surrogate pair (which no file system and no URI encoding takes), no leading dots.
+ */
 export function safeName(name: string): string {
-  const cleaned = String(name ?? '')
+  const cleaned = withoutLoneSurrogates(String(name ?? ''))
     .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
     .replace(/^\.+/, (dots) => '_'.repeat(dots.length));
   return cleaned === '' ? '_' : cleaned;
+}
+
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+// By code unit: a regular expression with the u flag is rewritten by the build
+// into one that also eats the character before a lone low surrogate.
+function withoutLoneSurrogates(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (isHigh(unit) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
+      out += text[i] + text[i + 1];
+      i += 1;
+    } else out += isHigh(unit) || isLow(unit) ? '_' : text[i];
+  }
+  return out;
 }
 
 /** A point and 1 to 10 letters or digits, or nothing. */

@@ -36,6 +36,8 @@ describe('isValidFolderName', () => {
     ['Ñandú', true],
     ['Строитель', true],
     ['工具箱', true],
+    ['\u{20000}', true], // a CJK Extension B letter, above the table's last range
+    ['\u{10FFFF}', true], // the last code point
     ['مجلد', true],
     ['Room 101', true],
     ['m²', true],

@@ -239,3 +239,39 @@ describe('opening a file written with other declarations', () => {
     expect(seen).toEqual([1]);
   });
 });
+
+describe('conditions', () => {
+  beforeEach(async () => {
+    await db.upsert('Note', [
+      { Id: 'a', Title: 'A', Rank: 1 },
+      { Id: 'b', Title: 'B', Rank: 2 },
+      { Id: 'c', Title: 'C' },
+    ]);
+  });
+  type Build = Parameters<ReturnType<typeof db.query<'Note'>>['where']>[0];
+  const ids = async (build: Build) =>
+    (await db.query('Note').where(build).sorted('Id').all()).map((n) => n.Id);
+
+  test.each<[string, Build, string[]]>([
+    ['eq null: the property is absent', (w) => w.eq('Rank', null), ['c']],
+    ['ne null: the property is present', (w) => w.ne('Rank', null), ['a', 'b']],
+    ['ne a value: a record without the property passes', (w) => w.ne('Rank', 1), ['b', 'c']],
+    ['an empty and: every record', (w) => w.and(), ['a', 'b', 'c']],
+    ['an empty or: no record', (w) => w.or(), []],
+    ['not of an empty or: every record', (w) => w.not(w.or()), ['a', 'b', 'c']],
+    ['and with an empty or inside: none', (w) => w.and(w.eq('Id', 'a'), w.or()), []],
+  ])('%s', async (_case, build, expected) => {
+    expect(await ids(build)).toEqual(expected);
+  });
+});
+
+describe('one upsert naming a record twice', () => {
+  test('the later values win, and what only the earlier names is kept', async () => {
+    await db.upsert('Note', [
+      { Id: 'n', Title: 'First', Rank: 1, Labels: ['x'] },
+      { Id: 'n', Title: 'Second', Done: true },
+    ]);
+    const [note] = await db.plain(await db.all('Note'));
+    expect(note).toMatchObject({ Id: 'n', Title: 'Second', Rank: 1, Done: true, Labels: ['x'] });
+  });
+});

@@ -315,6 +315,17 @@ describe('the saved category order', () => {
 
     const stored = new Map((await db.all('Categories')).map((c) => [c.Id, c.Order]));
     expect(Object.fromEntries(stored)).toEqual(Object.fromEntries(saved.map((s) => [s.Id, s.Order])));
+    // The rows that carry the categories are stored whole beside them.
+    for (const [path, type] of [
+      ['getErrorCodes', 'ErrorCodes'],
+      ['getVideoList', 'Videos'],
+      ['getFieldSettings', 'FieldSettings'],
+    ] as const) {
+      const served = await server.control.rows(path);
+      const titles = async () => (await db.plain(await db.all(type))).map((r) => (r as Row).Id).sort();
+      expect({ type, ids: await titles() }).toEqual({ type, ids: served.map((r) => r.Id).sort() });
+    }
+    expect(await db.count('ErrorCodes')).toBe(520);
   });
 });
 

@@ -118,6 +118,15 @@ describe('products', () => {
     ]);
   });
 
+  test('a document named by two products of a page is stored with the later values', async () => {
+    const page = [
+      product('p1', 1, { ServiceManual: [doc('d1', { Title: 'Old' })] }),
+      product('p2', 2, { ServiceManual: [doc('d1', { Title: 'New' })] }),
+    ];
+    await storeContentPage('ProductModels', page);
+    expect((await db.find('CMSDocuments', 'd1'))!.Title).toBe('New');
+  });
+
   test('a product whose embedded document cannot be stored is left out with it', async () => {
     const page = [product('p1', 1, { Image: [{ Title: 'no id' }] }), product('p2', 2)];
     const { stored } = await storeContentPage('ProductModels', page);

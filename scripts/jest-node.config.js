@@ -1,0 +1,7 @@
+// The Node test project of jest.config.js on its own, for tools that take a single
+// project (the mutation run).
+const path = require('node:path');
+
+const { projects } = require('../jest.config.js');
+
+module.exports = { ...projects.find((p) => p.displayName === 'node'), rootDir: path.join(__dirname, '..') };
