@@ -31,6 +31,8 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       'coverage/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

@@ -36,7 +36,11 @@ writeFileSync(
       coverageAnalysis: 'perTest',
       mutate: modules.map((m) => relative(root, join(root, m))),
       // Stryker's runner takes one project: the Node project on its own.
-      jest: { projectType: 'custom', configFile: 'scripts/jest-node.config.js', enableFindRelatedTests: true },
+      jest: {
+        projectType: 'custom',
+        configFile: 'scripts/jest-node.config.cjs',
+        enableFindRelatedTests: true,
+      },
       ignorePatterns: ['dist', 'dist-harness', 'test-results', 'reports', '.expo', 'e2e', 'bench'],
       tempDirName: '.stryker-tmp',
       reporters: ['clear-text', 'progress', 'html', 'json'],

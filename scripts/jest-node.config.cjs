@@ -4,4 +4,7 @@ const path = require('node:path');
 
 const { projects } = require('../jest.config.js');
 
-module.exports = { ...projects.find((p) => p.displayName === 'node'), rootDir: path.join(__dirname, '..') };
+module.exports = {
+  ...projects.find((p) => p.displayName === 'node'),
+  rootDir: path.dirname(require.resolve('../jest.config.js')),
+};
