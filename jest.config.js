@@ -2,6 +2,8 @@
 // Node, and browser tests that drive Chromium against the web export.
 const common = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The mutation run's sandbox copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
 module.exports = {
@@ -27,6 +29,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/soak/**/*.test.ts',
       ],
     },
     {

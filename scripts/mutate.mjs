@@ -1,16 +1,24 @@
-// `npm run mutate -- <module> [<module> ...]`: a mutation run (StrykerJS) over the
-// given source modules with the Node test project. Each module is changed in small
-// ways, one change at a time, and the tests that cover the changed line run again;
-// a change that no test notices ("survived") marks behaviour no test pins down.
-// Per-test coverage keeps a run to the tests that reach each change. The report
-// lands in reports/mutation/ and in the terminal.
+// `npm run mutate -- <module> [<module> ...] [--tests <glob> ...]`: a mutation run
+// (StrykerJS) over the given source modules with the Node test project. Each module
+// is changed in small ways, one change at a time, and the tests that cover the
+// changed line run again; a change that no test notices ("survived") marks
+// behaviour no test pins down. Per-test coverage keeps a run to the tests that reach
+// each change. The tests are the Node suites beside the modules unless `--tests`
+// names others (globs from the repository root, such as "src/sync/**/*.test.ts").
+// The report lands in reports/mutation/ and in the terminal.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { root } from './common.mjs';
 
-const modules = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const modules = [];
+const tests = [];
+const args = process.argv.slice(2);
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--tests') tests.push(args[++i]);
+  else modules.push(args[i]);
+}
 if (modules.length === 0) {
   console.error('Usage: npm run mutate -- <module> [<module> ...]   (for example src/database/orm/query.ts)');
   process.exit(2);
@@ -21,6 +29,10 @@ for (const module of modules) {
     process.exit(2);
   }
 }
+
+const testMatch = (
+  tests.length > 0 ? tests : [...new Set(modules.map((m) => `${dirname(m)}/*.test.ts`))]
+).map((glob) => `<rootDir>/${glob}`);
 
 const workDir = join(root, '.stryker-tmp');
 mkdirSync(workDir, { recursive: true });
