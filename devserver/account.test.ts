@@ -64,12 +64,13 @@ test.each([
   expect(await res.json()).toEqual('Id' in reply ? expect.objectContaining(reply) : reply);
 });
 
-test('a save set to drop its connection gets no reply, and the log keeps the raw address', async () => {
+test('a save set to drop its connection gets no reply, and the log keeps the raw address, key masked', async () => {
   await expect(post(`secretkey=${SECRET}&`, guest('dan.dropped@example.com'))).rejects.toThrow();
   await post(`secretkey=${SECRET}&email=a%2Bb%40x.com`);
   const [dropped, lookup] = await ctx.server.control.requests();
-  expect(dropped).toMatchObject({ url: `/api/SSOLogin?secretkey=${SECRET}&`, status: null });
-  expect(lookup.url).toBe(`/api/SSOLogin?secretkey=${SECRET}&email=a%2Bb%40x.com`);
+  // The key itself is masked in the log; the rest of the address stays as sent.
+  expect(dropped).toMatchObject({ url: '/api/SSOLogin?secretkey=***&', status: null });
+  expect(lookup.url).toBe('/api/SSOLogin?secretkey=***&email=a%2Bb%40x.com');
 });
 
 describe('profile update', () => {

@@ -12,6 +12,46 @@ import { validateUsers } from './users';
 
 export const controlPrefix = '/__dev/';
 
+/** Control input nested deeper than this is refused (the deepest a test sends is a handful). */
+export const maxControlNesting = 64;
+
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > maxControlNesting) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/**
+ * Control requests come from the tests' own helper, never from a page of another
+ * site: a request naming a foreign `Origin` is refused, and one that changes
+ * anything must say it sends JSON (which a plain cross-site form cannot).
+ */
+function checkCaller(req: IncomingMessage, ownHost: (host: string) => boolean): void {
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    let host: string | undefined;
+    try {
+      const url = new URL(origin);
+      host = url.protocol === 'http:' ? url.host : undefined;
+    } catch {
+      host = undefined;
+    }
+    if (host === undefined || !ownHost(host))
+      throw new ControlError(403, 'control requests from another site are refused');
+  }
+  const method = req.method ?? 'GET';
+  if (method === 'GET' || method === 'HEAD') return;
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new ControlError(415, 'control requests send application/json');
+}
+
 class ControlError extends Error {
   constructor(
     readonly status: number,
@@ -157,6 +197,8 @@ export async function handleControl(
   state: ServerState,
   req: IncomingMessage,
   res: ServerResponse,
+  /** Whether a `host:port` names the stand-in itself. */
+  ownHost: (host: string) => boolean = (host) => host === new URL(state.origin).host,
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const rest = url.pathname.slice(controlPrefix.length);
@@ -164,6 +206,7 @@ export async function handleControl(
   let status = 200;
   let body: unknown;
   try {
+    checkCaller(req, ownHost);
     const candidates = routes.filter((r) => r.path.test(rest));
     const route = candidates.find((r) => r.method === method);
     if (!route)
@@ -172,6 +215,8 @@ export async function handleControl(
         candidates.length ? 'method not allowed' : 'not found',
       );
     const input = parseBody(await readBody(req), req.headers['content-type'] ?? 'application/json');
+    if (nestingDepth(input) > maxControlNesting)
+      throw new ControlError(400, 'the input is nested too deeply');
     const name = decodeURIComponent(route.path.exec(rest)?.[1] ?? '');
     body = route.handle(state, input, name);
   } catch (e) {

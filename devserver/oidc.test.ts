@@ -44,7 +44,7 @@ function authorizeUrl(redirectUri: string, challenge?: string) {
 const absolute = (location: string | null) => new URL(location ?? '', server.url).toString();
 
 /** Runs the code flow with PKCE up to the token reply. */
-async function signIn(user: { email: string; password: string }, redirectUri = 'goto.corvane://redirect') {
+async function signIn(user: { email: string; password: string }, redirectUri = 'goto.corvane://auth') {
   const verifier = base64url(randomBytes(32));
   const challenge = base64url(createHash('sha256').update(verifier).digest());
   const browser = new Browser();
@@ -146,15 +146,21 @@ describe('identity provider', () => {
   });
 
   test('an authorization request without a code challenge is refused', async () => {
-    const res = await new Browser().go(authorizeUrl('goto.corvane://redirect'));
+    const res = await new Browser().go(authorizeUrl('goto.corvane://auth'));
     const location = new URL(res.headers.get('location') ?? '');
     expect(location.searchParams.get('error')).toBe('invalid_request');
   });
 
   test.each([
-    ['the app scheme', 'goto.corvane://redirect', true],
-    ["a path of the web app's origin", '/auth/callback', true],
-    ['another port of this host', 'http://127.0.0.1:1/', false],
+    ["the app scheme's sign-in path", 'goto.corvane://auth', true],
+    ["the web app's origin", '/', true],
+    ['the origin on another loopback port', 'http://127.0.0.1:1/', true],
+    ['localhost on another port', 'http://localhost:1', true],
+    ['another path of the app scheme', 'goto.corvane://evil', false],
+    ["another path of the web app's origin", '/auth/callback', false],
+    ['a loopback address with a fragment', 'http://127.0.0.1:1/#x', false],
+    ['a host that only begins like loopback', 'http://127.0.0.1.example.com/', false],
+    ['https on loopback', 'https://127.0.0.1:1/', false],
     ['another site', 'https://example.com/callback', false],
   ])('redirect to %s (%s) allowed: %s', async (_name, uri, allowed) => {
     const redirectUri = uri.startsWith('/') ? `${server.url}${uri}` : uri;

@@ -16,8 +16,9 @@ export interface OidcOptions {
   origin: string;
   clientId: string;
   /**
-   * Allowed redirect addresses. One ending in "/" or "://" also allows every address
-   * that begins with it (the web app's paths, the app's link scheme).
+   * Allowed redirect addresses, each matched exactly; on a loopback host (127.0.0.1,
+   * localhost, [::1]) over http the port may differ, as a native client's loopback
+   * redirect picks its port at run time.
    */
   redirectUris: string[];
   users: UserTable;
@@ -125,8 +126,24 @@ function memoryAdapter() {
   };
 }
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An http address of a loopback host without its port; undefined for any other address. */
+function loopbackWithoutPort(uri: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' || !loopbackHosts.has(url.hostname)) return undefined;
+  if (url.username || url.password || url.hash) return undefined;
+  return `${url.hostname}${url.pathname}${url.search}`;
+}
+
 export function redirectAllowed(allowed: readonly string[], uri: string): boolean {
-  return allowed.some((a) => uri === a || ((a.endsWith('/') || a.endsWith('://')) && uri.startsWith(a)));
+  const loopback = loopbackWithoutPort(uri);
+  return allowed.some((a) => uri === a || (loopback !== undefined && loopbackWithoutPort(a) === loopback));
 }
 
 export interface OidcHandler {

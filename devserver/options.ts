@@ -13,6 +13,8 @@ export interface DevServerOptions {
   cmsApiSecret: string;
   /** The warranty services' registration token; its registration requests refuse any other. */
   warrantyRegistrationToken: string;
+  /** Keep request bodies in the request log; otherwise it holds their sizes only. */
+  logBodies: boolean;
 }
 
 export const host = '127.0.0.1';
@@ -31,6 +33,7 @@ export const usage = `Usage: npm run devserver -- [options]
   --client-id <id>     client id of the app at the identity provider (default servora-app)
   --redirect-uri <uri> allow another sign-in redirect address (repeatable)
   --host 127.0.0.1     the only address the stand-in listens on
+  --log-bodies         keep request bodies in the request log (tests); else only their sizes
 
 Environment: DEVSERVER_CLIENT_ID, DEVSERVER_REDIRECT_URIS (comma-separated),
 DEVSERVER_USER_PASSWORD (password of the sample user), EXPO_PUBLIC_CMS_API_SECRET,
@@ -50,6 +53,7 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): DevServerO
       .filter(Boolean),
     cmsApiSecret: env.EXPO_PUBLIC_CMS_API_SECRET || placeholderSecret,
     warrantyRegistrationToken: env.EXPO_PUBLIC_WARRANTY_REGISTRATION_TOKEN || placeholderRegistrationToken,
+    logBodies: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -87,6 +91,9 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): DevServerO
         break;
       case '--client-id':
         options.clientId = value();
+        break;
+      case '--log-bodies':
+        options.logBodies = true;
         break;
       case '--redirect-uri':
         options.extraRedirectUris.push(value());

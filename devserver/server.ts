@@ -20,11 +20,24 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** expo-sqlite's web build needs a cross-origin isolated page (SharedArrayBuffer). */
+/**
+ * expo-sqlite's web build needs a cross-origin isolated page (SharedArrayBuffer);
+ * no reply is read as another type than it says, nor shown in another site's frame.
+ */
 const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'self'",
 };
+
+/**
+ * Only requests addressed to the stand-in itself: a page of another site whose name
+ * resolves to 127.0.0.1 (DNS rebinding) sends its own host name and is refused.
+ */
+export function hostAllowed(hostHeader: string | undefined, port: number): boolean {
+  return ['127.0.0.1', 'localhost', '[::1]'].some((name) => hostHeader === `${name}:${port}`);
+}
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   let state: ServerState | undefined;
@@ -33,12 +46,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(isolationHeaders)) res.setHeader(k, v);
+    if (!hostAllowed(req.headers.host, (server.address() as AddressInfo).port)) {
+      res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Unknown host');
+      return;
+    }
     if (!state || !oidc) {
       res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Starting');
       return;
     }
     const path = (req.url ?? '/').split('?')[0];
-    if (path.startsWith(controlPrefix)) return handleControl(state, req, res);
+    if (path.startsWith(controlPrefix))
+      return handleControl(state, req, res, (h) => hostAllowed(h, (server.address() as AddressInfo).port));
     if (path === oidcPrefix || path.startsWith(`${oidcPrefix}/`)) return oidc.handle(req, res);
     if (isApiPath(path)) return dispatchApi(state, req, res);
     if (isOutsidePagePath(path)) return serveOutsidePage(req, res, state.origin);
@@ -65,16 +83,18 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     seed: options.seed,
     cmsApiSecret: options.cmsApiSecret,
     warrantyRegistrationToken: options.warrantyRegistrationToken,
+    logBodies: options.logBodies,
   });
   oidc = await createOidc({
     origin,
     clientId: options.clientId,
-    // The web build comes back to its bare origin ("http://127.0.0.1:8090"), its paths to "/…".
+    // The web build comes back to its bare origin ("http://127.0.0.1:8090"), the
+    // native app to its scheme's "auth" path.
     redirectUris: [
       origin,
       `${origin}/`,
-      `http://localhost:${port}/`,
-      appScheme,
+      `http://localhost:${port}`,
+      `${appScheme}auth`,
       ...options.extraRedirectUris,
     ],
     users: state.users,

@@ -13,6 +13,8 @@ export interface StateOptions {
   cmsApiSecret: string;
   /** The warranty services' registration token. */
   warrantyRegistrationToken: string;
+  /** Keep request bodies in the request log (else only their sizes). */
+  logBodies?: boolean;
 }
 
 /** Oldest entries go first once the log holds this many, so a long demo run stays small. */

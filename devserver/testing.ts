@@ -19,6 +19,8 @@ export interface DevServerProcessOptions {
   /** Further command-line options, such as `--redirect-uri`. */
   args?: string[];
   env?: Record<string, string>;
+  /** Keep request bodies in the request log (default true: tests read them). */
+  logBodies?: boolean;
 }
 
 export interface DevServerControl {
@@ -57,7 +59,7 @@ function createControl(url: string): DevServerControl {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(`${url}/__dev/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const reply = (await res.json()) as T & { message?: string };
@@ -111,6 +113,7 @@ export async function startDevServerProcess(
   args.push('--data', options.data ?? 'small');
   if (options.seed !== undefined) args.push('--seed', String(options.seed));
   if (options.dist) args.push('--dist', options.dist);
+  if (options.logBodies ?? true) args.push('--log-bodies');
   args.push(...(options.args ?? []));
   // Its standard input stays an open pipe: when this process ends, the server ends too.
   const child = spawn(process.execPath, args, {

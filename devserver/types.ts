@@ -45,7 +45,10 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** The Authorization header as sent, or null when the request carried none. */
   authorization: string | null;
+  /** The parsed request body: only when the stand-in was started with `--log-bodies` (the tests' helper does). */
   body?: unknown;
+  /** Size of the request body in bytes. */
+  bodyBytes: number;
   /** The status of the reply, or null while the reply is still being made. */
   status: number | null;
   /** Ids of the faults that were played on the request. */

@@ -293,7 +293,9 @@ describe('request log', () => {
     for (const path of news) await getJson(`${ctx.server.url}${path}`);
     const log = await ctx.server.control.requests();
     expect(log.map((r) => r.url)).toEqual([...sent, ...news]);
-    expect(log.map((r) => r.authorization)).toEqual([...sent.map(() => `Bearer ${token}`), null, null]);
+    // The log says a token was sent, never which.
+    expect(log.map((r) => r.authorization)).toEqual([...sent.map(() => 'Bearer ***'), null, null]);
+    expect(JSON.stringify(log)).not.toContain(token);
     expect(log[0].query).toEqual({ skip: '0', lastmod });
     expect(log.every((r) => r.status === 200)).toBe(true);
   });

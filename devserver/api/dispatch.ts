@@ -69,6 +69,13 @@ export function isLocalOrigin(origin: string | undefined): boolean {
 export const notJsonPage =
   '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
+// The request log holds no key and no token: the demo's log is readable by any
+// local process, and tests need to know only that one was sent.
+const mask = '***';
+const maskQuery = (url: string) => url.replace(/([?&]secretkey=)[^&#]*/gi, `$1${mask}`);
+const maskBearer = (header: string | undefined) =>
+  header === undefined ? null : header.replace(/^(Bearer)\s+\S.*$/i, `$1 ${mask}`);
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function dispatchApi(
@@ -97,10 +104,11 @@ export async function dispatchApi(
 
   const entry: LoggedRequest = state.log.add({
     method,
-    url: rawUrl,
+    url: maskQuery(rawUrl),
     path,
-    query: Object.fromEntries(query),
-    authorization: req.headers.authorization ?? null,
+    query: Object.fromEntries([...query].map(([k, v]) => [k, /^secretkey$/i.test(k) ? mask : v])),
+    authorization: maskBearer(req.headers.authorization),
+    bodyBytes: 0,
     status: null,
     faults: [],
   });
@@ -108,8 +116,10 @@ export async function dispatchApi(
   let reply: ApiReply;
   try {
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
-    entry.body = parseBody(raw, req.headers['content-type']);
-    const { delay, reply: fault } = state.faults.take(path, query.get('skip'), entry.body);
+    const body = parseBody(raw, req.headers['content-type']);
+    entry.bodyBytes = raw.length;
+    if (state.options.logBodies) entry.body = body;
+    const { delay, reply: fault } = state.faults.take(path, query.get('skip'), body);
     if (delay?.kind === 'delay') {
       entry.faults.push(delay.id);
       await sleep(delay.ms);
@@ -130,7 +140,7 @@ export async function dispatchApi(
             query,
             rawQuery: queryAt < 0 ? '' : rawUrl.slice(queryAt + 1),
             headers: req.headers,
-            body: entry.body,
+            body,
             state,
           })
         : message(404, 'Not found');
