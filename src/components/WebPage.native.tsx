@@ -1,8 +1,12 @@
 // A web page inside the app: the platform web view on a device. It shows outside
 // pages only: no message bridge or injected script, no file access, no mixed
-// content, web addresses only.
+// content. It loads only addresses of the allow-list; a mail, phone or message link
+// inside the page goes to the system, and every other address (which the web view
+// would otherwise hand to the system as it stands) is refused.
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isAllowedLink, isAllowedWebAddress, openURL } from '../platform/linking';
 
 import { Colors } from '../constants/colors';
 import type { WebPageProps } from './WebPage.types';
@@ -10,7 +14,13 @@ import { LoadingSpinner } from './LoadingSpinner';
 
 export type { WebPageProps } from './WebPage.types';
 
-const WEB_ONLY = ['http://*', 'https://*'];
+const WEB_ONLY = ['https://*', 'http://127.0.0.1*', 'http://localhost*', 'http://[::1]*'];
+
+function shouldLoad({ url }: WebViewNavigation): boolean {
+  if (isAllowedWebAddress(url) || url === 'about:blank') return true;
+  if (isAllowedLink(url)) openURL(url).catch(() => undefined);
+  return false;
+}
 
 export default function WebPage({
   uri,
@@ -23,8 +33,9 @@ export default function WebPage({
   return (
     <WebView
       testID={testID}
-      source={{ uri }}
+      source={{ uri: isAllowedWebAddress(uri) ? uri.trim() : 'about:blank' }}
       originWhitelist={WEB_ONLY}
+      onShouldStartLoadWithRequest={shouldLoad}
       onLoadEnd={onLoadEnd}
       onError={onLoadError}
       allowFileAccess={false}

@@ -3,11 +3,13 @@
 // storage of the app's origin go with it) and may use only autoplay and full screen.
 // An iframe never reports a page it could not reach, so when the screen wants to
 // know, a HEAD request of the address stands for it: it fails only when the host
-// cannot be reached (an answer with any status reaches the frame as it is).
+// cannot be reached (an answer with any status reaches the frame as it is). An
+// address outside the allow-list shows an empty page.
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
+import { isAllowedWebAddress } from '../platform/linking';
 import type { WebPageProps } from './WebPage.types';
 import { LoadingSpinner } from './LoadingSpinner';
 
@@ -23,17 +25,23 @@ export default function WebPage({
   testID = 'web-page',
 }: WebPageProps) {
   const [loading, setLoading] = useState(showsLoading);
+  const allowed = isAllowedWebAddress(uri);
+  const src = allowed ? uri.trim() : 'about:blank';
 
   useEffect(() => {
     if (!onLoadError) return;
     let current = true;
-    fetch(uri, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+    if (!allowed) {
+      onLoadError();
+      return;
+    }
+    fetch(src, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
       if (current) onLoadError();
     });
     return () => {
       current = false;
     };
-  }, [uri, onLoadError]);
+  }, [src, allowed, onLoadError]);
 
   const loaded = () => {
     setLoading(false);
@@ -43,9 +51,9 @@ export default function WebPage({
   return (
     <View style={styles.page}>
       {createElement('iframe', {
-        src: uri,
+        src,
         'data-testid': testID,
-        title: title || uri,
+        title: title || src,
         credentialless: '',
         allow: media ? 'autoplay; fullscreen' : 'fullscreen',
         allowFullScreen: true,

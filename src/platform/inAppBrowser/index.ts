@@ -1,3 +1,4 @@
+import { isAllowedWebAddress, RefusedAddressError } from '../linking/allowList';
 import { createServiceSlot } from '../service';
 import type { InAppBrowserService } from './types';
 
@@ -8,9 +9,10 @@ export const inAppBrowserSlot = createServiceSlot<InAppBrowserService>(
   () => (require('./impl') as typeof import('./impl')).platformInAppBrowser,
 );
 
-/** Opens a web page in the in-app browser (a new tab on the web). */
-export function openBrowser(url: string): Promise<void> {
-  return inAppBrowserSlot.get().openBrowser(url);
+/** Opens a web page in the in-app browser (a new tab on the web); rejects any other address. */
+export async function openBrowser(url: string): Promise<void> {
+  if (!isAllowedWebAddress(url)) throw new RefusedAddressError();
+  return inAppBrowserSlot.get().openBrowser(url.trim());
 }
 
 export function dismissBrowser(): void {

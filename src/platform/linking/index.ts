@@ -1,22 +1,28 @@
 import { createServiceSlot } from '../service';
 import type { LinkingService, MailDraft } from './types';
+import { isAllowedLink, RefusedAddressError } from './allowList';
 import { mailtoUrl, telUrl } from './urls';
 
 export type { LinkingService, MailDraft } from './types';
 export { mailtoUrl, telUrl } from './urls';
+export { isAllowedLink, isAllowedWebAddress, RefusedAddressError } from './allowList';
 
 export const linkingSlot = createServiceSlot<LinkingService>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => (require('./impl') as typeof import('./impl')).platformLinking,
 );
 
-/** Opens an address with the system (web page, mail, phone); rejects when nothing can. */
-export function openURL(url: string): Promise<void> {
-  return linkingSlot.get().openURL(url);
+/**
+ * Opens an address with the system (web page, mail, phone, message); rejects when
+ * nothing can, and for any address outside the allow-list (`isAllowedLink`).
+ */
+export async function openURL(url: string): Promise<void> {
+  if (!isAllowedLink(url)) throw new RefusedAddressError();
+  return linkingSlot.get().openURL(url.trim());
 }
 
-export function canOpenURL(url: string): Promise<boolean> {
-  return linkingSlot.get().canOpenURL(url);
+export async function canOpenURL(url: string): Promise<boolean> {
+  return isAllowedLink(url) && linkingSlot.get().canOpenURL(url.trim());
 }
 
 /** Opens the mail program with a prepared message. */

@@ -1,16 +1,13 @@
 // Browser navigation shared by the web forms of linking, the in-app browser and sharing.
-
-const WEB_ADDRESS = /^https?:\/\//i;
-// Schemes the browser hands to another program (mail client, dialler) without
-// leaving the app's page.
-const HANDED_OFF = /^(mailto|tel|sms):/i;
+import { isAllowedLink, isAllowedWebAddress } from '../linking/allowList';
 
 export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url.trim());
+  return isAllowedWebAddress(url);
 }
 
+/** Schemes the browser hands to another program (mail client, dialler) without leaving the app's page. */
 export function isHandedOffAddress(url: string): boolean {
-  return HANDED_OFF.test(url.trim());
+  return isAllowedLink(url) && !isAllowedWebAddress(url);
 }
 
 /**
