@@ -65,7 +65,7 @@ export const platformFileSystem: FileSystemService = {
     await new File(from).copy(target, { overwrite: true });
   },
 
-  async download(url, toUri, { onProgress, headers } = {}) {
+  async download(url, toUri, { onProgress, headers, maxBytes = Infinity } = {}) {
     // Android streams into the target as it arrives; a temporary file moved into
     // place on success keeps a failed download from looking like a finished one.
     const partial = new File(Paths.cache, `download-${uuidv4()}`);
@@ -75,6 +75,7 @@ export const platformFileSystem: FileSystemService = {
         idempotent: true,
         onProgress: onProgress && (({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes)),
       });
+      if ((partial.info().size ?? 0) > maxBytes) throw new Error(`the file is larger than ${maxBytes} bytes`);
       const target = new File(toUri);
       ensureParent(target);
       await partial.move(target, { overwrite: true });

@@ -53,12 +53,19 @@ function parentKeys(key: string): string[] {
   return parents;
 }
 
-async function collect(body: FetchedBody, onProgress?: DownloadOptions['onProgress']): Promise<Uint8Array> {
+async function collect(
+  body: FetchedBody,
+  onProgress?: DownloadOptions['onProgress'],
+  maxBytes = Infinity,
+): Promise<Uint8Array> {
+  const tooLarge = () => new Error(`the file is larger than ${maxBytes} bytes`);
+  if ((body.total ?? 0) > maxBytes) throw tooLarge();
   const parts: Uint8Array[] = [];
   let written = 0;
   for await (const chunk of body.chunks) {
-    parts.push(chunk);
     written += chunk.byteLength;
+    if (written > maxBytes) throw tooLarge();
+    parts.push(chunk);
     onProgress?.(written, body.total ?? -1);
   }
   const data = new Uint8Array(written);
@@ -122,6 +129,7 @@ export class FileStore implements FileSystemService {
     url: string,
     headers: Record<string, string>,
     onProgress?: DownloadOptions['onProgress'],
+    maxBytes?: number,
   ) {
     let body: FetchedBody;
     try {
@@ -131,7 +139,7 @@ export class FileStore implements FileSystemService {
     }
     if (!isSuccessStatus(body.status)) throw new DownloadError(body.status);
     try {
-      return { status: body.status, data: await collect(body, onProgress) };
+      return { status: body.status, data: await collect(body, onProgress, maxBytes) };
     } catch (error) {
       throw new DownloadError(0, error instanceof Error ? error.message : undefined);
     }
@@ -189,7 +197,12 @@ export class FileStore implements FileSystemService {
 
   async download(url: string, toUri: string, options: DownloadOptions = {}): Promise<DownloadResult> {
     this.key(toUri);
-    const { status, data } = await this.fetchBody(url, options.headers ?? {}, options.onProgress);
+    const { status, data } = await this.fetchBody(
+      url,
+      options.headers ?? {},
+      options.onProgress,
+      options.maxBytes,
+    );
     return { status, uri: await this.writeBytes(toUri, data) };
   }
 

@@ -11,6 +11,12 @@ export interface DownloadOptions {
   /** Bytes written so far and the expected total (-1 when the server does not say). */
   onProgress?(written: number, total: number): void;
   headers?: Record<string, string>;
+  /**
+   * A body larger than this fails the download (nothing is kept). It stops as soon
+   * as the size is known to be over: from the announced length or the bytes
+   * received; the device's downloader, which cannot be stopped, fails it at its end.
+   */
+  maxBytes?: number;
 }
 
 export interface DownloadResult {

@@ -3,10 +3,12 @@
 import type { AppDatabase } from '../../database/appSchema';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';
+import { setApiBaseUrlsForTesting } from '../api/addresses';
 import {
   cachedImagePath,
   DownloadImages,
   imageCacheFolder,
+  MAX_CACHED_IMAGE_BYTES,
   SyncImagesWithDB,
   whenImagesDownloaded,
 } from './download';
@@ -21,8 +23,13 @@ beforeEach(async () => {
   files().reset();
   testPlatform.keyValue.values.clear();
   files().serve((url) => ({ status: 200, body: `picture of ${url}` }));
+  // The images live on the content host.
+  setApiBaseUrlsForTesting('https://content.example');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setApiBaseUrlsForTesting();
+  jest.restoreAllMocks();
+});
 
 const changed = '2024-04-01T10:00:00.000Z';
 const image = (id: string, MimeType: string, Extension: string, LastModified: string | null = changed) => ({
@@ -124,6 +131,33 @@ describe('a run of the image download', () => {
     files().downloads = [];
     await DownloadImages();
     expect(files().downloads.map((d) => d.url)).toEqual(['https://content.example/png-1.png']);
+  });
+
+  test('only addresses of the content hosts are fetched, and no image past the size cap is kept', async () => {
+    const big = new Uint8Array(MAX_CACHED_IMAGE_BYTES + 1);
+    files().serve((url) =>
+      url.includes('big-')
+        ? { status: 200, body: big, unknownLength: url.includes('unannounced'), chunkSize: 1024 * 1024 }
+        : { status: 200, body: 'small picture' },
+    );
+    const elsewhere = (id: string, Url: string) => ({ ...image(id, 'image/png', '.png'), Url });
+    await db.upsert('CMSDocuments', [
+      image('ok', 'image/png', '.png'),
+      elsewhere('other-site', 'https://tracker.example/x.png'),
+      elsewhere('device-file', 'file:///etc/passwd'),
+      elsewhere('script', 'javascript:alert(1)'),
+      elsewhere('look-alike', 'https://content.example.tracker.example/x.png'),
+      image('big-announced', 'image/png', '.png'),
+      image('big-unannounced', 'image/png', '.png'),
+    ]);
+    await DownloadImages();
+    expect(downloadedUrls()).toEqual([
+      'https://content.example/big-announced.png',
+      'https://content.example/big-unannounced.png',
+      'https://content.example/ok.png',
+    ]);
+    const cached = await files().listFiles();
+    expect(cached).toEqual([cachedImagePath({ Id: 'ok', LastModified: changed, Extension: '.png' })]);
   });
 
   test('a document id cannot place its file outside the cache folder', async () => {

@@ -9,6 +9,8 @@ import { CMSDocumentsType } from '../../database/schemas/CMSDocuments';
 import { HelperMethods } from '../../constants/HelperMethods';
 import { fileInFolder } from '../../documents/documentFile';
 import { fileSystem } from '../../platform/fileSystem';
+import { hostOf } from '../../platform/linking/allowList';
+import { apiAddresses } from '../api/addresses';
 import { filesInFolder } from './folderEntries';
 import { logger } from '../../platform/logger';
 
@@ -19,6 +21,22 @@ export const DOWNLOAD_IMAGES_ROW_COUNT_KEY = 'downloadimagesRowCount';
 
 /** The image kinds the cache holds. */
 export const cachedMimeTypes = ['image/gif', 'image/png', 'image/jpeg'] as const;
+
+/** An image larger than this is not cached. */
+export const MAX_CACHED_IMAGE_BYTES = 20 * 1024 * 1024;
+
+/**
+ * Images are fetched only over http(s) from the configured content hosts: a
+ * document record naming another address (a device file, another site) is skipped.
+ */
+export function isImageCacheAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url.trim())) return false;
+  const host = hostOf(url);
+  const { contentApi, dataService, loginToken } = apiAddresses();
+  return (
+    host !== undefined && [contentApi, dataService, loginToken].some((address) => hostOf(address) === host)
+  );
+}
 
 /** Names counted as cached pictures (a name with ".jpeg" is not). */
 const COUNTED_FILE = /\.(png|jpg|gif)/;
@@ -78,8 +96,12 @@ async function downloadOnce(): Promise<void> {
   for (const doc of images) {
     const path = cachedImagePath(doc);
     if (!path || !doc.Url || (await fileSystem.exists(path))) continue;
+    if (!isImageCacheAddress(doc.Url)) {
+      logger.info('Image', doc.Id, 'skipped: not an address of the content hosts');
+      continue;
+    }
     try {
-      const { status } = await fileSystem.download(doc.Url, path);
+      const { status } = await fileSystem.download(doc.Url, path, { maxBytes: MAX_CACHED_IMAGE_BYTES });
       logger.info('Image', doc.Id, status === 200 ? 'done' : `status ${status}`);
     } catch (error) {
       // The next run asks for it again: nothing is left at its path.
