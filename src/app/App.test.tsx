@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ONESIGNAL_APP_ID } from '../constants/config';
+import { StringConstants } from '../constants/stringConstants';
+import { getAsyncStoreData } from '../database';
 import type { AppDatabase } from '../database/appSchema';
 import { useTestDatabase } from '../database/testing';
 import { i18n } from '../i18n';
@@ -74,4 +76,43 @@ test('the tab home shows the capped sync progress: 110 of 410 is 26 %', async ()
   await afterSplash();
   expect(store.getState().productReducer.count).toEqual({ totalCount: 410, rowsCountSum: 110 });
   expect(screen.getByTestId('sync-progress-text')).toHaveTextContent('26%');
+});
+
+describe('stored values that are not what the app expects', () => {
+  const everyKey = [
+    ...Object.values(StringConstants.AsyncStorage),
+    'persist:product',
+    'persist:customer',
+    'persist:dealer',
+    'persist:confirmation',
+  ];
+  test.each([
+    ['text that is not JSON', '{not json'],
+    ['a number', '42'],
+    ['a list', '[1,"a",null]'],
+    ['an object', '{"Id":{"nested":true}}'],
+    ['JSON null', 'null'],
+  ])('%s under every key: the app starts, and the user records stay', async (_case, value) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await db.upsert('RecentProductsData', [
+      { Id: 'r1', ProductId: 'm1', ProductTitle: 'RX100', LastViewed: '2024-05-01T10:00:00.000Z' },
+    ]);
+    const before = await db.plain(await db.all('RecentProductsData'));
+    await start(Object.fromEntries(everyKey.map((key) => [key, value])));
+    await afterSplash();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('login-page') ?? screen.queryByTestId('drawer-panel')).toBeTruthy();
+    expect(await db.plain(await db.all('RecentProductsData'))).toEqual(before);
+  });
+
+  test('an unreadable secure-store entry: the app starts and logs the key it could not read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(testPlatform.secureStore, 'getItem').mockRejectedValue(new Error('decryption failed'));
+    await start({ LoggedIn: 'true', GuestUser: 'false' });
+    await afterSplash();
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+    expect(await getAsyncStoreData('AuthToken')).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('A stored value could not be read:', 'AuthToken', 'Error');
+  });
 });

@@ -31,11 +31,18 @@ export async function setAsyncStoreData(key: string, value: string): Promise<voi
   }
 }
 
+/** What could not be read is logged by its key only: the value may be a credential. */
+function logUnreadable(key: string, error: unknown): void {
+  logger.warn('A stored value could not be read:', key, error instanceof Error ? error.name : typeof error);
+}
+
 /** The stored text; "NA" when the key is absent; undefined when the store failed. */
 export async function getAsyncStoreData(key: string): Promise<string | undefined> {
   try {
-    return (await storeFor(key).getItem(key)) ?? 'NA';
-  } catch {
+    const value = await storeFor(key).getItem(key);
+    return typeof value === 'string' ? value : 'NA';
+  } catch (error) {
+    logUnreadable(key, error);
     return undefined;
   }
 }
@@ -55,9 +62,10 @@ export async function setAsyncStoreObject(key: string, value: unknown): Promise<
 export async function getAsyncStoreObject<T = unknown>(key: string): Promise<T | null | undefined> {
   try {
     const text = await storeFor(key).getItem(key);
-    return text === null ? null : (JSON.parse(text) as T);
-  } catch {
+    return typeof text === 'string' ? (JSON.parse(text) as T) : null;
+  } catch (error) {
     logger.info('error in getAsyncStoreObject', key);
+    logUnreadable(key, error);
     return undefined;
   }
 }

@@ -16,6 +16,8 @@ export const databaseFileName = 'equip.realm';
 export interface DatabaseFiles {
   exists(uri: string): Promise<boolean>;
   copy(from: string, to: string): Promise<void>;
+  /** Renames a file (a file that cannot be opened is put aside, never deleted). */
+  move?(from: string, to: string): Promise<void>;
 }
 
 export interface OpenEnvironment {
@@ -62,17 +64,49 @@ export const clearRebuiltWatermarks: MigrationOptions['onContentRebuilt'] = asyn
   await tx.delete(DBUpdatesType, stale);
 };
 
+/** SQLite's answers for a file that is not a database, or one damaged past reading. */
+const UNREADABLE_FILE = /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT/i;
+
+async function openSchemas(driver: SqlDriver): Promise<AppDatabase> {
+  try {
+    return await Database.open(driver, appSchemas, {
+      steps: migrationSteps,
+      onContentRebuilt: clearRebuiltWatermarks,
+    });
+  } catch (error) {
+    await driver.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Opens the file; one that SQLite cannot read (replaced, truncated, damaged) is moved
+ * aside under a dated name, with its journal files, and a new empty database is
+ * opened in its place: the app starts, and the old file stays for a later look.
+ */
+async function openOrSetAside(environment: OpenEnvironment, location: string): Promise<AppDatabase> {
+  const log = environment.log ?? logger.info;
+  try {
+    return await openSchemas(await environment.openDriver(location));
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    const files = environment.files;
+    if (!UNREADABLE_FILE.test(message) || !environment.folder || !files?.move) throw error;
+    const aside = `${location}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    for (const suffix of ['', '-wal', '-shm', '-journal'])
+      if (await files.exists(location + suffix)) await files.move(location + suffix, aside + suffix);
+    log(`The database file could not be opened (${message}); it was moved to ${aside} and a new one opened.`);
+    return openSchemas(await environment.openDriver(location));
+  }
+}
+
 export async function openAppDatabase(environment: OpenEnvironment): Promise<AppDatabase> {
   const location = databaseLocation(environment.folder);
   (environment.log ?? logger.info)(`Default Path:\n\n${location}\n\n`);
   if (environment.shippedFile && environment.files && environment.folder) {
     await takeOverShippedFile(environment.files, environment.shippedFile, location);
   }
-  const driver = await environment.openDriver(location);
-  const db = await Database.open(driver, appSchemas, {
-    steps: migrationSteps,
-    onContentRebuilt: clearRebuiltWatermarks,
-  });
+  const db = await openOrSetAside(environment, location);
   const { rebuilt, refetch } = db.migration;
   // Without its watermark table every synchronised type starts over.
   const restart = rebuilt.includes(DBUpdatesType)

@@ -17,7 +17,15 @@ export function openPlatformDatabase(
   const folder = fileSystem.documentsDirectory;
   return open({
     folder,
-    files: fileSystem,
+    files: {
+      exists: (uri) => fileSystem.exists(uri),
+      copy: (from, to) => fileSystem.copy(from, to),
+      // The file system service has no rename: a copy, then the original removed.
+      async move(from, to) {
+        await fileSystem.copy(from, to);
+        await fileSystem.deleteFile(from);
+      },
+    },
     shippedFile: shippedDatabase,
     openDriver: async (location) => {
       const driver = await openExpoSqliteDriver(location.slice(folder.length), { directory: toPath(folder) });

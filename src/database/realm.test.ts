@@ -1,4 +1,14 @@
-import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +24,7 @@ const path = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 const nodeFiles: DatabaseFiles = {
   exists: async (uri) => existsSync(path(uri)),
   copy: async (from, to) => copyFileSync(path(from), path(to)),
+  move: async (from, to) => renameSync(path(from), path(to)),
 };
 
 let dir: string;
@@ -56,6 +67,47 @@ describe('opening the database file', () => {
     await db.close();
     expect(lines).toEqual([`Default Path:\n\nfile://${dir}/equip.realm\n\n`]);
     expect(existsSync(join(dir, 'equip.realm'))).toBe(true);
+  });
+
+  test('a file of random bytes is moved aside, never deleted, and a new database opened; the log says so', async () => {
+    const garbage = randomBytes(64 * 1024);
+    writeFileSync(join(dir, 'equip.realm'), garbage);
+    const lines: string[] = [];
+    const db = await openAppDatabase({
+      folder: folderUri(),
+      files: nodeFiles,
+      openDriver: (l) => openFile(l)(),
+      log: (l) => lines.push(l),
+    });
+    await db.upsert('RecentProductsData', [
+      { Id: 'r1', ProductId: 'm1', ProductTitle: 'RX100', LastViewed: '2024-05-01T10:00:00.000Z' },
+    ]);
+    expect(await db.count('RecentProductsData')).toBe(1);
+    await db.close();
+
+    const aside = readdirSync(dir).filter((name) => name.startsWith('equip.realm.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(dir, aside[0])).equals(garbage)).toBe(true);
+    expect(lines[1]).toMatch(
+      /^The database file could not be opened \(file is not a database\); it was moved to file:\/\/.*equip\.realm\.unreadable-.* and a new one opened\.$/,
+    );
+    // The new file is a working database that opens again.
+    const again = await start();
+    expect(await again.count('RecentProductsData')).toBe(1);
+    await again.close();
+  });
+
+  test('a failure that is not about the file is not worked around', async () => {
+    await expect(
+      openAppDatabase({
+        folder: folderUri(),
+        files: nodeFiles,
+        openDriver: async () => {
+          throw new Error('disk I/O error');
+        },
+        log: () => undefined,
+      }),
+    ).rejects.toThrow('disk I/O error');
   });
 
   test('a shipped database is taken over on the first start and its file kept on the next', async () => {
