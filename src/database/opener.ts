@@ -89,7 +89,10 @@ async function openOrSetAside(environment: OpenEnvironment, location: string): P
   try {
     return await openSchemas(await environment.openDriver(location));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    // Errors of the native driver may come from another realm than this module's
+    // `Error`, so the message is read off whatever was thrown.
+    const thrown = error as { message?: unknown } | null;
+    const message = typeof thrown?.message === 'string' ? thrown.message : String(error);
     const files = environment.files;
     if (!UNREADABLE_FILE.test(message) || !environment.folder || !files?.move) throw error;
     const aside = `${location}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
