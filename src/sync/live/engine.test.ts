@@ -6,6 +6,7 @@ import type { AppDatabase, TypeName } from '../../database/appSchema';
 import { getAsyncStoreData, setAsyncStoreData, setAsyncStoreObject } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';
 import { standInServerForSuite } from '../testing';
+import { faultCollections, faultTranslations } from '../faultCheck';
 import { EARLIEST_WATERMARK, getLastModifiedDates, lastModifiedDateKeys } from '../bookkeeping/watermarks';
 import { newSyncAll, whenSyncFinished } from './engine';
 
@@ -36,45 +37,13 @@ const skipsOf = async (path: string) => (await requestsTo(path)).map((r) => Numb
 
 // Every chain's read, the type it fills and its watermark (empty for news).
 const chains: [path: string, type: TypeName, watermark: string][] = [
-  ['getCategories', 'Categories', 'CATEGORY_NEW_UPDATE_LAST_MODIFIED'],
-  ['getNewProducts', 'ProductModels', 'PRODUCT_NEW_UPDATE_LAST_MODIFIED'],
-  ['getFlattaxa', 'Tags', 'TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED'],
+  ...faultCollections,
   ['newsitems', 'NewsItem', ''],
-  ['getErrorCodes', 'ErrorCodes', 'ERROR_CODE_EN_NEW_UPDATE_LAST_MODIFIED'],
-  ['getErrorcodeCategories', 'ErrorCodeCategory', 'ERROR_CODE_CATEGORIES_NEW_UPDATE_LAST_MODIFIED'],
-  ['getThermistorModule', 'ThermistorModules', 'THERMISTOR_MODULES_NEW_UPDATE_LAST_MODIFIED'],
-  ['getThermistorSettings', 'ThermistorSettings', 'THERMISTOR_SETTINGS_NEW_UPDATE_LAST_MODIFIED'],
-  ['getResistors', 'ThermistorResistors', 'THERMISTOR_RESISTORS_NEW_UPDATE_LAST_MODIFIED'],
-  ['getPressureTransducers', 'PressureTransducer', 'PRESSURE_TRANSDUCERS_NEW_UPDATE_LAST_MODIFIED'],
-  ['getFieldSettings', 'FieldSettings', 'FIELD_SETTINGS_EN_NEW_UPDATE_LAST_MODIFIED'],
-  ['getModetypes', 'FieldSettingsStep', 'FIELD_SETTINGS_STEPS_MODE_TYPES_NEW_UPDATE_LAST_MODIFIED'],
-  ['getFieldDescription', 'FieldSettingsStep', 'FIELD_SETTINGS_DESCRIPTIONS_NEW_UPDATE_LAST_MODIFIED'],
-  [
-    'getFieldSelectionValues',
-    'FieldSettingsStep',
-    'FIELD_SETTINGS_SELECTION_VALUES_NEW_UPDATE_LAST_MODIFIED',
-  ],
-  [
-    'getErrorCodeDetails',
-    'FieldSettingsErrorCode',
-    'FIELD_SETTINGS_ERROR_CODE_DETAILS_NEW_UPDATE_LAST_MODIFIED',
-  ],
-  ['getRefrigerantChargeTemplate1s', 'Table1Data', 'TABLE1_DATA_NEW_UPDATE_LAST_MODIFIED'],
-  ['getRefchargetemp2tableas', 'Template2aData', 'TEMPLATE2A_DATA_NEW_UPDATE_LAST_MODIFIED'],
-  ['getRefchargeTemp2tablebs', 'Template2bData', 'TEMPLATE2B_DATA_NEW_UPDATE_LAST_MODIFIED'],
-  ['getRefchargetemp2tablecs', 'Template2cData', 'TEMPLATE2C_DATA_NEW_UPDATE_LAST_MODIFIED'],
-  ['getRefchargetemp2tableds', 'Template2dData', 'TEMPLATE2D_DATA_NEW_UPDATE_LAST_MODIFIED'],
-  ['getRefrigerantcombinations', 'CombinationExpand', 'REFRIGERANT_COMBINATIONS_NEW_UPDATE_LAST_MODIFIED'],
-  ['getCapacitycrs', 'CombinationGenericExpand', 'CAPACITY_CR_NEW_UPDATE_LAST_MODIFIED'],
-  ['getPipinglengths', 'CombinationGenericExpand', 'PIPING_LENGTH_NEW_UPDATE_LAST_MODIFIED'],
-  ['getVideoList', 'Videos', 'VIDEO_LIST_NEW_UPDATE_LAST_MODIFIED'],
-  ['getVideos', 'VideosObject', 'VIDEO_OBJECT_NEW_UPDATE_LAST_MODIFIED'],
-  ['getGrouptitles', 'VideoGroup', 'VIDEO_GROUP_TITLES_NEW_UPDATE_LAST_MODIFIED'],
-  ['es/getErrorcodes', 'ErrorCodesES', 'ERROR_CODE_ES_NEW_UPDATE_LAST_MODIFIED'],
-  ['fr/getErrorcodes', 'ErrorCodesFR', 'ERROR_CODE_FR_NEW_UPDATE_LAST_MODIFIED'],
-  ['es/getFieldSettings', 'FieldSettingsES', 'FIELD_SETTINGS_ES_NEW_UPDATE_LAST_MODIFIED'],
-  ['fr/getFieldSettings', 'FieldSettingsFR', 'FIELD_SETTINGS_FR_NEW_UPDATE_LAST_MODIFIED'],
-  ['getPMNDocuments', 'CMSDocuments', 'PMN_NEW_UPDATE_LAST_MODIFIED'],
+  ...faultTranslations.map(([path, type, , , watermark]): [string, TypeName, string] => [
+    path,
+    type,
+    watermark,
+  ]),
 ];
 
 const idsOf = (rows: readonly Row[]) => new Set(rows.map((r) => String(r.Id)));
