@@ -37,6 +37,8 @@ module.exports = {
       testEnvironment: 'node',
       // Suites build their expected values with the app's own modules, some of which name pictures.
       moduleNameMapper: { '\\.(png|jpe?g|ttf|otf|woff2?|wasm)$': '<rootDir>/jest/asset-stub.js' },
+      // Suites that model screens import the HTML tokenizer (ES modules only).
+      transformIgnorePatterns: ['/node_modules/(?!(parse5|entities)/)'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
