@@ -1,8 +1,9 @@
 // What the sign-in takes from the provider's ID token: the e-mail address and the
 // Trellport guid. The token arrives straight from the provider's token endpoint; it
-// is accepted only when it was issued by the configured provider for this app and
-// has not expired, so a token meant for another client, or an old one replayed,
-// cannot sign anybody in.
+// is accepted only when it was issued by the configured provider for this app, has
+// not expired and answers the nonce this sign-in sent, so a token meant for another
+// client, or one replayed from another sign-in, cannot sign anybody in. The e-mail
+// address is the account's key, so it must be one the provider has verified.
 import { jwtDecode } from 'jwt-decode';
 
 import type { ProviderSettings } from './provider';
@@ -24,7 +25,9 @@ interface Payload {
   iss?: unknown;
   aud?: unknown;
   exp?: unknown;
+  nonce?: unknown;
   email?: unknown;
+  email_verified?: unknown;
   business?: { userData?: { guid?: unknown } | null } | null;
 }
 
@@ -39,8 +42,16 @@ function guidOf(payload: Payload): string | null {
   return typeof guid === 'string' && guid !== '' ? guid : null;
 }
 
-/** The claims of a token that passes every check; throws IdTokenRejected otherwise. */
-export function readIdToken(idToken: string, expected: ProviderSettings, now = Date.now()): SignInClaims {
+/**
+ * The claims of a token that passes every check; throws IdTokenRejected otherwise.
+ * `nonce` is the value the authorisation request carried.
+ */
+export function readIdToken(
+  idToken: string,
+  expected: ProviderSettings,
+  nonce: string,
+  now = Date.now(),
+): SignInClaims {
   let payload: Payload;
   try {
     payload = jwtDecode<Payload>(idToken);
@@ -50,7 +61,9 @@ export function readIdToken(idToken: string, expected: ProviderSettings, now = D
   if (payload.iss !== expected.issuer) throw new IdTokenRejected('issued by another provider');
   if (!audienceHolds(payload.aud, expected.clientId)) throw new IdTokenRejected('issued for another client');
   if (typeof payload.exp !== 'number' || payload.exp * 1000 <= now) throw new IdTokenRejected('expired');
+  if (nonce === '' || payload.nonce !== nonce) throw new IdTokenRejected('not the answer to this sign-in');
   const email = typeof payload.email === 'string' ? payload.email.trim() : '';
   if (email === '') throw new IdTokenRejected('no e-mail address');
+  if (payload.email_verified !== true) throw new IdTokenRejected('the e-mail address is not verified');
   return { email, guid: guidOf(payload) };
 }

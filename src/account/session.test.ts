@@ -2,6 +2,7 @@ import { CMS_API_SECRET } from '../constants/config';
 import { LOGGED_IN_EVENT, subscribeToAppEvent } from '../app/appEvents';
 import { identitySlot } from '../platform/identity';
 import type { DevUser } from '../../devserver/testing';
+import { setIdentityProviderForTesting } from './provider';
 import { Authorize, AuthorizeOnDemand, PerformLogout, REFUSED_WITHOUT_RESULT } from './session';
 import { idTokenWith } from './testing/idTokens';
 import { accountServerForSuite } from './testing/accountServer';
@@ -62,6 +63,11 @@ describe('sign-in', () => {
     expect(url.searchParams.get('scope')).toBe('openid profile email');
     expect(url.searchParams.get('brand')).toBe('Trellport');
     expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+    // A fresh nonce per sign-in, which the provider's token carried back.
+    await signIn(APPROVED);
+    const nonces = ctx.provider.authorizeUrls.map((u) => u.searchParams.get('nonce'));
+    expect(nonces).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), expect.any(String)]);
+    expect(nonces[0]).not.toBe(nonces[1]);
   });
 
   test.each([
@@ -169,6 +175,11 @@ describe('ID token checks', () => {
     ['an expiry in the past', { exp: now - 60 }],
     ['another issuer', { iss: 'http://127.0.0.1:1/oidc' }],
     ['no e-mail address', { email: undefined }],
+    ['an unverified e-mail address', { email_verified: false }],
+    ['no word on the e-mail address', { email_verified: undefined }],
+    ['"true" as text for verified', { email_verified: 'true' }],
+    ["another sign-in's nonce", { nonce: 'a-nonce-this-sign-in-never-sent' }],
+    ['no nonce', { nonce: undefined }],
   ])('a token with %s is refused before anything is written or asked', async (_c, claims) => {
     scriptedIdentity();
     testPlatform.identity.queueAuthorize({ type: 'success', idToken: tokenWith(claims) });
@@ -250,7 +261,45 @@ describe('sign-out', () => {
     expect(ctx.session.writes).toEqual([]);
     expect(nav.reset).not.toHaveBeenCalled();
     expect(token()).toBe('kept');
+    expect(testPlatform.alert.shown).toEqual([]);
   });
+
+  test.each([
+    [
+      'cannot be reached (offline)',
+      () => setIdentityProviderForTesting({ issuer: 'http://127.0.0.1:1/oidc', clientId: 'servora-app' }),
+    ],
+    [
+      'answers with an error',
+      () => {
+        identitySlot.install(testPlatform.identity);
+        testPlatform.identity.queueEndSession({ type: 'error', error: 'server_error' });
+      },
+    ],
+  ])(
+    'when the provider %s, "Log Out" clears the session all the same and says so',
+    async (_c, breakProvider) => {
+      await signIn(APPROVED);
+      testPlatform.keyValue.preload(signedIn);
+      breakProvider();
+      const nav = navigation();
+      expect(await PerformLogout(nav, false)).toBe(true);
+      expect(stored()).toEqual({
+        LoggedIn: 'false',
+        GuestUser: 'false',
+        ChangePassword: 'false',
+        GuestUserProfile: GUEST_PROFILE,
+      });
+      expect(token()).toBeUndefined();
+      expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+      expect(testPlatform.alert.shown).toEqual([
+        expect.objectContaining({
+          title: 'Logged Out',
+          message: expect.stringContaining('your sign-in session could not be ended'),
+        }),
+      ]);
+    },
+  );
 
   test('the sign-out ends the provider session: the next web login asks again', async () => {
     await signIn(APPROVED);

@@ -17,6 +17,7 @@ import {
 import { translate } from '../i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { authorize, endSession } from '../platform/identity';
+import { uuidv4 } from '../platform/uuid';
 import { getAuthToken, logFailure } from '../sync/api';
 import { emitLoggedIn } from '../app/appEvents';
 import { readIdToken, type SignInClaims } from './idToken';
@@ -58,15 +59,17 @@ function describe(error: unknown): string {
 /** The provider's web login; answers the claims of an ID token that passes its checks. */
 async function webLogin(): Promise<SignInClaims> {
   const provider = providerSettings();
+  // A fresh random value per sign-in; the ID token must carry it back.
+  const nonce = uuidv4();
   const result = await authorize({
     issuer: provider.issuer,
     clientId: provider.clientId,
     scopes: [...SIGN_IN_SCOPES],
-    extraParams: { ...SIGN_IN_PARAMS },
+    extraParams: { ...SIGN_IN_PARAMS, nonce },
   });
   if (result.type === 'cancel') throw new SignInCancelled('the web login was cancelled');
   if (result.type === 'error') throw new Error(`the web login failed: ${result.error}`);
-  return readIdToken(result.idToken, provider);
+  return readIdToken(result.idToken, provider, nonce);
 }
 
 /**
@@ -119,23 +122,30 @@ async function renewGuestToken(): Promise<void> {
   }
 }
 
-async function clearProviderSession(): Promise<boolean> {
+/**
+ * Ends the provider's session: "cleared", "cancel" when the user closed the
+ * provider's page, "failed" when the provider could not be reached or answered with
+ * an error.
+ */
+async function clearProviderSession(): Promise<'cleared' | 'cancel' | 'failed'> {
   const provider = providerSettings();
   try {
     const result = await endSession({ issuer: provider.issuer, clientId: provider.clientId });
     if (result.type === 'error') logFailure('Sign-out failed:', result.error);
-    return result.type === 'success';
+    return result.type === 'success' ? 'cleared' : result.type === 'cancel' ? 'cancel' : 'failed';
   } catch (error) {
     logFailure('Sign-out failed:', describe(error));
-    return false;
+    return 'failed';
   }
 }
 
 /**
- * Signs out once the provider's session is cleared: forgets the sign-in, keeps the
- * user a guest when asked, asks for a password change when asked, and unless
- * `stayOnPage` shows the login page. A cancelled clearing changes nothing. Answers
- * whether the user was signed out; never fails.
+ * Signs out: forgets the sign-in, keeps the user a guest when asked, asks for a
+ * password change when asked, and unless `stayOnPage` shows the login page. Only the
+ * user's own cancel of the provider's page keeps the session; when the provider's
+ * session could not be ended (offline, provider down) the app's session is cleared
+ * all the same and the user is told. Answers whether the user was signed out; never
+ * fails.
  */
 export async function PerformLogout(
   navigation: ResettableNavigation | undefined,
@@ -143,7 +153,8 @@ export async function PerformLogout(
   changePassword = false,
   stayOnPage = false,
 ): Promise<boolean> {
-  if (!(await clearProviderSession())) return false;
+  const provider = await clearProviderSession();
+  if (provider === 'cancel') return false;
   await removeStoreObject(Keys.AuthToken);
   await removeStoreObject(Keys.SSOEmailId);
   await removeStoreObject(Keys.ProfileDetails);
@@ -157,6 +168,9 @@ export async function PerformLogout(
     } catch (error) {
       logFailure('The login page could not be shown:', describe(error));
     }
+  }
+  if (provider === 'failed') {
+    showAlert(translate('LOGOUT_PROVIDER_ALERTTITLE'), translate('LOGOUT_PROVIDER_ALERTMESSAGE'));
   }
   return true;
 }

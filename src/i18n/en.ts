@@ -66,6 +66,9 @@ export const en = {
   BRAND_SETTING: 'Brand Settings',
   LANGUAGE_SETTING: 'Language Settings',
   LOGOUT_DRAWERMENU: 'Log Out',
+  LOGOUT_PROVIDER_ALERTTITLE: 'Logged Out',
+  LOGOUT_PROVIDER_ALERTMESSAGE:
+    'You are logged out of the app, but your sign-in session could not be ended because the sign-in service could not be reached. It ends by itself, or at your next log out while online.',
   WELCOME: 'Welcome',
   APP_VERSION: 'App Version:',
 

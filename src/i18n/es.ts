@@ -64,6 +64,9 @@ export const es: LocalTranslationTable = {
   BRAND_SETTING: 'Configuración de marcas',
   LANGUAGE_SETTING: 'Configuración de idioma',
   LOGOUT_DRAWERMENU: 'Cerrar sesión',
+  LOGOUT_PROVIDER_ALERTTITLE: 'Sesión cerrada',
+  LOGOUT_PROVIDER_ALERTMESSAGE:
+    'Ha cerrado la sesión en la aplicación, pero no se pudo cerrar su sesión de inicio porque no se pudo contactar con el servicio de inicio de sesión. Se cerrará sola, o en su próximo cierre de sesión con conexión.',
   WELCOME: 'Bienvenido',
   APP_VERSION: 'Versión de la app:',
 

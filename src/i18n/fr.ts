@@ -64,6 +64,9 @@ export const fr: LocalTranslationTable = {
   BRAND_SETTING: 'Paramètres des marques',
   LANGUAGE_SETTING: 'Paramètres de langue',
   LOGOUT_DRAWERMENU: 'Se déconnecter',
+  LOGOUT_PROVIDER_ALERTTITLE: 'Déconnecté',
+  LOGOUT_PROVIDER_ALERTMESSAGE:
+    "Vous êtes déconnecté de l'application, mais votre session de connexion n'a pas pu être fermée car le service de connexion est injoignable. Elle se fermera d'elle-même, ou lors de votre prochaine déconnexion en ligne.",
   WELCOME: 'Bienvenue',
   APP_VERSION: 'Version de l’app :',
 

@@ -5,6 +5,13 @@ import { providerSettings } from '../provider';
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
+/** The nonce of the tokens made here; `idTokenWith` makes it the next sign-in's. */
+export const TEST_NONCE = '6f1c2d3e-4a5b-4c6d-8e7f-0a1b2c3d4e5f';
+
+/**
+ * A token for the next sign-in of the test platform: the platform's next random id,
+ * which the sign-in sends as its nonce, is queued to be `TEST_NONCE`.
+ */
 export function idTokenWith(claims: Record<string, unknown> = {}, now = Date.now()): string {
   const { issuer, clientId } = providerSettings();
   const payload = {
@@ -12,9 +19,12 @@ export function idTokenWith(claims: Record<string, unknown> = {}, now = Date.now
     aud: clientId,
     iat: Math.floor(now / 1000),
     exp: Math.floor(now / 1000) + 600,
+    nonce: TEST_NONCE,
     email: 'alex.morgan@example.com',
+    email_verified: true,
     business: { userData: { guid: 'guid-alex' } },
     ...claims,
   };
+  testPlatform.uuid.queue(TEST_NONCE);
   return `${part({ alg: 'RS256', typ: 'JWT' })}.${part(payload)}.c2lnbmF0dXJl`;
 }
