@@ -1,4 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// Expo reads this file on its own and cannot import the app's TypeScript modules;
+// tsx loads the settings check. A release build without its https: addresses stops
+// here, before anything is bundled.
+const { assertReleaseSettings } = requireTypeScript(
+  './src/constants/releaseSettings.ts',
+  __filename,
+) as typeof import('./src/constants/releaseSettings');
+assertReleaseSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Corvane Servora',

@@ -1,0 +1,75 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { SETTING_VARIABLES } from './buildVariables';
+import { DEVELOPMENT_SETTINGS } from './settings';
+import { ADDRESS_SETTINGS, isReleaseBuild, releaseSettingProblems } from './releaseSettings';
+
+/** Every address setting supplied as an https: address. */
+const shippable: Record<string, string> = Object.fromEntries(
+  ADDRESS_SETTINGS.map((s) => [SETTING_VARIABLES[s], `https://${s.toLowerCase()}.example.com/`]),
+);
+
+describe('which builds are releases', () => {
+  test.each([
+    [{}, false],
+    [{ NODE_ENV: 'development' }, false],
+    [{ NODE_ENV: 'production' }, true],
+    [{ EXPO_PUBLIC_ENV: 'Prod' }, true],
+    [{ EXPO_PUBLIC_ENV: 'Staging' }, true],
+    [{ EXPO_PUBLIC_ENV: 'prod-typo' }, true],
+    [{ EXPO_PUBLIC_ENV: ' ', NODE_ENV: 'production' }, true],
+    [{ EXPO_PUBLIC_ENV: 'Dev' }, false],
+    // The stand-in exports: a production bundle marked as a development build.
+    [{ EXPO_PUBLIC_ENV: 'Dev', NODE_ENV: 'production' }, false],
+  ])('%j: release %s', (env, release) => {
+    expect(isReleaseBuild(env)).toBe(release);
+  });
+});
+
+describe("a release build's addresses", () => {
+  test('all supplied as https: passes', () => {
+    expect(releaseSettingProblems({ ...shippable, EXPO_PUBLIC_ENV: 'Prod' })).toEqual([]);
+  });
+
+  test.each([
+    ['left out', undefined, 'is not set'],
+    ['empty', '  ', 'is not set'],
+    ['http:', 'http://api.example.com', 'is not an https: address'],
+    ['the stand-in', 'http://127.0.0.1:8090', 'is not an https: address'],
+    ['no address at all', 'api.example.com', 'is not an https: address'],
+    ['another scheme', 'ftp://api.example.com', 'is not an https: address'],
+  ])('%s: named as a problem', (_c, value, problem) => {
+    const env = { ...shippable, NODE_ENV: 'production', EXPO_PUBLIC_API_HOST: value };
+    expect(releaseSettingProblems(env)).toEqual([`EXPO_PUBLIC_API_HOST ${problem}`]);
+  });
+
+  test('a development build keeps the stand-in defaults', () => {
+    expect(releaseSettingProblems({ EXPO_PUBLIC_ENV: 'Dev', NODE_ENV: 'production' })).toEqual([]);
+  });
+
+  test('every setting that is an address is checked', () => {
+    const addresses = Object.entries(DEVELOPMENT_SETTINGS)
+      .filter(([, value]) => /^https?:/.test(value))
+      .map(([name]) => name);
+    expect([...ADDRESS_SETTINGS].sort()).toEqual(addresses.sort());
+    // A release that supplies nothing names each of them once.
+    expect(releaseSettingProblems({ NODE_ENV: 'production' })).toHaveLength(ADDRESS_SETTINGS.length);
+  });
+});
+
+test('the app configuration refuses a release build without its addresses', async () => {
+  const run = promisify(execFile);
+  const expoConfig = (env: Record<string, string>) =>
+    run('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: join(__dirname, '..', '..'),
+      env: { ...process.env, ...env },
+    });
+  await expect(expoConfig({ NODE_ENV: 'production', EXPO_PUBLIC_ENV: '' })).rejects.toMatchObject({
+    stderr: expect.stringContaining('EXPO_PUBLIC_API_HOST is not set'),
+  });
+  await expect(
+    expoConfig({ ...shippable, NODE_ENV: 'production', EXPO_PUBLIC_ENV: 'Prod' }),
+  ).resolves.toMatchObject({ stdout: expect.stringContaining('Corvane Servora') });
+}, 60_000);
