@@ -51,6 +51,7 @@ writeFileSync(
       jest: {
         projectType: 'custom',
         configFile: 'scripts/jest-node.config.cjs',
+        config: { testMatch },
         enableFindRelatedTests: true,
       },
       ignorePatterns: ['dist', 'dist-harness', 'test-results', 'reports', '.expo', 'e2e', 'bench'],
