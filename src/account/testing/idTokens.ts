@@ -6,7 +6,7 @@ import { providerSettings } from '../provider';
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** The nonce of the tokens made here; `idTokenWith` makes it the next sign-in's. */
-export const TEST_NONCE = '6f1c2d3e-4a5b-4c6d-8e7f-0a1b2c3d4e5f';
+export const TEST_NONCE = 'nonce-of-the-test-sign-in';
 
 /**
  * A token for the next sign-in of the test platform: the platform's next random id,

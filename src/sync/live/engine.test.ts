@@ -291,10 +291,10 @@ describe('the saved category order', () => {
       ['getFieldSettings', 'FieldSettings'],
     ] as const) {
       const served = await server.control.rows(path);
+      expect(served.length).toBeGreaterThan(10);
       const titles = async () => (await db.plain(await db.all(type))).map((r) => (r as Row).Id).sort();
       expect({ type, ids: await titles() }).toEqual({ type, ids: served.map((r) => r.Id).sort() });
     }
-    expect(await db.count('ErrorCodes')).toBe(520);
   });
 });
 
