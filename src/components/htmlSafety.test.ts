@@ -93,6 +93,53 @@ describe('sanitizeHtmlFragment', () => {
     expect(out).not.toMatch(/(href|src)="\s*javascript/i);
   });
 
+  test('a document using every kept element and attribute comes out byte for byte', () => {
+    const html = [
+      '<h1>Unit</h1><h2>Indoor</h2><h3>Wiring</h3><h4>Notes</h4><h5>Small</h5><h6>Smallest</h6>',
+      '<div align="center"><center><font face="Arial" color="#003366" size="2">Text</font></center></div>',
+      '<blockquote><q>Quoted</q> <cite>Manual</cite> <abbr title="Error code">EC</abbr></blockquote>',
+      '<p><em>e</em> <i>i</i> <u>u</u> <s>s</s> <strike>st</strike> <del>d</del> <ins>n</ins>',
+      ' <mark>m</mark> <small>sm</small> <sub>1</sub><sup>2</sup> <span>sp</span> <kbd>K</kbd></p>',
+      '<pre><code>P1 = 2</code></pre><hr /><dl><dt>Term</dt><dd>Description</dd></dl>',
+      '<table border="1" cellpadding="2" cellspacing="0" width="100%"><caption>Table</caption>',
+      '<colgroup><col width="30" /></colgroup><thead><tr><th rowspan="1" valign="top">H</th></tr></thead>',
+      '<tbody><tr><td height="20">B</td></tr></tbody><tfoot><tr><td>F</td></tr></tfoot></table>',
+      '<img src="https://example.com/a.png" alt="Unit" title="a &lt; b &gt; c&nbsp;d &quot;e&quot;" />',
+    ].join('');
+    expect(sanitizeHtmlFragment(html)).toBe(html);
+  });
+
+  // Addresses are judged by the scheme a browser reads in them.
+  test.each([
+    ['leading blanks before a web address', '<a href="  https://example.com/">x</a>', true],
+    ['a tab inside the scheme', '<a href="ht\ttps://example.com/">x</a>', true],
+    ['an upper-case scheme', '<a href="HTTPS://example.com/">x</a>', true],
+    ['a relative path with a colon after a slash', '<a href="/wiki/Help:Contents">x</a>', true],
+    ['a relative query with a colon', '<a href="?at=10:30">x</a>', true],
+    ['a phone link', '<a href="tel:+18005550100">x</a>', true],
+    ['an odd character before the colon', '<a href="jav\u0000ascript:alert(1)">x</a>', false],
+    ['a scheme starting with a digit', '<a href="1javascript:alert(1)">x</a>', false],
+    ['a link address on a paragraph', '<p href="https://example.com/">x</p>', false],
+    ['an image address on a link', '<a src="https://example.com/a.png">x</a>', false],
+    ['a phone address for an image', '<img src="tel:+18005550100">', false],
+  ])('%s: address kept %s', (_case, html, kept) => {
+    const out = sanitizeHtmlFragment(html);
+    expect(/ (href|src)="/.test(out)).toBe(kept);
+  });
+
+  test.each([
+    // An element dropped with its content may nest in itself; only its own end closes it.
+    ['<svg><svg></svg><b>in</b><i></i></svg><p>after</p>', '<p>after</p>'],
+    ['<svg/><p>after</p>', '<p>after</p>'],
+    ['<svg><svg/><b>in</b></svg><p>after</p>', '<p>after</p>'],
+    // A browser reads a script's content as text even when its start tag says "/>".
+    ['<script/><b>in</b></script><p>after</p>', '<p>after</p>'],
+    // Raw text ends only at its own end tag, as in a browser: the image here is real markup.
+    ['<noscript><p title="</noscript><img src=x onerror=alert(1)>">', '<img src="x">"&gt;'],
+  ])('dropped content: %s → %s', (html, expected) => {
+    expect(sanitizeHtmlFragment(html)).toBe(expected);
+  });
+
   test('no input gives the empty text', () => {
     expect(sanitizeHtmlFragment(undefined)).toBe('');
     expect(sanitizeHtmlFragment('')).toBe('');
