@@ -146,6 +146,36 @@ test('a guest agrees to the policies, registers and gets the drawer with "Log In
   await context.close();
 });
 
+test('with the provider out of reach, "Log Out" signs out of the app all the same and says so', async () => {
+  const { context, page, errors } = await openLoginPage();
+  const login = await popupAfter(context, () => page.getByTestId('login-button').click());
+  await login.locator('#login-email').fill(APPROVED.email);
+  await login.locator('#login-password').fill(APPROVED.password);
+  await login.locator('#login-submit').click();
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
+
+  // The provider goes down: nothing of it answers any more.
+  await context.route(
+    (url) => url.pathname.startsWith('/oidc'),
+    (route) => route.abort('connectionrefused'),
+  );
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-Log In').click();
+  const alert = page.getByTestId('alert-modal');
+  await alert.waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId('alert-title').innerText()).toBe('Logged Out');
+  expect(await page.getByTestId('alert-message').innerText()).toMatch(/sign-in session could not be ended/);
+  await screenshot(page, 'account-logout-provider-unreachable');
+  expect(await stored(page)).toEqual({ LoggedIn: 'false', GuestUser: 'false' });
+  expect(await page.evaluate(`localStorage.getItem('ProfileDetails')`)).toBeNull();
+
+  await page.getByTestId('alert-button-OK').click();
+  await alert.waitFor({ state: 'detached' });
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('browser Back and Forward after a sign-in never show a member the login stack again', async () => {
   const context = await newAppContext(browser);
   const page = await context.newPage();

@@ -275,3 +275,140 @@ describe('one upsert naming a record twice', () => {
     expect(note).toMatchObject({ Id: 'n', Title: 'Second', Rank: 1, Done: true, Labels: ['x'] });
   });
 });
+
+describe('conditions and sorts over every kind of property', () => {
+  const Card = defineSchema({
+    name: 'Card',
+    primaryKey: 'Id',
+    properties: {
+      Id: 'text',
+      Title: 'text',
+      Rank: 'int?',
+      Done: 'bool?',
+      Due: 'date?',
+      Labels: 'text[]',
+      Parts: 'Part[]',
+    },
+    folded: ['Title'],
+  });
+  const cardSchemas = { Card, Part };
+  let cards: Database<typeof cardSchemas>;
+  beforeEach(async () => {
+    cards = await Database.open(openBetterSqliteDriver(':memory:'), cardSchemas);
+    await cards.upsert('Part', [
+      { Id: 'p1', Name: 'Valve' },
+      { Id: 'p2', Name: 'Anchor' },
+      { Id: 'p3', Name: 'Coil' },
+    ]);
+    await cards.upsert('Card', [
+      {
+        Id: 'a',
+        Title: 'Émile',
+        Rank: 1,
+        Done: true,
+        Due: '2024-01-02T00:00:00.000Z',
+        Labels: ['red', 'blue'],
+        Parts: ['p1', 'p2'],
+      },
+      {
+        Id: 'b',
+        Title: 'emile',
+        Rank: 2,
+        Done: false,
+        Due: '2024-03-01T00:00:00.000Z',
+        Labels: [],
+        Parts: ['p3'],
+      },
+      { Id: 'c', Title: 'Bob', Labels: ['blue'], Parts: [] },
+    ]);
+  });
+  type Build = Parameters<ReturnType<typeof cards.query<'Card'>>['where']>[0];
+  const ids = async (build: Build) =>
+    (await cards.query('Card').where(build).sorted('Id').all()).map((n) => n.Id);
+
+  test.each<[string, Build, string[]]>([
+    ['a boolean', (w) => w.eq('Done', true), ['a']],
+    ['false is not absent', (w) => w.eq('Done', false), ['b']],
+    ['a date as a Date', (w) => w.eq('Due', new Date('2024-01-02T00:00:00.000Z')), ['a']],
+    ['a date as its text', (w) => w.eq('Due', '2024-03-01T00:00:00.000Z'), ['b']],
+    ['a number', (w) => w.eq('Rank', 2), ['b']],
+    ['a text on a case-free column still counts case', (w) => w.eq('Title', 'emile'), ['b']],
+    ['present', (w) => w.present('Rank'), ['a', 'b']],
+    ['absent', (w) => w.absent('Rank'), ['c']],
+    ['one of several values', (w) => w.oneOf('Rank', [1, 2, 3]), ['a', 'b']],
+    ['one of no values', (w) => w.oneOf('Rank', []), []],
+    ['begins with, ignoring case and accents', (w) => w.beginsWith('Title', 'EMI'), ['a', 'b']],
+    ['begins with only at the start', (w) => w.beginsWith('Title', 'mil'), []],
+    ['begins with a wildcard', (w) => w.beginsWith('Title', '*ile'), ['a', 'b']],
+    ['begins with one unknown character', (w) => w.beginsWith('Title', '?ob'), ['c']],
+    ['contains', (w) => w.contains('Title', 'MIL'), ['a', 'b']],
+    ['a plain substring counts case', (w) => w.substring('Title', 'mil'), ['a', 'b']],
+    ['a plain substring ignoring case', (w) => w.substring('Title', 'BO', { ignoreCase: true }), ['c']],
+    ['a list of texts holding a value', (w) => w.listHas('Labels', 'blue'), ['a', 'c']],
+    ['not holding it', (w) => w.not(w.listHas('Labels', 'red')), ['b', 'c']],
+    ['an empty list of texts', (w) => w.empty('Labels'), ['b']],
+    ['an empty link list', (w) => w.empty('Parts'), ['c']],
+    ['a linked record matching', (w) => w.any('Parts', (p) => p.eq('Name', 'Anchor')), ['a']],
+    ['either of two', (w) => w.or(w.eq('Rank', 2), w.absent('Rank')), ['b', 'c']],
+    ['both of two', (w) => w.and(w.present('Rank'), w.listHas('Labels', 'blue')), ['a']],
+  ])('%s', async (_case, build, expected) => {
+    expect(await ids(build)).toEqual(expected);
+  });
+
+  test.each<[string, Build, RegExp]>([
+    ['an unknown property', (w) => w.eq('Nope' as never, 1), /Card has no property Nope/],
+    ['a list compared as one value', (w) => w.eq('Labels' as never, 'red'), /Card.Labels is a list/],
+    [
+      'a case-free search on a column without one',
+      (w) => w.beginsWith('Id', 'a'),
+      /not declared for searches/,
+    ],
+    [
+      'a link test on a list of texts',
+      (w) => w.any('Labels' as never, (p) => p.eq('Id', 'x')),
+      /not a link list/,
+    ],
+    ['an emptiness test on a single value', (w) => w.empty('Title' as never), /Card.Title is not a list/],
+    ['a text test on a link list', (w) => w.listHas('Parts' as never, 'p1'), /not a list of texts/],
+  ])('%s is refused', async (_case, build, message) => {
+    await expect(ids(build)).rejects.toThrow(message);
+  });
+
+  test.each<[string, 'ascending' | 'descending', string[]]>([
+    // Case-free first, then by the stored form ("e" before "É").
+    ['ascending', 'ascending', ['c', 'b', 'a']],
+    ['descending', 'descending', ['a', 'b', 'c']],
+  ])('a case-free text sorts %s', async (_case, direction, expected) => {
+    const sorted = await cards.query('Card').sorted('Title', direction).all();
+    expect(sorted.map((n) => n.Id)).toEqual(expected);
+  });
+
+  test.each<[string, 'ascending' | 'descending', string[]]>([
+    // By the least linked name (a's Anchor before b's Coil) or the greatest (a's Valve
+    // before b's Coil); an empty list last either way.
+    ['ascending', 'ascending', ['a', 'b', 'c']],
+    ['descending', 'descending', ['a', 'b', 'c']],
+  ])('sorting by linked records %s', async (_case, direction, expected) => {
+    const sorted = await cards.query('Card').sortedByLinked('Parts', 'Name', direction).all();
+    expect(sorted.map((n) => n.Id)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a list',
+      () =>
+        cards
+          .query('Card')
+          .sorted('Labels' as never)
+          .all(),
+      /Card.Labels is a list/,
+    ],
+    [
+      'a link of a list of texts',
+      () => cards.query('Card').sortedByLinked('Labels', 'Id').all(),
+      /not a link list/,
+    ],
+  ])('sorting by %s is refused', async (_case, run, message) => {
+    await expect(Promise.resolve().then(run)).rejects.toThrow(message);
+  });
+});
