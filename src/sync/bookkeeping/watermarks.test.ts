@@ -103,6 +103,8 @@ test.each<[unknown, number | undefined]>([
   ['soon', undefined],
   ['', undefined],
   [1714979289010, undefined],
+  // A number is no date, though its text would read as the year 2024.
+  [2024, undefined],
   [null, undefined],
   [undefined, undefined],
 ])('dateMillis(%p) is %p', (value, expected) => {
