@@ -4,31 +4,18 @@
 // requests, tokens and keys nowhere or in the clear. app.config.ts runs this check,
 // so such a build stops before anything is bundled.
 import { SETTING_VARIABLES, type BuildSettings } from './buildVariables';
+import { DEVELOPMENT_SETTINGS } from './settings';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
-/** The settings that are addresses: each must be supplied, and https:, in a release. */
-export const ADDRESS_SETTINGS: readonly (keyof BuildSettings)[] = [
-  'contentHost',
-  'contentTestHost',
-  'apiHost',
-  'identityHost',
-  'portalUrl',
-  'privacyUrl',
-  'termsOfUseUrl',
-  'trainingCalendarUrl',
-  'companyStoreUrl',
-  'warrantyExtensionUrl',
-  'zipCodeUrl',
-  'docViewerHost',
-  'crmHost',
-  'crmSandboxHost',
-  'chatBotUrl',
-  'chatBotStagingUrl',
-  'partsUrl',
-  'partsAutoLoginUrl',
-  'oidcIssuer',
-];
+/**
+ * The settings that are addresses (those whose development value is one): each must
+ * be supplied, and https:, in a release. A new address setting is checked as soon
+ * as it has its development value.
+ */
+export const ADDRESS_SETTINGS: readonly (keyof BuildSettings)[] = (
+  Object.keys(DEVELOPMENT_SETTINGS) as (keyof BuildSettings)[]
+).filter((setting) => /^https?:/i.test(DEVELOPMENT_SETTINGS[setting]));
 
 /**
  * A release is any build for an environment other than "Dev", and any production
