@@ -165,6 +165,9 @@ test('with the provider out of reach, "Log Out" signs out of the app all the sam
   await alert.waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('alert-title').innerText()).toBe('Logged Out');
   expect(await page.getByTestId('alert-message').innerText()).toMatch(/sign-in session could not be ended/);
+  // The app's session is gone already: the login page stands behind the alert.
+  await drawerGone(page);
+  await stopsMoving(page, alert);
   await screenshot(page, 'account-logout-provider-unreachable');
   expect(await stored(page)).toEqual({ LoggedIn: 'false', GuestUser: 'false' });
   expect(await page.evaluate(`localStorage.getItem('ProfileDetails')`)).toBeNull();
