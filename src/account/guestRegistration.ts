@@ -4,12 +4,10 @@
 // has given the guest a token: a guest without either would be let into the app and
 // then refused by every request.
 import { StringConstants } from '../constants/stringConstants';
-import { setAsyncStoreData, setAsyncStoreObject } from '../database/keyValue';
 import { getAuthToken, logFailure } from '../sync/api';
 import { canReachNetwork } from './network';
 import { saveGuestUser, type SaveReply, type UserProfile } from './profileApi';
-
-const Keys = StringConstants.AsyncStorage;
+import { storeGuestSignIn } from './signInState';
 
 /** Shown when the registration failed without a word from the site. */
 export const GUEST_REGISTRATION_FAILED = 'An error occurred, please try again after some time';
@@ -59,10 +57,7 @@ export async function registerGuest(guest: GuestDetails): Promise<GuestRegistrat
     // The token request has logged why.
     return { status: 'failed' };
   }
-  await setAsyncStoreData(Keys.LoggedIn, 'false');
-  await setAsyncStoreData(Keys.GuestUser, 'true');
-  await setAsyncStoreData(Keys.ChangePassword, 'false');
-  await setAsyncStoreObject(Keys.GuestUserProfile, reply);
+  await storeGuestSignIn(reply);
   return { status: 'registered', profile: reply };
 }
 

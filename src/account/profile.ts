@@ -4,13 +4,11 @@
 // does not show, such as `Role` and `userStatusTypeId`, go back unchanged: the site
 // must keep its own values for those whatever a client sends.
 import { StringConstants } from '../constants/stringConstants';
-import { getAsyncStoreObject, setAsyncStoreObject } from '../database/keyValue';
 import { logFailure, requestReply, RequestFailure } from '../sync/api';
 import { canReachNetwork } from './network';
 import { isValidPersonName } from './personName';
 import { accountAddress, type UserProfile } from './profileApi';
-
-const Keys = StringConstants.AsyncStorage;
+import { readMemberProfile, storeMemberProfile } from './signInState';
 
 export type ProfileKeyboard = 'number-pad' | 'phone-pad';
 
@@ -97,7 +95,7 @@ export function withoutOdataContext(record: UserProfile): UserProfile {
 
 /** The stored profile as the page works on it, or null when none is stored. */
 export async function loadStoredProfile(): Promise<UserProfile | null> {
-  const stored = await getAsyncStoreObject<UserProfile>(Keys.ProfileDetails);
+  const stored = await readMemberProfile();
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
   return withoutOdataContext(stored);
 }
@@ -241,7 +239,7 @@ export async function saveProfile(
     if (reply.Message !== undefined && reply.Message !== null) {
       return { kind: 'refused', message: `${String(reply.Message)}, please try again in some time` };
     }
-    await setAsyncStoreObject(Keys.ProfileDetails, reply);
+    await storeMemberProfile(reply);
     return { kind: 'saved', message: PROFILE_SAVED, profile: withoutOdataContext(reply) };
   } finally {
     setBusy(false);

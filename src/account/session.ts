@@ -8,12 +8,7 @@
 import { StringConstants } from '../constants/stringConstants';
 import { RouteNames } from '../constants/routeNames';
 import { UserAccountAlertInnerClassMessage, UserStatusTypeId } from '../constants/accounts';
-import {
-  getAsyncStoreObject,
-  removeStoreObject,
-  setAsyncStoreData,
-  setAsyncStoreObject,
-} from '../database/keyValue';
+import { setAsyncStoreData } from '../database/keyValue';
 import { translate } from '../i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { authorize, endSession } from '../platform/identity';
@@ -23,6 +18,7 @@ import { emitLoggedIn } from '../app/appEvents';
 import { readIdToken, type SignInClaims } from './idToken';
 import { getProfileDetails, postSignInRecord, type UserProfile } from './profileApi';
 import { providerSettings, SIGN_IN_PARAMS, SIGN_IN_SCOPES } from './provider';
+import { forgetMemberSignIn, readGuestProfile, storeMemberSignIn } from './signInState';
 
 const Keys = StringConstants.AsyncStorage;
 const SSO = StringConstants.SSO;
@@ -94,12 +90,7 @@ export async function Authorize(_navigation?: unknown): Promise<AuthorizeOutcome
     }
     await postSignInRecord({ Email: email, CorvaneGuid: guid });
     await getAuthToken(email);
-    // "LoggedIn" comes last: even an app stopped between two of these writes never
-    // finds it "true" without the profile, nor together with "GuestUser".
-    await setAsyncStoreData(Keys.SSOEmailId, email);
-    await setAsyncStoreObject(Keys.ProfileDetails, profile);
-    await setAsyncStoreData(Keys.GuestUser, 'false');
-    await setAsyncStoreData(Keys.LoggedIn, 'true');
+    await storeMemberSignIn(email, profile);
     return { status: SSO.SuccessResponse, message: '' };
   } catch (error) {
     if (!(error instanceof SignInCancelled)) logFailure('Sign-in failed:', describe(error));
@@ -112,8 +103,7 @@ export async function Authorize(_navigation?: unknown): Promise<AuthorizeOutcome
  * its next content request is not refused as expired.
  */
 async function renewGuestToken(): Promise<void> {
-  const guest = await getAsyncStoreObject<{ Email?: unknown }>(Keys.GuestUserProfile);
-  const email = guest?.Email;
+  const email = (await readGuestProfile())?.Email;
   if (typeof email !== 'string' || email === '') return;
   try {
     await getAuthToken(email);
@@ -155,12 +145,7 @@ export async function PerformLogout(
 ): Promise<boolean> {
   const provider = await clearProviderSession();
   if (provider === 'cancel') return false;
-  await removeStoreObject(Keys.AuthToken);
-  await removeStoreObject(Keys.SSOEmailId);
-  await removeStoreObject(Keys.ProfileDetails);
-  await setAsyncStoreData(Keys.LoggedIn, 'false');
-  await setAsyncStoreData(Keys.GuestUser, String(isGuest));
-  if (changePassword) await setAsyncStoreData(Keys.ChangePassword, 'true');
+  await forgetMemberSignIn({ keepGuest: isGuest, changePassword });
   if (isGuest) await renewGuestToken();
   if (!stayOnPage) {
     try {

@@ -85,13 +85,27 @@ export async function readSignIn(): Promise<SignIn> {
  * else the guest's record; null when that one is not stored. Storage alone decides.
  */
 export async function readStoredProfile(): Promise<UserProfile | null> {
-  const member = (await getAsyncStoreData(Keys.LoggedIn)) === 'true';
-  return profileAt(member ? Keys.ProfileDetails : Keys.GuestUserProfile);
+  return (await isMemberSignedIn()) ? readMemberProfile() : readGuestProfile();
+}
+
+/** The member's stored record ("ProfileDetails"), whatever the flags say; null when none is stored. */
+export function readMemberProfile(): Promise<UserProfile | null> {
+  return profileAt(Keys.ProfileDetails);
+}
+
+/** The registered guest's stored record ("GuestUserProfile"); null when none is stored. */
+export function readGuestProfile(): Promise<UserProfile | null> {
+  return profileAt(Keys.GuestUserProfile);
 }
 
 /** Whether a member is signed in, without reading the profile. */
 export async function isMemberSignedIn(): Promise<boolean> {
-  return (await getAsyncStoreData(Keys.LoggedIn)) === 'true';
+  return isFlagSet(await getAsyncStoreData(Keys.LoggedIn));
+}
+
+/** Replaces the member's stored record (after the site accepted a profile update). */
+export async function storeMemberProfile(profile: UserProfile): Promise<void> {
+  await setAsyncStoreObject(Keys.ProfileDetails, profile);
 }
 
 /** Stores a member's sign-in once the account and token services have answered. */

@@ -1,9 +1,8 @@
 // Shared routines that need the platform's services: the sign-in checks, the
 // analytics screen view, sharing a screenshot, the call throttle, the date text of
 // forms and a deep copy that turns dates into text.
+import { isMemberSignedIn } from '../account/signInState';
 import { AppConfig } from '../constants/config';
-import { StringConstants } from '../constants/stringConstants';
-import { getAsyncStoreData } from '../database/keyValue';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { logScreenView } from '../platform/analytics';
@@ -12,8 +11,6 @@ import { share } from '../platform/share';
 import { isEmailAddress } from './emailAddress';
 import { captureViewAsBase64 } from './viewCapture';
 import { logger } from '../platform/logger';
-
-const { LoggedIn } = StringConstants.AsyncStorage;
 
 async function isConnected(): Promise<boolean> {
   try {
@@ -30,8 +27,8 @@ async function isConnected(): Promise<boolean> {
  * treat as not signed in.
  */
 export async function IsUserLoggedIn(): Promise<boolean | undefined> {
-  const loggedIn = await getAsyncStoreData(LoggedIn);
-  if (await isConnected()) return loggedIn === 'true';
+  const member = await isMemberSignedIn();
+  if (await isConnected()) return member;
   showAlert(translate('NOINTERNET_ALERTTITLE'), translate('NOINTERNET_SNACKBARALERT'));
   return undefined;
 }
@@ -41,8 +38,8 @@ export async function IsUserLoggedIn(): Promise<boolean | undefined> {
  * background): no alert, and offline the stored sign-in decides, so a signed-in
  * technician without network still sees the documents of their role.
  */
-export async function IsUserLoggedInQuietly(): Promise<boolean> {
-  return (await getAsyncStoreData(LoggedIn)) === 'true';
+export function IsUserLoggedInQuietly(): Promise<boolean> {
+  return isMemberSignedIn();
 }
 
 /** Logs one analytics screen view; never waits and never fails its caller. */

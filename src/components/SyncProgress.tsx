@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { readSignIn } from '../account/signInState';
 import type { RootState } from '../app/store';
 import { Colors } from '../constants/colors';
 import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
-import { StringConstants } from '../constants/stringConstants';
 import { getAsyncStoreData } from '../database/keyValue';
 import { IconButton } from './controls';
 import { useStoredQuery } from './useStoredQuery';
@@ -29,17 +29,11 @@ export function progressText(progress: number): string {
   return `${Number.isNaN(percent) ? 0 : percent}%`;
 }
 
-async function isNone(key: string): Promise<boolean> {
-  const value = await getAsyncStoreData(key);
-  // A failing store reads like an absent key.
-  return value === undefined || value === null || value === 'NA';
-}
-
 /** Whether the circle shows, given the completeness of the progress. */
 export async function shouldShowProgress(complete: boolean): Promise<boolean> {
-  const noUser = await isNone(StringConstants.AsyncStorage.LoggedIn);
-  const noGuest = await isNone(StringConstants.AsyncStorage.GuestUser);
-  if (noUser && noGuest) return false;
+  // Neither flag written yet: nobody has been past the login page.
+  const signIn = await readSignIn();
+  if (signIn.kind === 'nobody' && !signIn.recorded) return false;
   const synced = await getAsyncStoreData(AppConfig.SYNC_COMPLETED);
   return !complete && synced !== 'true';
 }

@@ -1,9 +1,8 @@
 // Who may see a document, bookmark or video: an empty role list means everybody;
 // otherwise a signed-in user whose profile role is in the list. Guests see only
 // the items meant for everybody.
+import { readMemberProfile, readSignInFlags, signInKindOf } from '../account/signInState';
 import { IsUserLoggedIn, IsUserLoggedInQuietly } from '../app/CommonHelpers';
-import { StringConstants } from '../constants/stringConstants';
-import { getAsyncStoreData, getAsyncStoreObject } from '../database/keyValue';
 
 export type SignInState = { signedIn: true; role: string | undefined } | { signedIn: false };
 
@@ -33,8 +32,8 @@ export function filterByUserRole<T extends WithRoles<F>, F extends RoleListField
  * everybody pass instead of the whole list failing.
  */
 async function profileRole(): Promise<string | undefined> {
-  const profile = await getAsyncStoreObject(StringConstants.AsyncStorage.ProfileDetails);
-  const role = (profile as { Role?: unknown } | null | undefined)?.Role;
+  const profile = await readMemberProfile();
+  const role = (profile as { Role?: unknown } | null)?.Role;
   return typeof role === 'string' ? role : undefined;
 }
 
@@ -47,9 +46,9 @@ async function signedIn(): Promise<SignInState> {
  * Null when neither is "true": the caller then sets no list at all.
  */
 export async function getSignInStateFromFlags(): Promise<SignInState | null> {
-  if ((await getAsyncStoreData(StringConstants.AsyncStorage.LoggedIn)) === 'true') return signedIn();
-  if ((await getAsyncStoreData(StringConstants.AsyncStorage.GuestUser)) === 'true') return GUEST;
-  return null;
+  const kind = signInKindOf(await readSignInFlags());
+  if (kind === 'member') return signedIn();
+  return kind === 'guest' ? GUEST : null;
 }
 
 /**
