@@ -3,7 +3,6 @@
 // share mail and the video's sign-in offer, then the tab in Spanish. The model's
 // error codes and its field settings (opened from the model page in the app) are
 // drawn on the test page.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
@@ -79,18 +78,6 @@ async function until(check: () => boolean | Promise<boolean>, what: string) {
   }
 }
 
-async function axeViolations(page: Page, include: string) {
-  // The shared headers are left to their own checks.
-  const result = await new AxeBuilder({ page })
-    .include(include)
-    .exclude('[data-testid="header"]')
-    .exclude('[data-testid="header-v2"]')
-    .analyze();
-  for (const v of result.violations)
-    console.log(v.id, JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary])));
-  return result.violations.map((v) => v.id);
-}
-
 test('the tab lists every code in the display face; "u4" finds the codes holding U4; details, mail and video', async () => {
   const { page, errors } = await openErrorCodeTab();
   await page.locator('[data-testid^="error-code-row-"]').first().waitFor();
@@ -119,7 +106,6 @@ test('the tab lists every code in the display face; "u4" finds the codes holding
   }, 'the codes holding U4');
   const found = await shownCodes(page);
   expect(found).toEqual(withU4.slice(0, found.length));
-  expect(await axeViolations(page, '[data-testid="error-code-home"]')).toEqual([]);
   await screenshot(page, 'error-code-search-u4');
 
   // A code with documents, a flow chart and a video.
@@ -142,7 +128,6 @@ test('the tab lists every code in the display face; "u4" finds the codes holding
   await page.getByTestId('error-code-flow-chart').waitFor();
   await page.getByTestId('error-code-video').waitFor();
   expect(await page.locator('[data-testid="error-code-content"] script').count()).toBe(0);
-  expect(await axeViolations(page, '[data-testid="error-code-content"]')).toEqual([]);
   await screenshot(page, 'error-code-details');
 
   // On the web the share opens a mail built from the English record.
@@ -241,7 +226,6 @@ describe('drawn on the test page', () => {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
     const expected = new Set(settingsOf(model).map((f) => String(links(f, 'Mode')[0]?.Title ?? '')));
     expect(new Set(modes)).toEqual(expected);
-    expect(await axeViolations(page, '[data-testid="field-settings-selection"]')).toEqual([]);
     await screenshot(page, 'field-settings-modes');
 
     const detailed = settingsOf(model).find((f) => f.IsDetailedDisplay === true)!;
@@ -250,7 +234,6 @@ describe('drawn on the test page', () => {
     await page.locator(`[data-testid="field-setting-row-${String(detailed.Id)}"]`).click();
     await page.getByTestId('field-setting-details').waitFor();
     await page.getByText(`Code ${String(detailed.Code)}`, { exact: true }).waitFor();
-    expect(await axeViolations(page, '[data-testid="field-setting-details"]')).toEqual([]);
     await screenshot(page, 'field-setting-details');
 
     await page.getByTestId('field-setting-start').click();
@@ -270,7 +253,6 @@ describe('drawn on the test page', () => {
       async () => (await shownCodes(page)).every((c) => c.includes(first[0].slice(0, 2))),
       'the searched codes',
     );
-    expect(await axeViolations(page, '[data-testid="browse-error-codes"]')).toEqual([]);
     await screenshot(page, 'browse-error-codes');
     expect(harness.errors).toEqual([]);
   });

@@ -230,7 +230,7 @@ export default function ErrorCodeDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   content: { padding: 15, backgroundColor: Colors.appWhite },
-  heading: { fontSize: 18, fontWeight: '500', color: Colors.appDarkBlueText, marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: '500', color: Colors.appDarkBlue, marginBottom: 12 },
   cardBody: { marginTop: 0 },
   documentRow: { paddingHorizontal: 15, paddingVertical: 8, justifyContent: 'space-between' },
   documentTitle: { flex: 1, fontSize: 14, color: Colors.black },
