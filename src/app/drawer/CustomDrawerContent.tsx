@@ -16,6 +16,7 @@ import { StringConstants } from '../../constants/stringConstants';
 import { CMSDocumentsType } from '../../database/schemas/CMSDocuments';
 import { ProductModelsType } from '../../database/schemas/ProductModels';
 import { logger } from '../../platform/logger';
+import { useDrawerFocus } from './drawerFocus';
 import { DrawerMenuItems, type DrawerMenuItem } from './DrawerMenuItems';
 import {
   pressDrawerItem,
@@ -132,10 +133,13 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
   );
 
   const drawerNavigation = navigation as unknown as DrawerNavigationLike;
+  const panelRef = useRef<View>(null);
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerFocus(panelRef, status === 'open', closeDrawer);
 
   return (
     <PanelContext.Provider value={panel}>
-      <View style={styles.panel} testID="drawer-panel">
+      <View ref={panelRef} style={styles.panel} testID="drawer-panel">
         <View style={styles.top}>
           <Image
             source={Icons.corvane.logo}
@@ -144,7 +148,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
             accessibilityRole="image"
             accessibilityLabel={t('A11Y_LOGO')}
           />
-          <IconButton testID="drawer-close" label={t('A11Y_CLOSE')} onPress={() => navigation.closeDrawer()}>
+          <IconButton testID="drawer-close" label={t('A11Y_CLOSE')} onPress={closeDrawer}>
             <Ionicons name={Icons.ionIcon.close} size={25} color={Colors.borderColor} />
           </IconButton>
         </View>
