@@ -19,7 +19,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.corvane.servora', supportsTablet: true },
   android: { package: 'com.corvane.servora' },
-  web: { bundler: 'metro', output: 'single', name: 'Corvane Servora' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Corvane Servora',
+    favicon: './src/assets/images/logo/corvane-triangles.png',
+  },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

@@ -31,3 +31,7 @@ export function LoginStackNavigator() {
 }
 
 export default LoginStackNavigator;
+
+// The shell mounts it once beside its trees; it is here, not in ./screens, so the
+// first screen does not load every account screen with it.
+export { default as SignOutWaitHost } from './components/SignOutWaitHost';

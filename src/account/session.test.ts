@@ -4,6 +4,7 @@ import { identitySlot } from '../platform/identity';
 import type { DevUser } from '../../devserver/testing';
 import { setIdentityProviderForTesting } from './provider';
 import { Authorize, AuthorizeOnDemand, PerformLogout, REFUSED_WITHOUT_RESULT } from './session';
+import { isSignOutPageOpen, subscribeSignOutPage } from './signOutWait';
 import { idTokenWith } from './testing/idTokens';
 import { accountServerForSuite } from './testing/accountServer';
 import { until } from './testing/sessionKeys';
@@ -300,6 +301,19 @@ describe('sign-out', () => {
       ]);
     },
   );
+
+  test.each([
+    ['signed out', undefined],
+    ['cancelled', 'cancel' as const],
+  ])("the wait shows while the provider's page is open, and ends when it is %s", async (_c, outcome) => {
+    await signIn(APPROVED);
+    if (outcome) ctx.provider.nextSignOut(outcome);
+    const seen: boolean[] = [];
+    const stop = subscribeSignOutPage(() => seen.push(isSignOutPageOpen()));
+    await PerformLogout(navigation(), false);
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
 
   test('the sign-out ends the provider session: the next web login asks again', async () => {
     await signIn(APPROVED);

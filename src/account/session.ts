@@ -19,6 +19,7 @@ import { readIdToken, type SignInClaims } from './idToken';
 import { getProfileDetails, postSignInRecord, type UserProfile } from './profileApi';
 import { providerSettings, SIGN_IN_PARAMS, SIGN_IN_SCOPES } from './provider';
 import { forgetMemberSignIn, readGuestProfile, storeMemberSignIn } from './signInState';
+import { whileSignOutPageOpen } from './signOutWait';
 
 const Keys = StringConstants.AsyncStorage;
 const SSO = StringConstants.SSO;
@@ -120,7 +121,9 @@ async function renewGuestToken(): Promise<void> {
 async function clearProviderSession(): Promise<'cleared' | 'cancel' | 'failed'> {
   const provider = providerSettings();
   try {
-    const result = await endSession({ issuer: provider.issuer, clientId: provider.clientId });
+    const result = await whileSignOutPageOpen(() =>
+      endSession({ issuer: provider.issuer, clientId: provider.clientId }),
+    );
     if (result.type === 'error') logFailure('Sign-out failed:', result.error);
     return result.type === 'success' ? 'cleared' : result.type === 'cancel' ? 'cancel' : 'failed';
   } catch (error) {

@@ -1,18 +1,19 @@
 // The root component: the state store around everything, nothing until the saved
 // slices are back, then the splash while the start-up checks run, then — chosen once
 // per start — the drawer tree for a signed-in user or guest, or the login tree.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LoginStackNavigator } from '../account/navigator';
+import { LoginStackNavigator, SignOutWaitHost } from '../account/navigator';
 import { loadAppFonts } from '../assets/fonts';
 import { AppSnackbarHost } from '../components/AppSnackbarHost';
 import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { logger } from '../platform/logger';
 import DrawerNavigation from './drawer/DrawerNavigation';
+import { backdropStyle, columnStyle } from './column';
 import LoadingView from './LoadingView';
 import OtherTabView, { useTabOwnership } from './OtherTabView';
 import TreeContainer from './navigation/TreeContainer';
@@ -37,6 +38,16 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
 }
 
 const FONT_WAIT_MS = 5000;
+
+function AppColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.fill, backdropStyle]}>
+      <View style={[styles.fill, columnStyle]} testID="app-root">
+        {children}
+      </View>
+    </View>
+  );
+}
 
 export default function App() {
   const [kept, setKept] = useState<KeptFlags | null>(null);
@@ -75,14 +86,14 @@ export default function App() {
   // The database is in another tab: nothing of the app may run against it.
   if (ownership === 'elsewhere' || ownership === 'lost') {
     return (
-      <View style={styles.fill} testID="app-root">
+      <AppColumn>
         <OtherTabView />
-      </View>
+      </AppColumn>
     );
   }
 
   return (
-    <View style={styles.fill} testID="app-root">
+    <AppColumn>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PersistenceGate persistor={persistor} loading={null}>
@@ -96,10 +107,11 @@ export default function App() {
             )}
           </PersistenceGate>
           <AppSnackbarHost />
+          <SignOutWaitHost />
           <AlertHost />
         </SafeAreaProvider>
       </Provider>
-    </View>
+    </AppColumn>
   );
 }
 

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { completeIdentityRedirect } from '../platform/identity';
 import App from './App';
 import { APP_NAME_RECORD } from './appName';
+import { installColumn } from './column';
 import { typography } from './installTypography';
 import { registerServiceWorker } from './serviceWorker';
 
@@ -12,6 +13,7 @@ export function registerApp() {
   // A sign-in popup that lands back on the app hands its answer to the opener and closes.
   completeIdentityRedirect();
   typography();
+  installColumn();
   AppRegistry.registerComponent(APP_NAME_RECORD, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME_RECORD, { rootTag });

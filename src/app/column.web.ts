@@ -1,0 +1,36 @@
+// The app's column in the browser. On a window wider than a tablet the app is drawn
+// in a centred column of a tablet's width, so screens keep their phone and tablet
+// layouts instead of stretching buttons and fields across a desktop monitor.
+//
+// Screens and widgets size themselves from the window (useWindowDimensions, the
+// drawer's width rule). Here the window's width, as react-native-web reports it, is
+// that of the column: the shared window record is narrowed when the app starts and
+// on every resize, before any screen hears of the change (this listener is the first).
+import { Dimensions, type ScaledSize, type ViewStyle } from 'react-native';
+
+import { Colors } from '../constants/colors';
+
+/** A tablet in landscape. */
+export const COLUMN_MAX_WIDTH = 1024;
+
+export const backdropStyle: ViewStyle = { backgroundColor: Colors.appLightBlue, alignItems: 'center' };
+
+export const columnStyle: ViewStyle = {
+  width: '100%',
+  maxWidth: COLUMN_MAX_WIDTH,
+  // The closed drawer waits beside the column; nothing of it shows outside.
+  overflow: 'hidden',
+};
+
+function narrow(window: ScaledSize | undefined) {
+  if (window && window.width > COLUMN_MAX_WIDTH) (window as { width: number }).width = COLUMN_MAX_WIDTH;
+}
+
+let installed = false;
+
+export function installColumn(): void {
+  if (installed) return;
+  installed = true;
+  narrow(Dimensions.get('window'));
+  Dimensions.addEventListener('change', ({ window }) => narrow(window));
+}
