@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../constants/colors';
+import { NATIVE_DRIVER } from '../components/nativeDriver';
 import { Icons } from '../constants/icons';
 
 export const FADE_IN_MS = 3000;
@@ -22,7 +23,11 @@ export const FADE_IN_MS = 3000;
 export function FadeInView({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity]);

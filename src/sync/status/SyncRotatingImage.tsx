@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/controls';
+import { NATIVE_DRIVER } from '../../components/nativeDriver';
 
 import { isSyncing, type StatusRow } from './statusRows';
 
@@ -33,7 +34,7 @@ export function SyncRotatingImage({ row, getSyncColor }: SyncRotatingImageProps)
       toValue: TURNS,
       duration: TURN_MS * TURNS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
