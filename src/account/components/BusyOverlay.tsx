@@ -1,15 +1,22 @@
 // The full-screen activity indicator that covers a screen, and takes its touches,
-// while a sign-in or a registration runs.
+// while a sign-in or a registration runs. A screen whose button shows the spinner
+// itself asks for the cover alone (`indicator={false}`).
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 
-export default function BusyOverlay({ visible }: { visible: boolean }) {
+export default function BusyOverlay({
+  visible,
+  indicator = true,
+}: {
+  visible: boolean;
+  indicator?: boolean;
+}) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="busy-overlay" pointerEvents="auto">
-      <LoadingSpinner size="large" color={Colors.appDarkBlue} />
+      {indicator ? <LoadingSpinner size="large" color={Colors.appDarkBlue} /> : null}
     </View>
   );
 }

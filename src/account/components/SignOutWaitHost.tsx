@@ -2,8 +2,9 @@
 // saying what the app waits for, over whatever screen started the sign-out.
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { Colors } from '../../constants/colors';
 import { isSignOutPageOpen, subscribeSignOutPage } from '../signOutWait';
 
@@ -13,7 +14,7 @@ export default function SignOutWaitHost() {
   if (!open) return null;
   return (
     <View style={styles.cover} testID="sign-out-wait" pointerEvents="auto">
-      <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+      <LoadingSpinner size="large" color={Colors.appDarkBlue} />
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {t('SIGN_OUT_WAITING')}
       </Text>

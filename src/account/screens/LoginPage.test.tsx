@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../app/testing/render';
 
@@ -131,6 +131,10 @@ describe('an account that may not sign in yet', () => {
     expect(testPlatform.alert.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Continue as Guest']);
     expect(session.writes).toEqual(['ChangePassword=false']);
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    // The spinner is the button's, beside its label; the cover draws none over it.
+    expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
+    expect(within(screen.getByTestId('login-button')).getByTestId('login-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('busy-overlay').children).toHaveLength(0);
   });
 
   test('a record without a known status is refused under "Account" with its own word', async () => {

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
@@ -67,9 +67,24 @@ export default function LoginPage() {
           testID="login-button"
           label={t('BUTTONTITLE_LOGIN')}
           style={[styles.button, styles.filled]}
-          textStyle={styles.filledText}
+          busy={busy}
           onPress={() => void signIn()}
-        />
+        >
+          {/* While the sign-in runs its spinner sits beside the label, never over it. */}
+          <View style={styles.buttonContent}>
+            <Text style={styles.filledText}>{t('BUTTONTITLE_LOGIN')}</Text>
+            {busy ? (
+              <ActivityIndicator
+                testID="login-button-spinner"
+                size="small"
+                color={Colors.appWhite}
+                style={styles.buttonSpinner}
+                // The button itself says it is busy.
+                aria-hidden
+              />
+            ) : null}
+          </View>
+        </TextButton>
         <Text style={styles.description}>{t('DESCRIPTION2_LOGIN')}</Text>
         <TextButton
           testID="login-continue-as-guest"
@@ -113,7 +128,7 @@ export default function LoginPage() {
           ) : null}
         </View>
       </Modal>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={busy} indicator={false} />
     </View>
   );
 }
@@ -121,6 +136,8 @@ export default function LoginPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   column: { paddingBottom: 30 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonSpinner: { marginLeft: 10 },
   band: { backgroundColor: Colors.appWhite, alignItems: 'center', paddingVertical: 16 },
   logo: { width: 200, height: 50 },
   picture: { width: '100%', height: 200 },
