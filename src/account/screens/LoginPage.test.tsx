@@ -133,7 +133,11 @@ describe('an account that may not sign in yet', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     // The spinner is the button's, beside its label; the cover draws none over it.
     expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
-    expect(within(screen.getByTestId('login-button')).getByTestId('login-button-spinner')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('login-button')).getByTestId('login-button-spinner', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.getByTestId('busy-overlay').children).toHaveLength(0);
   });
 
