@@ -412,3 +412,46 @@ describe('conditions and sorts over every kind of property', () => {
     await expect(Promise.resolve().then(run)).rejects.toThrow(message);
   });
 });
+
+describe('keys and values of each kind', () => {
+  const Counter = defineSchema({
+    name: 'Counter',
+    primaryKey: 'N',
+    properties: { N: 'int', Label: 'text', On: 'bool?', Tags: 'text[]' },
+  });
+  const counterSchemas = { Counter };
+  let counters: Database<typeof counterSchemas>;
+  beforeEach(async () => {
+    counters = await Database.open(openBetterSqliteDriver(':memory:'), counterSchemas);
+  });
+
+  test.each([
+    ['a fraction', { N: 1.5, Label: 'x' }, 'Counter: primary key N must be an integer'],
+    ['a text', { N: '1', Label: 'x' }, 'Counter: primary key N must be an integer'],
+    ['none', { Label: 'x' }, 'Counter: primary key N is missing'],
+    ['null', { N: null, Label: 'x' }, 'Counter: primary key N is missing'],
+  ])('an integer key given %s fails the row', async (_c, row, reason) => {
+    const result = await counters.upsert('Counter', [row], { invalidRows: 'skip' });
+    expect(result.skipped.map((s) => s.reason)).toEqual([reason]);
+  });
+
+  test('a text key given a number fails the row', async () => {
+    const result = await db.upsert('Note', [{ Id: 7, Title: 'A' }], { invalidRows: 'skip' });
+    expect(result.skipped.map((s) => s.reason)).toEqual(['Note: primary key Id must be a text']);
+  });
+
+  test('an integer key finds its record; false and an absent list read back as such', async () => {
+    await counters.upsert('Counter', [
+      { N: 7, Label: 'seven', On: false, Tags: null },
+      { N: 8, Label: 'eight', On: true, Tags: ['a'] },
+    ]);
+    expect(await counters.plain((await counters.find('Counter', 7))!)).toEqual({
+      N: 7,
+      Label: 'seven',
+      On: false,
+      Tags: [],
+    });
+    expect((await counters.find('Counter', 8))?.On).toBe(true);
+    expect(await counters.find('Counter', 9)).toBeUndefined();
+  });
+});
