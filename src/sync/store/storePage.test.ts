@@ -73,7 +73,7 @@ const thermistorSetting = (id: string, extra: Row = {}): Row => ({
 
 const documentParent = async (id: string) => (await db.find('CMSDocuments', id))!.ProductParentId;
 
-async function plainErrorCode(type: 'ErrorCodes' | 'ErrorCodesES', id: string) {
+async function plainErrorCode(type: 'ErrorCodes' | 'ErrorCodesES' | 'ErrorCodesFR', id: string) {
   const record = await db.find(type, id);
   return record && (await db.plain(record));
 }
@@ -161,6 +161,22 @@ describe('categories and the saved order', () => {
       { c1: 9, c2: 2, c3: 5 },
       'category',
     ],
+    [
+      'a saved order with entries that are no order',
+      [
+        'c1',
+        null,
+        { Id: 1, Order: 7 },
+        { Id: 'c1', Order: '7' },
+        { Id: 'c1', Order: 1.5 },
+        { Order: 7 },
+        { Id: 'c2', Order: 6 },
+      ],
+      { c1: 1, c2: 6, c3: 3 },
+      'category',
+    ],
+    // Not a list at all: as if nothing were saved.
+    ['a saved order that is no list', { c1: 9 }, { c1: 1, c2: 2, c3: 3 }, 'server'],
   ])('with %s', async (_case, saved, orders, imageParent) => {
     if (saved) await setAsyncStoreObject('ProductCategoryPreferenceList', saved);
     const { stored } = await storeContentPage('Categories', page(), { order: await readCategoryOrder() });
@@ -207,25 +223,28 @@ describe('translations', () => {
     ...extra,
   });
 
-  test('a translated row is the English record with its five texts; one without an English record is not stored', async () => {
-    await storeContentPage('ErrorCodes', [errorCode('e1', 1)]);
-    const { stored, failures } = await storeContentPage('ErrorCodesES', [spanish('e1'), spanish('orphan')]);
+  test.each(['ErrorCodesES', 'ErrorCodesFR'] as const)(
+    'a translated row (%s) is the English record with its five texts; one without an English record is not stored',
+    async (type) => {
+      await storeContentPage('ErrorCodes', [errorCode('e1', 1)]);
+      const { stored, failures } = await storeContentPage(type, [spanish('e1'), spanish('orphan')]);
 
-    expect(stored).toEqual([true, false]);
-    // Left out without a message: the English chain of the run has finished before.
-    expect(failures).toEqual([]);
-    expect(warnings).toEqual([]);
-    const english = await plainErrorCode('ErrorCodes', 'e1');
-    expect(await plainErrorCode('ErrorCodesES', 'e1')).toEqual({
-      ...english,
-      MethodofDetection: 'detectado',
-      PossibleCause: 'causa',
-      Description: 'descripción',
-      DecisionCondition: 'condición',
-      TechTips: 'consejos',
-    });
-    expect(await db.find('ErrorCodesES', 'orphan')).toBeUndefined();
-  });
+      expect(stored).toEqual([true, false]);
+      // Left out without a message: the English chain of the run has finished before.
+      expect(failures).toEqual([]);
+      expect(warnings).toEqual([]);
+      const english = await plainErrorCode('ErrorCodes', 'e1');
+      expect(await plainErrorCode(type, 'e1')).toEqual({
+        ...english,
+        MethodofDetection: 'detectado',
+        PossibleCause: 'causa',
+        Description: 'descripción',
+        DecisionCondition: 'condición',
+        TechTips: 'consejos',
+      });
+      expect(await db.find(type, 'orphan')).toBeUndefined();
+    },
+  );
 
   test('an English record written again passes its changes to its copies, which keep their texts', async () => {
     await storeContentPage('ErrorCodes', [errorCode('e1', 1), errorCode('e2', 1)]);
@@ -242,32 +261,35 @@ describe('translations', () => {
     expect(await db.find('ErrorCodesES', 'e2')).toBeUndefined();
   });
 
-  test('field settings translate their title and description', async () => {
-    const english = {
-      Id: 'f1',
-      Code: 'C1',
-      Description: 'Set the fan speed',
-      FieldSettingType: 'dip',
-      FunctionCategory: '1',
-      IsDetailedDisplay: false,
-      IsStepbyStep: true,
-      ...dated(1),
-      SubCode: '01',
-      Title: 'Fan speed',
-      UnitType: '1',
-      UrlName: 'f1',
-      ...Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`Step${i + 1}IsInteractive`, false])),
-    };
-    expect((await storeContentPage('FieldSettings', [english])).failures).toEqual([]);
-    await storeContentPage('FieldSettingsFR', [
-      { Id: 'f1', LastModified: at(9), Title: 'Vitesse', Description: 'Régler', Code: 'X' },
-    ]);
-    const copy = (await db.find('FieldSettingsFR', 'f1'))!;
-    expect([copy.Title, copy.Description, copy.Code, copy.SubCode]).toEqual([
-      'Vitesse',
-      'Régler',
-      'C1',
-      '01',
-    ]);
-  });
+  test.each(['FieldSettingsES', 'FieldSettingsFR'] as const)(
+    'field settings (%s) translate their title and description',
+    async (type) => {
+      const english = {
+        Id: 'f1',
+        Code: 'C1',
+        Description: 'Set the fan speed',
+        FieldSettingType: 'dip',
+        FunctionCategory: '1',
+        IsDetailedDisplay: false,
+        IsStepbyStep: true,
+        ...dated(1),
+        SubCode: '01',
+        Title: 'Fan speed',
+        UnitType: '1',
+        UrlName: 'f1',
+        ...Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`Step${i + 1}IsInteractive`, false])),
+      };
+      expect((await storeContentPage('FieldSettings', [english])).failures).toEqual([]);
+      await storeContentPage(type, [
+        { Id: 'f1', LastModified: at(9), Title: 'Vitesse', Description: 'Régler', Code: 'X' },
+      ]);
+      const copy = (await db.find(type, 'f1'))!;
+      expect([copy.Title, copy.Description, copy.Code, copy.SubCode]).toEqual([
+        'Vitesse',
+        'Régler',
+        'C1',
+        '01',
+      ]);
+    },
+  );
 });
