@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
+import { fieldSettingStartRoute, getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
 import { startHarness, type HarnessSession } from './harness/session';
 import type { ScreenHarness } from './harness/types';
 import { launchBrowser, openAsGuest, screenshot, type Session } from './support/browser';
@@ -237,7 +237,8 @@ describe('drawn on the test page', () => {
     await screenshot(page, 'field-setting-details');
 
     await page.getByTestId('field-setting-start').click();
-    await page.locator('[data-testid^="placeholder-"]').filter({ visible: true }).first().waitFor();
+    const started = fieldSettingStartRoute([detailed], String(model.Title)).name;
+    await page.getByTestId(`placeholder-${started}`).filter({ visible: true }).waitFor();
     await screenshot(page, 'field-setting-started');
     expect(harness.errors).toEqual([]);
   });
