@@ -6,6 +6,7 @@ import { reshape } from '../faults';
 import type { ServerState } from '../state';
 import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
+import { directoryRoute, mapsRoute } from '../distributors';
 import { feedbackRoute } from '../feedback';
 import { trainingRoute } from '../training';
 import { warrantyRoutes } from '../warranty';
@@ -17,6 +18,8 @@ import { json, message, routeFor, type ApiReply, type ApiRoute } from './routes'
 /** Later APIs of the content site add their routes here. */
 export const apiRoutes: ApiRoute[] = [
   loginRoute,
+  // Ahead of the content API, whose route takes every other "/api/v2/" path.
+  directoryRoute,
   contentApiRoute,
   newsRoute,
   filesRoute,
@@ -26,9 +29,10 @@ export const apiRoutes: ApiRoute[] = [
   trainingRoute,
   pdfViewerRoute,
   docViewerRoute,
+  mapsRoute,
 ];
 
-const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/'];
+const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/', '/maps/'];
 export const isApiPath = (path: string) => apiPrefixes.some((prefix) => path.startsWith(prefix));
 
 // Feedback carries up to 10 MiB of screenshots as base64 text.

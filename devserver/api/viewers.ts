@@ -14,7 +14,7 @@ import { message, methodNotAllowed, type ApiReply, type ApiRoute } from './route
 
 const html = 'text/html; charset=utf-8';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
