@@ -35,7 +35,7 @@ const WarrantyRegistrationStackNavigator = lazyScreen(
 );
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const ModelInfoPage = placeholder('ModelInfoPage');
-const RecentDocumentPage = placeholder('RecentDocumentPage');
+const RecentDocumentPage = lazyScreen(() => import('../documents/screens/RecentDocumentPage'));
 const CompatibleSystems = placeholder('CompatibleSystems');
 const ThermistorPage = lazyScreen(() => import('../tools/screens/ThermistorPage'));
 const DetailSettingPage = lazyScreen(() => import('../tools/screens/DetailSettingPage'));

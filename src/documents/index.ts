@@ -39,3 +39,21 @@ export {
   getPMNDocuments,
   getSbDocuments,
 } from './documentQueries';
+export {
+  countFolderItems,
+  deleteFolderAndItems,
+  errorCodeOpening,
+  getFolderNamesFromRealmDB,
+  getFoldersInOrder,
+  getRecentDocuments,
+  type FolderCounts,
+} from './bookmarkPages';
+export {
+  onCancelTapped,
+  onLongPress,
+  onToggleSelect,
+  selectedSizes,
+  selectionTotals,
+  sharefile,
+  type SelectableDocument,
+} from './documentSelection';

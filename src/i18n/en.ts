@@ -391,6 +391,7 @@ export const en = {
   A11Y_REMOVE_BOOKMARK: 'Remove bookmark',
   A11Y_REFRESH: 'Refresh',
   A11Y_CLOSE: 'Close',
+  A11Y_SELECT: 'Select',
   A11Y_RESET: 'Reset',
   A11Y_SYNC_PROGRESS: 'Synchronisation progress',
   A11Y_LOGO: 'Corvane Servora',

@@ -393,6 +393,7 @@ export const es: LocalTranslationTable = {
   A11Y_REMOVE_BOOKMARK: 'Quitar de marcadores',
   A11Y_REFRESH: 'Actualizar',
   A11Y_CLOSE: 'Cerrar',
+  A11Y_SELECT: 'Seleccionar',
   A11Y_RESET: 'Restablecer',
   A11Y_SYNC_PROGRESS: 'Progreso de la sincronización',
   A11Y_LOGO: 'Corvane Servora',

@@ -398,6 +398,7 @@ export const fr: LocalTranslationTable = {
   A11Y_REMOVE_BOOKMARK: 'Retirer le signet',
   A11Y_REFRESH: 'Actualiser',
   A11Y_CLOSE: 'Fermer',
+  A11Y_SELECT: 'Sélectionner',
   A11Y_RESET: 'Réinitialiser',
   A11Y_SYNC_PROGRESS: 'Progression de la synchronisation',
   A11Y_LOGO: 'Corvane Servora',

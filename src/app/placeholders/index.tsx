@@ -32,7 +32,8 @@ export {
 export { SearchStackNavigator } from '../../catalogue/screens';
 // The Error Code tab loads its screens when it is first opened.
 export { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
-export const BookmarkStackNavigator = placeholder('BookmarkStackNavigator', { tabHome: true });
+// The Bookmarks tab loads its screens when it is first opened.
+export const BookmarkStackNavigator = lazyScreen(() => import('../../documents/bookmarkNavigator'));
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 
 // Screens the Tools stack registers from other areas, and the tools still to come

@@ -1,0 +1,113 @@
+// The documents opened most recently, newest first: a tap opens one again; a long
+// press starts picking documents whose downloaded files are then shared.
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import Header from '../../components/Header';
+import { Colors } from '../../constants/colors';
+import type { AppRecord } from '../../database/appSchema';
+import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';
+import { logger } from '../../platform/logger';
+import { getRecentDocuments } from '../bookmarkPages';
+import { CustomAlert, DocumentView, FooterComponent } from '../components/DocumentSelectionViews';
+import { openStoredDocument } from '../components/openStoredDocument';
+import { useDocumentSelection } from '../components/useDocumentSelection';
+import type { ViewerNavigation } from '../openDocument';
+import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+
+type Recent = AppRecord<typeof RecentDocumentsDataType>;
+const selectable = (row: Recent) => ({
+  id: String(row.DocId),
+  title: row.DocTitle,
+  extension: row.Extension,
+  size: row.DataSize,
+});
+
+export default function RecentDocumentPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [rows, setRows] = useState<Recent[]>([]);
+  const selection = useDocumentSelection();
+  const list = useRef<FlatList<Recent>>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void (async () => {
+        try {
+          const recent = await getRecentDocuments();
+          const state = await getSignInStateFromFlags();
+          // Neither signed in nor a guest: the shown rows stay as they were.
+          if (current && state) setRows(filterByUserRole(recent, 'UserRole', state));
+        } catch (error) {
+          logger.warn('Recent documents', error instanceof Error ? error.message : String(error));
+        }
+      })();
+      return () => void (current = false);
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen} testID="recent-documents-page">
+      <Header title="Recent Documents" />
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => String(row.DocId)}
+        ListHeaderComponent={<Text style={styles.count}>{`${rows.length} Recent Documents`}</Text>}
+        onScrollToIndexFailed={() => undefined}
+        renderItem={({ item, index }) => (
+          <DocumentView
+            modelNo={item.DocModelNo}
+            heading={item.DocType}
+            title={item.DocTitle}
+            extension={item.Extension}
+            size={item.DataSize}
+            titleLines={3}
+            selectionMode={selection.selectionMode}
+            selected={selection.isSelected(String(item.DocId))}
+            onPress={() =>
+              void openStoredDocument(
+                item.ParentProductId,
+                String(item.DocId),
+                item.DocModelNo,
+                navigation as unknown as ViewerNavigation,
+              )
+            }
+            onLongPress={() => selection.longPress(selectable(item))}
+            onToggleSelect={() => {
+              selection.toggle(selectable(item));
+              list.current?.scrollToIndex({ index, animated: true });
+            }}
+            testID={`recent-doc-${item.DocId}`}
+          />
+        )}
+      />
+      {selection.selectionMode ? (
+        <FooterComponent
+          total={selection.totals.total}
+          overLimit={selection.totals.overLimit}
+          onCancel={selection.cancel}
+          onShare={selection.pressShare}
+        />
+      ) : null}
+      <CustomAlert
+        visible={selection.confirming}
+        onCancel={selection.cancelConfirm}
+        onShare={selection.confirmShare}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  list: { flex: 1 },
+  count: { padding: 14, fontStyle: 'italic', color: Colors.blackShades.lightBlack62, fontSize: 14 },
+});

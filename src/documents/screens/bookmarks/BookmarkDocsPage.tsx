@@ -1,0 +1,138 @@
+// A folder's documents: a tap opens one; a long press starts picking documents whose
+// downloaded files are then shared, up to the share limit, after a confirmation.
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { logFirebaseScreenName } from '../../../app/CommonHelpers';
+import SnackbarWithButton from '../../../components/SnackbarWithButton';
+import { AppConfig } from '../../../constants/config';
+import { Colors } from '../../../constants/colors';
+import { getAsyncStoreData, setAsyncStoreData } from '../../../database/keyValue';
+import { logger } from '../../../platform/logger';
+import { getFolderNamesFromRealmDB, type BookmarkedDocument } from '../../bookmarkPages';
+import { CustomAlert, DocumentView, FooterComponent } from '../../components/DocumentSelectionViews';
+import { openStoredDocument } from '../../components/openStoredDocument';
+import { useDocumentSelection } from '../../components/useDocumentSelection';
+import type { ViewerNavigation } from '../../openDocument';
+
+const HINT = 'Long press a document to share.';
+const selectable = (row: BookmarkedDocument) => ({
+  id: String(row.DataId),
+  title: row.DataTitle,
+  extension: row.Extension,
+  size: row.DataSize,
+});
+
+/** The long-press hint, until the user has dismissed it or long-pressed once this run. */
+export function SnackbarView({ visible, onOk }: { visible: boolean; onOk(): void }) {
+  return (
+    <SnackbarWithButton
+      message={HINT}
+      buttonTitle="Ok"
+      showSnackbar={visible}
+      callback={onOk}
+      dismissSnackbarAction={() => undefined}
+    />
+  );
+}
+
+export default function BookmarkDocsPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
+  const [rows, setRows] = useState<BookmarkedDocument[]>([]);
+  const [hintHidden, setHintHidden] = useState(true);
+  const selection = useDocumentSelection();
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      logFirebaseScreenName(`Bookmark - ${folderName} - Documents`);
+      setRows([]);
+      getFolderNamesFromRealmDB(folderName, 'documents')
+        .then((found) => current && setRows(found))
+        .catch((error: unknown) =>
+          logger.warn('Bookmarked documents', error instanceof Error ? error.message : String(error)),
+        );
+      return () => void (current = false);
+    }, [folderName]),
+  );
+
+  const count = selection.selection.length;
+  useEffect(() => {
+    let current = true;
+    void getAsyncStoreData(AppConfig.informationFlagKey).then(
+      (flag) => current && setHintHidden(flag === 'HIDE'),
+    );
+    return () => void (current = false);
+  }, [count]);
+
+  const hideHint = () => {
+    setHintHidden(true);
+    void setAsyncStoreData(AppConfig.informationFlagKey, 'HIDE');
+  };
+
+  return (
+    <View style={styles.screen} testID="bookmark-docs">
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => String(row.DataId)}
+        renderItem={({ item }) => (
+          <DocumentView
+            modelNo={item.DataModelNo}
+            heading={item.DataSubTitle}
+            title={item.DataTitle}
+            extension={item.Extension}
+            size={item.DataSize}
+            selectionMode={selection.selectionMode}
+            selected={selection.isSelected(String(item.DataId))}
+            onPress={() =>
+              void openStoredDocument(
+                item.ParentProductId,
+                String(item.DataId),
+                item.DataModelNo,
+                navigation as unknown as ViewerNavigation,
+              )
+            }
+            onLongPress={() => {
+              selection.longPress(selectable(item));
+              hideHint();
+            }}
+            onToggleSelect={() => selection.toggle(selectable(item))}
+            testID={`bookmark-doc-${item.DataId}`}
+          />
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>No data to show</Text>}
+        contentContainerStyle={selection.selectionMode ? undefined : styles.room}
+      />
+      {selection.selectionMode ? (
+        <FooterComponent
+          total={selection.totals.total}
+          overLimit={selection.totals.overLimit}
+          onCancel={selection.cancel}
+          onShare={selection.pressShare}
+        />
+      ) : null}
+      <SnackbarView visible={rows.length > 0 && !selection.selectionMode && !hintHidden} onOk={hideHint} />
+      <CustomAlert
+        visible={selection.confirming}
+        onCancel={selection.cancelConfirm}
+        onShare={selection.confirmShare}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  list: { flex: 1 },
+  room: { paddingBottom: 80 },
+  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
+});
