@@ -95,7 +95,7 @@ const patternTitles = [
   'x\\y',
 ];
 const patternTable: {
-  how: 'beginsWith' | 'contains' | 'substring' | 'substringIgnoringCase';
+  how: 'beginsWith' | 'contains' | 'matches' | 'substring' | 'substringIgnoringCase';
   text: string;
   finds: string[];
 }[] = [
@@ -111,6 +111,12 @@ const patternTable: {
   { how: 'contains', text: 'LAN', finds: ['elan', 'Élan', 'ELAN-2'] },
   { how: 'contains', text: 'b?c', finds: ['AB1C'] },
   { how: 'contains', text: '%o', finds: ['50%OFF'] },
+  { how: 'matches', text: 'ab*', finds: ['AB12C', 'AB1C', 'ABC'] },
+  { how: 'matches', text: 'abc', finds: ['ABC'] },
+  { how: 'matches', text: 'a*c', finds: ['AB12C', 'AB1C', 'ABC'] },
+  { how: 'matches', text: 'ab?c', finds: [] },
+  { how: 'matches', text: 'a_b', finds: ['A_B'] },
+  { how: 'matches', text: 'elan-*', finds: ['ELAN-2'] },
   { how: 'substring', text: 'AB', finds: ['AB12C', 'AB1C', 'ABC'] },
   { how: 'substring', text: 'ab', finds: [] },
   { how: 'substring', text: 'B?', finds: [] },

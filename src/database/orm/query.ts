@@ -11,7 +11,7 @@ export type Condition =
   | { op: 'eq' | 'ne'; property: string; value: ScalarValue }
   | { op: 'oneOf'; property: string; values: readonly ScalarValue[] }
   | { op: 'present' | 'absent'; property: string }
-  | { op: 'beginsWith' | 'contains'; property: string; pattern: string }
+  | { op: 'beginsWith' | 'contains' | 'matches'; property: string; pattern: string }
   | { op: 'substring'; property: string; text: string; ignoreCase: boolean }
   | { op: 'any'; property: string; condition: Condition }
   | { op: 'empty'; property: string }
@@ -49,6 +49,8 @@ export interface Where<M extends SchemaMap, N extends keyof M> {
   beginsWith(property: TextProperty<M, N>, pattern: string): Condition;
   /** Contains the pattern somewhere, ignoring case and accents; "?" and "*" as above. */
   contains(property: TextProperty<M, N>, pattern: string): Condition;
+  /** The whole text matches the pattern, ignoring case and accents; "*" is any run, every other character itself. */
+  matches(property: TextProperty<M, N>, pattern: string): Condition;
   /** Plain substring test: no wildcards; case counts unless `ignoreCase`. */
   substring(property: TextProperty<M, N>, text: string, options?: { ignoreCase?: boolean }): Condition;
   /** At least one linked record satisfies the condition. */
@@ -73,6 +75,7 @@ const where: Where<SchemaMap, string> = {
   absent: (property) => ({ op: 'absent', property }),
   beginsWith: (property, pattern) => ({ op: 'beginsWith', property, pattern }),
   contains: (property, pattern) => ({ op: 'contains', property, pattern }),
+  matches: (property, pattern) => ({ op: 'matches', property, pattern }),
   substring: (property, text, options) => ({
     op: 'substring',
     property,
@@ -166,9 +169,13 @@ export class Compiler {
         this.property(type, c.property);
         return `${column(c.property)} IS ${c.op === 'present' ? 'NOT ' : ''}NULL`;
       case 'beginsWith':
-      case 'contains': {
+      case 'contains':
+      case 'matches': {
         const folded = `${alias}.${this.folded(type, c.property)}`;
-        const { like, prefix } = likePattern(c.pattern, c.op === 'beginsWith' ? 'begins' : 'contains');
+        const { like, prefix } = likePattern(
+          c.pattern,
+          c.op === 'beginsWith' ? 'begins' : c.op === 'contains' ? 'contains' : 'whole',
+        );
         if (!prefix) return `${folded} LIKE ${this.param(like)} ESCAPE '${likeEscape}'`;
         // The literal start of the pattern bounds an index range on the folded column.
         const low = this.param(prefix);

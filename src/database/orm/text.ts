@@ -23,14 +23,15 @@ export interface LikePattern {
 /**
  * Turns a search text into a LIKE pattern over folded text: "?" stands for exactly
  * one character, "*" for any run of characters, and every other character for
- * itself ("%", "_" and the escape character included).
+ * itself ("%", "_" and the escape character included). A `whole` pattern matches
+ * the whole text and knows only "*": "?" stands for itself there.
  */
-export function likePattern(text: string, where: 'begins' | 'contains'): LikePattern {
+export function likePattern(text: string, where: 'begins' | 'contains' | 'whole'): LikePattern {
   let like = '';
   let prefix = '';
   let literal = true;
   for (const ch of fold(text)) {
-    if (ch === '*' || ch === '?') {
+    if (ch === '*' || (ch === '?' && where !== 'whole')) {
       literal = false;
       like += ch === '*' ? '%' : '_';
       continue;
@@ -38,6 +39,7 @@ export function likePattern(text: string, where: 'begins' | 'contains'): LikePat
     if (literal) prefix += ch;
     like += ch === '%' || ch === '_' || ch === likeEscape ? likeEscape + ch : ch;
   }
+  if (where === 'whole') return { like, prefix };
   return where === 'begins' ? { like: like + '%', prefix } : { like: `%${like}%`, prefix: '' };
 }
 

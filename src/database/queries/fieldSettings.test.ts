@@ -6,6 +6,7 @@ import {
   getAllSystemIdsFromFieldSettings,
   getAllUniqueIdsFromFieldSettings,
   getFieldSettingsById,
+  getFieldSettingsErrorCodesMatching,
 } from './fieldSettings';
 import { row } from './testing';
 
@@ -129,5 +130,23 @@ describe('values gathered from field settings', () => {
     expect(copy.ProductFamily).toEqual([expect.objectContaining({ Id: 'fa', Title: 'FamA' })]);
     expect(typeof copy.LastModified).toBe('string');
     await expect(getFieldSettingsById('f9')).rejects.toThrow('f9');
+  });
+});
+
+describe('getFieldSettingsErrorCodesMatching', () => {
+  test('the whole title matches ignoring case, "*" any run, other characters themselves, stored order', async () => {
+    await db.upsert(
+      'FieldSettingsErrorCode',
+      ['a7-01-2', 'A7-01-3', 'A7-11-2', 'B7-01-2', 'A7', '?7-01-2'].map((Title, i) =>
+        row('FieldSettingsErrorCode', `e${i}`, { Title, ErrorCode: `U${i}` }),
+      ),
+    );
+    const titles = async (pattern: string) =>
+      (await getFieldSettingsErrorCodesMatching(pattern)).map((r) => r.Title);
+    expect(await titles('A7*')).toEqual(['a7-01-2', 'A7-01-3', 'A7-11-2', 'A7']);
+    expect(await titles('A7-01*')).toEqual(['a7-01-2', 'A7-01-3']);
+    expect(await titles('A7-01-2')).toEqual(['a7-01-2']);
+    expect(await titles('?7-01-2')).toEqual(['?7-01-2']);
+    expect(await titles('A7-0')).toEqual([]);
   });
 });

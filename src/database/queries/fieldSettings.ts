@@ -6,7 +6,7 @@ import type { AppPlain, AppRecord } from '../appSchema';
 import { listSql, quote, tableName, valueSql } from '../orm/sql';
 import { RealmDB } from '../realm';
 import { CategoriesType } from '../schemas/Categories';
-import { FieldSettingsType } from '../schemas/FieldSettings';
+import { FieldSettingsErrorCodeType, FieldSettingsType } from '../schemas/FieldSettings';
 import { FieldSettingsTypeES } from '../schemas/FieldSettingsES';
 import { FieldSettingsTypeFR } from '../schemas/FieldSettingsFR';
 import { ProductModelsType } from '../schemas/ProductModels';
@@ -138,4 +138,18 @@ export async function getFieldSettingsById(id: string): Promise<AppPlain<typeof 
   const found = await db.find(FieldSettingsType, id);
   if (!found) throw new Error(`no field setting has the id ${id}`);
   return db.plain(found);
+}
+
+/**
+ * The LED error-code records whose `Title` matches the whole pattern, ignoring case
+ * ("*" any run of characters, every other character itself), in stored order.
+ */
+export async function getFieldSettingsErrorCodesMatching(
+  pattern: string,
+): Promise<AppRecord<typeof FieldSettingsErrorCodeType>[]> {
+  const db = await RealmDB;
+  return db
+    .query(FieldSettingsErrorCodeType)
+    .where((w) => w.matches('Title', pattern))
+    .all();
 }
