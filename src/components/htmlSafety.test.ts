@@ -117,6 +117,8 @@ describe('sanitizeHtmlFragment', () => {
     ['a relative path with a colon after a slash', '<a href="/wiki/Help:Contents">x</a>', true],
     ['a relative query with a colon', '<a href="?at=10:30">x</a>', true],
     ['a phone link', '<a href="tel:+18005550100">x</a>', true],
+    ['a plain web link', '<a href="http://example.com/">x</a>', true],
+    ['a plain web image', '<img src="http://example.com/a.png">', true],
     ['an odd character before the colon', '<a href="jav\u0000ascript:alert(1)">x</a>', false],
     ['a scheme starting with a digit', '<a href="1javascript:alert(1)">x</a>', false],
     ['a link address on a paragraph', '<p href="https://example.com/">x</p>', false],
@@ -126,6 +128,15 @@ describe('sanitizeHtmlFragment', () => {
     const out = sanitizeHtmlFragment(html);
     expect(/ (href|src)="/.test(out)).toBe(kept);
   });
+
+  test.each(['frame', 'frameset', 'object', 'embed', 'applet', 'template', 'math', 'select'])(
+    '<%s> is dropped with its content',
+    (name) => {
+      expect(sanitizeHtmlFragment(`<p>before</p><${name}><b>inner</b> text</${name}><p>after</p>`)).toBe(
+        '<p>before</p><p>after</p>',
+      );
+    },
+  );
 
   test.each([
     // An element dropped with its content may nest in itself; only its own end closes it.
