@@ -190,6 +190,21 @@ describe('categories and the saved order', () => {
 });
 
 describe('any other type', () => {
+  test.each([
+    ['a saved order', [{ Id: 'c1', Order: 7 }], 7],
+    ['none', undefined, 2],
+  ])('categories embedded in error codes with %s keep it', async (_c, saved, order) => {
+    if (saved) await setAsyncStoreObject('ProductCategoryPreferenceList', saved);
+    const page = [
+      errorCode('e1', 1, { SystemFamily: [{ Id: 'c1', Title: 'Ducted', Order: 2 }, 'c1'] }),
+      errorCode('e2', 1, { SystemFamily: 'not a list' }),
+    ];
+    const { stored } = await storeContentPage('ErrorCodes', page, { order: await readCategoryOrder() });
+    // A family that is no list fails its own row only.
+    expect(stored).toEqual([true, false]);
+    expect((await db.find('Categories', 'c1'))!.Order).toBe(order);
+  });
+
   test('the second of three rows fails: the first and the third are stored', async () => {
     const page = [
       thermistorSetting('t1'),
