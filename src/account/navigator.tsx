@@ -8,9 +8,11 @@ import { LogoutView, SSORegistrationPage } from './screens/AccountWebPages';
 import GuestUser from './screens/GuestUser';
 import { NavigationPrivacyPolicyPage, NavigationTermsPage } from './screens/LegalScreens';
 import LoginPage from './screens/LoginPage';
-import { LoginStackRoutes } from './loginRoutes';
+import { LoginStackRoutes, type LoginStackParamList } from './loginRoutes';
 
-const Stack = createNativeStackNavigator();
+export type { LoginStackNavigation, LoginStackParamList } from './loginRoutes';
+
+const Stack = createNativeStackNavigator<LoginStackParamList>();
 const { Settings } = RouteNames;
 
 export function LoginStackNavigator() {

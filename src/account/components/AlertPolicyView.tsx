@@ -1,7 +1,7 @@
 // The consent card shown before a guest registration: the user agrees to the
 // privacy policy and the terms of use, each of which it can read in a modal first.
 // Nothing about the consent is stored, so the card comes back every time.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -10,6 +10,7 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from '../screens/LegalScreens';
 import { TextButton } from '../../components/controls';
+import type { LoginStackNavigation } from '../loginRoutes';
 
 export interface AlertPolicyViewProps {
   onCancel: () => void;
@@ -23,7 +24,7 @@ export function cardMaxHeight(windowHeight: number): number {
 
 export default function AlertPolicyView({ onCancel, onAgree }: AlertPolicyViewProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<LoginStackNavigation>();
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState<LegalPage | undefined>();
 

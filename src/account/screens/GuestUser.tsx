@@ -1,7 +1,7 @@
 // The guest registration form: first name, last name and e-mail address. The names
 // are sent with their blanks tidied, the address exactly as typed; the guest session
 // is stored only once the content site has recorded the guest.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,7 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import BusyOverlay from '../components/BusyOverlay';
 import { registerGuestOn } from '../guestRegistration';
-import { DRAWER_ONLY } from '../loginRoutes';
+import { DRAWER_ONLY, type LoginStackNavigation } from '../loginRoutes';
 import { isValidPersonName, tidyPersonName } from '../personName';
 import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';
@@ -78,7 +78,7 @@ export function guestEntryProblem(entry: GuestEntry): string | undefined {
 
 export default function GuestUser() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<LoginStackNavigation>();
   const [entry, setEntry] = useState<GuestEntry>({ first: '', last: '', email: '' });
   const [busy, setBusy] = useState(false);
   const snackbar = useSnackbar();

@@ -1,7 +1,7 @@
 // The first page of a user nobody has signed in yet: single sign-on, going on as a
 // guest, and the legal pages. After a password change it starts the web login by
 // itself.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,14 +16,17 @@ import { getAsyncStoreData } from '../../database/keyValue';
 import AlertPolicyView from '../components/AlertPolicyView';
 import BusyOverlay from '../components/BusyOverlay';
 import { signInFromLoginPage } from '../loginSignIn';
+import type { ResettableNavigation } from '../session';
 import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';
+import type { LoginStackNavigation } from '../loginRoutes';
 
 const { Settings } = RouteNames;
 
 export default function LoginPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Typed by the stack for its links; the sign-in also resets it to the drawer by name.
+  const navigation = useNavigation<LoginStackNavigation & ResettableNavigation>();
   const [busy, setBusy] = useState(false);
   const [consent, setConsent] = useState(false);
   const snackbar = useSnackbar();
