@@ -1,7 +1,7 @@
 // The pressure-transducer page in Chromium, on the test page with the app's
 // providers: the time from a press on "Pressure to VDC" to the ruler laid out with
-// the marks of the widest transducer of the demo sample (the kPa sensor, 0 to 4,150),
-// the frame after the marks are in the page.
+// the steps of the widest transducer of the demo sample (the kPa sensor, 0 to 4,150),
+// the frame after the marks row has its full length.
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startHarness } from '../e2e/harness/session';
 import type { ScreenHarness } from '../e2e/harness/types';
@@ -41,26 +41,32 @@ export async function run(): Promise<void> {
       { sensor, tag },
     );
     await page.getByTestId('pressure-ruler').waitFor();
-    const samples = await page.evaluate(
-      async ({ runs, steps }) => {
-        const find = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-        const marks = () => find('pressure-ruler-marks')?.childElementCount ?? 0;
-        const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-        const out: number[] = [];
-        for (let i = 0; i < runs; i++) {
-          find('pressure-mode-VDC')!.click();
-          while (marks() >= steps) await frame();
+    // Written as text: the page must not see the helpers the Node build wraps functions in.
+    const samples: number[] = await page.evaluate(`(async () => {
+      const find = (id) => document.querySelector('[data-testid="' + id + '"]');
+      // Long rulers draw only the marks near the centre line; the row is as long as all of them.
+      const marks = () => Math.round((find('pressure-ruler-marks')?.scrollWidth ?? 0) / 10);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const give = performance.now() + 60000;
+      const until = async (done) => {
+        while (!done()) {
+          if (performance.now() > give) throw new Error('the ruler was not laid out: ' + marks() + ' marks');
           await frame();
-          const start = performance.now();
-          find('pressure-mode-PSI')!.click();
-          while (marks() !== steps) await frame();
-          await frame();
-          out.push(performance.now() - start);
         }
-        return out;
-      },
-      { runs: RUNS, steps },
-    );
+      };
+      const out = [];
+      for (let i = 0; i < ${RUNS}; i++) {
+        find('pressure-mode-VDC').click();
+        await until(() => marks() < ${steps});
+        await frame();
+        const start = performance.now();
+        find('pressure-mode-PSI').click();
+        await until(() => marks() >= ${steps});
+        await frame();
+        out.push(performance.now() - start);
+      }
+      return out;
+    })()`);
     // The first switches also compile the page's code.
     const { median, p95 } = percentiles(samples.slice(3));
     report('tools.web.pressure_ruler_steps', steps, 'steps');

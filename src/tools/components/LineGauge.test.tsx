@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import LineGauge, { type LineGaugeProps } from './LineGauge';
+import LineGauge, { WINDOWED_FROM, type LineGaugeProps } from './LineGauge';
 
 // The strip's scrollTo is one mock shared by every ScrollView under Jest.
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -91,4 +91,25 @@ test('a ruler whose min is not below its max shows one mark, cannot scroll and r
   expect(screen.getByTestId('line-gauge-strip').props.scrollEnabled).toBe(false);
   await drag(40);
   expect(onChange).not.toHaveBeenCalled();
+});
+
+test('a long ruler draws the marks around the centre line and keeps every step at its offset', async () => {
+  const onChange = jest.fn();
+  await showGauge({ min: 0, max: 4999, value: 2500, onChange, largeInterval: 5, mediumInterval: 0 });
+  expect(WINDOWED_FROM).toBeLessThan(5000);
+  const drawn = () => screen.queryAllByTestId(/^line-gauge-mark-/).length;
+  const before = () => screen.getByTestId('line-gauge-before').props.style.width;
+  const after = () => screen.getByTestId('line-gauge-after').props.style.width;
+  const window = drawn();
+  expect(window).toBeLessThan(1000);
+  // Empty space before and after the drawn marks keeps the strip as long as all 5,000.
+  expect(before() + window * 10 + after()).toBe(50000);
+  expect(before()).toBeLessThan(25000);
+  expect(before() + window * 10).toBeGreaterThan(25000);
+
+  await drag(40000);
+  expect(onChange).toHaveBeenLastCalledWith(4000);
+  expect(before()).toBeLessThan(40000);
+  expect(before() + drawn() * 10).toBeGreaterThan(40000);
+  expect(before() + drawn() * 10 + after()).toBe(50000);
 });

@@ -2,7 +2,7 @@
 // strip that snaps to steps, a fixed centre line, a title above and a text at each
 // end. The step under the centre line is the value; dragging reports each new step
 // through `onChange`, and a new `value` from the caller moves the strip there.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -47,6 +47,14 @@ export interface LineGaugeProps {
 
 const MARK_HEIGHT: Record<MarkSize, number> = { small: 10, medium: 20, large: 25 };
 const SIDE_BOX = 100;
+/** From this many steps on, only the marks around the centre line are drawn. */
+export const WINDOWED_FROM = 400;
+const MARK = {
+  width: 2,
+  marginLeft: (STEP_PITCH - 3) / 2,
+  marginRight: (STEP_PITCH - 3) / 2 + 1,
+  backgroundColor: Colors.appWhite,
+} as const;
 
 interface PendingScroll {
   x: number;
@@ -80,6 +88,20 @@ export default function LineGauge({
   // and are not reported (the transducer page would write each into its field).
   const moving = useRef<PendingScroll | undefined>(undefined);
   const lastOffset = useRef(startOffset);
+  // On long rulers the marks drawn follow the centre line: those within `reach`
+  // steps of `windowCentre`, with empty space standing in for the rest.
+  const reach = Math.ceil(width / STEP_PITCH) * 2;
+  const [windowCentre, setWindowCentre] = useState(initial);
+  const centre = useRef(initial);
+  const follow = useCallback(
+    (step: number, always = false) => {
+      if (always || Math.abs(step - centre.current) > reach / 2) {
+        centre.current = step;
+        setWindowCentre(step);
+      }
+    },
+    [reach],
+  );
 
   const carryOut = useCallback((heldValue: number | undefined) => {
     const scroll = pending.current;
@@ -97,10 +119,12 @@ export default function LineGauge({
     const previous = props.current;
     props.current = { min, max, value, onChange };
     if (previous.min === min && previous.max === max && previous.value === value) return;
+    if (previous.min !== min || previous.max !== max) follow(value ?? min, true);
+    else if (value !== undefined) follow(value);
     if (value === undefined || value === held.current) return;
     pending.current = { x: offsetOfValue(value, min, max) };
     if (previous.min === min && previous.max === max) carryOut(previous.value);
-  }, [min, max, value, onChange, carryOut]);
+  }, [min, max, value, onChange, carryOut, follow]);
 
   // Just after the first showing, a little short of the value's offset, so that it
   // sits on its mark without reporting a step.
@@ -118,6 +142,7 @@ export default function LineGauge({
     const offset = event.nativeEvent.contentOffset.x;
     lastOffset.current = offset;
     if (pending.current || !(current.max > current.min)) return;
+    follow(valueOfOffset(offset, current.min, current.max));
     if (moving.current) {
       if (Math.abs(offset - moving.current.x) < 1) moving.current = undefined;
       return;
@@ -134,7 +159,8 @@ export default function LineGauge({
     held.current = current === undefined || current === 0 ? props.current.min : current;
     pending.current = undefined;
     moving.current = undefined;
-  }, []);
+    follow(held.current);
+  }, [follow]);
 
   const onContentSizeChange = () => carryOut(props.current.value);
 
@@ -151,9 +177,41 @@ export default function LineGauge({
   };
 
   const narrow = width < 400;
-  const marks = gaugeMarks(min, max, largeInterval, mediumInterval);
-  const markStyle = (size: MarkSize) =>
-    size === 'large' ? overrides.largeMark : size === 'medium' ? overrides.mediumMark : overrides.smallMark;
+  // Thousands of marks on the widest ranges: built once per range, each a single
+  // view with a shared style, so a new title or value does not draw them again.
+  const { smallMark, mediumMark, largeMark } = overrides;
+  const windowed = max - min + 1 >= WINDOWED_FROM;
+  const shownCentre = Math.min(Math.max(windowCentre, min), max);
+  const first = windowed ? Math.max(min, shownCentre - reach) : min;
+  const last = windowed ? Math.min(max, shownCentre + reach) : max;
+  const markViews = useMemo(() => {
+    const markStyles: Record<MarkSize, StyleProp<ViewStyle>> = {
+      small: smallMark ? [styles.small, smallMark] : styles.small,
+      medium: mediumMark ? [styles.medium, mediumMark] : styles.medium,
+      large: largeMark ? [styles.large, largeMark] : styles.large,
+    };
+    const views = gaugeMarks(first, last, largeInterval, mediumInterval).map((mark) => (
+      <View key={mark.step} testID={`${testID}-mark-${mark.size}`} style={markStyles[mark.size]} />
+    ));
+    if (!windowed) return views;
+    return [
+      <View key="before" testID={`${testID}-before`} style={{ width: (first - min) * STEP_PITCH }} />,
+      ...views,
+      <View key="after" testID={`${testID}-after`} style={{ width: (max - last) * STEP_PITCH }} />,
+    ];
+  }, [
+    first,
+    last,
+    min,
+    max,
+    windowed,
+    largeInterval,
+    mediumInterval,
+    smallMark,
+    mediumMark,
+    largeMark,
+    testID,
+  ]);
 
   return (
     <View testID={testID} style={[styles.container, { width }, overrides.container]}>
@@ -208,14 +266,7 @@ export default function LineGauge({
             overrides.marksRow,
           ]}
         >
-          {marks.map((mark) => (
-            <View key={mark.step} style={styles.cell}>
-              <View
-                testID={`${testID}-mark-${mark.size}`}
-                style={[styles.mark, { height: MARK_HEIGHT[mark.size] }, markStyle(mark.size)]}
-              />
-            </View>
-          ))}
+          {markViews}
         </View>
         <View style={styles.sideBox}>
           <Text testID={`${testID}-max`} style={[styles.sideText, styles.maxText]} numberOfLines={1}>
@@ -260,6 +311,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginLeft: -50 / 3,
   },
-  cell: { width: STEP_PITCH, alignItems: 'center', justifyContent: 'flex-end' },
-  mark: { width: 2, marginRight: 1, backgroundColor: Colors.appWhite },
+  // A bar 2 wide and 1 of space, centred in its step's 10.
+  small: { ...MARK, height: MARK_HEIGHT.small },
+  medium: { ...MARK, height: MARK_HEIGHT.medium },
+  large: { ...MARK, height: MARK_HEIGHT.large },
 });
