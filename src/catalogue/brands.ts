@@ -1,8 +1,7 @@
 // The brand rank that orders search rows, family rows and the tools' model list,
 // and the stored brand choice those lists are filtered by.
 import { brandsArray } from '../constants/accounts';
-import { CONSOLIDATED_BRANDS } from '../constants/brands';
-import { SelectBrands } from '../constants/HelperMethods';
+import { CONSOLIDATED_BRANDS, SelectBrands } from '../constants/brands';
 import { SettingsStorageKeys } from '../constants/stringConstants';
 import { getAsyncStoreObject } from '../database/keyValue';
 

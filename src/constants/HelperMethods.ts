@@ -8,8 +8,7 @@ import { showAlert } from '../platform/alert';
 import { getDeviceId, getDeviceInfo } from '../platform/deviceInfo';
 import { openURL } from '../platform/linking';
 import { AppConfig } from './config';
-import { Icons } from './icons';
-import { CONSOLIDATED_BRANDS } from './brands';
+import { CONSOLIDATED_BRANDS, SelectBrands } from './brands';
 import { logger } from '../platform/logger';
 
 type Key = string | number | boolean | symbol | null | undefined | object;
@@ -212,6 +211,10 @@ export const HelperMethods = {
 
 /** The logo of a product's brand value (exact match); any other value gets the generic logo. */
 export function GetBrandImage(brand: string | null | undefined) {
+  // The pictures load with the first call, so these helpers also serve where no
+  // bundler resolves images (benchmarks, stand-in tools).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Icons } = require('./icons') as typeof import('./icons');
   switch (brand) {
     case 'Ovisto':
       return Icons.brand.ovisto;
@@ -233,16 +236,4 @@ export function GetDeviceLanguage(): string {
   return text ? text.slice(0, 2) : 'en';
 }
 
-export { CONSOLIDATED_BRANDS };
-
-/**
- * The product brand values the product search keeps for the stored brand choice.
- * "Consolidated Brands" stands for the LXR brand and products without a brand ("").
- * No choice (null) is passed on unchanged: the search then keeps every brand.
- */
-export function SelectBrands(
-  choice: readonly string[] | null | undefined,
-): readonly string[] | null | undefined {
-  if (!choice || !choice.includes(CONSOLIDATED_BRANDS)) return choice;
-  return [...choice.filter((brand) => brand !== CONSOLIDATED_BRANDS), 'LXR', ''];
-}
+export { CONSOLIDATED_BRANDS, SelectBrands };

@@ -10,6 +10,8 @@ export const Colors = {
   appWhite: 'white',
   appLightgray: '#EEEEEF',
   appTextgray: 'rgb(143,142,142)',
+  /** The grey darkened for small text on white (contrast above 4.5:1). */
+  appTextgrayText: 'rgb(112,111,111)',
   appLightNavyBlue: '#313b7a',
   bookmarkBorderColor: 'rgb(199,199,199)',
   borderColor: 'rgb(200, 200, 200)',

@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   headingBold: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
   heading: { fontSize: 14, color: Colors.black, marginTop: 2 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 4 },
-  kind: { fontSize: 14, color: Colors.appTextgray },
-  docTitle: { flex: 1, fontSize: 14, color: Colors.appTextgray, marginRight: 8 },
-  fileType: { fontSize: 12, fontStyle: 'italic', color: Colors.appTextgray },
+  kind: { fontSize: 14, color: Colors.appTextgrayText },
+  docTitle: { flex: 1, fontSize: 14, color: Colors.appTextgrayText, marginRight: 8 },
+  fileType: { fontSize: 12, fontStyle: 'italic', color: Colors.appTextgrayText },
   divider: { height: 1, backgroundColor: Colors.borderColor, marginHorizontal: 12 },
 });

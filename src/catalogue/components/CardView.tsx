@@ -2,7 +2,16 @@
 // link to the full screen, a divider and the body.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { TextButton } from '../../components/controls';
@@ -14,6 +23,8 @@ export interface CardViewProps {
   navigateRouteName: string;
   color?: ColorValue;
   iconImage?: ImageSourcePropType;
+  /** The frame's place on the page (the home's borderless category card spans the window). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -23,12 +34,13 @@ export function CardView({
   navigateRouteName,
   color = Colors.borderColor,
   iconImage,
+  style,
   testID,
 }: CardViewProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<{ navigate(name: string): void }>();
   return (
-    <View style={[styles.card, { borderColor: color }]} testID={testID}>
+    <View style={[styles.card, { borderColor: color }, style]} testID={testID}>
       <View style={styles.header}>
         {iconImage ? <Image source={iconImage} resizeMode="contain" style={styles.icon} /> : null}
         <Text style={styles.title} numberOfLines={2}>
@@ -57,6 +69,6 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 8, tintColor: Colors.iconTintColor },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.black },
   linkTarget: { paddingHorizontal: 4 },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.appDarkBlue, fontSize: 14 },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.appDarkBlueText, fontSize: 14 },
   divider: { height: 1 },
 });

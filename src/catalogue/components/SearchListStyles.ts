@@ -50,7 +50,7 @@ export const SearchListStyles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 12, minHeight: 44 },
   rowText: { fontSize: 16, color: Colors.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor, marginLeft: 15 },
-  emptyText: { fontSize: 16, color: Colors.appTextgray, textAlign: 'center', marginTop: 30 },
+  emptyText: { fontSize: 16, color: Colors.appTextgrayText, textAlign: 'center', marginTop: 30 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: 16, color: Colors.black, marginTop: 12, textAlign: 'center' },
 });

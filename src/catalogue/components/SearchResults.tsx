@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   recentTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
   recentRow: { justifyContent: 'space-between' },
   recentTitleText: { flex: 1 },
-  ago: { fontSize: 13, color: Colors.appTextgray, marginLeft: 8 },
+  ago: { fontSize: 13, color: Colors.appTextgrayText, marginLeft: 8 },
 });

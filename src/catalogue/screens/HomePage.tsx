@@ -76,6 +76,8 @@ export function HomePageView({ categories, bookmarks, recentDocs }: HomePageView
         headerTitle={t('PRODUCT_CATEGORY')}
         navigateRouteName={RouteNames.productCategory}
         color={Colors.appWhite}
+        // Two tiles of half the window width a row: the invisible frame takes no side margins.
+        style={styles.categoryCard}
         contentView={
           <View style={styles.grid}>
             {categories.slice(0, 4).map((category) => (
@@ -291,5 +293,6 @@ export default function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   cards: { paddingBottom: 30 },
+  categoryCard: { marginHorizontal: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 6 },
 });

@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   logo: { width: 20, height: 20, marginRight: 10 },
   rowText: { flex: 1 },
   family: { fontSize: 16, color: Colors.black },
-  description: { fontSize: 14, color: Colors.appTextgray, marginTop: 2 },
-  noFamily: { fontSize: 15, color: Colors.appTextgray, paddingVertical: 8 },
+  description: { fontSize: 14, color: Colors.appTextgrayText, marginTop: 2 },
+  noFamily: { fontSize: 15, color: Colors.appTextgrayText, paddingVertical: 8 },
 });

@@ -1,0 +1,158 @@
+// The Products tab in the web build against the stand-in's demo sample, as a guest
+// with the library synchronised: a model found by the start of its number, grouped
+// under its category, opening its model page; a category tile opening its product
+// families and a family opening its models; then the same roads with the network
+// gone, read from the local database alone.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { generateSampleData, type Row } from '../devserver/data/generate';
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+
+jest.setTimeout(300_000);
+
+const demo = generateSampleData({ size: 'demo' }).collections;
+const categories = [...demo.getCategories].sort((a, b) => Number(a.Order) - Number(b.Order));
+const categoryTitle = (id: unknown) => categories.find((c) => c.Id === id)?.Title as string;
+
+// A model of a named brand, so that it shows whatever the brand setting.
+const wanted = demo.getNewProducts.find((p) => p.Brand === 'Corvane') as Row;
+const prefix = String(wanted.Title).slice(0, 5).toLowerCase();
+const firstCategory = categories[0];
+
+let browser: Browser;
+let server: DevServerProcess;
+
+beforeAll(async () => {
+  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
+  browser = await launchBrowser();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A guest with the library synchronised, on the products home. */
+async function openHome() {
+  const session = await openAsGuest(browser, { serverUrl: server.url });
+  await session.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
+    timeout: 180_000,
+    polling: 500,
+  });
+  await session.page.getByTestId('home-page').waitFor();
+  return session;
+}
+
+async function axeViolations(page: Page, include: string) {
+  // The shared headers are left to their own checks.
+  const result = await new AxeBuilder({ page })
+    .include(include)
+    .exclude('[data-testid="header"]')
+    .exclude('[data-testid="header-v2"]')
+    .analyze();
+  for (const v of result.violations)
+    console.log(v.id, JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary])));
+  return result.violations.map((v) => v.id);
+}
+
+/** The section headings and row titles of the search results, as drawn. */
+async function shownResults(page: Page) {
+  await page.getByTestId(`search-row-${wanted.Id}`).waitFor();
+  const headings = await page
+    .getByTestId('search-results')
+    .getByRole('heading')
+    .evaluateAll((hs) => hs.map((h) => (h.textContent ?? '').trim()));
+  const rows = await page
+    .locator('[data-testid^="search-row-"]')
+    .evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-label')));
+  return { headings, rows };
+}
+
+/** Types the text a character at a time, as a technician does. */
+async function typeInSearch(page: Page, text: string) {
+  const box = page.getByTestId('home-search');
+  await box.click();
+  await box.pressSequentially(text);
+}
+
+/** Opens a model by number from the home search, then comes back. */
+async function findByNumber(page: Page, picture: string) {
+  await typeInSearch(page, prefix);
+  const { headings, rows } = await shownResults(page);
+  expect(rows).toContain(wanted.Title);
+  expect(rows.every((title) => String(title).toLowerCase().startsWith(prefix))).toBe(true);
+  expect(headings).toContain(categoryTitle(wanted.ParentId));
+  await screenshot(page, picture);
+  expect(await axeViolations(page, '[data-testid="home-page"]')).toEqual([]);
+
+  await page.getByTestId(`search-row-${wanted.Id}`).click();
+  const modelPage = page.getByTestId('placeholder-ModelInfo');
+  await modelPage.waitFor();
+  const params = JSON.parse(await modelPage.getByTestId('placeholder-params').innerText()) as {
+    item: { Id: string; Title: string; Brand: string };
+  };
+  expect(params.item).toEqual({ Id: wanted.Id, Title: wanted.Title, Brand: wanted.Brand });
+  await modelPage.getByTestId('placeholder-back').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** Opens a category from its home tile, then a family of it, then comes back home. */
+async function findByCategory(page: Page, picture: string) {
+  await page.getByTestId(`category-tile-${firstCategory.Id}`).click();
+  const families = page.getByTestId('product-families');
+  await families.waitFor();
+  const sections = families.locator('[data-testid^="family-section-"][data-testid$="-header"]');
+  await sections.first().click();
+  const row = families.locator('[data-testid^="family-row-"]').first();
+  await row.waitFor();
+  await screenshot(page, picture);
+  expect(await axeViolations(page, '[data-testid="product-families"]')).toEqual([]);
+
+  await row.click();
+  const models = page.getByTestId('placeholder-ProductModelListWithSeries');
+  await models.waitFor();
+  const params = JSON.parse(await models.getByTestId('placeholder-params').innerText()) as {
+    catName: string;
+    catId: string;
+  };
+  expect(params).toMatchObject({ catName: firstCategory.Title, catId: firstCategory.Id });
+  await models.getByTestId('placeholder-back').click();
+  await families.waitFor();
+  await families.getByTestId('header-back').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+test('a model is found by number and by category, online and then offline', async () => {
+  const { page, errors, context } = await openHome();
+  // The home cards: the first four categories in the user's order.
+  const tiles = await page
+    .getByTestId('card-categories')
+    .locator('[data-testid^="category-tile-"]')
+    .evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
+  expect(tiles).toEqual(categories.slice(0, 4).map((c) => c.Title));
+  await screenshot(page, 'catalogue-home');
+  expect(await axeViolations(page, '[data-testid="home-page"]')).toEqual([]);
+
+  await findByNumber(page, 'catalogue-search');
+  // Focus on coming back emptied the box; the recent list or the cards show.
+  expect(await page.getByTestId('home-search').inputValue()).toBe('');
+  await findByCategory(page, 'catalogue-families');
+
+  // The grid behind "View All".
+  await page.getByTestId('card-categories-view-all').click();
+  const grid = page.getByTestId('product-categories');
+  await grid.locator('[data-testid^="category-tile-"]').first().waitFor();
+  expect(await grid.locator('[data-testid^="category-tile-"]').count()).toBe(categories.length);
+  await screenshot(page, 'catalogue-grid');
+  expect(await axeViolations(page, '[data-testid="product-categories"]')).toEqual([]);
+  await grid.getByTestId('header-back').click();
+  await page.getByTestId('home-page').waitFor();
+
+  // No network: the same roads from the local database.
+  await context.setOffline(true);
+  await findByNumber(page, 'catalogue-search-offline');
+  await findByCategory(page, 'catalogue-families-offline');
+  expect(errors).toEqual([]);
+  await context.close();
+});
