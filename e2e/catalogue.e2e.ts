@@ -3,12 +3,11 @@
 // under its category, opening its model page; a category tile opening its product
 // families and a family opening its models; then the same roads with the network
 // gone, read from the local database alone.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+import { axeViolations, launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
 
 jest.setTimeout(300_000);
 
@@ -36,24 +35,9 @@ afterAll(async () => {
 /** A guest with the library synchronised, on the products home. */
 async function openHome() {
   const session = await openAsGuest(browser, { serverUrl: server.url });
-  await session.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
-    timeout: 180_000,
-    polling: 500,
-  });
+  await waitForLibrary(session.page);
   await session.page.getByTestId('home-page').waitFor();
   return session;
-}
-
-async function axeViolations(page: Page, include: string) {
-  // The shared headers are left to their own checks.
-  const result = await new AxeBuilder({ page })
-    .include(include)
-    .exclude('[data-testid="header"]')
-    .exclude('[data-testid="header-v2"]')
-    .analyze();
-  for (const v of result.violations)
-    console.log(v.id, JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary])));
-  return result.violations.map((v) => v.id);
 }
 
 /** The section headings and row titles of the search results, as drawn. */

@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.cjs';
@@ -144,4 +145,24 @@ export async function screenshot(page: Page, name: string, options: ScreenshotOp
   const file = join(screenshotsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Waits until the app has synchronised the whole library once (a few minutes at most). */
+export async function waitForLibrary(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
+    timeout: 180_000,
+    polling: 500,
+  });
+}
+
+/** The axe rules the part of the page that `include` selects breaks; the shared headers have their own checks. */
+export async function axeViolations(page: Page, include: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .include(include)
+    .exclude('[data-testid="header"]')
+    .exclude('[data-testid="header-v2"]')
+    .analyze();
+  for (const v of result.violations)
+    console.log(v.id, JSON.stringify(v.nodes.map((n) => [n.target, n.failureSummary])));
+  return result.violations.map((v) => v.id);
 }
