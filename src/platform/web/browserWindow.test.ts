@@ -35,6 +35,18 @@ describe('opening addresses in the browser', () => {
     expect(location.href).toBe('https://app.example/');
   });
 
+  test("a page of the app's own origin opens in this tab, never in a second copy of the app", async () => {
+    const { tabs, location } = fakeWindow();
+    await platformInAppBrowser.openBrowser('https://app.example/site/training-calendar');
+    expect(location.href).toBe('https://app.example/site/training-calendar');
+    await platformLinking.openURL('https://app.example/home/search');
+    expect(location.href).toBe('https://app.example/home/search');
+    // Another port or host is another origin.
+    await platformLinking.openURL('https://app.example:8443/x');
+    await platformInAppBrowser.openBrowser('https://calendar.app.example/x');
+    expect(tabs.map((t) => t.url)).toEqual(['https://app.example:8443/x', 'https://calendar.app.example/x']);
+  });
+
   test.each(['mailto:a@example.com?subject=x', 'tel:+18005550100'])(
     '%s goes to the browser handler without leaving a blank tab',
     async (url) => {
