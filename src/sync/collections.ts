@@ -4,9 +4,15 @@
 // codes, the English field settings and the products have been read to the end.
 import type { TypeName } from '../database/appSchema';
 import * as api from './api/endpoints';
+import type { Outcome } from './api/http';
 
-/** A read of one page: the rows changed after `lastmod`, from `skip` on. */
-export type PageRead = (skip: number, lastmod: string) => Promise<unknown>;
+/**
+ * A read of one page: the rows changed after `lastmod`, from `skip` on. A read of the
+ * content API also offers `outcome`, which says why a page did not come.
+ */
+export type PageRead = ((skip: number, lastmod: string) => Promise<unknown>) & {
+  outcome?: (skip: number, lastmod: string) => Promise<Outcome<unknown>>;
+};
 
 export interface SyncCollection {
   /** The type the rows are stored in. */

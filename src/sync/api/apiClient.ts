@@ -133,15 +133,23 @@ export async function requestContentApi(path: string): Promise<Outcome<unknown>>
 }
 
 /**
+ * `requestContentApi` with the log lines of `apiGet`: the address before the request,
+ * what went wrong after a failed one. For callers that decide by the failure's kind.
+ */
+export async function getContentApi(path: string): Promise<Outcome<unknown>> {
+  logInfo('Full URL:', `${apiAddresses().contentApi}${path}`);
+  const outcome = await requestContentApi(path);
+  if (!outcome.ok) logFailure('API Error:', outcome.failure.message);
+  return outcome;
+}
+
+/**
  * GET of a path behind the API base (its query included). Answers the parsed reply
  * body, or nothing when the request failed for any reason; never fails itself.
  */
 export async function apiGet<T = unknown>(path: string): Promise<T | undefined> {
-  logInfo('Full URL:', `${apiAddresses().contentApi}${path}`);
-  const outcome = await requestContentApi(path);
-  if (outcome.ok) return outcome.data as T;
-  logFailure('API Error:', outcome.failure.message);
-  return undefined;
+  const outcome = await getContentApi(path);
+  return outcome.ok ? (outcome.data as T) : undefined;
 }
 
 function tokenText(reply: unknown): string | undefined {

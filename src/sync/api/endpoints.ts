@@ -3,8 +3,8 @@
 // "getRefchargeTemp2tablebs" with a capital T and the translated error codes as
 // "getErrorcodes".
 import { apiAddresses } from './addresses';
-import { apiGet } from './apiClient';
-import { requestJson } from './http';
+import { apiGet, getContentApi } from './apiClient';
+import { requestJson, type Outcome } from './http';
 
 export { getAuthToken } from './apiClient';
 
@@ -15,17 +15,24 @@ export const EARLIEST_LASTMOD = '2000-01-01T00:00:00.000Z';
  * Reads one page of a collection: rows changed after `lastmod` (ISO 8601, UTC, with
  * milliseconds), passing over `skip` rows. The server answers a JSON array, `[]`
  * past the end; a failed read answers nothing. The page size is the server's.
+ * `outcome` is the same read answering what went wrong, for the synchronisation.
  */
-export type CollectionRead = (skip: number, lastmod: string) => Promise<unknown>;
+export type CollectionRead = ((skip: number, lastmod: string) => Promise<unknown>) & {
+  outcome: (skip: number, lastmod: string) => Promise<Outcome<unknown>>;
+};
 
 export function collectionPath(path: string, skip: number, lastmod: string): string {
   return `${path}?skip=${encodeURIComponent(String(skip))}&lastmod=${encodeURIComponent(lastmod)}`;
 }
 
-const collection =
-  (path: string): CollectionRead =>
-  (skip, lastmod) =>
-    apiGet(collectionPath(path, skip, lastmod));
+function collection(path: string): CollectionRead {
+  const outcome = (skip: number, lastmod: string) => getContentApi(collectionPath(path, skip, lastmod));
+  const read = async (skip: number, lastmod: string) => {
+    const answer = await outcome(skip, lastmod);
+    return answer.ok ? answer.data : undefined;
+  };
+  return Object.assign(read, { outcome });
+}
 
 export const getAllCategoriesAPI = collection('getCategories');
 export const getAllProductsAPI = collection('getNewProducts');

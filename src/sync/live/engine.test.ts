@@ -226,6 +226,22 @@ describe('a later run', () => {
     expect(await db.count('Tags')).toBeGreaterThan(0); // embedded in products all the same
     expect(await getLastModifiedDates('TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED')).toBe(EARLIEST_WATERMARK);
   });
+
+  test.each([
+    ['a server error', { kind: 'status' as const, status: 503 }, { kind: 'server', status: 503 }],
+    ['a refused token', { kind: 'status' as const, status: 401 }, { kind: 'unauthorised', status: 401 }],
+    ['a page that is not JSON', { kind: 'notJson' as const }, { kind: 'bad-data' }],
+  ])('a page read that fails with %s is logged with its kind and status', async (_case, fault, failure) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
+    await syncToTheEnd();
+    expect(warn).toHaveBeenCalledWith(
+      'Error in MakeRecursiveAPICall fn',
+      'Tags',
+      'no page of rows came back',
+      failure,
+    );
+  });
 });
 
 describe('translations', () => {

@@ -11,6 +11,7 @@ import { AppConfig } from '../../constants/config';
 import { appSchemas, type TypeName } from '../../database/appSchema';
 import { setAsyncStoreData } from '../../database/keyValue';
 import { RealmDB } from '../../database/realm';
+import type { Outcome } from '../api/http';
 import { syncLimits } from '../api/limits';
 import { fetchAndHandleResetDates } from '../bookkeeping/resets';
 import { getSyncModuleCounts } from '../bookkeeping/totals';
@@ -152,12 +153,27 @@ function bringsNewRows(chain: RunChain, rows: readonly unknown[]): boolean {
   return fresh;
 }
 
+/** A page by the read's typed outcome where it has one; a plain read's answer is taken as it is. */
+async function readPage(method: PageRead, skip: number, lastmod: string): Promise<Outcome<unknown>> {
+  if (method.outcome) return method.outcome(skip, lastmod);
+  return { ok: true, data: await method(skip, lastmod) };
+}
+
 /** One page of a chain: read it, then store it (which starts the next) or end the chain. Never fails. */
 async function pageStep(run: SyncRun, chain: RunChain, skip: number): Promise<void> {
   const { collection } = chain;
   try {
-    const reply = await collection.Method(skip, chain.lastmod);
+    const read = await readPage(collection.Method, skip, chain.lastmod);
     if (run.over) return;
+    if (!read.ok) {
+      const { kind, status } = read.failure;
+      logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back', {
+        kind,
+        status,
+      });
+      return;
+    }
+    const reply = read.data;
     if (collection.Schema === 'NewsItem') return await writeNewsReply(skip, reply);
     if (!Array.isArray(reply)) {
       logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, 'no page of rows came back');
