@@ -99,7 +99,13 @@ test('an approved user signs in through the provider, is greeted in the drawer a
   await screenshot(page, 'account-signed-in-drawer');
 
   const signOut = await popupAfter(context, () => page.getByTestId('drawer-item-Log In').click());
+  // While the provider's sign-out page is open, the app says what it waits for.
+  const waiting = page.getByTestId('sign-out-wait');
+  await waiting.waitFor();
+  expect(await waiting.innerText()).toContain('Waiting for the sign-out page');
+  await screenshot(page, 'account-sign-out-waiting');
   await signOut.locator('#logout-submit').click();
+  await waiting.waitFor({ state: 'detached' });
   await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   await drawerGone(page);
   expect(await stored(page)).toEqual({ LoggedIn: 'false', GuestUser: 'false' });

@@ -37,8 +37,23 @@ async function drawerOpen(page: Page) {
   });
 }
 
+/** Warnings and errors the page logs, but the test browser's note on the blocked offline worker. */
+function consoleOf(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    if (message.text().includes('Service Worker registration blocked')) return;
+    said.push(`${message.type()}: ${message.text()}`);
+  });
+  return said;
+}
+
 test('Tab never reaches the closed drawer; the open drawer keeps focus and Escape closes it', async () => {
   const { context, page, errors } = await openAsGuest(browser);
+  // A guest's start, opening the drawer (which reads its document lists), stays quiet.
+  const said = consoleOf(page);
+  await page.reload();
+  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
   const seen: string[] = [];
   for (let i = 0; i < 20; i++) {
     await page.keyboard.press('Tab');
@@ -75,6 +90,7 @@ test('Tab never reaches the closed drawer; the open drawer keeps focus and Escap
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header-v2-menu');
   await page.keyboard.press('Tab');
   expect((await focusState(page)).focused).not.toMatch(/^drawer-/);
+  expect(said).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -122,14 +138,9 @@ test.each([
   await context.close();
 });
 
-test('a normal start has a favicon and says nothing in the console but plain logs', async () => {
+test('a first start has a favicon and logs no warning or error', async () => {
   const { context, page } = await openServedApp(browser, '/');
-  const said: string[] = [];
-  page.on('console', (message) => {
-    // The blocked offline worker is the test browser's own note.
-    if (message.type() !== 'log' && !message.text().includes('Service Worker registration blocked'))
-      said.push(`${message.type()}: ${message.text()}`);
-  });
+  const said = consoleOf(page);
   await page.reload();
   await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: 'rgba(255,255,255,0.95)',
     zIndex: 20,
   },
   text: { marginTop: 16, fontSize: 16, color: Colors.black, textAlign: 'center', paddingHorizontal: 24 },
