@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../app/testing/render';
+import { RERUN_INTERVAL_MS } from '../../components/useStoredQuery';
 
 import { idRows } from '../../app/testing/fixtures';
 
@@ -17,9 +18,10 @@ beforeEach(async () => {
   db = await useTestDatabase();
 });
 
+// Long enough for a count that a change started (changes re-count at most every RERUN_INTERVAL_MS).
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, RERUN_INTERVAL_MS + 20));
   });
 }
 

@@ -2,14 +2,14 @@
 // device against the server's total, a bar and a symbol that turns while the type
 // is being synchronised. The figures follow every database change while the screen
 // is shown.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { RealmDB } from '../../database';
+import { useStoredQuery } from '../../components/useStoredQuery';
 import { PercentageBar } from './PercentageBar';
 import {
   getPercent,
@@ -17,6 +17,7 @@ import {
   getSyncColor,
   rowLabel,
   shownRows,
+  STATUS_ROWS,
   updateRowsCount,
   type StatusRow,
 } from './statusRows';
@@ -48,36 +49,18 @@ function StatusLine({ row }: { row: StatusRow }) {
   );
 }
 
+const COUNTED_TYPES = STATUS_ROWS.map((row) => row.DBSchema);
+
 export default function SyncStatus() {
   const { t } = useTranslation();
   // A header's progress circle opens the screen again with a new `timestamp`: the
-  // new parameter redraws the current rows, and no new count starts.
-  const [rows, setRows] = useState<readonly StatusRow[]>([]);
-
+  // new parameter redraws the current rows, and no new count starts. A failed count
+  // keeps the rows shown; the next change of a counted type tries again.
+  const { data, error } = useStoredQuery(updateRowsCount, [], { types: COUNTED_TYPES });
+  const rows = data ?? [];
   useEffect(() => {
-    let active = true;
-    let stop: (() => void) | undefined;
-    const refresh = async (db: Awaited<typeof RealmDB>) => {
-      try {
-        const next = await updateRowsCount(db);
-        if (active) setRows(next);
-      } catch (error) {
-        // The rows shown stay; the next database change tries again.
-        logger.warn('sync status could not be counted', error);
-      }
-    };
-    RealmDB.then(
-      async (db) => {
-        await refresh(db);
-        if (active) stop = db.addListener('change', () => void refresh(db));
-      },
-      (error: unknown) => logger.warn('sync status: the database did not open', error),
-    );
-    return () => {
-      active = false;
-      stop?.();
-    };
-  }, []);
+    if (error !== undefined) logger.warn('sync status could not be counted', error);
+  }, [error]);
 
   return (
     <View style={styles.screen} testID="sync-status">
