@@ -32,3 +32,19 @@ export function BookmarkStackNavigator() {
 }
 
 export default BookmarkStackNavigator;
+
+export {
+  default as BookmarkHomePage,
+  handleFolderClick,
+  handleSwipeGesture,
+} from './screens/bookmarks/BookmarkHomePage';
+export { default as BookmarkFolderPage } from './screens/bookmarks/BookmarkFolderPage';
+export { default as BookmarksTechSpecsPage } from './screens/bookmarks/BookmarksTechSpecsPage';
+export { default as BookmarksErrorCodePage } from './screens/bookmarks/BookmarksErrorCodePage';
+export { default as BookmarkDocsPage, SnackbarView } from './screens/bookmarks/BookmarkDocsPage';
+export {
+  AlertShareView,
+  CustomAlert,
+  DocumentView,
+  FooterComponent,
+} from './components/DocumentSelectionViews';

@@ -57,3 +57,18 @@ export {
   sharefile,
   type SelectableDocument,
 } from './documentSelection';
+export {
+  deleteDocFromFileSystem,
+  deleteDownloadedDoc,
+  getDownloadedDocuments,
+  getSearchedDocuments,
+  type DownloadedDocument,
+} from './downloadedDocuments';
+export {
+  getVideoData,
+  getVideoList,
+  groupVideos,
+  videoAddress,
+  type Video,
+  type VideoGroupRows,
+} from './videos';

@@ -214,14 +214,14 @@ describe('row presses', () => {
     expect(testPlatform.alert.last?.buttons.map((b) => b.text)).toEqual(['OK', 'Cancel']);
     await act(() => testPlatform.alert.press('OK'));
     await settle();
-    expect(currentScreen()).toBe('placeholder-VideosPage');
+    expect(await screen.findByTestId('videos-page')).toBeTruthy();
   });
 
   test('a signed-in user online opens "Videos" directly', async () => {
     await showDrawer(TECHNICIAN);
     await press('Videos');
     expect(testPlatform.alert.shown).toEqual([]);
-    expect(currentScreen()).toBe('placeholder-VideosPage');
+    expect(await screen.findByTestId('videos-page')).toBeTruthy();
   });
 });
 
@@ -243,8 +243,8 @@ describe('back', () => {
     await act(() => navigation.navigate('UserSettings'));
     await visible('user-settings');
     for (const [backControl, expected] of [
-      ['header-back', 'placeholder-DownloadedDocsPage'],
-      ['placeholder-back', 'home-page'],
+      ['header-back', 'downloaded-docs-page'],
+      ['header-back', 'home-page'],
     ]) {
       await fireEvent.press(await screen.findByTestId(backControl));
       await settle();

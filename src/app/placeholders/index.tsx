@@ -9,10 +9,18 @@ export { ProductCategory, ProductModelList, TechnicalSpecs } from '../../catalog
 // Drawer entries
 // The training stack loads when it is first opened.
 export const TrainingStackNavigator = lazyScreen(() => import('../../training/navigator'));
-export const VideosStackNavigator = placeholder('VideosStackNavigator');
-export const DownloadedDocsStackNavigator = placeholder('DownloadedDocsStackNavigator');
-export const PmnDocsStackNavigator = placeholder('PmnDocsStackNavigator');
-export const ServiceBulletinStackNavigator = placeholder('ServiceBulletinStackNavigator');
+// The document stacks load when they are first opened.
+const documentStack = (
+  name:
+    | 'VideosStackNavigator'
+    | 'DownloadedDocsStackNavigator'
+    | 'PmnDocsStackNavigator'
+    | 'ServiceBulletinStackNavigator',
+) => lazyScreen(async () => ({ default: (await import('../../documents/listNavigators'))[name] }));
+export const VideosStackNavigator = documentStack('VideosStackNavigator');
+export const DownloadedDocsStackNavigator = documentStack('DownloadedDocsStackNavigator');
+export const PmnDocsStackNavigator = documentStack('PmnDocsStackNavigator');
+export const ServiceBulletinStackNavigator = documentStack('ServiceBulletinStackNavigator');
 export const VisionCallPage = placeholder('VisionCallPage');
 export const NewsAnnouncementsStack = placeholder('NewsAnnouncementsStack');
 export const DistributorStackNavigator = placeholder('DistributorStackNavigator');

@@ -21,5 +21,7 @@ export const OfflineDocumentsDataSchema = defineSchema({
   name: OfflineDocumentsDataType,
   primaryKey: 'DocId',
   properties: documentHistoryProperties,
+  // The downloaded documents are searched by model number and type, ignoring case.
+  folded: ['DocModelNo', 'DocType'],
   userData: true,
 });

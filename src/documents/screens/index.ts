@@ -15,18 +15,5 @@ export const OnlinePDFViewer = lazyScreen(() => {
 export const AndroidOfflineViewer = lazyScreen(() => import('./AndroidOfflineViewer'));
 export const VideoControlsPlayer = lazyScreen(() => import('./VideoControlsPlayer'));
 export const RecentDocumentPage = lazyScreen(() => import('./RecentDocumentPage'));
-export {
-  default as BookmarkHomePage,
-  handleFolderClick,
-  handleSwipeGesture,
-} from './bookmarks/BookmarkHomePage';
-export { default as BookmarkFolderPage } from './bookmarks/BookmarkFolderPage';
-export { default as BookmarksTechSpecsPage } from './bookmarks/BookmarksTechSpecsPage';
-export { default as BookmarksErrorCodePage } from './bookmarks/BookmarksErrorCodePage';
-export { default as BookmarkDocsPage, SnackbarView } from './bookmarks/BookmarkDocsPage';
-export {
-  AlertShareView,
-  CustomAlert,
-  DocumentView,
-  FooterComponent,
-} from '../components/DocumentSelectionViews';
+// The lists' own screens and views are exported by the stacks that load them
+// (../bookmarkNavigator, ../listNavigators), so none of them is in the first load.

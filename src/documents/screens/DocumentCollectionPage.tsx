@@ -1,0 +1,192 @@
+// The service bulletins and the product notices: each list narrowed by the user's
+// role, searched as typed, a document opened through the viewer choice. The two
+// pages differ only in what the table below says.
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { IconButton, RowButton } from '../../components/controls';
+import Header from '../../components/Header';
+import { AppConfig } from '../../constants/config';
+import { Colors } from '../../constants/colors';
+import { logger } from '../../platform/logger';
+import ShowFileType from '../components/ShowFileType';
+import { searchDocuments, type Collection } from '../collections';
+import { getList, type CollectedDocument } from '../documentQueries';
+import { navigateToViewer, type ViewerDocument, type ViewerNavigation } from '../openDocument';
+
+const ROW_HEIGHT = 90;
+
+export default function DocumentCollectionPage({ collection }: { collection: Collection }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [all, setAll] = useState<CollectedDocument[]>([]);
+  const [shown, setShown] = useState<CollectedDocument[]>([]);
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(collection.spinner);
+  const list = useRef<FlatList<CollectedDocument>>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      if (collection.spinner) setLoading(true);
+      collection
+        .load()
+        .then((docs) => {
+          if (!current) return;
+          setAll(docs);
+          setShown(docs);
+          list.current?.scrollToOffset({ offset: 0, animated: false });
+        })
+        .catch((error: unknown) =>
+          logger.warn(
+            'error while fetching documents data',
+            error instanceof Error ? error.message : String(error),
+          ),
+        )
+        .finally(() => current && setLoading(false));
+      return () => void (current = false);
+    }, [collection]),
+  );
+
+  const search = (value: string) => {
+    setText(value);
+    setShown(searchDocuments(all, value));
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  const renderRow = ({ item }: { item: CollectedDocument }) => {
+    const appliesTo = getList(item, item.model);
+    return (
+      <RowButton
+        label={`${item.Title ?? ''} ${appliesTo}`.trim()}
+        testID={`document-row-${item.Id}`}
+        style={styles.row}
+        onPress={() =>
+          void navigateToViewer(
+            item as unknown as ViewerDocument,
+            collection.modelOf(item),
+            navigation as unknown as ViewerNavigation,
+          )
+        }
+      >
+        {appliesTo === '' ? (
+          <View style={styles.line}>
+            <Text style={styles.title} numberOfLines={4}>
+              {item.Title ?? ''}
+            </Text>
+            {ShowFileType(String(item.Extension ?? ''), item.TotalSize)}
+          </View>
+        ) : (
+          <>
+            <Text style={styles.title} numberOfLines={4}>
+              {item.Title ?? ''}
+            </Text>
+            <View style={styles.line}>
+              <Text style={styles.appliesTo} numberOfLines={2}>
+                {appliesTo}
+              </Text>
+              {ShowFileType(String(item.Extension ?? ''), item.TotalSize)}
+            </View>
+          </>
+        )}
+      </RowButton>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID={collection.testID}>
+      <Header title={collection.title} />
+      <View style={styles.search}>
+        <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
+        <TextInput
+          testID="document-search"
+          accessibilityLabel={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
+          style={styles.searchInput}
+          placeholder={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
+          placeholderTextColor={Colors.textInputPlaceholder}
+          maxLength={AppConfig.maxCharForProductModels}
+          value={text}
+          onChangeText={search}
+          autoCorrect={false}
+        />
+        {text !== '' ? (
+          <IconButton
+            label={t('CLEAR')}
+            testID="document-search-clear"
+            onPress={() => {
+              Keyboard.dismiss();
+              search('');
+            }}
+          >
+            <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
+          </IconButton>
+        ) : null}
+      </View>
+      <KeyboardAvoidingView style={styles.screen} behavior={AppConfig.keyboardBehaviour}>
+        {loading ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+            <Text style={styles.loading}>Loading documents...</Text>
+          </View>
+        ) : shown.length === 0 ? (
+          <Text style={styles.empty}>{t('NO_DOCUMENTS')}</Text>
+        ) : (
+          <FlatList
+            ref={list}
+            data={shown}
+            keyExtractor={(doc) => String(doc.Id)}
+            renderItem={renderRow}
+            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            removeClippedSubviews
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
+  row: {
+    height: ROW_HEIGHT,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderColor,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 15, color: Colors.black, marginRight: 8 },
+  appliesTo: { flex: 1, fontSize: 13, color: Colors.blackShades.lightBlack62, marginRight: 8, marginTop: 2 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { marginTop: 10, fontSize: 15, color: Colors.black },
+  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
+});

@@ -1,0 +1,362 @@
+// The documents kept on the device: searched by model number and type, opened, and
+// deleted one by a swipe or several by selection (file and record both).
+import { Ionicons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Keyboard,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { IconButton, RowButton, TextButton } from '../../components/controls';
+import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { AppConfig } from '../../constants/config';
+import { Colors } from '../../constants/colors';
+import { DeleteType } from '../../constants/enums';
+import { Icons } from '../../constants/icons';
+import { logger } from '../../platform/logger';
+import AlertDeleteView from '../AlertDeleteView';
+import ShowFileType from '../components/ShowFileType';
+import { openStoredDocument } from '../components/openStoredDocument';
+import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelection';
+import {
+  deleteDocFromFileSystem,
+  deleteDownloadedDoc,
+  getDownloadedDocuments,
+  getSearchedDocuments,
+  type DownloadedDocument,
+} from '../downloadedDocuments';
+import type { ViewerNavigation } from '../openDocument';
+import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+
+const ROW_HEIGHT = 90;
+type Row = DownloadedDocument & { id: string };
+const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ ...doc, id: String(doc.DocId) }));
+
+/** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
+async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {
+  const state = await getSignInStateFromFlags();
+  return state ? withId(filterByUserRole(docs, 'UserRole', state)) : current;
+}
+
+export default function DownloadedDocsPage() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [rows, setRows] = useState<Row[]>([]);
+  const [text, setText] = useState('');
+  const [selection, setSelection] = useState<Row[]>([]);
+  const [mode, setMode] = useState<(typeof DeleteType)[keyof typeof DeleteType]>(DeleteType.multiple);
+  const [confirming, setConfirming] = useState(false);
+  const [snackbar, setSnackbar] = useState('');
+  const [topIndex, setTopIndex] = useState(0);
+  const list = useRef<FlatList<Row>>(null);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      getDownloadedDocuments()
+        .then((docs) => visible(docs, rowsRef.current))
+        .then((shown) => current && setRows(shown))
+        .catch((error: unknown) =>
+          logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error)),
+        );
+      return () => void (current = false);
+    }, []),
+  );
+
+  // The touched row stays at the top of the list.
+  useEffect(() => {
+    if (rows.length > 0)
+      list.current?.scrollToOffset({
+        offset: Math.min(topIndex, rows.length - 1) * ROW_HEIGHT,
+        animated: false,
+      });
+  }, [topIndex, rows]);
+
+  // The system back key with the confirmation open answers like its Cancel.
+  useEffect(() => {
+    if (!confirming) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setConfirming(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [confirming]);
+
+  const search = async (value: string) => {
+    setTopIndex(0);
+    setText(value);
+    try {
+      setRows(await visible(await getSearchedDocuments(value), rowsRef.current));
+    } catch (error) {
+      logger.warn('Downloaded documents search', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const selectionMode = selection.length > 0 && mode === DeleteType.multiple;
+  const isSelected = (row: Row) => selection.some((s) => s.id === row.id);
+
+  /** A swipe's Delete acts on its own row only; a running selection keeps the others. */
+  const [single, setSingle] = useState<Row | null>(null);
+  const swipeDelete = (row: Row, index: number) => {
+    setSingle(row);
+    setMode(DeleteType.single);
+    setTopIndex(index);
+    setConfirming(true);
+  };
+
+  const cancelConfirm = () => {
+    setConfirming(false);
+    if (single) {
+      setSingle(null);
+      setMode(DeleteType.multiple);
+    } else setSelection(onCancelTapped<Row>());
+  };
+
+  const confirmDelete = async () => {
+    setConfirming(false);
+    const doomed = single ? [single] : selection;
+    const label = doomed.length > 1 ? String(doomed.length) : (doomed[0]?.DocTitle ?? '');
+    deleteDocFromFileSystem(doomed);
+    try {
+      await deleteDownloadedDoc(doomed.map((d) => d.id));
+      setRows(await visible(await getDownloadedDocuments(), rowsRef.current));
+    } catch (error) {
+      logger.warn('Downloaded documents delete', error instanceof Error ? error.message : String(error));
+    }
+    setSelection((current) => (single ? current.filter((s) => s.id !== single.id) : []));
+    setSingle(null);
+    setMode(DeleteType.multiple);
+    setSnackbar(`${label} deleted.`);
+    setTopIndex((index) => Math.max(0, index - doomed.length));
+  };
+
+  const renderRow = ({ item, index }: { item: Row; index: number }) => {
+    const withModel = !!item.DocModelNo;
+    return (
+      <ReanimatedSwipeable
+        friction={2}
+        overshootRight={false}
+        renderRightActions={() => (
+          <TextButton
+            label={t('DELETE')}
+            testID={`downloaded-delete-${item.id}`}
+            style={styles.swipeDelete}
+            textStyle={styles.swipeDeleteText}
+            onPress={() => swipeDelete(item, index)}
+          />
+        )}
+      >
+        <View style={styles.row}>
+          <RowButton
+            label={`${item.DocModelNo ?? ''} ${item.DocType ?? ''} ${item.DocTitle ?? ''}`.trim()}
+            testID={`downloaded-doc-${item.id}`}
+            style={styles.rowPress}
+            onPress={() =>
+              void openStoredDocument(
+                item.ParentProductId,
+                item.id,
+                item.DocModelNo,
+                navigation as unknown as ViewerNavigation,
+              )
+            }
+            onLongPress={() => {
+              if (!isSelected(item)) setTopIndex(index);
+              setSelection((s) => onLongPress(s, item));
+              setMode(DeleteType.multiple);
+            }}
+          >
+            <Text style={styles.bold}>{withModel ? item.DocModelNo : (item.DocType ?? '')}</Text>
+            {withModel ? <Text style={styles.regular}>{item.DocType ?? ''}</Text> : null}
+            <View style={styles.second}>
+              <Text style={styles.title} numberOfLines={1}>
+                {item.DocTitle ?? ''}
+              </Text>
+              {ShowFileType(String(item.Extension ?? ''), item.DataSize)}
+            </View>
+          </RowButton>
+          {selectionMode ? (
+            <IconButton
+              label={t('A11Y_SELECT')}
+              role="checkbox"
+              checked={isSelected(item)}
+              testID={`downloaded-doc-${item.id}-mark`}
+              style={styles.mark}
+              onPress={() => {
+                setSelection((s) => onToggleSelect(s, item));
+                setTopIndex(index);
+              }}
+            >
+              <Image source={isSelected(item) ? Icons.selectRed : Icons.unselect} style={styles.markImage} />
+            </IconButton>
+          ) : null}
+        </View>
+      </ReanimatedSwipeable>
+    );
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <View style={styles.screen} testID="downloaded-docs-page">
+        <Header title={t('DOWNLOAD_HEADER')} />
+        <View style={styles.search}>
+          <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
+          <TextInput
+            testID="downloaded-search"
+            accessibilityLabel={t('FILE_DOWNLOAD_PLACEHOLDER')}
+            style={styles.searchInput}
+            placeholder={t('FILE_DOWNLOAD_PLACEHOLDER')}
+            placeholderTextColor={Colors.textInputPlaceholder}
+            maxLength={AppConfig.maxCharForProductModels}
+            value={text}
+            onChangeText={(value) => void search(value)}
+            autoCorrect={false}
+          />
+          {text !== '' ? (
+            <IconButton
+              label={t('CLEAR')}
+              testID="downloaded-search-clear"
+              onPress={() => {
+                Keyboard.dismiss();
+                void search('');
+              }}
+            >
+              <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
+            </IconButton>
+          ) : null}
+        </View>
+        {rows.length > 0 ? (
+          <FlatList
+            ref={list}
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row) => row.id}
+            renderItem={renderRow}
+            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            ListHeaderComponent={
+              <Text style={styles.count}>{`${rows.length} ${t('DOWNLOADEDDOCUMENTS_DRAWERMENU')}`}</Text>
+            }
+          />
+        ) : (
+          <Text style={styles.empty} testID="downloaded-empty">
+            {t('NO_DOCUMENTS')}
+          </Text>
+        )}
+        {selectionMode ? (
+          <View style={styles.footer}>
+            <TextButton
+              label={t('CANCEL')}
+              testID="downloaded-cancel"
+              style={[styles.footerButton, styles.cancel]}
+              textStyle={styles.cancelText}
+              onPress={() => setSelection(onCancelTapped<Row>())}
+            />
+            <TextButton
+              label={t('DELETE_SELECTED')}
+              testID="downloaded-delete-selected"
+              style={[styles.footerButton, styles.deleteSelected]}
+              textStyle={styles.deleteSelectedText}
+              onPress={() => setConfirming(true)}
+            />
+          </View>
+        ) : null}
+        <SnackbarWithAutoDismiss
+          message={snackbar}
+          showSnackbar={snackbar !== ''}
+          dismissSnackbarAction={() => setSnackbar('')}
+        />
+      </View>
+      <Modal transparent animationType="none" visible={confirming} onRequestClose={cancelConfirm}>
+        <AlertDeleteView
+          title="Delete Downloaded Document?"
+          message="This will delete this document from your local drive."
+          onCancel={cancelConfirm}
+          onDelete={() => void confirmDelete()}
+        />
+      </Modal>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
+  list: { flex: 1 },
+  count: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    fontStyle: 'italic',
+    color: Colors.blackShades.lightBlack62,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    backgroundColor: Colors.appWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderColor,
+  },
+  rowPress: { flex: 1, height: ROW_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
+  bold: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
+  regular: { fontSize: 14, color: Colors.black },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  title: { flex: 1, fontSize: 14, color: Colors.blackShades.lightBlack62, marginRight: 8 },
+  mark: { paddingHorizontal: 10 },
+  markImage: { width: 24, height: 24 },
+  swipeDelete: {
+    width: 75,
+    backgroundColor: Colors.swipeButtonRedColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swipeDeleteText: { color: Colors.appWhite, fontWeight: 'bold' },
+  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  footerButton: {
+    width: '44%',
+    minHeight: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: Colors.appLightNavyBlue },
+  cancelText: { color: Colors.appLightNavyBlue, fontWeight: 'bold', fontSize: 15 },
+  deleteSelected: { backgroundColor: Colors.swipeButtonRedColor },
+  deleteSelectedText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,6 @@
+import { NOTICES } from '../collections';
+import DocumentCollectionPage from './DocumentCollectionPage';
+
+export default function PMNPage() {
+  return <DocumentCollectionPage collection={NOTICES} />;
+}
