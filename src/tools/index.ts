@@ -60,3 +60,15 @@ export {
 export type { PressureSetting, SettingPageTypeValue, ThermistorSetting, ToolSetting } from './settings';
 export { toolsList } from './toolsList';
 export type { ToolEntry } from './toolsList';
+export {
+  pressureListR22C,
+  pressureListR22F,
+  pressureListR32C,
+  pressureListR32F,
+  pressureListR410C,
+  pressureListR410F,
+} from './saturationTables';
+export { chartReducer, findRowForPressure, initialChartState } from './pressureTemp';
+export type { ChartAction, ChartState } from './pressureTemp';
+export { initialNitrogenState, nitrogenFinalPressure, nitrogenReducer } from './nitrogen';
+export type { NitrogenAction, NitrogenState } from './nitrogen';

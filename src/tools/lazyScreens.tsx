@@ -11,3 +11,4 @@ export const DetailSettingPage = lazyScreen(() => import('./screens/DetailSettin
 export const AdditionalDocumentListingPage = lazyScreen(
   () => import('./screens/AdditionalDocumentListingPage'),
 );
+export const NitrogenPressureCalculator = lazyScreen(() => import('./screens/NitrogenPressureCalculator'));

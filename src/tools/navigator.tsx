@@ -15,7 +15,6 @@ import {
   FieldSettingsStackNavigator,
   LightCommercial,
   ModelInfoPage,
-  NitrogenPressureCalculator,
   OfflinePDFViewer,
   OnlinePDFViewer,
   ProductModelListWithSeries,
@@ -32,6 +31,7 @@ import { RouteNames } from '../constants/routeNames';
 import {
   AdditionalDocumentListingPage,
   DetailSettingPage,
+  NitrogenPressureCalculator,
   PressureTransducerPage,
   ThermistorPage,
 } from './lazyScreens';

@@ -53,3 +53,7 @@ export function readNumber(text: unknown): number {
 export function roundTo(value: number, decimals: number): number {
   return Number(toFixed(value, decimals)) + 0;
 }
+
+/** The texts of the whole numbers from `first` to `last`, a frozen list. */
+export const wholeNumberTexts = (first: number, last: number): readonly string[] =>
+  Object.freeze(Array.from({ length: last - first + 1 }, (_, i) => String(first + i)));

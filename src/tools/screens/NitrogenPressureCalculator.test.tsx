@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteNames } from '../../constants/routeNames';
+import { prepareToolTest, pressAndSettle, renderToolPage, settle, shownText } from '../testing/fixtures';
+import NitrogenPressureCalculator from './NitrogenPressureCalculator';
+
+beforeEach(async () => {
+  await prepareToolTest();
+});
+afterEach(() => jest.useRealTimers());
+
+const showPage = async () => {
+  await renderToolPage(RouteNames.NitrogenPressureCalculator, NitrogenPressureCalculator);
+  await fireEvent(screen.getByTestId('nitrogen-page'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800 } },
+  });
+  await settle();
+};
+const dragTo = async (step: number) => {
+  await fireEvent.scroll(screen.getByTestId('nitrogen-ruler-strip'), {
+    nativeEvent: { contentOffset: { x: step * 10, y: 0 } },
+  });
+  await settle();
+};
+
+test('a pressure typed at 20 °C and the new temperature dragged to 30 °C', async () => {
+  await showPage();
+  expect(shownText('nitrogen-ruler-title')).toBe('Temperature ( 20 °C )');
+  expect(screen.getByTestId('nitrogen-pressure').props.placeholder).toBe('0');
+  expect(shownText('nitrogen-result')).toBe('0');
+
+  await fireEvent.changeText(screen.getByTestId('nitrogen-pressure'), '100');
+  await pressAndSettle('nitrogen-new-row');
+  expect(shownText('nitrogen-ruler-title')).toBe('New Temperature ( 20 °C )');
+  await dragTo(60);
+  expect(shownText('nitrogen-new')).toBe('30');
+  expect(shownText('nitrogen-result')).toBe('103.91');
+});
+
+test('°F shows the remembered Fahrenheit positions and puts the ruler on the start temperature', async () => {
+  await showPage();
+  await dragTo(60);
+  expect(shownText('nitrogen-start')).toBe('30');
+  await pressAndSettle('nitrogen-new-row');
+  await pressAndSettle('nitrogen-unit-°F');
+  expect(shownText('nitrogen-start')).toBe('68');
+  expect(shownText('nitrogen-ruler-title')).toBe('Temperature ( 68 °F )');
+  expect([shownText('nitrogen-ruler-min'), shownText('nitrogen-ruler-max')]).toEqual(['-25', '150']);
+  await pressAndSettle('nitrogen-unit-°C');
+  expect(shownText('nitrogen-start')).toBe('30');
+});
