@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import type { Row } from '../../devserver/data/generate';
 import { store } from '../../src/app/store/store';
+import HomePage from '../../src/catalogue/screens/HomePage';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
 import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
 import { BrowseAllErrorCodes, ErrorCodeDetails, ErrorCodeHomePage } from '../../src/diagnostics/screens';
@@ -19,6 +20,7 @@ import type { TypeName } from '../../src/database/appSchema';
 import { setAsyncStoreData } from '../../src/database/keyValue';
 import { i18n } from '../../src/i18n';
 import { linkingSlot } from '../../src/platform/linking';
+import { networkSlot } from '../../src/platform/network';
 import { storeContentPage } from '../../src/sync/store/storePage';
 import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
 import { TrainingStackNavigator } from '../../src/training/navigator';
@@ -37,6 +39,7 @@ linkingSlot.install({
 // Routes a walk opens directly, and the screens those open in turn (the shown one is
 // the stack's first).
 const SCREENS: Record<string, ComponentType> = {
+  HomePage,
   TechnicalSpecs,
   BrowseAllErrorCodes,
   ErrorCodeDetails,
@@ -130,6 +133,39 @@ async function show(name: string, params: object): Promise<number> {
   });
 }
 
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/** The model ids the home's result list draws, in order. */
+function drawnRows(): string[] {
+  return [...document.querySelectorAll('[data-testid^="search-row-"]')].map((row) =>
+    row.getAttribute('data-testid')!.slice('search-row-'.length),
+  );
+}
+
+// When the last key went down, on the page's clock.
+let lastKeyDown = 0;
+document.addEventListener('keydown', () => (lastKeyDown = performance.now()), true);
+
+async function showHomeOffline(): Promise<void> {
+  // Offline, the home starts no synchronisation: the list reads only what is stored.
+  networkSlot.install({
+    getState: async () => ({ isConnected: false, isInternetReachable: false, type: 'none' }),
+    subscribe: () => () => undefined,
+  });
+  await show('HomePage', {});
+}
+
+async function waitForHomeRows(rows: readonly string[]): Promise<number> {
+  const wanted = rows.join();
+  // The rows a screen holds are the first ones drawn: compare as many as are wanted.
+  let drawnAt = performance.now();
+  while (drawnRows().slice(0, rows.length).join() !== wanted) {
+    drawnAt = await nextFrame();
+    if (drawnAt - lastKeyDown > 30_000) throw new Error(`the list did not draw ${wanted}`);
+  }
+  return drawnAt - lastKeyDown;
+}
+
 export const screenHarness: ScreenHarness = {
   async storeProducts(products) {
     await storeContentPage('ProductModels', products as Row[]);
@@ -153,4 +189,6 @@ export const screenHarness: ScreenHarness = {
     return samples;
   },
   openedUrls: () => [...opened],
+  showHomeOffline,
+  waitForHomeRows,
 };

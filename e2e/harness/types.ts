@@ -56,6 +56,17 @@ export interface ScreenHarness {
   measureFirstDraw(name: string, params: object, runs: number): Promise<number[]>;
   /** The addresses the screens asked to open (mail, web), in order. */
   openedUrls(): string[];
+  /** Shows the products home, offline so that no synchronisation starts. */
+  showHomeOffline(): Promise<void>;
+  /** Resolves once the home's result list draws these first model ids: the milliseconds since the last key went down. */
+  waitForHomeRows(rows: readonly string[]): Promise<number>;
+}
+
+/** One keystroke of the home search: the box's new text and the first model ids it must draw. */
+export interface KeystrokeStep {
+  text: string;
+  rows: string[];
+  timed: boolean;
 }
 
 declare global {
