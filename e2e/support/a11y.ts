@@ -96,8 +96,8 @@ export interface ClippedText {
 
 /**
  * Texts inside `root` that a reader cannot see whole: cut by an ancestor (or by
- * itself) hiding its overflow, or running past the window's sides. Scrolling
- * containers do not count as cutting, since their content can be scrolled to.
+ * itself) hiding its overflow, or running past the window's sides. A text inside a
+ * scrolling box is only checked up to that box, since it can be scrolled to.
  */
 export async function clippedTexts(page: Page, root: string): Promise<ClippedText[]> {
   return page.evaluate((rootSelector) => {
@@ -107,6 +107,8 @@ export async function clippedTexts(page: Page, root: string): Promise<ClippedTex
     const width = document.documentElement.clientWidth;
     const hides = (style: CSSStyleDeclaration, axis: 'overflowX' | 'overflowY') =>
       style[axis] === 'hidden' || style[axis] === 'clip';
+    const scrolls = (style: CSSStyleDeclaration) =>
+      ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     const elements = [scope, ...scope.querySelectorAll('*')] as HTMLElement[];
     for (const element of elements) {
       const own = [...element.childNodes]
@@ -137,6 +139,8 @@ export async function clippedTexts(page: Page, root: string): Promise<ClippedTex
         parent = parent.parentElement
       ) {
         const ps = getComputedStyle(parent);
+        // Content of a scrolling box can be scrolled to, whatever the boxes around it cut.
+        if (scrolls(ps)) break;
         const pb = parent.getBoundingClientRect();
         const cutX = hides(ps, 'overflowX') && (box.left < pb.left - 1 || box.right > pb.right + 1);
         const cutY = hides(ps, 'overflowY') && (box.top < pb.top - 1 || box.bottom > pb.bottom + 1);
