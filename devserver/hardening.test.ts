@@ -4,6 +4,7 @@
 // no key, no token and (unless asked for) no body.
 import { request } from 'node:http';
 
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
 import { startDevServerProcess, type DevServerProcess } from './testing';
 
 jest.setTimeout(60_000);
@@ -92,7 +93,8 @@ test.each(['/__dev/state', '/api/v2/getCategories?skip=0', '/oidc/.well-known/op
   async (path) => {
     const reply = await send('GET', path, { Host: `127.0.0.1:${port}` });
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    // Framed only by itself and the web build's own origin.
+    expect(reply.headers['content-security-policy']).toBe(`frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`);
   },
 );
 

@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
 import { dispatchApi, isApiPath } from './api/dispatch';
 import { controlPrefix, handleControl } from './control';
 import { createOidc, oidcPrefix, type OidcHandler } from './oidc';
@@ -23,12 +24,15 @@ export interface DevServer {
 /**
  * expo-sqlite's web build needs a cross-origin isolated page (SharedArrayBuffer);
  * no reply is read as another type than it says, nor shown in another site's frame.
+ * The web build's own origin may frame the stand-in's pages also where the stand-in
+ * listens elsewhere and a browser test routes that origin to it: the browser then
+ * counts the frame as the stand-in's origin, not 'self' of the page.
  */
 const isolationHeaders = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "frame-ancestors 'self'",
+  'Content-Security-Policy': `frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`,
 };
 
 /**
