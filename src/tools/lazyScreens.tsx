@@ -12,3 +12,4 @@ export const AdditionalDocumentListingPage = lazyScreen(
   () => import('./screens/AdditionalDocumentListingPage'),
 );
 export const NitrogenPressureCalculator = lazyScreen(() => import('./screens/NitrogenPressureCalculator'));
+export const RefrigerantPressureTemp = lazyScreen(() => import('./screens/RefrigerantPressureTemp'));

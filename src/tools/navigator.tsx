@@ -18,7 +18,6 @@ import {
   OfflinePDFViewer,
   OnlinePDFViewer,
   ProductModelListWithSeries,
-  RefrigerantPressureTemp,
   RefrigerantStackNavigator,
   UnitConverterPage,
   Unitary,
@@ -33,6 +32,7 @@ import {
   DetailSettingPage,
   NitrogenPressureCalculator,
   PressureTransducerPage,
+  RefrigerantPressureTemp,
   ThermistorPage,
 } from './lazyScreens';
 import ToolsHomePage from './screens/ToolsHomePage';

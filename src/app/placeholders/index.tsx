@@ -47,7 +47,6 @@ export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 // Screens the Tools stack registers from other areas, and the tools still to come
 export const UnitConverterPage = placeholder('UnitConverterPage');
 export const ConversionPage = placeholder('ConversionPage');
-export const RefrigerantPressureTemp = placeholder('RefrigerantPressureTemp');
 export {
   AndroidOfflineViewer,
   OfflinePDFViewer,

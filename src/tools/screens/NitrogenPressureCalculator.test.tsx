@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../constants/routeNames';
-import { prepareToolTest, pressAndSettle, renderToolPage, settle, shownText } from '../testing/fixtures';
+import {
+  dragRuler,
+  layOut,
+  prepareToolTest,
+  pressAndSettle,
+  renderToolPage,
+  shownText,
+} from '../testing/fixtures';
 import NitrogenPressureCalculator from './NitrogenPressureCalculator';
 
 beforeEach(async () => {
@@ -11,16 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 const showPage = async () => {
   await renderToolPage(RouteNames.NitrogenPressureCalculator, NitrogenPressureCalculator);
-  await fireEvent(screen.getByTestId('nitrogen-page'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 800 } },
-  });
-  await settle();
-};
-const dragTo = async (step: number) => {
-  await fireEvent.scroll(screen.getByTestId('nitrogen-ruler-strip'), {
-    nativeEvent: { contentOffset: { x: step * 10, y: 0 } },
-  });
-  await settle();
+  await layOut('nitrogen-page');
 };
 
 test('a pressure typed at 20 °C and the new temperature dragged to 30 °C', async () => {
@@ -32,14 +30,14 @@ test('a pressure typed at 20 °C and the new temperature dragged to 30 °C', asy
   await fireEvent.changeText(screen.getByTestId('nitrogen-pressure'), '100');
   await pressAndSettle('nitrogen-new-row');
   expect(shownText('nitrogen-ruler-title')).toBe('New Temperature ( 20 °C )');
-  await dragTo(60);
+  await dragRuler('nitrogen-ruler', 60);
   expect(shownText('nitrogen-new')).toBe('30');
   expect(shownText('nitrogen-result')).toBe('103.91');
 });
 
 test('°F shows the remembered Fahrenheit positions and puts the ruler on the start temperature', async () => {
   await showPage();
-  await dragTo(60);
+  await dragRuler('nitrogen-ruler', 60);
   expect(shownText('nitrogen-start')).toBe('30');
   await pressAndSettle('nitrogen-new-row');
   await pressAndSettle('nitrogen-unit-°F');

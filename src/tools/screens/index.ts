@@ -4,6 +4,7 @@ export { default as ToolsHomePage } from './ToolsHomePage';
 export { default as ThermistorPage } from './ThermistorPage';
 export { default as PressureTransducerPage } from './PressureTransducerPage';
 export { default as NitrogenPressureCalculator } from './NitrogenPressureCalculator';
+export { default as RefrigerantPressureTemp } from './RefrigerantPressureTemp';
 export { default as DetailSettingPage } from './DetailSettingPage';
 export { default as AdditionalDocumentListingPage } from './AdditionalDocumentListingPage';
 export { default as SettingView } from '../components/SettingView';

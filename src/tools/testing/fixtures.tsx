@@ -146,3 +146,19 @@ export async function chooseSetting(id: string) {
   await pressAndSettle('setting-view-box');
   await pressAndSettle(`setting-row-${id}`);
 }
+
+/** The layout report a screen gets when first drawn, and what it starts. */
+export async function layOut(testID: string) {
+  await fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800 } },
+  });
+  await settle();
+}
+
+/** Scrolls a ruler's strip so that `step` is under its centre line. */
+export async function dragRuler(testID: string, step: number) {
+  await fireEvent.scroll(screen.getByTestId(`${testID}-strip`), {
+    nativeEvent: { contentOffset: { x: step * 10, y: 0 } },
+  });
+  await settle();
+}
