@@ -37,6 +37,11 @@ export interface BuildSettings {
   warrantyExtensionUrl: string;
   /** base address of the ZIP-code look-up; the ZIP code is appended. */
   zipCodeUrl: string;
+  /** The map service's secure web address, ending in "/maps/"; the map hand-over opens it. */
+  googleMapsUrl: string;
+  /** Host names the map hand-over puts into two apps' link prefixes. */
+  yandexMapsHost: string;
+  dgisHost: string;
   /** origin of the online document viewer. */
   docViewerHost: string;
   /** origin of the CRM's production web-to-case service. */
@@ -90,6 +95,9 @@ export const SETTING_VARIABLES: Readonly<Record<keyof BuildSettings, string>> = 
   trainingMailbox: 'EXPO_PUBLIC_TRAINING_MAILBOX',
   warrantyExtensionUrl: 'EXPO_PUBLIC_WARRANTY_EXTENSION_URL',
   zipCodeUrl: 'EXPO_PUBLIC_ZIP_CODE_URL',
+  googleMapsUrl: 'EXPO_PUBLIC_GOOGLE_MAPS_URL',
+  yandexMapsHost: 'EXPO_PUBLIC_YANDEX_MAPS_HOST',
+  dgisHost: 'EXPO_PUBLIC_DGIS_HOST',
   docViewerHost: 'EXPO_PUBLIC_DOC_VIEWER_HOST',
   crmHost: 'EXPO_PUBLIC_CRM_HOST',
   crmSandboxHost: 'EXPO_PUBLIC_CRM_SANDBOX_HOST',

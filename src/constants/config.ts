@@ -60,6 +60,9 @@ export function composeAddresses(settings: BuildSettings) {
     TRAINING_MAILBOX: settings.trainingMailbox,
     WARRANTY_EXTENSION_URL: settings.warrantyExtensionUrl,
     ZIP_CODE_URL: settings.zipCodeUrl,
+    GOOGLE_MAPS_URL: settings.googleMapsUrl,
+    YANDEX_MAPS_HOST: settings.yandexMapsHost,
+    DGIS_HOST: settings.dgisHost,
     VISION_CALL_API_URL: { DEV: webToCase(settings.crmSandboxHost), PROD: webToCase(settings.crmHost) },
     OnlinePDFViewerBaseUrl: `${productionContent}/pdfjs/web/viewer.html?file=`,
     OnlineDocViewerBaseUrl: `${origin(settings.docViewerHost)}/gview?url=`,
@@ -128,6 +131,9 @@ export const {
   TRAINING_MAILBOX,
   WARRANTY_EXTENSION_URL,
   ZIP_CODE_URL,
+  GOOGLE_MAPS_URL,
+  YANDEX_MAPS_HOST,
+  DGIS_HOST,
   VISION_CALL_API_URL,
 } = addresses;
 

@@ -7,3 +7,36 @@ export {
   getDataFromLatLongSearch,
   getDataFromZipCodeSearch,
 } from './distributors/client';
+export {
+  canSearch,
+  chooseSearch,
+  coordinateText,
+  NO_POSITION,
+  regionLabel,
+  type FinderForm,
+} from './distributors/finder';
+export {
+  cityLine,
+  distanceLine,
+  distanceOf,
+  filterDistributors,
+  mapAddress,
+  phoneUrl,
+  sortDistributors,
+  streetLine,
+  webPageUrl,
+} from './distributors/results';
+export {
+  appKeys,
+  askAppChoice,
+  checkNotSupportedApps,
+  checkOptions,
+  generatePrefixes,
+  generateTitles,
+  getAvailableApps,
+  isAppInstalled,
+  MapsException,
+  prefixForGoogleMaps,
+  showLocation,
+  type ShowLocationOptions,
+} from '../components/maps';

@@ -1,6 +1,10 @@
 // Puts the test implementation of every device service in place.
 // Jest's setup file calls this before each suite; tests read the instances back
 // through `globalThis.testPlatform` and reset them where a suite needs a clean slate.
+import { actionSheetSlot } from './actionSheet';
+import { RecordingActionSheet } from './actionSheet/impl.testing';
+import { locationSlot } from './location';
+import { ScriptedLocation } from './location/impl.testing';
 import { alertSlot } from './alert';
 import { RecordingAlert } from './alert/impl.testing';
 import { analyticsSlot } from './analytics';
@@ -46,6 +50,7 @@ import { uuidSlot } from './uuid';
 import { TestUuid } from './uuid/impl.testing';
 
 export interface TestPlatform {
+  actionSheet: RecordingActionSheet;
   alert: RecordingAlert;
   analytics: RecordingAnalytics;
   appState: FakeAppState;
@@ -58,6 +63,7 @@ export interface TestPlatform {
   inAppBrowser: RecordingInAppBrowser;
   keyValue: MemoryKeyValueStorage;
   linking: RecordingLinking;
+  location: ScriptedLocation;
   mail: RecordingMail;
   network: FakeNetwork;
   orientation: RecordingOrientation;
@@ -72,6 +78,7 @@ export interface TestPlatform {
 type Slots = { [K in keyof TestPlatform]: Pick<ServiceSlot<TestPlatform[K]>, 'install'> };
 
 const slots: Slots = {
+  actionSheet: actionSheetSlot,
   alert: alertSlot,
   analytics: analyticsSlot,
   appState: appStateSlot,
@@ -84,6 +91,7 @@ const slots: Slots = {
   inAppBrowser: inAppBrowserSlot,
   keyValue: keyValueSlot,
   linking: linkingSlot,
+  location: locationSlot,
   mail: mailSlot,
   network: networkSlot,
   orientation: orientationSlot,
@@ -97,6 +105,7 @@ const slots: Slots = {
 
 export function installTestPlatform(): TestPlatform {
   const platform: TestPlatform = {
+    actionSheet: new RecordingActionSheet(),
     alert: new RecordingAlert(),
     analytics: new RecordingAnalytics(),
     appState: new FakeAppState(),
@@ -109,6 +118,7 @@ export function installTestPlatform(): TestPlatform {
     inAppBrowser: new RecordingInAppBrowser(),
     keyValue: new MemoryKeyValueStorage(),
     linking: new RecordingLinking(),
+    location: new ScriptedLocation(),
     mail: new RecordingMail(),
     network: new FakeNetwork(),
     orientation: new RecordingOrientation(),

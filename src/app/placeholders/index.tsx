@@ -23,7 +23,8 @@ export const PmnDocsStackNavigator = documentStack('PmnDocsStackNavigator');
 export const ServiceBulletinStackNavigator = documentStack('ServiceBulletinStackNavigator');
 export const VisionCallPage = placeholder('VisionCallPage');
 export const NewsAnnouncementsStack = placeholder('NewsAnnouncementsStack');
-export const DistributorStackNavigator = placeholder('DistributorStackNavigator');
+// The distributor directory loads when it is first opened.
+export const DistributorStackNavigator = lazyScreen(() => import('../../help/distributorNavigator'));
 
 export { WarrantyStackNavigator } from '../../warranty/navigator';
 export {

@@ -24,7 +24,9 @@ export function AlertHost() {
 
   const press = (button?: AlertButton) => dismissWebAlert(alert.id, button);
   const dismissOutside = () => {
-    if (alert.cancelable) press();
+    if (!alert.cancelable) return;
+    press();
+    alert.onDismiss?.();
   };
 
   return (

@@ -26,6 +26,12 @@ export class RecordingAlert implements AlertService {
     button.onPress?.();
   }
 
+  /** A tap outside the newest alert: it goes away when cancelable, calling its onDismiss. */
+  dismiss() {
+    const last = this.last;
+    if (last?.options?.cancelable) last.options.onDismiss?.();
+  }
+
   clear() {
     this.shown = [];
   }

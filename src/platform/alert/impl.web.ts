@@ -8,6 +8,7 @@ export interface PendingAlert {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 type Listener = (queue: readonly PendingAlert[]) => void;
@@ -42,6 +43,7 @@ export const platformAlert: AlertService = {
         message,
         buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
         cancelable: options?.cancelable ?? false,
+        onDismiss: options?.onDismiss,
       },
     ];
     emit();

@@ -9,6 +9,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether tapping outside dismisses the alert (Android and web). */
   cancelable?: boolean;
+  /** Called when a tap outside dismisses a cancelable alert (no button pressed). */
+  onDismiss?: () => void;
 }
 
 export interface AlertService {

@@ -2,7 +2,7 @@
 // form checks and stores a value once the user has finished typing it. The text it
 // starts with is read once; a caller that must show another text creates it anew.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type ColorValue, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
@@ -16,6 +16,10 @@ export interface EditableViewProps {
   isRequired?: boolean;
   charLength?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** The label's and the typed text's colour. */
+  textColor?: ColorValue;
+  /** Not editable. */
+  shouldDisable?: boolean;
   testID?: string;
 }
 
@@ -28,6 +32,8 @@ export default function EditableView({
   isRequired = false,
   charLength,
   keyboardType,
+  textColor,
+  shouldDisable = false,
   testID = `warranty-field-${headerKey}`,
 }: EditableViewProps) {
   const [text, setText] = useState(textValue);
@@ -36,14 +42,15 @@ export default function EditableView({
   const numeric = keyboard === 'phone-pad' || keyboard === 'number-pad';
   return (
     <View style={styles.container}>
-      <Text style={styles.label}>
+      <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>
         {headerTitle}
         {isRequired ? <Text style={styles.required}> *</Text> : null}
       </Text>
       <TextInput
         testID={testID}
         accessibilityLabel={headerTitle ?? placeholderText}
-        style={styles.field}
+        style={[styles.field, textColor !== undefined && { color: textColor }]}
+        editable={!shouldDisable}
         value={text}
         placeholder={placeholderText}
         placeholderTextColor={Colors.textInputPlaceholder}

@@ -1,0 +1,28 @@
+// The distributor directory: the finder, its results and the in-app browser the
+// results open. Every screen draws the shared header, so the stack draws none.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import InAppBrowser from '../components/InAppBrowser';
+import { RouteNames } from '../constants/routeNames';
+import FindDistributorPage from './screens/FindDistributorPage';
+import ResultPage from './screens/ResultPage';
+
+const Stack = createNativeStackNavigator();
+
+export function DistributorStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.DistributorDirectory.FindDistributorPage}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen
+        name={RouteNames.DistributorDirectory.FindDistributorPage}
+        component={FindDistributorPage}
+      />
+      <Stack.Screen name={RouteNames.DistributorDirectory.DistributorResultPage} component={ResultPage} />
+      <Stack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+    </Stack.Navigator>
+  );
+}
+
+export default DistributorStackNavigator;

@@ -1,0 +1,5 @@
+// The screens and components of Help, news and the distributor directory.
+export { default as FindDistributorPage } from './FindDistributorPage';
+export { default as ResultPage, type ResultPageParams } from './ResultPage';
+export { default as OnBlurEditableView } from '../components/OnBlurEditableView';
+export { DistributorStackNavigator } from '../distributorNavigator';
