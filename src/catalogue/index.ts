@@ -87,6 +87,35 @@ export {
 } from './records';
 export type { ModelItem, PageData, SearchStackParamList } from './routes';
 
+// The model page: its documents and videos, its Info tab's rules and its
+// troubleshooting cards.
+export {
+  AllowedDocumentExtensions,
+  DocumentHeadingOrder,
+  getAllDocuments,
+  getProductModelsByFamily,
+  getProductSpecificDocuments,
+  getSpecificDocs,
+  getVideos,
+  type DocumentGroup,
+  type ModelDocument,
+  type ModelVideo,
+} from './modelDocuments';
+export {
+  compatibleSystemsLink,
+  countModelFieldSettings,
+  familyCompatibleModels,
+  MODEL_PAGE_ROUTES,
+  readFamilyCompatibleModels,
+  readModelDocuments,
+  readRefrigerantNumbers,
+  sparePartsAddress,
+  videoOpening,
+  videosForRole,
+  type FamilyCompatibleModel,
+} from './modelInfo';
+export { getTroubleshootData, isTroubleshootCardShown, type TroubleshootCard } from './troubleshoot';
+
 // Technical specifications: records, row getters, templates and the share mail.
 export {
   JOIN_TECH_SPEC,

@@ -21,7 +21,13 @@ import {
 } from '../documents/screens';
 import { lazyScreen } from './lazyScreen';
 import HomePage from './screens/HomePage';
-import { AccessoriesModelList, ProductCategory, ProductModelList, TechnicalSpecs } from './screens/lazy';
+import {
+  AccessoriesModelList,
+  ModelInfoPage,
+  ProductCategory,
+  ProductModelList,
+  TechnicalSpecs,
+} from './screens/lazy';
 
 export type { SearchStackParamList } from './routes';
 
@@ -34,7 +40,6 @@ const WarrantyRegistrationStackNavigator = lazyScreen(
   () => import('../warranty/registration/RegistrationStack'),
 );
 const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
-const ModelInfoPage = placeholder('ModelInfoPage');
 const RecentDocumentPage = lazyScreen(() => import('../documents/screens/RecentDocumentPage'));
 const CompatibleSystems = placeholder('CompatibleSystems');
 const ThermistorPage = lazyScreen(() => import('../tools/screens/ThermistorPage'));

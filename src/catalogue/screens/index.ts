@@ -13,7 +13,9 @@ export {
   renderSearchBarComponent,
   type SearchBarProps,
 } from './HomePage';
-export { AccessoriesModelList, ProductCategory, ProductModelList } from './lazy';
+export { AccessoriesModelList, ModelInfoPage, ProductCategory, ProductModelList } from './lazy';
+export { default as TechnicalInfoPage, type ModelTabParams } from './TechnicalInfoPage';
+export { default as TroubleshootingPage } from './TroubleshootingPage';
 export { SearchStackNavigator, SEARCH_STACK_ROUTES } from '../navigator';
 export {
   default as TechnicalSpecs,

@@ -5,3 +5,4 @@ export const ProductModelList = lazyScreen(() => import('./ProductModelList'));
 export const AccessoriesModelList = lazyScreen(() => import('./AccessoriesModelList'));
 export const ProductCategory = lazyScreen(() => import('./ProductCategory'));
 export const TechnicalSpecs = lazyScreen(() => import('./TechnicalSpecs'));
+export const ModelInfoPage = lazyScreen(() => import('./ModelInfoPage'));
