@@ -71,13 +71,11 @@ async function findByNumber(page: Page, picture: string) {
   expect(await axeViolations(page, '[data-testid="home-page"]')).toEqual([]);
 
   await page.getByTestId(`search-row-${wanted.Id}`).click();
-  const modelPage = page.getByTestId('placeholder-ModelInfo');
+  const modelPage = page.getByTestId('model-info');
   await modelPage.waitFor();
-  const params = JSON.parse(await modelPage.getByTestId('placeholder-params').innerText()) as {
-    item: { Id: string; Title: string; Brand: string };
-  };
-  expect(params.item).toEqual({ Id: wanted.Id, Title: wanted.Title, Brand: wanted.Brand });
-  await modelPage.getByTestId('placeholder-back').click();
+  expect(await modelPage.getByTestId('header-title').innerText()).toBe(wanted.Title);
+  expect(await modelPage.getByTestId('header-subtitle').innerText()).toBe(wanted.Brand);
+  await modelPage.getByTestId('header-back').click();
   await page.getByTestId('home-page').waitFor();
 }
 

@@ -167,15 +167,16 @@ describe('search', () => {
   });
 
   test('typing shows grouped results; a row opens the model page', async () => {
-    await renderWithProviders(<SearchStackNavigator />);
+    const view = await renderWithProviders(<SearchStackNavigator />);
     await act(async () => undefined);
     await act(async () => fireEvent(screen.getByTestId('home-search'), 'focus'));
     await type('ab');
     expect(screen.getByText(' Split ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('search-row-AB100')));
-    expect(screen.getByTestId('placeholder-ModelInfo')).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('placeholder-params').props.children)).toEqual({
-      item: { Id: 'AB100', Title: 'AB100', Brand: 'Corvane' },
+    const routes = view.navigation.getRootState().routes;
+    expect(routes[routes.length - 1]).toMatchObject({
+      name: 'ModelInfo',
+      params: { item: { Id: 'AB100', Title: 'AB100', Brand: 'Corvane' } },
     });
   });
 
