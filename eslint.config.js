@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-harness/*',
       'dist-documents/*',
+      'public/ocr/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',

@@ -3,6 +3,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+require('./scripts/ocr-assets.cjs').copyOcrAssets();
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -61,7 +61,7 @@ async function typeInSearch(page: Page, text: string) {
 }
 
 /** Opens a model by number from the home search, then comes back. */
-async function findByNumber(page: Page, picture: string) {
+async function findByNumber(page: Page, picture: string, offline = false) {
   await typeInSearch(page, prefix);
   const { headings, rows } = await shownResults(page);
   expect(rows).toContain(wanted.Title);
@@ -73,6 +73,11 @@ async function findByNumber(page: Page, picture: string) {
   await page.getByTestId(`search-row-${wanted.Id}`).click();
   const modelPage = page.getByTestId('model-info');
   await modelPage.waitFor();
+  if (offline) {
+    // Offline the Info tab cannot vouch for a sign-in and says so, once.
+    expect(await page.getByTestId('alert-title').innerText()).toBe('No Internet');
+    await page.getByTestId('alert-button-OK').click();
+  }
   expect(await modelPage.getByTestId('header-title').innerText()).toBe(wanted.Title);
   expect(await modelPage.getByTestId('header-subtitle').innerText()).toBe(wanted.Brand);
   await modelPage.getByTestId('header-back').click();
@@ -133,7 +138,7 @@ test('a model is found by number and by category, online and then offline', asyn
 
   // No network: the same roads from the local database.
   await context.setOffline(true);
-  await findByNumber(page, 'catalogue-search-offline');
+  await findByNumber(page, 'catalogue-search-offline', true);
   await findByCategory(page, 'catalogue-families-offline');
   expect(errors).toEqual([]);
   await context.close();

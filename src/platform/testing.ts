@@ -11,6 +11,8 @@ import { analyticsSlot } from './analytics';
 import { RecordingAnalytics } from './analytics/impl.testing';
 import { appStateSlot } from './appState';
 import { backKeySlot } from './backKey';
+import { cameraSlot } from './camera';
+import { ScriptedCamera } from './camera/impl.testing';
 import { FakeBackKey } from './backKey/impl.testing';
 import { FakeAppState } from './appState/impl.testing';
 import { deviceInfoSlot } from './deviceInfo';
@@ -46,6 +48,8 @@ import { shareSlot } from './share';
 import { RecordingShare } from './share/impl.testing';
 import { storagePermissionSlot } from './storagePermission';
 import { ScriptedStoragePermission } from './storagePermission/impl.testing';
+import { textRecognitionSlot } from './textRecognition';
+import { FixtureTextRecognition } from './textRecognition/impl.testing';
 import { uuidSlot } from './uuid';
 import { TestUuid } from './uuid/impl.testing';
 
@@ -55,6 +59,7 @@ export interface TestPlatform {
   analytics: RecordingAnalytics;
   appState: FakeAppState;
   backKey: FakeBackKey;
+  camera: ScriptedCamera;
   deviceInfo: FakeDeviceInfo;
   fileOpener: RecordingFileOpener;
   fileSystem: MemoryFileSystem;
@@ -72,6 +77,7 @@ export interface TestPlatform {
   secureStore: MemorySecureStorage;
   share: RecordingShare;
   storagePermission: ScriptedStoragePermission;
+  textRecognition: FixtureTextRecognition;
   uuid: TestUuid;
 }
 
@@ -83,6 +89,7 @@ const slots: Slots = {
   analytics: analyticsSlot,
   appState: appStateSlot,
   backKey: backKeySlot,
+  camera: cameraSlot,
   deviceInfo: deviceInfoSlot,
   fileOpener: fileOpenerSlot,
   fileSystem: fileSystemSlot,
@@ -100,6 +107,7 @@ const slots: Slots = {
   secureStore: secureStorageSlot,
   share: shareSlot,
   storagePermission: storagePermissionSlot,
+  textRecognition: textRecognitionSlot,
   uuid: uuidSlot,
 };
 
@@ -110,6 +118,7 @@ export function installTestPlatform(): TestPlatform {
     analytics: new RecordingAnalytics(),
     appState: new FakeAppState(),
     backKey: new FakeBackKey(),
+    camera: new ScriptedCamera(),
     deviceInfo: new FakeDeviceInfo(),
     fileOpener: new RecordingFileOpener(),
     fileSystem: new MemoryFileSystem(),
@@ -127,6 +136,7 @@ export function installTestPlatform(): TestPlatform {
     secureStore: new MemorySecureStorage(),
     share: new RecordingShare(),
     storagePermission: new ScriptedStoragePermission(),
+    textRecognition: new FixtureTextRecognition(),
     uuid: new TestUuid(),
   };
   for (const name of Object.keys(slots) as (keyof TestPlatform)[]) {

@@ -173,7 +173,7 @@ describe('search', () => {
     await type('ab');
     expect(screen.getByText(' Split ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('search-row-AB100')));
-    const routes = view.navigation.getRootState().routes;
+    const routes = view.navigation.getRootState()?.routes ?? [];
     expect(routes[routes.length - 1]).toMatchObject({
       name: 'ModelInfo',
       params: { item: { Id: 'AB100', Title: 'AB100', Brand: 'Corvane' } },

@@ -2,6 +2,7 @@
 // cards (the first category tiles, the recent bookmarks and the recent documents).
 // It starts the content synchronisation, sets up push notifications, and reloads
 // its cards and categories each time it comes back to the top.
+import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -17,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import HeaderV2 from '../../components/HeaderV2';
+import { IconButton } from '../../components/controls';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
@@ -35,7 +37,16 @@ import {
   triggerContentSync,
   type RecentDocument,
 } from '../home';
-import { INITIAL_SECTIONS, modelItem, openRecentProduct, placeholderText, searchProducts } from '../search';
+import { handleOCRTextRecognition as handleScanRecognition } from '../scan';
+import {
+  INITIAL_SECTIONS,
+  modelItem,
+  openRecentProduct,
+  placeholderText,
+  searchProducts,
+  type SearchSection,
+} from '../search';
+import { OCRScanOptionsDrawer } from '../components/OCRScanOptionsDrawer';
 import { CardGridView } from '../components/CardGridView';
 import { CardView } from '../components/CardView';
 import { BookmarksContainerView, RecentDocsContainerView } from '../components/CardRows';
@@ -152,14 +163,38 @@ export default function HomePage() {
   const [recentDocs, setRecentDocs] = useState<readonly RecentDocument[]>([]);
   const [recentProducts, setRecentProducts] = useState<readonly RecentProduct[]>([]);
   const [categoriesLoading, setCategoriesLoading] = useState(false);
-  const [scanProcessing] = useState(false);
+  const [scanProcessing, setScanProcessing] = useState(false);
+  const [scanSheetVisible, setScanSheetVisible] = useState(false);
+  // Sections a scan listed under its text: shown while that text is in the box.
+  const [scanned, setScanned] = useState<{ text: string; sections: readonly SearchSection[] } | null>(null);
   // One throttle per screen instance.
   const [startSync] = useState(triggerContentSync);
   const loggedInSubscription = useRef<(() => void) | undefined>(undefined);
 
   // Only the answer for the text in the box is shown; a failed search keeps the last sections.
   const search = useStoredQuery(() => searchProducts(searchText, categories), [searchText, categories]);
-  const sections = search.data ?? INITIAL_SECTIONS;
+  const sections =
+    scanned && scanned.text === searchText ? scanned.sections : (search.data ?? INITIAL_SECTIONS);
+
+  // Every call flips the sheet, as its OK buttons expect.
+  const toggleOCRScanningOptionsDrawer = useCallback(() => setScanSheetVisible((shown) => !shown), []);
+
+  const handleOCRTextRecognition = (text: string) =>
+    handleScanRecognition(text, {
+      search: (query) => {
+        setSearchText(query);
+        return searchProducts(query, categories);
+      },
+      navigation,
+      setScanProcessing,
+      setSearchActive,
+      setSearchText,
+      showSections: (shownText, shownSections) => {
+        setScanned({ text: shownText, sections: shownSections });
+        setSearchText(shownText);
+      },
+      loadRecentProducts: async () => setRecentProducts(await getRecentViewedProducts()),
+    });
 
   const loadCards = useCallback(async () => {
     const lists = await loadHomeCardLists();
@@ -284,8 +319,23 @@ export default function HomePage() {
         onChangeText: setSearchText,
         onFocus: () => void onFocusSearch(),
         onClear,
+        cameraButton: (
+          <IconButton
+            label={t('A11Y_SCAN_MODEL_NUMBER')}
+            onPress={toggleOCRScanningOptionsDrawer}
+            testID="home-scan-button"
+          >
+            <Ionicons name="camera" size={30} color={Colors.appDarkBlueText} />
+          </IconButton>
+        ),
       })}
       {content}
+      <OCRScanOptionsDrawer
+        show={scanSheetVisible}
+        onClose={toggleOCRScanningOptionsDrawer}
+        onTextRecognize={(text) => void handleOCRTextRecognition(text)}
+        onOCRProcessing={setScanProcessing}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The browser's file chooser, limited to images. A browser gives no file path: a
 // file is known by its name, size and change time, so choosing it again is seen as
 // the same image. The preview is the file's data address.
+import { chooseFiles } from '../web/fileInput';
 import type { ImagePickerService, PickedImage } from './types';
 
 function readAsDataUrl(file: File): Promise<string> {
@@ -24,28 +25,11 @@ async function toPicked(file: File): Promise<PickedImage> {
 }
 
 export const platformImagePicker: ImagePickerService = {
-  pickImages({ maxFiles }) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = maxFiles > 1;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (images: PickedImage[] | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(images);
-      };
-      input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/'));
-        if (files.length === 0) return finish(null);
-        Promise.all(files.map(toPicked)).then(finish, () => finish(null));
-      });
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickImages({ maxFiles }) {
+    const files = (await chooseFiles({ accept: 'image/*', multiple: maxFiles > 1 })).filter((f) =>
+      f.type.startsWith('image/'),
+    );
+    if (files.length === 0) return null;
+    return Promise.all(files.map(toPicked)).catch(() => null);
   },
 };
