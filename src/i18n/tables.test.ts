@@ -26,9 +26,9 @@ const local = [
 ] as const;
 
 describe('the table sizes', () => {
-  test("English holds 345 rows and the web build's 3, 9 of them in the two groups", () => {
+  test("English holds 346 rows and the web build's 3, 9 of them in the two groups", () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
-    expect(english.size).toBe(345 + 3);
+    expect(english.size).toBe(346 + 3);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
