@@ -102,6 +102,7 @@ describe.each([
 
     await page.getByTestId('drawer-item-Sync Products').click();
     await settled(page, 'sync-status');
+    await page.getByTestId('sync-table-header').waitFor({ timeout: 30_000 });
     await look(page, 'a11y-sync-status', byTestId('sync-status'), zoomed, found);
 
     expect(found).toEqual([]);

@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
+import { MIN_TOUCH_TARGET } from '../../components/controls';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { PercentageBar } from './PercentageBar';
 import {
@@ -39,7 +40,7 @@ function StatusLine({ row }: { row: StatusRow }) {
           completedColor={Colors.appDarkBlue}
         />
       </View>
-      <Text style={[styles.cell, styles.right]} testID="sync-row-count">
+      <Text style={[styles.cell, styles.count, styles.right]} testID="sync-row-count">
         {getRowCount(row)}
       </Text>
       <View style={[styles.cell, styles.rightCell]}>
@@ -101,7 +102,10 @@ const styles = StyleSheet.create({
   headLine: { backgroundColor: Colors.appLightgray },
   cell: { flex: 1 },
   wide: { flex: 3 },
+  // When zoomed text leaves the columns narrow, the count keeps room for its digits
+  // and the re-sync control for its touch target; the label gives way first.
+  count: { minWidth: 48 },
   right: { textAlign: 'right' },
-  rightCell: { alignItems: 'flex-end' },
+  rightCell: { alignItems: 'flex-end', minWidth: MIN_TOUCH_TARGET },
   head: { fontWeight: 'bold' },
 });
