@@ -238,7 +238,11 @@ describe('drawn on the test page', () => {
 
     await page.getByTestId('field-setting-start').click();
     const started = fieldSettingStartRoute([detailed], String(model.Title)).name;
-    await page.getByTestId(`placeholder-${started}`).filter({ visible: true }).waitFor();
+    const startedScreen: Record<string, string> = { CriteriaPage: 'criteria-page' };
+    await page
+      .getByTestId(startedScreen[started] ?? `placeholder-${started}`)
+      .filter({ visible: true })
+      .waitFor();
     await screenshot(page, 'field-setting-started');
     expect(harness.errors).toEqual([]);
   });

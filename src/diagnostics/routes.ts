@@ -1,7 +1,9 @@
 // The parameters of the error-code and field-setting routes.
 import type { ViewerParams } from '../documents';
 import type { VideoParams } from '../documents/screens';
+import type { CriteriaOption } from './criteria';
 import type { ErrorCodeModel } from './errorCodes';
+import type { DipSwitchData } from './ports';
 import type { FieldSettingRecord, FieldSettingsModel } from './fieldSettings';
 
 /** An error-code record of any language table, stored or as a plain copy. */
@@ -48,16 +50,28 @@ export interface FieldSettingsDetailsParams {
   modelNumber: string;
 }
 
+/** What the procedure screens are opened with: the chosen record and selection value. */
+export interface ProcedureParams {
+  fieldSetting: FieldSettingItem;
+  selectionValue?: CriteriaOption;
+  modelNumber?: string;
+}
+
 export type FieldSettingsStackParamList = {
   FieldSettingsSelection: { productModel: FieldSettingsModel };
   FilteredFieldSettingsSelection: { inputFieldSettings: FieldSettingItem[] };
   FieldSettingsDetailsPage: FieldSettingsDetailsParams;
   CriteriaPage: { groupedFieldSettings: FieldSettingItem[]; modelNumber: string };
-  FieldSettingsResolver: { fieldSetting: FieldSettingItem; modelNumber: string };
-  FieldSettingsOnePage: { fieldSetting: FieldSettingItem; modelNumber: string };
+  FieldSettingsResolver: ProcedureParams;
+  FieldSettingsOnePage: ProcedureParams;
   FieldSettingsModeOneResolver: { fieldSettings: FieldSettingItem; modelNumber: string };
   ErrorCodeDetails: ErrorCodeDetailsParams;
-  PortSelection: object | undefined;
-  DipSwitchResolver: object | undefined;
+  PortSelection: ProcedureParams;
+  DipSwitchResolver: {
+    fieldSetting: FieldSettingItem;
+    dipSwitchData: DipSwitchData;
+    selectionValue?: CriteriaOption;
+    maxPorts: number;
+  };
   FilteredErrorCodesPage: FilteredErrorCodesParams;
 };

@@ -154,6 +154,11 @@ export const en = {
   PREVIOUS: 'Previous',
   PRODUCTION_PAGE_NEXT_TITLE: 'Next',
   FINISH: 'Finish',
+  FS_BACK_TO_TOP: 'Back to top',
+  FS_SHOW_SWITCH_SETTINGS: 'Show Switch Settings',
+  FS_RETRY: 'Retry',
+  FS_GO_BACK: 'Go Back',
+  FS_VIEW_ERROR_CODE_DETAILS: 'View Error Code Details',
 
   // Refrigerant-charge calculators
   REFRIGERANT_CHARGE: 'Refrigerant Charge',

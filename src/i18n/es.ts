@@ -152,6 +152,11 @@ export const es: LocalTranslationTable = {
   PREVIOUS: 'Anterior',
   PRODUCTION_PAGE_NEXT_TITLE: 'Siguiente',
   FINISH: 'Finalizar',
+  FS_BACK_TO_TOP: 'Volver arriba',
+  FS_SHOW_SWITCH_SETTINGS: 'Mostrar ajustes de interruptores',
+  FS_RETRY: 'Reintentar',
+  FS_GO_BACK: 'Volver',
+  FS_VIEW_ERROR_CODE_DETAILS: 'Ver detalles del código de error',
 
   // Refrigerant-charge calculators
   REFRIGERANT_CHARGE: 'Carga de refrigerante',

@@ -152,6 +152,11 @@ export const fr: LocalTranslationTable = {
   PREVIOUS: 'Précédent',
   PRODUCTION_PAGE_NEXT_TITLE: 'Suivant',
   FINISH: 'Terminer',
+  FS_BACK_TO_TOP: 'Retour en haut',
+  FS_SHOW_SWITCH_SETTINGS: 'Afficher les réglages des interrupteurs',
+  FS_RETRY: 'Réessayer',
+  FS_GO_BACK: 'Retour',
+  FS_VIEW_ERROR_CODE_DETAILS: 'Voir les détails du code d’erreur',
 
   // Refrigerant-charge calculators
   REFRIGERANT_CHARGE: 'Charge de réfrigérant',

@@ -15,11 +15,14 @@ export { getModeExpandedView } from './FieldSettingsDetailsPage';
 export { default as FieldSettingsSelection } from './FieldSettingsSelection';
 export { default as FilteredFieldSettingsSelection } from './FilteredFieldSettingsSelection';
 export { default as FieldSettingsDetailsPage } from './FieldSettingsDetailsPage';
+export { default as CriteriaPage, NO_VALID_FIELD_SETTINGS } from './CriteriaPage';
+export { default as SelectionView, type SelectionViewProps } from '../components/SelectionView';
+export { default as ModalPickerV2, BackIconView, type ModalPickerV2Props } from '../components/ModalPickerV2';
+export { default as PortSelection, OnePortConfiguration } from './PortSelection';
+export { default as DipSwitchResolver } from './DipSwitchResolver';
+export { CheckedIcon, TwinnedImage, UncheckedIcon } from '../components/PortMarks';
 export {
-  CriteriaPage,
-  DipSwitchResolver,
   FieldSettingsModeOneResolver,
   FieldSettingsOnePage,
   FieldSettingsResolver,
-  PortSelection,
 } from './procedurePlaceholders';

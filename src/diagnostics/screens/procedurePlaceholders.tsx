@@ -1,9 +1,6 @@
 // The procedure screens that open from a field setting's details, until they are built.
 import { placeholder } from '../../app/placeholders/Placeholder';
 
-export const CriteriaPage = placeholder('CriteriaPage');
 export const FieldSettingsResolver = placeholder('FieldSettingsResolver');
 export const FieldSettingsOnePage = placeholder('FieldSettingsOnePage');
 export const FieldSettingsModeOneResolver = placeholder('FieldSettingsModeOneResolver');
-export const PortSelection = placeholder('PortSelection');
-export const DipSwitchResolver = placeholder('DipSwitchResolver');

@@ -1,0 +1,40 @@
+// What the procedure screens share: plain copies of the records they are handed
+// (stored records load their linked lists once), the mode title of the header, and
+// the way back to the first screen of the field-settings stack.
+import { StyleSheet } from 'react-native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Colors } from '../../constants/colors';
+import { useStoredQuery } from '../../components/useStoredQuery';
+import { plainCopies } from '../records';
+
+/** Plain copies of the records, read again when the records change. */
+export function usePlainCopies<T>(records: readonly T[]) {
+  return useStoredQuery(() => plainCopies(records), [records]);
+}
+
+/** The `Title` of the first entry of a record's `Mode` list. */
+export function modeTitleOf(record: Record<string, unknown> | undefined): string {
+  const mode = Array.isArray(record?.Mode)
+    ? (record.Mode[0] as { Title?: string | null } | undefined)
+    : undefined;
+  return mode?.Title ?? '';
+}
+
+/** Leaves the procedure: every screen above the stack's first one closes. */
+export function finishProcedure(navigation: NavigationProp<ParamListBase>) {
+  navigation.dispatch(StackActions.popToTop());
+}
+
+/** The wide blue button under a procedure screen ("Next", "Show Switch Settings", "Finish"). */
+export const wideButton = StyleSheet.create({
+  button: {
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.appDarkBlue,
+    borderRadius: 8,
+    marginVertical: 12,
+  },
+  text: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
+});
