@@ -13,6 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup-app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-app-env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux-persist|react-redux|immer|i18next|react-i18next|dseg|parse5|entities))',
