@@ -156,7 +156,13 @@ export function CustomAlert({
 }) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      onRequestClose={onCancel}
+      accessibilityLabel={t('SHARETITLE_ALERTMESSAGE')}
+    >
       <AlertShareView
         title={t('SHARETITLE_ALERTMESSAGE')}
         message={t('SHAREMESSAGE_ALERTMESSAGE')}
@@ -174,7 +180,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderColor,
   },
-  rowPress: { flex: 1, minHeight: 90, paddingHorizontal: 14, paddingVertical: 8, justifyContent: 'center' },
+  rowPress: {
+    flex: 1,
+    minHeight: 90,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
   regular: { fontSize: 14, color: Colors.black },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

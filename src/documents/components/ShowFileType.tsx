@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontStyle: 'italic',
     fontFamily: Fonts.italicFontFamily,
-    color: Colors.appTextgray,
+    color: Colors.blackShades.lightBlack62,
     textAlign: 'center',
     alignSelf: 'center',
   },

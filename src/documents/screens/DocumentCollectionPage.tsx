@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: 14,
+    flexDirection: 'column',
+    alignItems: 'stretch',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderColor,

@@ -46,8 +46,9 @@ import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
 const ROW_HEIGHT = 90;
-type Row = DownloadedDocument & { id: string };
-const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ ...doc, id: String(doc.DocId) }));
+// Records read their values through accessors, so a row holds its record rather than a copy of it.
+type Row = { id: string; doc: DownloadedDocument };
+const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ id: String(doc.DocId), doc }));
 
 /** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
 async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {
@@ -136,8 +137,8 @@ export default function DownloadedDocsPage() {
   const confirmDelete = async () => {
     setConfirming(false);
     const doomed = single ? [single] : selection;
-    const label = doomed.length > 1 ? String(doomed.length) : (doomed[0]?.DocTitle ?? '');
-    deleteDocFromFileSystem(doomed);
+    const label = doomed.length > 1 ? String(doomed.length) : (doomed[0]?.doc.DocTitle ?? '');
+    deleteDocFromFileSystem(doomed.map((d) => d.doc));
     try {
       await deleteDownloadedDoc(doomed.map((d) => d.id));
       setRows(await visible(await getDownloadedDocuments(), rowsRef.current));
@@ -152,7 +153,7 @@ export default function DownloadedDocsPage() {
   };
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
-    const withModel = !!item.DocModelNo;
+    const withModel = !!item.doc.DocModelNo;
     return (
       <ReanimatedSwipeable
         friction={2}
@@ -169,14 +170,14 @@ export default function DownloadedDocsPage() {
       >
         <View style={styles.row}>
           <RowButton
-            label={`${item.DocModelNo ?? ''} ${item.DocType ?? ''} ${item.DocTitle ?? ''}`.trim()}
+            label={`${item.doc.DocModelNo ?? ''} ${item.doc.DocType ?? ''} ${item.doc.DocTitle ?? ''}`.trim()}
             testID={`downloaded-doc-${item.id}`}
             style={styles.rowPress}
             onPress={() =>
               void openStoredDocument(
-                item.ParentProductId,
+                item.doc.ParentProductId,
                 item.id,
-                item.DocModelNo,
+                item.doc.DocModelNo,
                 navigation as unknown as ViewerNavigation,
               )
             }
@@ -186,13 +187,13 @@ export default function DownloadedDocsPage() {
               setMode(DeleteType.multiple);
             }}
           >
-            <Text style={styles.bold}>{withModel ? item.DocModelNo : (item.DocType ?? '')}</Text>
-            {withModel ? <Text style={styles.regular}>{item.DocType ?? ''}</Text> : null}
+            <Text style={styles.bold}>{withModel ? item.doc.DocModelNo : (item.doc.DocType ?? '')}</Text>
+            {withModel ? <Text style={styles.regular}>{item.doc.DocType ?? ''}</Text> : null}
             <View style={styles.second}>
               <Text style={styles.title} numberOfLines={1}>
-                {item.DocTitle ?? ''}
+                {item.doc.DocTitle ?? ''}
               </Text>
-              {ShowFileType(String(item.Extension ?? ''), item.DataSize)}
+              {ShowFileType(String(item.doc.Extension ?? ''), item.doc.DataSize)}
             </View>
           </RowButton>
           {selectionMode ? (
@@ -286,7 +287,13 @@ export default function DownloadedDocsPage() {
           dismissSnackbarAction={() => setSnackbar('')}
         />
       </View>
-      <Modal transparent animationType="none" visible={confirming} onRequestClose={cancelConfirm}>
+      <Modal
+        transparent
+        animationType="none"
+        visible={confirming}
+        onRequestClose={cancelConfirm}
+        accessibilityLabel="Delete Downloaded Document?"
+      >
         <AlertDeleteView
           title="Delete Downloaded Document?"
           message="This will delete this document from your local drive."
@@ -326,7 +333,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderColor,
   },
-  rowPress: { flex: 1, height: ROW_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
+  rowPress: {
+    flex: 1,
+    height: ROW_HEIGHT,
+    paddingHorizontal: 14,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
   regular: { fontSize: 14, color: Colors.black },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -199,6 +199,7 @@ export default function BookmarkHomePage() {
         animationType="none"
         visible={dialog !== null}
         onRequestClose={() => setDialog(null)}
+        accessibilityLabel={dialog?.kind === 'delete' ? t('DELETE_FOLDER') : dialog?.title}
       >
         {dialog?.kind === 'name' ? (
           <AlertEditView

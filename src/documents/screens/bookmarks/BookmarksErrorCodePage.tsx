@@ -67,7 +67,13 @@ export default function BookmarksErrorCodePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  row: { minHeight: 54, justifyContent: 'center', paddingHorizontal: 16 },
+  row: {
+    minHeight: 54,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   text: { fontSize: 16, color: Colors.black },
   code: { fontSize: 13, color: Colors.blackShades.lightBlack62, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },

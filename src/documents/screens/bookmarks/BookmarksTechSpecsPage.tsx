@@ -65,7 +65,13 @@ export default function BookmarksTechSpecsPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  row: { minHeight: 54, justifyContent: 'center', paddingHorizontal: 16 },
+  row: {
+    minHeight: 54,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   text: { fontSize: 16, color: Colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
   empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
