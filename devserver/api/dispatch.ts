@@ -8,6 +8,7 @@ import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
 import { directoryRoute, mapsRoute } from '../distributors';
 import { feedbackRoute } from '../feedback';
+import { partsPrefix, partsRoute } from '../parts';
 import { trainingRoute } from '../training';
 import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
@@ -30,9 +31,10 @@ export const apiRoutes: ApiRoute[] = [
   pdfViewerRoute,
   docViewerRoute,
   mapsRoute,
+  partsRoute,
 ];
 
-const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/', '/maps/'];
+const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/', '/maps/', partsPrefix];
 export const isApiPath = (path: string) => apiPrefixes.some((prefix) => path.startsWith(prefix));
 
 // Feedback carries up to 10 MiB of screenshots as base64 text.
@@ -106,11 +108,15 @@ export async function dispatchApi(
     return;
   }
 
+  // The parts catalogue's address carries the shared account's password: its query is not kept.
+  const withoutQuery = path.startsWith(partsPrefix);
   const entry: LoggedRequest = state.log.add({
     method,
-    url: maskQuery(rawUrl),
+    url: withoutQuery ? path : maskQuery(rawUrl),
     path,
-    query: Object.fromEntries([...query].map(([k, v]) => [k, /^secretkey$/i.test(k) ? mask : v])),
+    query: withoutQuery
+      ? {}
+      : Object.fromEntries([...query].map(([k, v]) => [k, /^secretkey$/i.test(k) ? mask : v])),
     authorization: maskBearer(req.headers.authorization),
     bodyBytes: 0,
     status: null,
