@@ -13,3 +13,5 @@ export const AdditionalDocumentListingPage = lazyScreen(
 );
 export const NitrogenPressureCalculator = lazyScreen(() => import('./screens/NitrogenPressureCalculator'));
 export const RefrigerantPressureTemp = lazyScreen(() => import('./screens/RefrigerantPressureTemp'));
+export const UnitConverterPage = lazyScreen(() => import('./screens/UnitConverterPage'));
+export const ConversionPage = lazyScreen(() => import('./screens/ConversionPage'));

@@ -10,7 +10,6 @@ import {
   BrowseAllErrorCodes,
   ChatBotHome,
   CompatibleSystems,
-  ConversionPage,
   ErrorCodeDetails,
   FieldSettingsStackNavigator,
   LightCommercial,
@@ -19,7 +18,6 @@ import {
   OnlinePDFViewer,
   ProductModelListWithSeries,
   RefrigerantStackNavigator,
-  UnitConverterPage,
   Unitary,
   VideoControlsPlayer,
   VisionCallPage,
@@ -29,11 +27,13 @@ import { AccessoriesModelList, ProductCategory, ProductModelList } from '../cata
 import { RouteNames } from '../constants/routeNames';
 import {
   AdditionalDocumentListingPage,
+  ConversionPage,
   DetailSettingPage,
   NitrogenPressureCalculator,
   PressureTransducerPage,
   RefrigerantPressureTemp,
   ThermistorPage,
+  UnitConverterPage,
 } from './lazyScreens';
 import ToolsHomePage from './screens/ToolsHomePage';
 

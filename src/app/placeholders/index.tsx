@@ -46,8 +46,6 @@ export const BookmarkStackNavigator = lazyScreen(() => import('../../documents/b
 export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
 
 // Screens the Tools stack registers from other areas, and the tools still to come
-export const UnitConverterPage = placeholder('UnitConverterPage');
-export const ConversionPage = placeholder('ConversionPage');
 export {
   AndroidOfflineViewer,
   OfflinePDFViewer,

@@ -5,6 +5,8 @@ export { default as ThermistorPage } from './ThermistorPage';
 export { default as PressureTransducerPage } from './PressureTransducerPage';
 export { default as NitrogenPressureCalculator } from './NitrogenPressureCalculator';
 export { default as RefrigerantPressureTemp } from './RefrigerantPressureTemp';
+export { default as UnitConverterPage } from './UnitConverterPage';
+export { default as ConversionPage } from './ConversionPage';
 export { default as DetailSettingPage } from './DetailSettingPage';
 export { default as AdditionalDocumentListingPage } from './AdditionalDocumentListingPage';
 export { default as SettingView } from '../components/SettingView';
