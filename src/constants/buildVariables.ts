@@ -66,6 +66,18 @@ export interface BuildSettings {
   supportEmail: string;
   /** the number named when a video-call request fails. */
   supportPhone: string;
+  /** the domain of the support mailboxes that app links write to. */
+  supportMailDomain: string;
+  /** the CRM record-type id of video-call cases (15 characters). */
+  crmRecordTypeId: string;
+  /** the CRM custom field ids (15 characters each) of a video-call case. */
+  crmFirstNameField: string;
+  crmZipField: string;
+  crmModelField: string;
+  crmSerialField: string;
+  crmCaseField: string;
+  /** the display name of the technician in the guided chat. */
+  guidedChatUserName: string;
   /** the identity provider the sign-in talks to. */
   oidcIssuer: string;
   /** the app's client identifier there. */
@@ -110,6 +122,14 @@ export const SETTING_VARIABLES: Readonly<Record<keyof BuildSettings, string>> = 
   partsPassword: 'EXPO_PUBLIC_PARTS_PASSWORD',
   supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
   supportPhone: 'EXPO_PUBLIC_SUPPORT_PHONE',
+  supportMailDomain: 'EXPO_PUBLIC_SUPPORT_MAIL_DOMAIN',
+  crmRecordTypeId: 'EXPO_PUBLIC_CRM_RECORD_TYPE_ID',
+  crmFirstNameField: 'EXPO_PUBLIC_CRM_FIRST_NAME_FIELD',
+  crmZipField: 'EXPO_PUBLIC_CRM_ZIP_FIELD',
+  crmModelField: 'EXPO_PUBLIC_CRM_MODEL_FIELD',
+  crmSerialField: 'EXPO_PUBLIC_CRM_SERIAL_FIELD',
+  crmCaseField: 'EXPO_PUBLIC_CRM_CASE_FIELD',
+  guidedChatUserName: 'EXPO_PUBLIC_GUIDED_CHAT_USER_NAME',
   oidcIssuer: 'EXPO_PUBLIC_OIDC_ISSUER',
   oidcClientId: 'EXPO_PUBLIC_OIDC_CLIENT_ID',
 };

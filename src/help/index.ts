@@ -40,3 +40,17 @@ export {
   showLocation,
   type ShowLocationOptions,
 } from '../components/maps';
+export {
+  FieldSettings_LED_PATTERN,
+  FieldSettings_SEVEN_SEG_PATTERN,
+  GotoSchema,
+  handleAppNavigation,
+  NavigateToRefrigerantScreen,
+  PressureSettingDataKey,
+  resolveAppLink,
+  ThermistorSettingDataKey,
+  type AppLinkAction,
+  type AppLinkNavigation,
+  type Translate,
+} from './links/router';
+export { inAppBrowserOptions, openExternalLinksInAppBrowser } from './links/inAppBrowser';

@@ -1,12 +1,14 @@
-import type { InAppBrowserService } from './types';
+import type { InAppBrowserOptions, InAppBrowserService } from './types';
 
 /** Records the pages opened and how often the browser was dismissed. */
 export class RecordingInAppBrowser implements InAppBrowserService {
   opened: string[] = [];
+  options: (InAppBrowserOptions | undefined)[] = [];
   dismissed = 0;
 
-  async openBrowser(url: string) {
+  async openBrowser(url: string, options?: InAppBrowserOptions) {
     this.opened.push(url);
+    this.options.push(options);
   }
 
   dismissBrowser() {
@@ -15,6 +17,7 @@ export class RecordingInAppBrowser implements InAppBrowserService {
 
   reset() {
     this.opened = [];
+    this.options = [];
     this.dismissed = 0;
   }
 }

@@ -1,8 +1,8 @@
 import { isAllowedWebAddress, RefusedAddressError } from '../linking/allowList';
 import { createServiceSlot } from '../service';
-import type { InAppBrowserService } from './types';
+import type { InAppBrowserOptions, InAppBrowserService } from './types';
 
-export type { InAppBrowserService } from './types';
+export type { InAppBrowserOptions, InAppBrowserService } from './types';
 
 export const inAppBrowserSlot = createServiceSlot<InAppBrowserService>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,9 +10,9 @@ export const inAppBrowserSlot = createServiceSlot<InAppBrowserService>(
 );
 
 /** Opens a web page in the in-app browser (a new tab on the web); rejects any other address. */
-export async function openBrowser(url: string): Promise<void> {
+export async function openBrowser(url: string, options?: InAppBrowserOptions): Promise<void> {
   if (!isAllowedWebAddress(url)) throw new RefusedAddressError();
-  return inAppBrowserSlot.get().openBrowser(url.trim());
+  return inAppBrowserSlot.get().openBrowser(url.trim(), options);
 }
 
 export function dismissBrowser(): void {
