@@ -13,7 +13,7 @@ import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { logger } from '../platform/logger';
 import DrawerNavigation from './drawer/DrawerNavigation';
-import { backdropStyle, columnStyle } from './column';
+import { backdropStyle, useColumnStyle } from './column';
 import LoadingView from './LoadingView';
 import OtherTabView, { useTabOwnership } from './OtherTabView';
 import TreeContainer from './navigation/TreeContainer';
@@ -40,6 +40,7 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
 const FONT_WAIT_MS = 5000;
 
 function AppColumn({ children }: { children: ReactNode }) {
+  const columnStyle = useColumnStyle();
   return (
     <View style={[styles.fill, backdropStyle]}>
       <View style={[styles.fill, columnStyle]} testID="app-root">

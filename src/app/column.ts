@@ -4,8 +4,11 @@ import type { ViewStyle } from 'react-native';
 
 /** Around the column. */
 export const backdropStyle: ViewStyle = {};
+
 /** The column the app is drawn in. */
-export const columnStyle: ViewStyle = {};
+export function useColumnStyle(): ViewStyle {
+  return {};
+}
 
 /** Makes the window's size, as the screens read it, the column's. */
 export function installColumn(): void {}

@@ -6,6 +6,7 @@
 // drawer's width rule). Here the window's width, as react-native-web reports it, is
 // that of the column: the shared window record is narrowed when the app starts and
 // on every resize, before any screen hears of the change (this listener is the first).
+import { useEffect, useState } from 'react';
 import { Dimensions, type ScaledSize, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
@@ -15,12 +16,24 @@ export const COLUMN_MAX_WIDTH = 1024;
 
 export const backdropStyle: ViewStyle = { backgroundColor: Colors.appLightBlue, alignItems: 'center' };
 
-export const columnStyle: ViewStyle = {
-  width: '100%',
-  maxWidth: COLUMN_MAX_WIDTH,
-  // The closed drawer waits beside the column; nothing of it shows outside.
-  overflow: 'hidden',
-};
+const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH };
+// On a wider window the closed drawer waits beside the column: nothing of it may
+// show outside. (Narrower, the column is the window and clips nothing itself.)
+const clippedColumn: ViewStyle = { ...column, overflow: 'hidden' };
+
+const WIDER_THAN_COLUMN = `(min-width: ${COLUMN_MAX_WIDTH + 1}px)`;
+
+export function useColumnStyle(): ViewStyle {
+  const [wide, setWide] = useState(() => window.matchMedia(WIDER_THAN_COLUMN).matches);
+  useEffect(() => {
+    const query = window.matchMedia(WIDER_THAN_COLUMN);
+    const change = () => setWide(query.matches);
+    query.addEventListener('change', change);
+    change();
+    return () => query.removeEventListener('change', change);
+  }, []);
+  return wide ? clippedColumn : column;
+}
 
 function narrow(window: ScaledSize | undefined) {
   if (window && window.width > COLUMN_MAX_WIDTH) (window as { width: number }).width = COLUMN_MAX_WIDTH;
