@@ -54,8 +54,24 @@ async function collect(
       record,
     }),
   );
-  for (const model of models) {
-    for (const record of await model[list].load()) found.push({ record, model: model.Title ?? undefined });
+  // The models' lists are read in one query rather than one per model; a listed
+  // document that is no longer stored is left out, as a list's own load does.
+  const listed = models.flatMap((model) =>
+    model[list].keys.map((key) => ({ key, model: model.Title ?? undefined })),
+  );
+  const wanted = [...new Set(listed.map((entry) => entry.key))];
+  const stored = new Map(
+    (wanted.length === 0
+      ? []
+      : await db
+          .query(CMSDocumentsType)
+          .where((w) => w.oneOf('Id', wanted))
+          .all()
+    ).map((record) => [record.Id, record]),
+  );
+  for (const { key, model } of listed) {
+    const record = stored.get(key);
+    if (record) found.push({ record, model });
   }
   // Each id keeps the place of its first occurrence and the record and tag of its last.
   const byId = new Map<string, { record: CMSDocument; model?: string }>();
