@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../app/testing/render';
+import { AppConfig } from '../../constants/config';
+import { StringConstants } from '../../constants/stringConstants';
+import { useTestDatabase } from '../../database/testing';
+import { addBookmark, BookmarkType, createFolder, getFolderNames } from '../bookmarkStore';
+import { BookmarkStackNavigator } from '../bookmarkNavigator';
+import RecentDocumentPage from './RecentDocumentPage';
+import { VideosStackNavigator } from '../listNavigators';
+import { VideosType } from '../../database/schemas/Videos';
+import { VideoGroupType } from '../../database/schemas/Videos';
+
+const { keyValue, alert, network } = globalThis.testPlatform;
+const keys = StringConstants.AsyncStorage;
+
+beforeEach(async () => {
+  await useTestDatabase();
+  alert.clear();
+  network.reset();
+  await keyValue.setItem(keys.LoggedIn, 'false');
+  await keyValue.setItem(keys.GuestUser, 'true');
+  await keyValue.setItem(AppConfig.informationFlagKey, 'SHOW');
+});
+
+describe('Bookmarks tab', () => {
+  test('the default folder first; a new folder is announced; deleting one announces it and removes its bookmarks', async () => {
+    await getFolderNames();
+    await createFolder('Alpha');
+    await renderWithProviders(<BookmarkStackNavigator />);
+    const folders = await screen.findAllByTestId(/^bookmark-folder-(Default folder|Alpha)$/);
+    expect(folders.map((f) => f.props.testID)).toEqual([
+      'bookmark-folder-Default folder',
+      'bookmark-folder-Alpha',
+    ]);
+
+    await fireEvent.press(screen.getByTestId('bookmark-create-folder'));
+    await fireEvent.changeText(screen.getByTestId('folder-name-input'), '  North   Site  ');
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('North Site Folder added.')).toBeTruthy();
+
+    await addBookmark('North Site', {
+      DataId: 's1',
+      Type: BookmarkType.TechnicalSpecsData,
+      DataTitle: 'Model 1',
+    });
+    await fireEvent.press(await screen.findByTestId('bookmark-folder-delete-North Site'));
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(await screen.findByText('North Site Folder Deleted')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('bookmark-folder-North Site')).toBeNull());
+  });
+
+  test('a folder of documents: the long-press hint until "Ok", which no folder shows again', async () => {
+    await getFolderNames();
+    await addBookmark('Default folder', {
+      DataId: 'd1',
+      Type: BookmarkType.DocumentsData,
+      DataTitle: 'Manual',
+      DataSubTitle: 'Installation Manual',
+      DocumentModelNo: '',
+      Extension: '.pdf',
+      DataSize: '1000',
+      UserRole: [],
+    });
+    await renderWithProviders(<BookmarkStackNavigator />);
+    await fireEvent.press(await screen.findByTestId('bookmark-folder-Default folder'));
+    expect(await screen.findByText('Long press a document to share.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Ok'));
+    await waitFor(async () => expect(await keyValue.getItem(AppConfig.informationFlagKey)).toBe('HIDE'));
+    expect(screen.queryByText('Long press a document to share.')).toBeNull();
+  });
+
+  test('a folder whose only documents are hidden says what to do', async () => {
+    await getFolderNames();
+    await addBookmark('Default folder', {
+      DataId: 'd1',
+      Type: BookmarkType.DocumentsData,
+      DataTitle: 'X',
+      UserRole: ['Dealer'],
+    });
+    await renderWithProviders(<BookmarkStackNavigator />);
+    await fireEvent.press(await screen.findByTestId('bookmark-folder-Default folder'));
+    expect(
+      await screen.findByText('Please bookmark a Document, Technical Spec, or an Error Code to view it here'),
+    ).toBeTruthy();
+  });
+});
+
+test('no recent documents: the count line alone', async () => {
+  await renderWithProviders(<RecentDocumentPage />, { initialRoute: 'Document List' });
+  expect(await screen.findByText('0 Recent Documents')).toBeTruthy();
+});
+
+describe('videos', () => {
+  beforeEach(async () => {
+    const db = await useTestDatabase();
+    await keyValue.setItem(keys.LoggedIn, 'true');
+    await keyValue.setItem(keys.ProfileDetails, JSON.stringify({ Role: 'Dealer' }));
+    const now = new Date('2026-01-01T00:00:00Z');
+    const group = {
+      Id: 'g1',
+      Title: 'Install',
+      OrderNumber: 1,
+      IncludeInSitemap: false,
+      ApprovalWorkflowState: 'Published',
+      LastModified: now,
+      PublicationDate: now,
+      DateCreated: now,
+      UrlName: 'record',
+    };
+    await db.write(async (tx) => {
+      await tx.upsert(VideoGroupType, [group as never]);
+      await tx.upsert(VideosType, [
+        {
+          Id: 'v1',
+          Title: 'Outside clip',
+          IsExternalLink: true,
+          VideoLink: '',
+          GroupTitle: ['g1'],
+          BusinessTypeNameList: [],
+          LastModified: now,
+          PublicationDate: now,
+          DateCreated: now,
+          UrlName: 'record',
+        } as never,
+      ]);
+    });
+  });
+
+  test('a video without an address says so; offline a tap only alerts', async () => {
+    await renderWithProviders(<VideosStackNavigator />);
+    await fireEvent.press(await screen.findByTestId('video-row-v1'));
+    expect(await screen.findByText('No video url found to show')).toBeTruthy();
+    await act(() => network.set({ isConnected: false }));
+    await fireEvent.press(screen.getByTestId('video-row-v1'));
+    expect(alert.last?.title).toBe('No Internet');
+  });
+});
