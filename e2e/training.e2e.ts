@@ -52,11 +52,17 @@ test('month sections, an online search with chips and Clear, and an on-site requ
   const show = () =>
     page.evaluate(() => (window.screenHarness as ScreenHarness).showScreen('TrainingStackNavigator', {}));
   // The first opening starts the browser's reachability check, which has no answer
-  // yet, so it counts as offline; the page is opened again once the check has run.
-  await show();
-  await page.getByTestId('training-page').waitFor();
-  await page.waitForTimeout(2000);
-  await show();
+  // yet, so it counts as offline; the page is opened again until the check has run.
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await show();
+    await page.getByTestId('training-page').waitFor();
+    const loaded = await page
+      .getByTestId('training-search-bar')
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (loaded) break;
+  }
   await page.getByTestId('training-search-bar').waitFor({ timeout: 30_000 });
   const months = await page.locator('[data-testid="training-sections"] [role="heading"]').allInnerTexts();
   expect(months[0]).toMatch(
