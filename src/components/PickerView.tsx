@@ -97,6 +97,7 @@ export default function PickerView({
         <Picker
           testID={`${testID}-dropdown`}
           mode="dropdown"
+          accessibilityLabel={prompt}
           selectedValue={String(selected)}
           onValueChange={(_value, position) => pickAndroidRow(position)}
           style={styles.androidOverlay}
@@ -166,6 +167,7 @@ export function PickerSheet({
         </View>
         <Picker
           testID={`${testID}-wheel`}
+          accessibilityLabel={title}
           selectedValue={selected}
           onValueChange={(value) => onSelect(Number(value))}
         >
