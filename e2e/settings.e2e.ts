@@ -161,7 +161,10 @@ test('a stored profile: shown, an edit saved, and the password change cancelled'
 
 /** The tile ids in reading order: the grid places its tiles itself, so the page order says nothing. */
 async function tileOrder(page: Page): Promise<string[]> {
-  const tiles = page.locator('[data-testid^="category-tile-"]:not([data-testid$="-image"])');
+  // The home screen's category cards below the stack use the same test ids.
+  const tiles = page
+    .getByTestId('category-preference')
+    .locator('[data-testid^="category-tile-"]:not([data-testid$="-image"])');
   const boxes = await tiles.evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();
@@ -189,7 +192,7 @@ async function openCategoryOrder(page: Page, fromMenu = false) {
     await back(page, 'category-preference');
     await page.getByTestId('user-settings').waitFor();
   }
-  await page.locator('[data-testid^="category-tile-"]').first().waitFor();
+  await page.getByTestId('category-preference').locator('[data-testid^="category-tile-"]').first().waitFor();
 }
 
 test('a dragged category order is saved and found again after a reload', async () => {
@@ -200,8 +203,9 @@ test('a dragged category order is saved and found again after a reload', async (
   await screenshot(page, 'settings-category-order');
 
   // Press and hold the first tile, drag it onto the third one's place, let go.
-  const first = page.getByTestId(`category-tile-${before[0]}`);
-  const third = page.getByTestId(`category-tile-${before[2]}`);
+  const grid = page.getByTestId('category-preference');
+  const first = grid.getByTestId(`category-tile-${before[0]}`);
+  const third = grid.getByTestId(`category-tile-${before[2]}`);
   const from = (await first.boundingBox())!;
   const to = (await third.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -269,6 +273,8 @@ test('the feedback form: prefilled, a screenshot attached, posted to the site', 
     .waitFor();
   await page.getByTestId('alert-button-Yes').click();
   await page.getByTestId('alert-title').getByText('Success').waitFor();
+  // The alert takes its dialog role once it has faded in.
+  await page.getByRole('dialog', { name: 'Success' }).waitFor();
   await screenshot(page, 'settings-feedback-sent');
   await page.getByTestId('alert-button-OK').click();
   expect(await page.getByTestId('feedback-text').inputValue()).toBe('');

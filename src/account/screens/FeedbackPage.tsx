@@ -111,7 +111,7 @@ export default function FeedbackPage() {
   return (
     <View style={styles.screen} testID="feedback-page">
       <Header title={t('FEEDBACK_HEADER_TITLE')} />
-      <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.keyboardBehaviour}>
+      <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.keyboardBehaviour} {...coveredForm(busy)}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.info}>{t('FEEDBACK_INFO_TEXT')}</Text>
           <Field
@@ -197,13 +197,25 @@ export default function FeedbackPage() {
       {busy ? (
         <View style={styles.overlay} testID="feedback-busy">
           <View style={styles.wait}>
-            <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+            <ActivityIndicator
+              size="large"
+              color={Colors.appDarkBlue}
+              accessibilityLabel={t('PLEASE_WAIT')}
+            />
             <Text style={styles.waitText}>{t('PLEASE_WAIT')}</Text>
           </View>
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * While the wait card covers the form, the form takes no focus and assistive
+ * technology skips it (`inert` is the browser's; a device ignores it).
+ */
+function coveredForm(busy: boolean): object {
+  return busy ? { 'aria-hidden': true, inert: true } : {};
 }
 
 /** A required field: its label with a red "*", and the box. */
