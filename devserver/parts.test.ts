@@ -36,7 +36,12 @@ test('the log keeps the path alone; faults reach the catalogue', async () => {
   expect(entry).toMatchObject({ path: '/parts/autologin', url: '/parts/autologin', query: {}, status: 200 });
   expect(JSON.stringify(await ctx.server.control.requests())).not.toContain('devpass0');
 
-  const fault = await ctx.server.control.addFault({ path: '/parts/*', kind: 'status', status: 503, times: 1 });
+  const fault = await ctx.server.control.addFault({
+    path: '/parts/*',
+    kind: 'status',
+    status: 503,
+    times: 1,
+  });
   expect((await get(sparePartsAddress(false, ''))).status).toBe(503);
   expect((await ctx.server.control.requests()).at(-1)?.faults).toEqual([fault.id]);
   expect((await get(sparePartsAddress(false, ''))).status).toBe(200);
