@@ -116,6 +116,25 @@ export {
 } from './modelInfo';
 export { getTroubleshootData, isTroubleshootCardShown, type TroubleshootCard } from './troubleshoot';
 
+// The model-number scan of the products home.
+export {
+  analyzeOCRTextAndSearch,
+  extractModelNumberFromRecognizedText,
+  firstModelNumber,
+  handleOCRTextRecognition,
+  handleScanUsingCameraControlClick,
+  handleSelectFromGalleryControlClick,
+  ModelNumberPattern,
+  navigateToModelInfo,
+  OcrConfusableCharacters,
+  recognizeText,
+  showAlert,
+  toggleOCRScanningOptionsDrawer,
+  wildcardText,
+  type HomeScanState,
+  type ScanSheetCallbacks,
+} from './scan';
+
 // Technical specifications: records, row getters, templates and the share mail.
 export {
   JOIN_TECH_SPEC,

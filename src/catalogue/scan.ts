@@ -37,6 +37,13 @@ export interface ScanSheetCallbacks {
   onOCRProcessing: (processing: boolean) => void;
 }
 
+/** Flips the scan sheet's visibility: every `onClose` of the sheet is this. */
+export function toggleOCRScanningOptionsDrawer(
+  setShown: (update: (shown: boolean) => boolean) => void,
+): void {
+  setShown((shown) => !shown);
+}
+
 /** An alert with one "OK" that closes (flips) the sheet. */
 export function showAlert(title: string, message: string, sheet: Pick<ScanSheetCallbacks, 'onClose'>): void {
   showPlatformAlert(title, message, [{ text: translate('OK'), onPress: sheet.onClose }]);

@@ -37,7 +37,7 @@ import {
   triggerContentSync,
   type RecentDocument,
 } from '../home';
-import { handleOCRTextRecognition as handleScanRecognition } from '../scan';
+import { handleOCRTextRecognition as handleScanRecognition, toggleOCRScanningOptionsDrawer } from '../scan';
 import {
   INITIAL_SECTIONS,
   modelItem,
@@ -177,7 +177,7 @@ export default function HomePage() {
     scanned && scanned.text === searchText ? scanned.sections : (search.data ?? INITIAL_SECTIONS);
 
   // Every call flips the sheet, as its OK buttons expect.
-  const toggleOCRScanningOptionsDrawer = useCallback(() => setScanSheetVisible((shown) => !shown), []);
+  const toggleScanSheet = useCallback(() => toggleOCRScanningOptionsDrawer(setScanSheetVisible), []);
 
   const handleOCRTextRecognition = (text: string) =>
     handleScanRecognition(text, {
@@ -320,11 +320,7 @@ export default function HomePage() {
         onFocus: () => void onFocusSearch(),
         onClear,
         cameraButton: (
-          <IconButton
-            label={t('A11Y_SCAN_MODEL_NUMBER')}
-            onPress={toggleOCRScanningOptionsDrawer}
-            testID="home-scan-button"
-          >
+          <IconButton label={t('A11Y_SCAN_MODEL_NUMBER')} onPress={toggleScanSheet} testID="home-scan-button">
             <Ionicons name="camera" size={30} color={Colors.appDarkBlueText} />
           </IconButton>
         ),
@@ -332,7 +328,7 @@ export default function HomePage() {
       {content}
       <OCRScanOptionsDrawer
         show={scanSheetVisible}
-        onClose={toggleOCRScanningOptionsDrawer}
+        onClose={toggleScanSheet}
         onTextRecognize={(text) => void handleOCRTextRecognition(text)}
         onOCRProcessing={setScanProcessing}
       />

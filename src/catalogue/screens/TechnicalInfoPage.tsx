@@ -355,7 +355,7 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
     void navigateToViewer(doc, model?.Title, navigation);
   };
 
-  const openVideo = async (video: ModelVideo) => {
+  const onShowVideo = async (video: ModelVideo) => {
     const { isConnected } = await getNetworkState().catch(() => ({ isConnected: false }));
     const opening = videoOpening(video, isConnected === true);
     if (opening.kind === 'offline') showAlert(t('NOINTERNET_ALERTTITLE'), t('NOINTERNET_SNACKBARALERT'));
@@ -478,7 +478,7 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
           imageUrl={Icons.videos}
           shouldExpand
           onPressFn={() => void offerSignIn()}
-          expandedView={<VideoRows videos={videos.data ?? []} onOpen={(v) => void openVideo(v)} />}
+          expandedView={<VideoRows videos={videos.data ?? []} onOpen={(v) => void onShowVideo(v)} />}
         />
       </ScrollView>
       <View style={{ marginBottom: height < 800 ? 40 : 0 }}>

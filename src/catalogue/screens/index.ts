@@ -16,6 +16,7 @@ export {
 export { AccessoriesModelList, ModelInfoPage, ProductCategory, ProductModelList } from './lazy';
 export { default as TechnicalInfoPage, type ModelTabParams } from './TechnicalInfoPage';
 export { default as TroubleshootingPage } from './TroubleshootingPage';
+export { OCRScanOptionsDrawer, type OCRScanOptionsDrawerProps } from '../components/OCRScanOptionsDrawer';
 export { SearchStackNavigator, SEARCH_STACK_ROUTES } from '../navigator';
 export {
   default as TechnicalSpecs,

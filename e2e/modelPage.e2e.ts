@@ -1,0 +1,128 @@
+// A model's page in the web build against the stand-in's demo sample, as a guest
+// with the library synchronised: a rating-plate picture chosen from the library is
+// read in the browser and opens its model's page, with no request leaving the
+// machine; the Info tab with its documents, the videos' sign-in offer and the parts
+// catalogue; the Troubleshoot tab's code search and its cards.
+import type { Browser, Page } from 'playwright-core';
+
+import { generateSampleData, type Row } from '../devserver/data/generate';
+import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
+import { ModelNumberPattern } from '../src/catalogue/scan';
+import { launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+
+jest.setTimeout(300_000);
+
+const demo = generateSampleData({ size: 'demo' }).collections;
+const titles = new Map<string, number>();
+for (const p of demo.getNewProducts) titles.set(String(p.Title), (titles.get(String(p.Title)) ?? 0) + 1);
+const links = (row: Row, member: string) => (row[member] as Row[] | undefined) ?? [];
+
+// A model of a named brand whose number the scan can read, standing once in the sample,
+// with error codes of its category.
+const wanted = demo.getNewProducts.find(
+  (p) =>
+    p.Brand === 'Corvane' &&
+    ModelNumberPattern.exec(String(p.Title))?.[0] === p.Title &&
+    String(p.Title).length >= 8 &&
+    titles.get(String(p.Title)) === 1 &&
+    ![...titles.keys()].some((t) => t !== p.Title && t.startsWith(String(p.Title))) &&
+    demo.getErrorCodes.some((c) => links(c, 'SystemFamily').some((f) => f.Id === p.ParentId)),
+) as Row;
+const code = demo.getErrorCodes.find(
+  (c) =>
+    links(c, 'SystemFamily').some((f) => f.Id === wanted.ParentId) &&
+    links(c, 'ProductFamily').length === 0 &&
+    c.UnitType === '0' &&
+    c.FunctionCategory === '0',
+);
+
+let browser: Browser;
+let server: DevServerProcess;
+
+beforeAll(async () => {
+  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
+  browser = await launchBrowser();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A rating plate drawn in the browser: the model number among other lines, as a PNG. */
+async function drawPlate(page: Page, modelNumber: string): Promise<Buffer> {
+  const data = await page.evaluate((number) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 820;
+    canvas.height = 360;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, 820, 360);
+    g.fillStyle = '#000000';
+    g.font = 'bold 44px sans-serif';
+    ['CORVANE AIR', 'MODEL NO.', number, 'SERIAL 4471 2209'].forEach((line, i) =>
+      g.fillText(line, 40, 70 + i * 80),
+    );
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, modelNumber);
+  return Buffer.from(data, 'base64');
+}
+
+test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest', async () => {
+  expect(wanted).toBeDefined();
+  const { page, context } = await openAsGuest(browser, { serverUrl: server.url });
+  await waitForLibrary(page);
+  await page.getByTestId('home-page').waitFor();
+
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!/^(http:\/\/127\.0\.0\.1[:/]|blob:|data:)/.test(url)) outside.push(url);
+  });
+
+  const plate = await drawPlate(page, String(wanted.Title));
+  await page.getByTestId('home-scan-button').click();
+  await page.getByTestId('ocr-sheet').waitFor();
+  await screenshot(page, 'scan-sheet', { axe: { include: ['[data-testid="ocr-sheet"]'] } });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ocr-select-gallery').click();
+  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: plate });
+
+  const modelPage = page.getByTestId('model-info');
+  await modelPage.waitFor({ timeout: 60_000 });
+  expect(await modelPage.getByTestId('header-title').innerText()).toBe(wanted.Title);
+  expect(outside).toEqual([]);
+
+  // Info, as a guest.
+  await page.getByTestId('identity-card').waitFor();
+  await screenshot(page, 'model-info-tab', { axe: { include: ['[data-testid="technical-info"]'] } });
+  await page.getByTestId('info-card-videos-header').click();
+  expect(await page.getByTestId('alert-title').innerText()).toBe('Requires Authentication');
+  await page.getByTestId('alert-button-Cancel').click();
+  expect(await page.getByTestId('video-rows').count()).toBe(0);
+
+  // Troubleshoot: a code of the model lists, an emptied box brings the cards back.
+  await page.getByTestId('model-tab-troubleshoot').click();
+  const box = page.getByTestId('troubleshoot-search');
+  await box.waitFor();
+  await page.getByTestId('troubleshoot-card-Browse Error Codes').waitFor();
+  await screenshot(page, 'model-troubleshoot-cards', { axe: { include: ['[data-testid="troubleshoot"]'] } });
+  await box.pressSequentially(String(code?.ErrorCode ?? 'ZZ').toLowerCase());
+  if (code)
+    await page
+      .getByTestId(`error-code-row-${String(code.ErrorCode)}`)
+      .first()
+      .waitFor();
+  else await page.getByText('Error Code not found').waitFor();
+  await screenshot(page, 'model-troubleshoot-search', { axe: { include: ['[data-testid="troubleshoot"]'] } });
+  await page.getByTestId('troubleshoot-search-clear').click();
+  await page.getByTestId('troubleshoot-card-Browse Error Codes').waitFor();
+  expect(outside).toEqual([]);
+
+  // The parts catalogue: a guest gets its sign-in page, on this origin in this tab.
+  await page.getByTestId('model-tab-info').click();
+  await page.getByTestId('link-spare-parts').click();
+  await page.waitForURL(/\/parts\/login$/);
+  expect(await page.locator('#parts-title').innerText()).toBe('Parts Catalogue');
+  await screenshot(page, 'spare-parts-login', { axe: false });
+  expect(outside).toEqual([]);
+});
