@@ -1,6 +1,7 @@
 // The Tools tab in the web build against the stand-in's demo sample: the
 // thermistor table moved by mouse, wheel and touch, its unit kept across a reload,
-// and the pressure-transducer converter in both modes.
+// the pressure-transducer converter in both modes, the nitrogen calculator, the
+// pressure-temperature chart and the unit converter.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -187,6 +188,99 @@ test('pressure transducer: voltage to pressure, a submitted value, and pressure 
   expect(await text(page, 'pressure-discharge')).toBe('1.11 VDC');
   expect(await text(page, 'pressure-ruler-title')).toBe('Pressure value ( 124 psi)');
   await screenshot(page, 'tools-pressure-psi');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** Drags a ruler's strip by mouse, ten points at a time, `steps` steps to the left. */
+async function dragRuler(page: Page, ruler: string, steps: number) {
+  const box = (await visible(page, `${ruler}-strip`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x - i * 10, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
+test('nitrogen calculator: a typed pressure and the new temperature dragged to 30 °C', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-4').click();
+  await visible(page, 'nitrogen-page').waitFor();
+  await visible(page, 'nitrogen-ruler-title').getByText('Temperature ( 20 °C )').waitFor();
+  expect(await visible(page, 'nitrogen-pressure').getAttribute('placeholder')).toBe('0');
+  await screenshot(page, 'tools-nitrogen-start');
+  await expectAccessible(page, 'nitrogen-page');
+
+  await visible(page, 'nitrogen-pressure').fill('100');
+  await visible(page, 'nitrogen-new-row').click();
+  await visible(page, 'nitrogen-ruler-title').getByText('New Temperature ( 20 °C )').waitFor();
+  await dragRuler(page, 'nitrogen-ruler', 10);
+  await visible(page, 'nitrogen-ruler-title').getByText('New Temperature ( 30 °C )').waitFor();
+  await visible(page, 'nitrogen-result').getByText('103.91', { exact: true }).waitFor();
+  expect(await text(page, 'nitrogen-new')).toBe('30');
+  await screenshot(page, 'tools-nitrogen-30c');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('pressure-temperature chart: six wheel notches in Pressure mode, then MPa', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-5').click();
+  await visible(page, 'chart-page').waitFor();
+  await visible(page, 'chart-ruler-title').getByText('Temperature ( 20 °C )').waitFor();
+  expect(await text(page, 'chart-pressure')).toBe('199.13 PSI');
+  await screenshot(page, 'tools-chart-start');
+  await expectAccessible(page, 'chart-page');
+
+  await visible(page, 'chart-mode-Pressure').click();
+  await visible(page, 'chart-pressure-ruler-title').getByText('Pressure  ( 199 PSI )').waitFor();
+  const box = (await visible(page, 'chart-pressure-ruler-strip').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let notch = 0; notch < 6; notch += 1) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(250);
+  }
+  await visible(page, 'chart-pressure').getByText('205 PSI', { exact: true }).waitFor();
+  expect(await text(page, 'chart-temperature')).toBe('21 °C');
+  await screenshot(page, 'tools-chart-pressure');
+  await visible(page, 'chart-pressure-unit-Mpa').click();
+  await visible(page, 'chart-pressure').getByText('1.41 Mpa', { exact: true }).waitFor();
+  await screenshot(page, 'tools-chart-mpa');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('unit converter: 1 bar in every pressure unit', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-9').click();
+  await visible(page, 'unit-converter').waitFor();
+  await screenshot(page, 'tools-converter-types');
+  await expectAccessible(page, 'unit-converter');
+  await visible(page, 'unit-type-Pressure').click();
+  await visible(page, 'conversion-page').waitFor();
+  expect(await text(page, 'conversion-unit-text')).toBe('Choose Pressure');
+  await visible(page, 'conversion-input').fill('1');
+  expect(await text(page, 'conversion-result-11')).toBe('-');
+  await expectAccessible(page, 'conversion-page');
+
+  await visible(page, 'conversion-unit').click();
+  const wheel = visible(page, 'conversion-unit-wheel');
+  await wheel.waitFor();
+  await wheel.selectOption({ label: 'bar' });
+  // The sheet is a dialog once it has slid in.
+  await page.getByRole('dialog', { name: 'Choose Pressure' }).waitFor();
+  await screenshot(page, 'tools-converter-sheet');
+  await page.getByTestId('pickerDoneBtn').click();
+  await visible(page, 'conversion-result-11').getByText('14.50', { exact: true }).waitFor();
+  expect(await text(page, 'conversion-unit-text')).toBe('bar');
+  await screenshot(page, 'tools-converter-bar');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -23,6 +23,7 @@ import { linkingSlot } from '../../src/platform/linking';
 import { networkSlot } from '../../src/platform/network';
 import { storeContentPage } from '../../src/sync/store/storePage';
 import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
+import RefrigerantPressureTemp from '../../src/tools/screens/RefrigerantPressureTemp';
 import { TrainingStackNavigator } from '../../src/training/navigator';
 import type { ScreenHarness } from './types';
 
@@ -46,6 +47,7 @@ const SCREENS: Record<string, ComponentType> = {
   ErrorCodeHomePage,
   FiledSettingsRoute: FieldSettingsStackNavigator,
   PressureTransducerPage,
+  RefrigerantPressureTemp,
   TrainingStackNavigator,
 };
 

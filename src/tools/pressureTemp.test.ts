@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import type { Command } from 'fast-check';
 
 import {
   chartReducer,
@@ -38,6 +39,27 @@ const pressureRuler = (step: number): ChartAction => ({ type: 'handleRulerChange
 const shown = (s: ChartState) => [temperatureShown(s), pressureShown(s)];
 /** A switch followed by the ruler's settling report, which the stored value replaces. */
 const settled = (switchAction: ChartAction, report: ChartAction) => [switchAction, report];
+
+/** One step of the chart, checked against the invariants of every state. */
+class ChartStep implements Command<object, { state: ChartState }> {
+  constructor(readonly action: ChartAction) {}
+  check = () => true;
+  run(_model: object, real: { state: ChartState }) {
+    const s = chartReducer(real.state, this.action);
+    real.state = s;
+    const rows = temperatureList(s.measurementType).length;
+    expect(s.trueScaleIndex).toBeGreaterThanOrEqual(0);
+    expect(s.trueScaleIndex).toBeLessThan(rows);
+    const steps = pressureSteps(currentTable(s));
+    if (s.measurementType2 === 'Pressure') {
+      expect(s.trueScaleIndexP).toBeGreaterThanOrEqual(0);
+      expect(s.trueScaleIndexP).toBeLessThan(steps);
+      expect(s.selectedPSIIndex1).toBeLessThan(steps);
+    }
+    for (const text of shown(s)) expect(text).not.toMatch(/NaN|undefined/);
+  }
+  toString = () => JSON.stringify(this.action);
+}
 
 describe('the Pressure-mode scan', () => {
   test.each([
@@ -132,29 +154,26 @@ describe('the chart', () => {
   });
 
   test('any sequence of switches and ruler steps keeps every value inside its list', () => {
-    const action = fc.oneof(
-      fc.constantFrom<ChartState['measurementType1']>('R32', 'R410A', 'R22').map(refrigerant),
-      fc.constantFrom<ChartState['measurementType2']>('Temperature', 'Pressure').map(mode),
-      fc.constantFrom<ChartState['measurementType']>('°C', '°F').map(unit),
-      fc.constantFrom<ChartState['measurementTypeP']>('PSI', 'Mpa').map(pUnit),
-      fc.integer({ min: -5, max: 210 }).map(ruler),
-      fc.integer({ min: -5, max: 640 }).map(pressureRuler),
-      fc.constant<ChartAction>({ type: 'handleListRowClick' }),
+    const step = (action: ChartAction) => new ChartStep(action);
+    const commands = fc.commands(
+      [
+        fc
+          .constantFrom<ChartState['measurementType1']>('R32', 'R410A', 'R22')
+          .map((v) => step(refrigerant(v))),
+        fc.constantFrom<ChartState['measurementType2']>('Temperature', 'Pressure').map((v) => step(mode(v))),
+        fc.constantFrom<ChartState['measurementType']>('°C', '°F').map((v) => step(unit(v))),
+        fc.constantFrom<ChartState['measurementTypeP']>('PSI', 'Mpa').map((v) => step(pUnit(v))),
+        fc.integer({ min: -5, max: 210 }).map((v) => step(ruler(v))),
+        fc.integer({ min: -5, max: 640 }).map((v) => step(pressureRuler(v))),
+        fc.constant(step({ type: 'handleListRowClick' })),
+      ],
+      { size: 'large' },
     );
     fc.assert(
-      fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
-        const s = run(...actions);
-        const rows = temperatureList(s.measurementType).length;
-        expect(s.trueScaleIndex).toBeGreaterThanOrEqual(0);
-        expect(s.trueScaleIndex).toBeLessThan(rows);
-        const steps = pressureSteps(currentTable(s));
-        if (s.measurementType2 === 'Pressure') {
-          expect(s.trueScaleIndexP).toBeGreaterThanOrEqual(0);
-          expect(s.trueScaleIndexP).toBeLessThan(steps);
-          expect(s.selectedPSIIndex1).toBeLessThan(steps);
-        }
-        for (const text of shown(s)) expect(text).not.toMatch(/NaN|undefined/);
+      fc.property(commands, (cmds) => {
+        fc.modelRun(() => ({ model: {}, real: { state: run() } }), cmds);
       }),
+      { numRuns: 500 },
     );
   });
 });

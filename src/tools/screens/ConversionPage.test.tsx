@@ -73,3 +73,19 @@ test('Android: a pick converts at once; the "Choose" entry brings back its text 
   await settle();
   expect([shownText('conversion-unit-text'), psi()]).toEqual(['Choose Pressure', '-']);
 });
+
+test('leaving the screen drops its state: the type opens again empty', async () => {
+  const { navigation } = await renderToolPage(RouteNames.UnitConverterPage, UnitConverterPage, undefined, {
+    [RouteNames.ConversionPage]: IosConversion,
+  });
+  await pressAndSettle('unit-type-Pressure');
+  await type('1');
+  await pressAndSettle('conversion-unit');
+  await pressAndSettle('pickerDoneBtn');
+  expect(psi()).toBe('14.50');
+  await act(() => navigation.goBack());
+  await settle();
+  await pressAndSettle('unit-type-Pressure');
+  expect(screen.getByTestId('conversion-input').props.value).toBe('');
+  expect([shownText('conversion-unit-text'), psi()]).toEqual(['Choose Pressure', '-']);
+});

@@ -53,3 +53,15 @@ test('Pressure mode swaps the rulers and reads the temperature from the pressure
   expect(shownText('chart-ruler-title')).toBe('Temperature ( 39 °C )');
   expect(shown()).toEqual(['39 °C', '202.3 PSI']);
 });
+
+test('in Mpa at step 0 the ruler shows 0 without decimals and the row 0.00 Mpa', async () => {
+  await showPage();
+  await pressAndSettle('chart-pressure-unit-Mpa');
+  await pressAndSettle('chart-mode-Pressure');
+  expect(shownText('chart-pressure-ruler-max')).toBe('4.274682846111418');
+  await dragRuler('chart-pressure-ruler', 9);
+  await dragRuler('chart-pressure-ruler', 0);
+  expect(shownText('chart-pressure-ruler-title')).toBe('Pressure  ( 0 Mpa )');
+  expect(shownText('chart-pressure')).toBe('0.00 Mpa');
+  expect(shownText('chart-temperature')).toBe('-45 °C');
+});
