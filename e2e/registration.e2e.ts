@@ -2,7 +2,7 @@
 // services: two units, a customer with a Canadian postal code and a separate mailing
 // address, the address chooser, the prefilled dealer, the registration and the
 // confirmation with its certificate handed to the print dialog and the mail program.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, openAsGuest, screenshot } from './support/browser';

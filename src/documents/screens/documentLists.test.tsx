@@ -8,8 +8,7 @@ import { addBookmark, BookmarkType, createFolder, getFolderNames } from '../book
 import { BookmarkStackNavigator } from '../bookmarkNavigator';
 import RecentDocumentPage from './RecentDocumentPage';
 import { VideosStackNavigator } from '../listNavigators';
-import { VideosType } from '../../database/schemas/Videos';
-import { VideoGroupType } from '../../database/schemas/Videos';
+import { VideoGroupType, VideosType } from '../../database/schemas/Videos';
 
 const { keyValue, alert, network } = globalThis.testPlatform;
 const keys = StringConstants.AsyncStorage;
