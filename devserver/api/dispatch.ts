@@ -8,6 +8,7 @@ import type { LoggedRequest } from '../types';
 import { accountRoute } from '../account';
 import { directoryRoute, mapsRoute } from '../distributors';
 import { feedbackRoute } from '../feedback';
+import { chatBotPrefixes, helpBotRoutes } from '../helpBot';
 import { partsPrefix, partsRoute } from '../parts';
 import { trainingRoute } from '../training';
 import { warrantyRoutes } from '../warranty';
@@ -32,9 +33,10 @@ export const apiRoutes: ApiRoute[] = [
   docViewerRoute,
   mapsRoute,
   partsRoute,
+  ...helpBotRoutes,
 ];
 
-const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/', '/maps/', partsPrefix];
+const apiPrefixes = ['/api/', '/files/', '/pdfjs/', '/docviewer/', '/maps/', partsPrefix, ...chatBotPrefixes];
 export const isApiPath = (path: string) => apiPrefixes.some((prefix) => path.startsWith(prefix));
 
 // Feedback carries up to 10 MiB of screenshots as base64 text.
@@ -129,6 +131,8 @@ export async function dispatchApi(
     const body = parseBody(raw, req.headers['content-type']);
     entry.bodyBytes = raw.length;
     if (state.options.logBodies) entry.body = body;
+    // The web-to-case form is checked by its order, so its log keeps the text as sent.
+    if (path.endsWith('/servlet/servlet.WebToCase')) entry.body = raw.toString('utf8');
     const { delay, reply: fault } = state.faults.take(path, query.get('skip'), body);
     if (delay?.kind === 'delay') {
       entry.faults.push(delay.id);

@@ -35,6 +35,12 @@ linkingSlot.install({
   async canOpenURL() {
     return true;
   },
+  async getInitialURL() {
+    return null;
+  },
+  addUrlListener() {
+    return () => undefined;
+  },
 });
 
 // Routes a walk opens directly, and the screens those open in turn (the shown one is

@@ -1,3 +1,18 @@
+export interface WebPageRequest {
+  url: string;
+}
+
+export interface WebPageNavigation {
+  url: string;
+  loading?: boolean;
+}
+
+/** What a screen may ask of the page it shows. */
+export interface WebPageHandle {
+  stopLoading(): void;
+  goBack(): void;
+}
+
 export interface WebPageProps {
   uri: string;
   /** Called once the page has finished loading (or failed to). */
@@ -11,4 +26,14 @@ export interface WebPageProps {
   /** What assistive technology calls the page (the browser build's frame); its address when absent. */
   title?: string;
   testID?: string;
+  /** Asked before a link of the page is followed; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
+  /** A page has started loading. */
+  onLoadStart?: (navigation: WebPageNavigation) => void;
+  /** Each navigation of the page, with its address. */
+  onNavigationStateChange?: (navigation: WebPageNavigation) => void;
+  /** The page was answered with an error status. */
+  onHttpError?: (status: number) => void;
+  /** Fixed script run in every page that loads. */
+  injectedJavaScript?: string;
 }

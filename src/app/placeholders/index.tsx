@@ -43,7 +43,8 @@ export { SearchStackNavigator } from '../../catalogue/screens';
 export { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
 // The Bookmarks tab loads its screens when it is first opened.
 export const BookmarkStackNavigator = lazyScreen(() => import('../../documents/bookmarkNavigator'));
-export const ChatBotStack = placeholder('ChatBotStack', { tabHome: true });
+// The Help tab's stack loads when it is first opened.
+export const ChatBotStack = lazyScreen(() => import('../../help/navigator'));
 
 // Screens the Tools stack registers from other areas, and the tools still to come
 export {
@@ -63,4 +64,4 @@ export {
   ErrorCodeDetails,
   FieldSettingsStackNavigator,
 } from '../../diagnostics/lazyScreens';
-export const ChatBotHome = placeholder('ChatBotHome');
+export const ChatBotHome = lazyScreen(() => import('../../help/screens/ChatBotHome'));

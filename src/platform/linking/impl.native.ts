@@ -9,4 +9,11 @@ export const platformLinking: LinkingService = {
   canOpenURL(url) {
     return Linking.canOpenURL(url);
   },
+  getInitialURL() {
+    return Linking.getInitialURL();
+  },
+  addUrlListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
 };

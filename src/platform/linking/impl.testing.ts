@@ -4,6 +4,8 @@ import type { LinkingService } from './types';
 export class RecordingLinking implements LinkingService {
   opened: string[] = [];
   private refusal: Error | null = null;
+  initialURL: string | null = null;
+  private listeners = new Set<(url: string) => void>();
 
   async openURL(url: string) {
     if (this.refusal) throw this.refusal;
@@ -12,6 +14,22 @@ export class RecordingLinking implements LinkingService {
 
   async canOpenURL(_url: string) {
     return this.refusal === null;
+  }
+
+  async getInitialURL() {
+    return this.initialURL;
+  }
+
+  addUrlListener(listener: (url: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Hands a link to the running app, as the system would. */
+  emit(url: string) {
+    for (const listener of [...this.listeners]) listener(url);
   }
 
   get last(): string | undefined {
@@ -25,5 +43,7 @@ export class RecordingLinking implements LinkingService {
   reset() {
     this.opened = [];
     this.refusal = null;
+    this.initialURL = null;
+    this.listeners.clear();
   }
 }

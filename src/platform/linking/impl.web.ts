@@ -13,4 +13,11 @@ export const platformLinking: LinkingService = {
   async canOpenURL(url) {
     return isWebAddress(url) || isHandedOffAddress(url);
   },
+  // A browser hands the page no links of the app's scheme.
+  async getInitialURL() {
+    return null;
+  },
+  addUrlListener() {
+    return () => undefined;
+  },
 };

@@ -34,3 +34,13 @@ export function openMail(draft: MailDraft): Promise<void> {
 export function openPhone(number: string): Promise<void> {
   return openURL(telUrl(number));
 }
+
+/** The link the app was started with, if any. */
+export function getInitialURL(): Promise<string | null> {
+  return linkingSlot.get().getInitialURL();
+}
+
+/** Listens to links handed to the running app; returns the function that stops listening. */
+export function addUrlListener(listener: (url: string) => void): () => void {
+  return linkingSlot.get().addUrlListener(listener);
+}

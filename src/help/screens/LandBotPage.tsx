@@ -1,0 +1,203 @@
+// The Help tab's first screen: the hosted chat bot in a web view. The bot's app
+// links go to the link router and open their screens in this stack; the bot
+// service's own pages load; anything else is refused. A failing start page is
+// reloaded a few times, then the page offers to try again.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+
+import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import HeaderV2 from '../../components/HeaderV2';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { TextButton } from '../../components/controls';
+import WebPage from '../../components/WebPage';
+import type { WebPageHandle, WebPageNavigation } from '../../components/WebPage.types';
+import { Colors } from '../../constants/colors';
+import { runtime } from '../../constants/runtime';
+import { buttonTextStyles, buttonViewStyles } from '../../warranty/registration/buttonStyles';
+import { addUrlListener, getInitialURL } from '../../platform/linking';
+import { logger } from '../../platform/logger';
+import { subscribeToNetwork } from '../../platform/network';
+import type { AppLinkNavigation } from '../links/router';
+import {
+  afterLoadFailure,
+  botStartAddress,
+  chatbotNavigationHandler,
+  handleWebViewNavigationStateChange,
+  isAppLink,
+  resetBotParams,
+  RESET_DELAY_MS,
+  VIEWPORT_SCRIPT,
+  type BotState,
+} from '../bot/botPage';
+
+export interface LandBotPageProps {
+  /** The platform whose branch runs; the device's own unless a test picks one. */
+  os?: string;
+}
+
+export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation() as unknown as AppLinkNavigation;
+  const android = os === 'android';
+  const start = botStartAddress();
+  const [bot, setBot] = useState<BotState>(() => resetBotParams(start));
+  const [loading, setLoading] = useState(true);
+  const [connected, setConnected] = useState(false);
+  const [gaveUp, setGaveUp] = useState(false);
+  const failures = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const view = useRef<WebPageHandle>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      logFirebaseScreenName('Help');
+    }, []),
+  );
+
+  useEffect(
+    () =>
+      subscribeToNetwork((state) => {
+        setLoading(false);
+        setConnected(state.isConnected === true);
+      }),
+    [],
+  );
+
+  // Android hands the bot's app links back to the app as incoming links.
+  useEffect(() => {
+    if (!android) return;
+    const route = (url: string) => {
+      logger.info('bot link received');
+      chatbotNavigationHandler(url, navigation, t, start);
+    };
+    getInitialURL()
+      .then((url) => {
+        if (url) route(url);
+      })
+      .catch(() => undefined);
+    return addUrlListener(route);
+  }, [android, navigation, t, start]);
+
+  useEffect(
+    () => () => {
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    },
+    [],
+  );
+
+  const reset = useCallback(() => setBot(resetBotParams(start)), [start]);
+
+  const tryAgain = () => {
+    failures.current = 0;
+    setGaveUp(false);
+    reset();
+  };
+
+  const failed = useCallback(() => {
+    const next = afterLoadFailure(failures.current);
+    failures.current = next.failures;
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    if (!next.retry) {
+      setGaveUp(true);
+      return;
+    }
+    retryTimer.current = setTimeout(reset, RESET_DELAY_MS);
+  }, [reset]);
+
+  const followNavigation = useCallback(
+    (state: WebPageNavigation) => {
+      const { resetShown, stopLoading } = handleWebViewNavigationStateChange(state, start);
+      if (stopLoading) {
+        if (android) view.current?.goBack();
+        view.current?.stopLoading();
+      }
+      if (resetShown !== undefined) setBot((b) => (b.resetShown === resetShown ? b : { ...b, resetShown }));
+      if (state.loading === false && !isAppLink(state.url)) failures.current = 0;
+    },
+    [android, start],
+  );
+
+  const startLoad = useCallback(
+    (state: WebPageNavigation) => {
+      if (isAppLink(state.url)) {
+        if (android) view.current?.goBack();
+        view.current?.stopLoading();
+      }
+    },
+    [android],
+  );
+
+  const policy = useCallback(
+    ({ url }: { url: string }) => chatbotNavigationHandler(url, navigation, t, start),
+    [navigation, t, start],
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="landbot-loading">
+        <LoadingSpinner size="large" color={Colors.appDarkBlue} />
+        <Text style={styles.text}>{t('CHAT_LOADER')}</Text>
+      </View>
+    );
+  } else if (!connected) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.text} testID="landbot-offline">
+          {t('NO_INTERNET')}
+        </Text>
+      </View>
+    );
+  } else if (gaveUp) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.text} testID="landbot-failed">
+          The chat bot could not be loaded.
+        </Text>
+        <TextButton
+          label="Try again"
+          onPress={tryAgain}
+          testID="landbot-try-again"
+          style={[buttonViewStyles.fixedBlueButton, styles.tryAgain]}
+          textStyle={buttonTextStyles.blueButtonText}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <KeyboardAvoidingView style={styles.body} behavior={android ? 'height' : undefined} enabled={android}>
+        <WebPage
+          key={bot.webViewKey}
+          ref={view}
+          uri={bot.address}
+          title="Chat bot"
+          testID="landbot-web-view"
+          showsLoading
+          injectedJavaScript={VIEWPORT_SCRIPT}
+          onShouldStartLoadWithRequest={android ? undefined : policy}
+          onLoadStart={startLoad}
+          onNavigationStateChange={followNavigation}
+          onHttpError={failed}
+          onLoadError={failed}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="landbot-page">
+      {android ? <HeaderV2 showReset={bot.resetShown} onReset={reset} /> : <HeaderV2 />}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: Colors.toolbarColor, textAlign: 'center', marginVertical: 8 },
+  tryAgain: { alignSelf: 'stretch' },
+});
