@@ -4,9 +4,10 @@
 // into the page as markup (also on the web, where the Text elements become spans).
 // Only http(s) links open, through the linking service; other links are plain text.
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
+import { AppConfig } from '../constants/config';
 import { openURL } from '../platform/linking';
 import { parseHtmlFragment, type HtmlElement, type HtmlNode } from './htmlFragment';
 import { sanitizeHtmlFragment } from './htmlSafety';
@@ -25,6 +26,11 @@ export interface HtmlFragmentViewProps {
   style?: StyleProp<ViewStyle>;
   /** The text can be selected and copied. */
   selectable?: boolean;
+  /**
+   * Takes every link press instead of the view's own opening; links of the app's own
+   * scheme are kept for it, beside http(s), mailto and tel.
+   */
+  onLinkPress?: (href: string) => void;
   testID?: string;
 }
 
@@ -103,8 +109,12 @@ const DEFAULT_TAG_STYLES: HtmlTagStyles = {
 };
 
 const SAFE_LINK = /^https?:\/\//i;
+/** The app's link scheme without its "://". */
+const APP_SCHEME = AppConfig.APP_URL_SCHEME.replace(/:\/\/$/, '');
+const IMAGE_SIZE = 300;
 
 interface Context {
+  onLinkPress?: (href: string) => void;
   tagStyles: HtmlTagStyles;
   selectable: boolean;
   preformatted: boolean;
@@ -138,10 +148,32 @@ function openLink(href: string) {
 function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   if (node.kind === 'text') return collapse(node.text, ctx);
   if (node.tag === 'br') return '\n';
+  if (node.tag === 'img') {
+    const src = (node.attributes.src ?? '').trim();
+    if (!SAFE_LINK.test(src)) return null;
+    return (
+      <Image
+        key={key}
+        source={{ uri: src }}
+        style={styles.image}
+        accessibilityLabel={node.attributes.alt}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
   const children = node.children.map((child, i) => renderInline(child, ctx, `${key}.${i}`));
   if (node.tag === 'a') {
     const href = (node.attributes.href ?? '').trim();
-    if (SAFE_LINK.test(href)) {
+    // Handed to the caller, the sanitiser has kept only hrefs of the allowed schemes.
+    const press = ctx.onLinkPress;
+    if (press && href !== '') {
+      return (
+        <Text key={key} style={styleOf('a', ctx)} accessibilityRole="link" onPress={() => press(href)}>
+          {children}
+        </Text>
+      );
+    }
+    if (!press && SAFE_LINK.test(href)) {
       return (
         <Text key={key} style={styleOf('a', ctx)} accessibilityRole="link" onPress={() => openLink(href)}>
           {children}
@@ -241,15 +273,18 @@ export default function HtmlFragmentView({
   baseStyle,
   style,
   selectable = false,
+  onLinkPress,
   testID,
 }: HtmlFragmentViewProps) {
+  const keepAppLinks = onLinkPress !== undefined;
   const nodes = useMemo(() => {
-    const parsed = parseHtmlFragment(sanitizeHtmlFragment(html ?? ''));
+    const clean = sanitizeHtmlFragment(html ?? '', keepAppLinks ? { extraLinkSchemes: [APP_SCHEME] } : {});
+    const parsed = parseHtmlFragment(clean);
     return wrapIn
       ? [{ kind: 'element', tag: wrapIn, attributes: {}, children: parsed } as HtmlElement]
       : parsed;
-  }, [html, wrapIn]);
-  const ctx: Context = { tagStyles, selectable, preformatted: false };
+  }, [html, wrapIn, keepAppLinks]);
+  const ctx: Context = { tagStyles, selectable, preformatted: false, onLinkPress };
   const base = splitStyle([styles.text, baseStyle]).text;
   return (
     <View style={style} testID={testID}>
@@ -259,6 +294,7 @@ export default function HtmlFragmentView({
 }
 
 const styles = StyleSheet.create({
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
   text: { color: Colors.black, fontSize: 14 },
   list: { paddingLeft: 4 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },

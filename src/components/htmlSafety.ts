@@ -146,9 +146,14 @@ function isSafeAddress(value: string, schemes: ReadonlySet<string>): boolean {
   return scheme === undefined || schemes.has(scheme);
 }
 
-function attributeAllowed(element: string, name: string, value: string): boolean {
+function attributeAllowed(
+  element: string,
+  name: string,
+  value: string,
+  linkSchemes: ReadonlySet<string>,
+): boolean {
   if (!ALLOWED_ATTRIBUTES.has(name)) return false;
-  if (name === 'href') return element === 'a' && isSafeAddress(value, LINK_SCHEMES);
+  if (name === 'href') return element === 'a' && isSafeAddress(value, linkSchemes);
   if (name === 'src') return element === 'img' && isSafeAddress(value, IMAGE_SCHEMES);
   return true;
 }
@@ -170,9 +175,9 @@ const escapeAttribute = (value: string) =>
     .replace(/`/g, '&#96;')
     .replace(/\u00a0/g, '&nbsp;');
 
-function startTag(token: Token.TagToken): string {
+function startTag(token: Token.TagToken, linkSchemes: ReadonlySet<string>): string {
   const attrs = token.attrs
-    .filter((a) => attributeAllowed(token.tagName, a.name, a.value))
+    .filter((a) => attributeAllowed(token.tagName, a.name, a.value, linkSchemes))
     .map((a) => ` ${a.name}="${escapeAttribute(a.value)}"`);
   const selfClosing = token.selfClosing && VOID_ELEMENTS.has(token.tagName) ? ' /' : '';
   return `<${token.tagName}${attrs.join('')}${selfClosing}>`;
@@ -184,7 +189,14 @@ function startTag(token: Token.TagToken): string {
  * tag that would close an element the fragment did not open (so a card's content
  * cannot break out of the table it stands in). Elements left open are closed.
  */
-export function sanitizeHtmlFragment(html: unknown): string {
+export function sanitizeHtmlFragment(
+  html: unknown,
+  /** `extraLinkSchemes`: link schemes kept beside http(s), mailto and tel (the app's own). */
+  options: { extraLinkSchemes?: readonly string[] } = {},
+): string {
+  const linkSchemes = options.extraLinkSchemes?.length
+    ? new Set([...LINK_SCHEMES, ...options.extraLinkSchemes])
+    : LINK_SCHEMES;
   if (typeof html !== 'string' || html === '') return '';
   let out = '';
   const open: string[] = [];
@@ -214,7 +226,7 @@ export function sanitizeHtmlFragment(html: unknown): string {
         return;
       }
       if (!ALLOWED_ELEMENTS.has(name)) return;
-      out += startTag(token);
+      out += startTag(token, linkSchemes);
       if (!VOID_ELEMENTS.has(name) && !token.selfClosing) open.push(name);
     },
     onEndTag(token) {

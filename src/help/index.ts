@@ -54,3 +54,4 @@ export {
   type Translate,
 } from './links/router';
 export { inAppBrowserOptions, openExternalLinksInAppBrowser } from './links/inAppBrowser';
+export { newsLinkAction, newsSubtitle, PAGE_NAME_REQUIRED, type NewsLinkAction } from './news';

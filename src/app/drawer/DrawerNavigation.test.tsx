@@ -121,7 +121,7 @@ describe('panel rows', () => {
     await press('Announcements');
     expect(screen.queryByTestId('news-page-bubble')).toBeNull();
     expect(testPlatform.keyValue.snapshot().NewsPageBubble).toBe('0');
-    expect(currentScreen()).toBe('placeholder-NewsAnnouncementsHome');
+    expect(await screen.findByTestId('news-home')).toBeTruthy();
   });
 });
 

@@ -22,7 +22,8 @@ export const DownloadedDocsStackNavigator = documentStack('DownloadedDocsStackNa
 export const PmnDocsStackNavigator = documentStack('PmnDocsStackNavigator');
 export const ServiceBulletinStackNavigator = documentStack('ServiceBulletinStackNavigator');
 export const VisionCallPage = placeholder('VisionCallPage');
-export const NewsAnnouncementsStack = placeholder('NewsAnnouncementsStack');
+// The news stack loads when it is first opened.
+export const NewsAnnouncementsStack = lazyScreen(() => import('../../help/newsNavigator'));
 // The distributor directory loads when it is first opened.
 export const DistributorStackNavigator = lazyScreen(() => import('../../help/distributorNavigator'));
 

@@ -3,3 +3,5 @@ export { default as FindDistributorPage } from './FindDistributorPage';
 export { default as ResultPage, type ResultPageParams } from './ResultPage';
 export { default as OnBlurEditableView } from '../components/OnBlurEditableView';
 export { DistributorStackNavigator } from '../distributorNavigator';
+export { default as NewsAnnouncementsHome } from './NewsAnnouncementsHome';
+export { NewsAnnouncementsStack } from '../newsNavigator';

@@ -1,0 +1,51 @@
+// The news stack: the news screen and every screen a news link can open, since the
+// link router opens its targets in the caller's stack.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  ErrorCodeDetails,
+  FieldSettingsStackNavigator,
+  LightCommercial,
+  ModelInfoPage,
+  OfflinePDFViewer,
+  OnlinePDFViewer,
+  RefrigerantStackNavigator,
+  TechnicalSpecs,
+  TrainingStackNavigator,
+  Unitary,
+} from '../app/placeholders';
+import { lazyScreen } from '../components/lazyScreen';
+import { RouteNames } from '../constants/routeNames';
+import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
+import NewsAnnouncementsHome from './screens/NewsAnnouncementsHome';
+
+const FilteredErrorCodesPage = lazyScreen(() => import('../diagnostics/screens/FilteredErrorCodesPage'));
+
+const Stack = createNativeStackNavigator();
+
+export function NewsAnnouncementsStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.NewsAnnouncementsHome}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name={RouteNames.NewsAnnouncementsHome} component={NewsAnnouncementsHome} />
+      <Stack.Screen name={RouteNames.FilteredErrorCodesPage} component={FilteredErrorCodesPage} />
+      <Stack.Screen name={RouteNames.ErrorCodeDetails} component={ErrorCodeDetails} />
+      <Stack.Screen name={RouteNames.technicalSpecs} component={TechnicalSpecs} />
+      <Stack.Screen name={RouteNames.modelInfo} component={ModelInfoPage} />
+      <Stack.Screen name={RouteNames.FiledSettingsStack} component={FieldSettingsStackNavigator} />
+      <Stack.Screen name={RouteNames.OfflinePDFViewer} component={OfflinePDFViewer} />
+      <Stack.Screen name={RouteNames.OnlinePDFViewer} component={OnlinePDFViewer} />
+      <Stack.Screen name={RouteNames.PressureTransducerPage} component={PressureTransducerPage} />
+      <Stack.Screen name={RouteNames.Tools.LightCommercial} component={LightCommercial} />
+      <Stack.Screen name={RouteNames.Tools.Unitary} component={Unitary} />
+      <Stack.Screen name={RouteNames.ThermistorPage} component={ThermistorPage} />
+      <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage} />
+      <Stack.Screen name={RouteNames.Settings.TrainingPage} component={TrainingStackNavigator} />
+      <Stack.Screen name={RouteNames.RefrigerantStack} component={RefrigerantStackNavigator} />
+    </Stack.Navigator>
+  );
+}
+
+export default NewsAnnouncementsStack;

@@ -1,0 +1,154 @@
+// The maker's news: refreshed from the content site when the screen starts (and when
+// the search is cleared), then listed from the local database newest first as cards.
+// Only the newest load replaces the list, so a slow refresh cannot undo a search.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { Accordion, SearchBox } from '../../catalogue/screens';
+import Header from '../../components/Header';
+import HtmlFragmentView from '../../components/HtmlFragmentView';
+import { Colors } from '../../constants/colors';
+import { HelperMethods } from '../../constants/HelperMethods';
+import { RouteNames } from '../../constants/routeNames';
+import { StringConstants } from '../../constants/stringConstants';
+import {
+  getAllNewsItems,
+  MakeRecursiveAPICall,
+  setAsyncStoreData,
+  type AppRecord,
+  type NewsItemType,
+} from '../../database';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import { getNewsItem } from '../../sync/api';
+import { newsLinkAction, newsSubtitle, PAGE_NAME_REQUIRED } from '../news';
+
+type NewsRecord = AppRecord<typeof NewsItemType>;
+
+export default function NewsAnnouncementsHome() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [text, setText] = useState('');
+  const [items, setItems] = useState<NewsRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const loads = useRef(0);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<NewsRecord>>(null);
+
+  const load = async (search: string) => {
+    const id = ++loads.current;
+    try {
+      if (search === '') await MakeRecursiveAPICall('NewsItem', getNewsItem);
+      const found = await getAllNewsItems(search);
+      if (mounted.current && id === loads.current) setItems(found);
+    } catch (error) {
+      if (mounted.current)
+        showAlert(
+          t('ERROR'),
+          `${t('ALERT_DESC_1')}. \n\nMessage: ${error instanceof Error ? error.message : String(error)}`,
+        );
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void setAsyncStoreData(StringConstants.AsyncStorage.NewsPageValue, '0');
+    void Promise.resolve('').then(load);
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = (value: string) => {
+    setText(value);
+    void load(value);
+    if (items.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  const linkPressed = (link: string) => {
+    const action = newsLinkAction(link);
+    if (action.kind === 'app') {
+      const params = HelperMethods.getQueryStringParams(action.link);
+      if (!params.pageName) return showAlert(t('ERROR'), `${PAGE_NAME_REQUIRED}${action.link}`);
+      // In-app navigation belongs to the link router.
+      logger.warn('in-app link not handled', params.pageName);
+      return;
+    }
+    if (action.kind === 'outside') {
+      logger.info(`Current URL: ${action.link}`);
+      void HelperMethods.openRFCLink(action.link);
+    }
+  };
+
+  const renderItem = ({ item, index }: { item: NewsRecord; index: number }) => (
+    <Accordion
+      key={`${item.Id}-${index === 0}`}
+      title={item.Title}
+      subTitle={newsSubtitle(item.LastModified)}
+      isExpanded={index === 0}
+      shouldExpand
+      expandedView={
+        <HtmlFragmentView html={item.Content} wrapIn="div" onLinkPress={linkPressed} testID="news-body" />
+      }
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="news-home">
+      <Header
+        title={t('NEWSANNOUNCEMENTSHOME_DRAWERMENU')}
+        getBackCallback
+        parentCallBack={() => navigation.navigate(RouteNames.Home)}
+      />
+      <SearchBox
+        value={text}
+        placeholder={t('FIND_NEWS_PLACEHOLDER')}
+        maxLength={20}
+        onChangeText={search}
+        onClear={() => {
+          search('');
+          Keyboard.dismiss();
+        }}
+        testID="news-search"
+      />
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => String(item.Id)}
+        renderItem={renderItem}
+        contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty}>
+            {busy ? t('FETCHING_ANNOUNCEMENTS') : t('ANNOUNCEMENTS_NOT_FOUND')}
+          </Text>
+        }
+      />
+      {busy ? (
+        <View style={styles.overlay} testID="news-busy">
+          <Text style={styles.overlayText}>{t('PLEASE_WAIT')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  list: { paddingBottom: 40 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', fontSize: 16, color: Colors.black, padding: 20 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: Colors.appWhite, fontSize: 18 },
+});
