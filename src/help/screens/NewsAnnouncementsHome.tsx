@@ -23,6 +23,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { getNewsItem } from '../../sync/api';
+import { handleAppNavigation } from '../links/router';
 import { newsLinkAction, newsSubtitle, PAGE_NAME_REQUIRED } from '../news';
 
 type NewsRecord = AppRecord<typeof NewsItemType>;
@@ -76,8 +77,7 @@ export default function NewsAnnouncementsHome() {
     if (action.kind === 'app') {
       const params = HelperMethods.getQueryStringParams(action.link);
       if (!params.pageName) return showAlert(t('ERROR'), `${PAGE_NAME_REQUIRED}${action.link}`);
-      // In-app navigation belongs to the link router.
-      logger.warn('in-app link not handled', params.pageName);
+      void handleAppNavigation(params, action.link, navigation, t);
       return;
     }
     if (action.kind === 'outside') {

@@ -137,3 +137,18 @@ test('a failing look-up says so and keeps the list', async () => {
   );
   expect(screen.getByText('Kept')).toBeTruthy();
 });
+
+test('an app link of the query form opens its target in the news stack', async () => {
+  const { NewsAnnouncementsStack } = await import('../newsNavigator');
+  await db.upsert('ProductModels', [row('ProductModels', 'p1', { Title: 'CVA4-24' })]);
+  await db.upsert('NewsItem', [
+    news('App', {
+      LastModified: new Date(),
+      Content: '<a href="goto.corvane://?pageName=TECH_SPECS&value=CVA4-24">specs</a>',
+    }),
+  ]);
+  const { navigation } = await renderWithProviders(<NewsAnnouncementsStack />);
+  await fireEvent.press(await screen.findByText('specs'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TechnicalSpecs'));
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({ selectedModel: { Title: 'CVA4-24' } });
+});
