@@ -238,11 +238,13 @@ describe('drawn on the test page', () => {
 
     await page.getByTestId('field-setting-start').click();
     const started = fieldSettingStartRoute([detailed], String(model.Title)).name;
-    const startedScreen: Record<string, string> = { CriteriaPage: 'criteria-page' };
-    await page
-      .getByTestId(startedScreen[started] ?? `placeholder-${started}`)
-      .filter({ visible: true })
-      .waitFor();
+    const startedScreen: Record<string, string> = {
+      CriteriaPage: 'criteria-page',
+      FieldSettingsResolver: 'field-settings-resolver',
+      FieldSettingsOnePage: 'field-settings-one-page',
+      FieldSettingsModeOneResolver: 'field-settings-mode-one-resolver',
+    };
+    await page.getByTestId(startedScreen[started]).filter({ visible: true }).waitFor();
     await screenshot(page, 'field-setting-started');
     expect(harness.errors).toEqual([]);
   });

@@ -21,8 +21,19 @@ export { default as ModalPickerV2, BackIconView, type ModalPickerV2Props } from 
 export { default as PortSelection, OnePortConfiguration } from './PortSelection';
 export { default as DipSwitchResolver } from './DipSwitchResolver';
 export { CheckedIcon, TwinnedImage, UncheckedIcon } from '../components/PortMarks';
+export { default as FieldSettingsResolver, showEmptyMessage, STEPS_NOT_FOUND } from './FieldSettingsResolver';
+export { default as FieldSettingsOnePage } from './FieldSettingsOnePage';
 export {
-  FieldSettingsModeOneResolver,
-  FieldSettingsOnePage,
-  FieldSettingsResolver,
-} from './procedurePlaceholders';
+  default as FieldSettingsModeOneResolver,
+  LoadingMessage,
+  WarningLine,
+} from './FieldSettingsModeOneResolver';
+export {
+  FooterButtonView,
+  SevenSegmentInputLED,
+  StepImageContainerView,
+  StepTextView,
+  WarningCard,
+} from '../components/StepWidgets';
+export { GifImageView } from '../components/GifImageView';
+export { StepPager, type StepPagerHandle } from '../components/StepPager';

@@ -1,16 +1,18 @@
 // What the procedure screens share: plain copies of the records they are handed
 // (stored records load their linked lists once), the mode title of the header, and
 // the way back to the first screen of the field-settings stack.
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Colors } from '../../constants/colors';
+import { logger } from '../../platform/logger';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { plainCopies } from '../records';
 
-/** Plain copies of the records, read again when the records change. */
+/** Plain copies of the records, read again when one of the records changes. */
 export function usePlainCopies<T>(records: readonly T[]) {
-  return useStoredQuery(() => plainCopies(records), [records]);
+  return useStoredQuery(() => plainCopies(records), records);
 }
 
 /** The `Title` of the first entry of a record's `Mode` list. */
@@ -38,3 +40,33 @@ export const wideButton = StyleSheet.create({
   },
   text: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
 });
+
+/** The subtitle of the step screens: code and sub-code, each empty when absent. */
+export function codeSubtitle(record: { Code?: string | null; SubCode?: string | null }): string {
+  return `${record.Code ?? ''} - ${record.SubCode ?? ''}`;
+}
+
+/**
+ * Runs asynchronous look-ups of which only the latest started applies, and none
+ * once the screen has closed; a failure changes nothing.
+ */
+export function useLatestLookUp() {
+  const latest = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(<T,>(work: () => Promise<T>, apply: (result: T) => void) => {
+    const id = ++latest.current;
+    work().then(
+      (result) => {
+        if (open.current && id === latest.current) apply(result);
+      },
+      (error: unknown) =>
+        logger.info('Look-up failed:', error instanceof Error ? error.message : String(error)),
+    );
+  }, []);
+}

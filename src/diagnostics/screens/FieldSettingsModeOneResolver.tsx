@@ -1,0 +1,271 @@
+// An LED procedure, one step per page: LEDs tapped on the step pictures change the
+// picture to that of the lit set; the last page shows the address read from step 4
+// or the error code decoded from steps 4 to 7, with a link to its details.
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Header from '../../components/Header';
+import { TextButton } from '../../components/controls';
+import { Colors } from '../../constants/colors';
+import { StringConstants } from '../../constants/stringConstants';
+import { getErrorCodesByErrorCode } from '../../database/queries/errorCodes';
+import { FieldSettingType } from '../../database/schemas/FieldSettings';
+import { showAlert } from '../../platform/alert';
+import { uuidv4 } from '../../platform/uuid';
+import { GifImageView } from '../components/GifImageView';
+import type { StepPagerHandle } from '../components/StepPager.types';
+import {
+  FooterButtonView,
+  StepImageContainerView,
+  StepTextView,
+  WARNING_TEXT,
+  WarningCard,
+  useWindowClasses,
+} from '../components/StepWidgets';
+import {
+  ResetFieldSettings,
+  StepChangeHandler,
+  freshLedResolverState,
+  ledStepCount,
+  onBitClickedHandler,
+  type LedResolverState,
+} from '../ledMode';
+import { plainCopies } from '../records';
+import type { FieldSettingsStackParamList } from '../routes';
+import { DESC_NOT_FOUND_TEXT, stepDescriptions } from '../steps';
+import { StepPagerScreen } from './FieldSettingsResolver';
+import { codeSubtitle, modeTitleOf, useLatestLookUp, usePlainCopies } from './procedureCommon';
+
+export function LoadingMessage() {
+  return (
+    <View style={styles.loading} testID="loading-field-settings">
+      <ActivityIndicator size="large" color={Colors.appDarkBlue} />
+      <View style={styles.loadingSpacer} />
+      <Text style={styles.loadingText}>Loading Field Settings...</Text>
+    </View>
+  );
+}
+
+export function WarningLine() {
+  return <Text style={styles.warningLine}>{WARNING_TEXT}</Text>;
+}
+
+type LedRecord = Record<string, unknown> & {
+  Id?: string;
+  Code?: string | null;
+  SubCode?: string | null;
+  FieldSettingType?: string | null;
+};
+
+function firstDescription(record: LedRecord, step: number): string {
+  const text = stepDescriptions(record, step)[0]?.Description;
+  return typeof text === 'string' && text !== '' ? text : DESC_NOT_FOUND_TEXT;
+}
+
+function LedSteps({ record }: { record: LedRecord }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const pager = useRef<StepPagerHandle>(null);
+  const { landscape, tablet } = useWindowClasses();
+  const [state, setState] = useState<LedResolverState>(() => freshLedResolverState(record));
+  const pressed = useRef(state.pressed);
+  const lookUp = useLatestLookUp();
+  const steps = ledStepCount(record);
+  const last = state.page === steps - 1;
+  const errorCodeSetting = record.FieldSettingType === FieldSettingType.ErrorCode;
+  const decoded = state.codeMatches !== undefined;
+
+  const stepChanged = (x: number) =>
+    lookUp(
+      () => StepChangeHandler(x, record, pressed.current),
+      (result) => {
+        if (result) setState((s) => ({ ...s, ...result }));
+      },
+    );
+  const toggle = (step: number, led: string) => {
+    const next = onBitClickedHandler({ pressed: pressed.current, images: state.images }, step, led, record);
+    pressed.current = next.pressed;
+    setState((s) => ({ ...s, ...next }));
+  };
+  const reset = () => {
+    pressed.current = {};
+    lookUp(
+      async () => undefined,
+      () => undefined,
+    );
+    setState((s) => ResetFieldSettings(s));
+    pager.current?.setPage(0);
+  };
+
+  const viewDetails = async (code: string) => {
+    try {
+      const found = await plainCopies(await getErrorCodesByErrorCode(code));
+      if (found.length === 0) {
+        showAlert('Error code not found', `There is no data available for ${code} error code.`);
+      } else if (found.length === 1) {
+        navigation.navigate('ErrorCodeDetails', {
+          item: found[0],
+          errorCodesType: 'ModelSpecific',
+          modelTitle: StringConstants.Tools.FieldSettings,
+        });
+      } else {
+        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found });
+      }
+    } catch (error) {
+      showAlert('Error code not found', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const result = () => {
+    if (!errorCodeSetting) {
+      return (
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Address: </Text>
+          {record.FieldSettingType === FieldSettingType.Address ? state.address : ''}
+        </Text>
+      );
+    }
+    const code = state.codeMatches?.[0];
+    if (!code) return <WarningCard />;
+    const detail = state.detailMatches?.[0];
+    const fault = state.faultMatches?.[0];
+    return (
+      <View testID="led-error-code">
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Error Code: </Text>
+          {`${code.ErrorCode ?? ''} - ${code.DescriptionofError ?? ''}`}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Error Code Detail </Text>
+          {detail ? (detail.DescriptionofError_PGF ?? '') : null}
+        </Text>
+        {detail ? null : <WarningLine />}
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Fault Location: </Text>
+          {fault ? (fault.FaultLocation ?? '') : null}
+        </Text>
+        {fault ? null : <WarningLine />}
+        <TextButton
+          testID="view-error-code-details"
+          role="link"
+          label={t('FS_VIEW_ERROR_CODE_DETAILS')}
+          textStyle={styles.link}
+          onPress={() => void viewDetails(code.ErrorCode ?? '')}
+        />
+      </View>
+    );
+  };
+
+  const imageShare = landscape ? (tablet ? 2.5 : 2) : 1;
+  const page = (index: number) => {
+    const k = index + 1;
+    const isLast = k === steps;
+    const key = uuidv4();
+    const retry =
+      isLast &&
+      errorCodeSetting &&
+      decoded &&
+      ((state.detailMatches ?? []).length === 0 || (state.faultMatches ?? []).length === 0);
+    return (
+      <View style={styles.page} key={key}>
+        <View style={styles.upper}>
+          <View style={{ flex: imageShare }}>
+            <StepImageContainerView
+              InnerView={() => (
+                <GifImageView
+                  pageKey={key}
+                  stepIndex={k}
+                  isInteractive={record[`Step${k}IsInteractive`] === true}
+                  whatIsInteractive={
+                    Array.isArray(record[`Step${k}WhatisInteractive`])
+                      ? (record[`Step${k}WhatisInteractive`] as { Title?: string }[])
+                      : []
+                  }
+                  stepImage={state.images[k]}
+                  onBitClicked={toggle}
+                />
+              )}
+            />
+          </View>
+          <ScrollView style={styles.textArea}>
+            <StepTextView title={`Step ${k}`} description={firstDescription(record, k)} />
+            {isLast ? <View style={styles.result}>{result()}</View> : null}
+          </ScrollView>
+        </View>
+        <View style={styles.footer}>
+          <FooterButtonView
+            index={k}
+            dataSetLength={steps}
+            swiperRef={pager}
+            navigation={navigation}
+            onStepChangeHandler={() => stepChanged(k)}
+            retryBtn={retry}
+            retryBtnFn={reset}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <StepPagerScreen
+      record={record}
+      steps={steps}
+      last={last}
+      pager={pager}
+      reset={reset}
+      renderPage={page}
+      onPageSelected={(index) => {
+        setState((s) => (s.page === index ? s : { ...s, page: index }));
+        stepChanged(index);
+      }}
+    />
+  );
+}
+
+export default function FieldSettingsModeOneResolver() {
+  const route = useRoute<RouteProp<FieldSettingsStackParamList, 'FieldSettingsModeOneResolver'>>();
+  const { fieldSettings } = route.params;
+  const copies = usePlainCopies([fieldSettings]);
+  const record = copies.data?.[0] as LedRecord | undefined;
+  return (
+    <View style={styles.screen} testID="field-settings-mode-one-resolver">
+      {record ? (
+        <LedSteps key={record.Id} record={record} />
+      ) : (
+        <>
+          <Header
+            title={modeTitleOf(fieldSettings)}
+            subTitle={codeSubtitle(fieldSettings)}
+            firebaseScreenName="FS"
+          />
+          <LoadingMessage />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.appWhite },
+  page: { flex: 1 },
+  upper: { flex: 6.5 },
+  textArea: { flex: 2 },
+  footer: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderColor },
+  result: { marginHorizontal: 20, marginVertical: 10 },
+  line: { fontSize: 16, color: Colors.black, marginBottom: 4 },
+  bold: { fontWeight: 'bold' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.appDarkBlueText, fontSize: 16 },
+  warningLine: { fontSize: 16, color: Colors.orange.warning, marginBottom: 4 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingSpacer: { margin: 20 },
+  loadingText: { fontSize: 18, color: Colors.black },
+});
