@@ -29,7 +29,7 @@ function page(title: string, body: string): string {
     '<style>body{font-family:sans-serif;margin:16px;color:#1a1a1a}' +
     'a.button{display:block;margin:8px 0;padding:12px;border:1px solid #00415f;border-radius:20px;' +
     'color:#00415f;text-decoration:none;text-align:center;font-weight:bold}</style>' +
-    `</head><body>${body}</body></html>`
+    `</head><body><main>${body}</main></body></html>`
   );
 }
 
