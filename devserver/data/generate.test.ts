@@ -219,3 +219,13 @@ describe('sample-data generator', () => {
     expect(new Set(products.map((p) => p.Title)).size).toBe(products.length);
   });
 });
+
+test('news bodies link to a model and an error code of the sample, by both link forms, the web, a script and a picture', () => {
+  const bodies = small.news.map((n) => String(n.Content)).join('\n');
+  expect(bodies).toMatch(/goto\.corvane:\/\/\?pageName=TECH_SPECS&amp;value=[^"&]+"/);
+  expect(bodies).toMatch(/goto\.corvane:\/\/\?pageName=ERROR_CODE&amp;value=[^"&]+"/);
+  expect(bodies).toContain('goto.corvane://pageName=TECH_SPECS');
+  expect(bodies).toContain('href="https://');
+  expect(bodies).toContain('href="javascript:');
+  expect(bodies).toMatch(/<img src="http[^"]+\.png"/);
+});

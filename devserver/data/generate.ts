@@ -94,7 +94,10 @@ export function generateSampleData(options: SampleDataOptions): SampleData {
     seed,
     collections,
     documents: ctx.documents,
-    news: buildNews(ctx),
+    news: buildNews(ctx, {
+      model: String(products[0]?.Title ?? ''),
+      errorCode: String(codes.errorCodes[0]?.ErrorCode ?? ''),
+    }),
     resetData,
   };
 }

@@ -126,7 +126,32 @@ const states = [
   'Unpublished',
 ];
 
-export function buildNews(ctx: GenContext): Row[] {
+/** A model and an error code of the sample that the news bodies link to. */
+export interface NewsLinkTargets {
+  model?: string;
+  errorCode?: string;
+}
+
+/**
+ * The links of every fourth body: app links of the query form to a model and an error
+ * code, one of the scheme form, a web link, a script link (which the app must not
+ * open) and a picture of the sample.
+ */
+function linksParagraph(ctx: GenContext, targets: NewsLinkTargets): string {
+  const image = ctx.documents.find((d) => String(d.MimeType).startsWith('image/'))?.Url;
+  const model = encodeURIComponent(targets.model ?? '');
+  const code = encodeURIComponent(targets.errorCode ?? '');
+  return (
+    `<p>See <a href="goto.corvane://?pageName=TECH_SPECS&amp;value=${model}">the model's specifications</a>, ` +
+    `<a href="goto.corvane://?pageName=ERROR_CODE&amp;value=${code}">error code ${targets.errorCode ?? ''}</a>, ` +
+    `<a href="goto.corvane://pageName=TECH_SPECS&amp;value=${model}">an old-style link</a>, ` +
+    `<a href="https://example.com/news">the full story</a> and ` +
+    `<a href="javascript:alert(document.cookie)">a script link</a>.</p>` +
+    (image ? `<p><img src="${image}" alt="Product picture"></p>` : '')
+  );
+}
+
+export function buildNews(ctx: GenContext, targets: NewsLinkTargets = {}): Row[] {
   const rng = ctx.random('news');
   const dates = ctx.dates('news', mediaCounts[ctx.size].news);
   return dates.map((changed, i): Row => {
@@ -144,7 +169,8 @@ export function buildNews(ctx: GenContext): Row[] {
       Content:
         `<p>${title}.</p>` +
         `<p>This announcement explains what changes for technicians in the field and where to find the documents.</p>` +
-        `<ul><li>Available from ${changed.slice(0, 10)}</li><li>Applies to every region</li></ul>`,
+        `<ul><li>Available from ${changed.slice(0, 10)}</li><li>Applies to every region</li></ul>` +
+        (i % 4 === 0 ? linksParagraph(ctx, targets) : ''),
       Author: rng.chance(0.8) ? rng.pick(['Product Management', 'Technical Support', 'Training Team']) : null,
       SourceName: 'Corvane News',
       SourceSite: 'Corvane',

@@ -3,6 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
+  AndroidOfflineViewer,
+  CompatibleSystems,
   ErrorCodeDetails,
   FieldSettingsStackNavigator,
   LightCommercial,
@@ -13,6 +15,7 @@ import {
   TechnicalSpecs,
   TrainingStackNavigator,
   Unitary,
+  VideoControlsPlayer,
 } from '../app/placeholders';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
@@ -44,6 +47,10 @@ export function NewsAnnouncementsStack() {
       <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage} />
       <Stack.Screen name={RouteNames.Settings.TrainingPage} component={TrainingStackNavigator} />
       <Stack.Screen name={RouteNames.RefrigerantStack} component={RefrigerantStackNavigator} />
+      {/* Reached from a model's information tabs. */}
+      <Stack.Screen name={RouteNames.CompatibleSystems} component={CompatibleSystems} />
+      <Stack.Screen name={RouteNames.VideoControlsPlayer} component={VideoControlsPlayer} />
+      <Stack.Screen name={RouteNames.AndroidOfflineViewer} component={AndroidOfflineViewer} />
     </Stack.Navigator>
   );
 }
