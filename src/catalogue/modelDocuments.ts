@@ -8,7 +8,7 @@ import { CMSDocumentsType } from '../database/schemas/CMSDocuments';
 import { ProductModelsType } from '../database/schemas/ProductModels';
 import { VideosType } from '../database/schemas/Videos';
 import { where } from '../database/queries/shared';
-import { Icons } from '../constants/icons';
+import type { Icons } from '../constants/icons';
 import { filterByUserRole, type SignInState } from '../documents/roleFilter';
 import { logger } from '../platform/logger';
 import { uuidv4 as newUuid } from '../platform/uuid';
@@ -109,7 +109,8 @@ export type DocumentModel = { Title: string } & {
 
 export interface DocumentGroup {
   id: string;
-  imageUrl: unknown;
+  /** The name of the card's icon in `Icons`. */
+  imageUrl: keyof typeof Icons;
   title: string;
   isMultiLine: boolean;
   /** The group's documents in display order; for the refrigerant entry the model record. */
@@ -283,9 +284,16 @@ export async function getProductModelsByFamily(
   const titles = tags.map((t) => t.Title).filter((t): t is string => typeof t === 'string');
   if (titles.length === 0) return [];
   const db = await RealmDB;
+  // The prefix tests run on the folded family's index; "?" and "*" in a family
+  // only widen them, and the exact test decides.
   return db
     .query(ProductModelsType)
-    .where((w) => w.oneOf('ProductFamily', titles))
+    .where((w) =>
+      w.and(
+        w.or(...titles.map((title) => w.beginsWith('ProductFamily', title))),
+        w.oneOf('ProductFamily', titles),
+      ),
+    )
     .all();
 }
 
@@ -339,7 +347,7 @@ export function getProductSpecificDocuments(
   ).filter(allowedExtension);
   const group = (title: string, docs: ModelDocument[], isMultiLine = false): DocumentGroup => ({
     id: newUuid(),
-    imageUrl: Icons.docs,
+    imageUrl: 'docs',
     title,
     isMultiLine,
     documentsData: docs,
@@ -353,7 +361,7 @@ export function getProductSpecificDocuments(
   if (findProduct(model.Title, categoryTitle, { table1: table1Rows, template2b: template2bRows })) {
     groups.push({
       id: REFRIGERANT_GROUP_ID,
-      imageUrl: Icons.refrigerant,
+      imageUrl: 'refrigerant',
       title: REFRIGERANT_GROUP,
       isMultiLine: false,
       documentsData: model,

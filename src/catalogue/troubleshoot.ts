@@ -1,5 +1,5 @@
 // The Troubleshoot tab's cards and which of them a model shows.
-import { Icons } from '../constants/icons';
+import type { Icons } from '../constants/icons';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
 import { uuidv4 } from '../platform/uuid';
@@ -13,7 +13,8 @@ export interface TroubleshootCard {
   title: string;
   shouldExpand: boolean;
   navigateTo?: string;
-  icon: unknown;
+  /** The name of the card's icon in `Icons`. */
+  icon: keyof typeof Icons;
   documentsData?: ModelDocument[];
 }
 
@@ -28,14 +29,18 @@ export function getTroubleshootData(
   piping: readonly ModelDocument[],
   service: readonly ModelDocument[],
 ): TroubleshootCard[] {
-  const link = (title: string, navigateTo: string, icon: unknown): TroubleshootCard => ({
+  const link = (title: string, navigateTo: string, icon: keyof typeof Icons): TroubleshootCard => ({
     id: uuidv4(),
     title,
     shouldExpand: false,
     navigateTo,
     icon,
   });
-  const docs = (title: string, icon: unknown, list: readonly ModelDocument[]): TroubleshootCard => ({
+  const docs = (
+    title: string,
+    icon: keyof typeof Icons,
+    list: readonly ModelDocument[],
+  ): TroubleshootCard => ({
     id: uuidv4(),
     title,
     shouldExpand: true,
@@ -43,13 +48,13 @@ export function getTroubleshootData(
     documentsData: onePerId(list),
   });
   return [
-    link(Troubleshoot.BrowseAllErrorCode, RouteNames.BrowseAllErrorCodes, Icons.errorCode),
-    docs(Troubleshoot.WiringDiagram, Icons.wiring, wiring),
-    docs(Troubleshoot.PipingDiagram, Icons.piping, piping),
-    docs(Troubleshoot.ServiceManual, Icons.docs, service),
-    link(Troubleshoot.ThermistorInfo, RouteNames.ThermistorPage, Icons.thermistor),
-    link(Troubleshoot.SystemCompatibility, Troubleshoot.SystemCompatibility, Icons.system),
-    link(Troubleshoot.RefrigerantCalculator, Troubleshoot.RefrigerantCalculator, Icons.refrigerant),
+    link(Troubleshoot.BrowseAllErrorCode, RouteNames.BrowseAllErrorCodes, 'errorCode'),
+    docs(Troubleshoot.WiringDiagram, 'wiring', wiring),
+    docs(Troubleshoot.PipingDiagram, 'piping', piping),
+    docs(Troubleshoot.ServiceManual, 'docs', service),
+    link(Troubleshoot.ThermistorInfo, RouteNames.ThermistorPage, 'thermistor'),
+    link(Troubleshoot.SystemCompatibility, Troubleshoot.SystemCompatibility, 'system'),
+    link(Troubleshoot.RefrigerantCalculator, Troubleshoot.RefrigerantCalculator, 'refrigerant'),
   ];
 }
 

@@ -4,13 +4,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import { useSnackbar } from '../../components/useSnackbar';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
+import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { getBrowseAllErrorCodes } from '../../diagnostics';
 import type { ErrorCodeItem } from '../../diagnostics/routes';
@@ -139,7 +140,7 @@ export default function TroubleshootingPage({ route }: { route: { params: ModelT
                   key={card.title}
                   testID={`troubleshoot-card-${card.title}`}
                   title={card.title}
-                  imageUrl={card.icon as never}
+                  imageUrl={Icons[card.icon] as ImageSourcePropType}
                   shouldExpand
                   isExpanded
                   dataToBePassed={model}
@@ -159,7 +160,7 @@ export default function TroubleshootingPage({ route }: { route: { params: ModelT
                   key={card.title}
                   testID={`troubleshoot-card-${card.title}`}
                   title={card.title}
-                  imageUrl={card.icon as never}
+                  imageUrl={Icons[card.icon] as ImageSourcePropType}
                   pageName={card.navigateTo}
                   dataToBePassed={model}
                   catName={categoryTitle}
