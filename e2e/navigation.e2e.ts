@@ -54,12 +54,12 @@ test('Home → "Downloaded Documents" → browser Back is Home, Forward the docu
   const { page, errors, context } = await openAsGuest(browser);
   await home(page);
   await openEntry(page, 'Downloaded Documents');
-  const documents = page.getByTestId('placeholder-DownloadedDocsPage');
+  const documents = page.getByTestId('downloaded-docs-page');
   await documents.waitFor();
   expect(pathOf(page)).toBe('/downloaded-docs-page');
-  // The placeholder keeps the menu header.
-  expect(await documents.getByTestId('header-v2-menu').count()).toBe(1);
-  await screenshot(page, 'navigation-placeholder');
+  // The documents list has the screen header with its back arrow.
+  expect(await documents.getByTestId('header-back').count()).toBe(1);
+  await screenshot(page, 'navigation-downloaded-documents');
 
   await page.goBack();
   await home(page);
