@@ -8,17 +8,11 @@ import {
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   type ImagePickerResult,
-  type PermissionResponse,
 } from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import type { CameraPermission, CameraService, CaptureResult } from './types';
-
-export function permissionOf(response: Pick<PermissionResponse, 'status' | 'canAskAgain'>): CameraPermission {
-  if (response.status === 'granted') return 'granted';
-  if (response.status === 'denied') return response.canAskAgain ? 'denied' : 'blocked';
-  return 'undetermined';
-}
+import { permissionOf } from './permission';
+import type { CameraService, CaptureResult } from './types';
 
 async function capture(launch: () => Promise<ImagePickerResult>): Promise<CaptureResult> {
   try {
