@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BusyOverlay from '../../account/components/BusyOverlay';
 import { TextButton } from '../../components/controls';
@@ -236,14 +236,18 @@ export default function FindDistributorPage() {
               <Text style={styles.nearMeTitle}>{t('NEAR_ME')}</Text>
               <Text style={styles.subText}>({t('SUBTEXT')})</Text>
             </View>
-            <Switch
-              value={form.nearMe}
-              onValueChange={switchNearMe}
-              accessibilityLabel={t('NEAR_ME')}
-              accessibilityRole="switch"
+            <TextButton
+              label={t('NEAR_ME')}
+              role="switch"
+              checked={form.nearMe}
+              onPress={() => switchNearMe(!form.nearMe)}
               style={styles.switch}
               testID="near-me-switch"
-            />
+            >
+              <View style={[styles.track, form.nearMe && styles.trackOn]}>
+                <View style={[styles.thumb, form.nearMe && styles.thumbOn]} />
+              </View>
+            </TextButton>
           </View>
           <Text style={[styles.or, { color: formColour }]}>{t('OR')}</Text>
           <View style={styles.box}>
@@ -324,7 +328,11 @@ const styles = StyleSheet.create({
   nearMeText: { flex: 1 },
   nearMeTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
   subText: { fontSize: 14, color: Colors.black },
-  switch: { minWidth: 44, minHeight: 44 },
+  switch: { minWidth: 56, minHeight: 44, alignItems: 'center' },
+  track: { width: 48, height: 28, borderRadius: 14, backgroundColor: Colors.appTextgray, padding: 3 },
+  trackOn: { backgroundColor: Colors.appLightNavyBlue },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.appWhite },
+  thumbOn: { alignSelf: 'flex-end' },
   or: { textAlign: 'center', fontWeight: 'bold', marginVertical: 12 },
   box: { borderWidth: 1, borderColor: Colors.borderColor, borderRadius: 6, paddingVertical: 6 },
   disabledText: { color: Colors.black },

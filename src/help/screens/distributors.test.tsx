@@ -82,8 +82,10 @@ async function typePostal(text: string, leave = true) {
   if (leave) await fireEvent(field, 'blur');
 }
 
+const nearMeOn = () => screen.getByTestId('near-me-switch').props.accessibilityState?.checked === true;
+
 async function switchNearMe(on: boolean) {
-  await fireEvent(screen.getByTestId('near-me-switch'), 'valueChange', on);
+  if (nearMeOn() !== on) await fireEvent.press(screen.getByTestId('near-me-switch'));
 }
 
 const currentRoute = (navigation: Awaited<ReturnType<typeof openFinder>>['navigation']) =>
@@ -115,7 +117,7 @@ describe('finder', () => {
     await switchNearMe(false);
     expect(location.watching).toBe(0);
     await act(async () => location.resolveFix({ latitude: 1, longitude: 2 }));
-    expect(screen.getByTestId('near-me-switch').props.value).toBe(false);
+    expect(nearMeOn()).toBe(false);
     expect(searchEnabled()).toBe(false);
   });
 
@@ -199,7 +201,7 @@ describe('location', () => {
     location.permission = 'denied';
     await openFinder();
     await switchNearMe(true);
-    await waitFor(() => expect(screen.getByTestId('near-me-switch').props.value).toBe(false));
+    await waitFor(() => expect(nearMeOn()).toBe(false));
     expect(location.rationales[0]).toEqual({
       title: 'Location Access Required',
       message: 'This App needs to Access your location',
@@ -231,7 +233,7 @@ describe('location', () => {
     await openFinder();
     await switchNearMe(true);
     expect(await screen.findByText(blocked)).toBeTruthy();
-    expect(screen.getByTestId('near-me-switch').props.value).toBe(false);
+    expect(nearMeOn()).toBe(false);
     await fireEvent.press(screen.getByText('Settings'));
     await waitFor(() => expect(alert.last?.title).toBe('Unable to open settings'));
   });
