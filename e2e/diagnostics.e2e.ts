@@ -5,6 +5,7 @@
 // drawn on the test page.
 import type { Browser, Page } from 'playwright-core';
 
+import { documentFile } from '../devserver/data/files';
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { fieldSettingStartRoute, getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
@@ -246,6 +247,171 @@ describe('drawn on the test page', () => {
     };
     await page.getByTestId(startedScreen[started]).filter({ visible: true }).waitFor();
     await screenshot(page, 'field-setting-started');
+    expect(harness.errors).toEqual([]);
+  });
+
+  test('procedures: criteria in the sheet and a typed code with its details; LED taps; DIP ticks; Finish', async () => {
+    const { page } = harness;
+    const pictures = demo.getFieldSettings
+      .flatMap((f) => links(f, 'Step1Image'))
+      .filter((p) => typeof p.Url === 'string')
+      .slice(0, 3);
+    const picture = (i: number, Id: string, tags: string[]) => ({
+      ...pictures[i % pictures.length],
+      Id,
+      InteractiveTagsList: tags,
+      SelectionValueTag: [],
+    });
+    const option = (Id: string, Title: string, tags: string[] = []) => ({
+      Id,
+      Title,
+      IsDefault: false,
+      SelectionValueTags: tags,
+    });
+    const modeRow = links(demo.getFieldSettings[0], 'Mode')[0];
+    const base = (Id: string, fields: Row) => {
+      const row: Row = {
+        ...demo.getFieldSettings[0],
+        Id,
+        IsDetailedDisplay: true,
+        IsStepbyStep: true,
+        Mode: [modeRow],
+      };
+      for (let k = 1; k <= 15; k++) {
+        row[`Step${k}Image`] = [];
+        row[`Step${k}Descriptions`] = [];
+        row[`Step${k}IsInteractive`] = false;
+        row[`Step${k}WhatisInteractive`] = [];
+      }
+      for (const level of [
+        'SelectionCriteria1',
+        'SelectionCriteria2',
+        'SelectionCriteria3',
+        'SelectionValues',
+      ])
+        row[level] = [];
+      return Object.assign(row, fields);
+    };
+    const described = (k: number, text: string) => ({
+      [`Step${k}Descriptions`]: [
+        { ...option(`walk-text-${k}-${text.length}`, `Step ${k}`), Description: text },
+      ],
+    });
+    const knownCode = englishCodes.find((c) => /^[A-Z0-9]{2,3}$/.test(String(c.ErrorCode)))!;
+    const leds = ['H4P', 'H5P', 'H6P', 'H7P'].map((l) => option(`walk-${l}`, l));
+    const ledSteps: Row = {};
+    for (let k = 1; k <= 7; k++) {
+      Object.assign(ledSteps, described(k, `<p>LED step ${k}</p>`), {
+        [`Step${k}Image`]: [
+          picture(0, `walk-led-${k}-d`, ['default']),
+          picture(1, `walk-led-${k}-h`, ['H4P']),
+        ],
+        [`Step${k}IsInteractive`]: k >= 4,
+        [`Step${k}WhatisInteractive`]: k >= 4 ? leds : [],
+      });
+    }
+    const rows = [
+      base('walk-code', {
+        Title: 'Walk code entry',
+        Code: '91',
+        SubCode: '1',
+        FieldSettingType: '4',
+        SelectionCriteria1: [option('walk-c1a', 'Indoor'), option('walk-c1b', 'Outdoor')],
+        SelectionValues: [option('walk-v1', 'Setting 01', ['01'])],
+        ...described(1, '<p>Open the cover</p>'),
+        Step1Image: [picture(0, 'walk-code-1', [])],
+        ...described(2, '<p>Type the code the unit shows</p>'),
+        Step2IsInteractive: true,
+        Step2WhatisInteractive: [option('walk-seg', '7-Seg')],
+        ...described(3, '<p>The code found</p>'),
+        Step3Image: [picture(1, 'walk-code-3', [])],
+      }),
+      base('walk-led', {
+        Title: 'Walk LED code',
+        Code: '92',
+        SubCode: '1',
+        FieldSettingType: '4',
+        ...ledSteps,
+      }),
+      base('walk-dip', {
+        Title: 'Walk DIP switches',
+        Code: '93',
+        SubCode: '1',
+        FieldSettingType: '8',
+        SelectionValues: [option('walk-p8', '8 Ports', ['8'])],
+        Step1Image: [picture(0, 'walk-dip-1', []), picture(1, 'walk-dip-1ab', ['PortA', 'PortB', 'PortABT'])],
+        Step2Image: [picture(2, 'walk-dip-2', ['default'])],
+      }),
+    ];
+    await page.evaluate((r) => (window.screenHarness as ScreenHarness).storeRows('FieldSettings', r), rows);
+    // The step pictures come from the stand-in's files, each its own colour.
+    for (const p of pictures) {
+      await page.route(String(p.Url), (route) =>
+        route.fulfill({
+          contentType: 'image/png',
+          body: documentFile({ Id: String(p.Id), Extension: '.png' })!.bytes,
+        }),
+      );
+    }
+    const start = async (id: string) => {
+      await page.locator(`[data-testid="field-setting-row-${id}"]`).click();
+      await page.getByTestId('field-setting-start').filter({ visible: true }).click();
+    };
+    const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
+    await page.locator('[data-testid="field-setting-row-walk-code"]').waitFor();
+
+    // Criteria in the sheet, the value from the full-screen list, a typed code and its details.
+    await start('walk-code');
+    await visible('criteria-page').waitFor();
+    await visible('criteria-criteria-1-field').click();
+    await visible('criteria-criteria-1-wheel').selectOption('1');
+    // The sheet is a dialog once it has slid in.
+    await page.getByRole('dialog', { name: 'Choose Criteria 1' }).waitFor();
+    await screenshot(page, 'procedure-criteria-sheet');
+    await visible('pickerDoneBtn').click();
+    await visible('criteria-selection-values-field').click();
+    await visible('criteria-selection-values-row-walk-v1').click();
+    await screenshot(page, 'procedure-criteria');
+    await visible('criteria-next').click();
+    await visible('field-settings-resolver').waitFor();
+    await visible('step-next').first().click();
+    await visible('seven-segment-2').fill(String(knownCode.ErrorCode).toLowerCase());
+    await screenshot(page, 'procedure-code-entry', { axe: false });
+    await page.getByTestId('step-next').nth(1).click();
+    await page
+      .getByText(`Error Code: ${String(knownCode.ErrorCode)}`)
+      .filter({ visible: true })
+      .waitFor();
+    await screenshot(page, 'procedure-code-found');
+    await page.getByRole('link', { name: 'View Error Code Details' }).filter({ visible: true }).click();
+    await page.getByText('Field Settings').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'procedure-code-details');
+
+    // LED taps change the picture.
+    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
+    await start('walk-led');
+    await visible('field-settings-mode-one-resolver').waitFor();
+    for (let i = 0; i < 3; i++) await visible('step-next').first().click();
+    const source = () => visible('step-picture-4').locator('img').first().getAttribute('src');
+    await until(async () => (await source()) === String(pictures[0].Url), 'the default picture');
+    await visible('led-4-H4P').click();
+    await until(async () => (await source()) === String(pictures[1].Url), 'the H4P picture');
+    await screenshot(page, 'procedure-led');
+
+    // DIP ticks and their summary, then "Finish" back on the list.
+    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
+    await start('walk-dip');
+    await visible('criteria-selection-values-field').click();
+    await visible('criteria-selection-values-row-walk-p8').click();
+    await visible('criteria-next').click();
+    await visible('port-ABT').click();
+    await screenshot(page, 'procedure-ports');
+    await visible('show-switch-settings').click();
+    await visible('dip-switch-summary').waitFor();
+    await screenshot(page, 'procedure-dip-switches');
+    await visible('dip-switch-finish').click();
+    await page.locator('[data-testid="field-setting-row-walk-dip"]').filter({ visible: true }).waitFor();
     expect(harness.errors).toEqual([]);
   });
 

@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   underline: { height: 4, backgroundColor: Colors.appWhite, marginHorizontal: 4 },
   leftMark: { borderLeftWidth: 4, borderLeftColor: Colors.appWhite },
   rightMark: { borderRightWidth: 4, borderRightColor: Colors.appWhite },
-  press: { position: 'absolute', bottom: 0, color: Colors.appWhite, fontWeight: 'bold', fontSize: 18 },
+  press: { position: 'absolute', bottom: 0, color: Colors.appWhite, fontWeight: 'bold', fontSize: 19 },
 });

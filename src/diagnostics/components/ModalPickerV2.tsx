@@ -81,53 +81,56 @@ export default function ModalPickerV2({
         <Text style={styles.fieldText}>{shown}</Text>
         <Ionicons name={Icons.ionIconArrowDown} size={20} color={Colors.black} />
       </RowButton>
-      <Modal
-        visible={open}
-        animationType="slide"
-        presentationStyle="formSheet"
-        onRequestClose={() => setOpen(false)}
-      >
-        <View style={styles.sheet} testID={`${testID}-list`}>
-          <View style={styles.topBar}>
-            <BackIconView onPress={() => setOpen(false)} />
-            <Text style={styles.topTitle} accessibilityRole="header">
-              {placeholderText}
-            </Text>
-          </View>
-          <FlatList
-            ref={list}
-            data={items}
-            keyExtractor={(item) => item.Id}
-            onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET)}
-            scrollEventThrottle={50}
-            renderItem={({ item }) => (
-              <RowButton
-                testID={`${testID}-row-${item.Id}`}
-                label={item.Name}
-                style={styles.row}
-                onPress={() => {
-                  setOpen(false);
-                  pick(item);
-                }}
+      {/* Mounted only while open: a closed list takes no part in the page's dialogs. */}
+      {open ? (
+        <Modal
+          visible
+          animationType="slide"
+          presentationStyle="formSheet"
+          onRequestClose={() => setOpen(false)}
+        >
+          <View style={styles.sheet} testID={`${testID}-list`}>
+            <View style={styles.topBar}>
+              <BackIconView onPress={() => setOpen(false)} />
+              <Text style={styles.topTitle} accessibilityRole="header">
+                {placeholderText}
+              </Text>
+            </View>
+            <FlatList
+              ref={list}
+              data={items}
+              keyExtractor={(item) => item.Id}
+              onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET)}
+              scrollEventThrottle={50}
+              renderItem={({ item }) => (
+                <RowButton
+                  testID={`${testID}-row-${item.Id}`}
+                  label={item.Name}
+                  style={styles.row}
+                  onPress={() => {
+                    setOpen(false);
+                    pick(item);
+                  }}
+                >
+                  <Text selectable style={styles.rowText}>
+                    {item.Name}
+                  </Text>
+                </RowButton>
+              )}
+            />
+            {scrolled ? (
+              <IconButton
+                testID={`${testID}-top`}
+                label={t('FS_BACK_TO_TOP')}
+                style={styles.toTop}
+                onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
               >
-                <Text selectable style={styles.rowText}>
-                  {item.Name}
-                </Text>
-              </RowButton>
-            )}
-          />
-          {scrolled ? (
-            <IconButton
-              testID={`${testID}-top`}
-              label={t('FS_BACK_TO_TOP')}
-              style={styles.toTop}
-              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-            >
-              <Ionicons name="arrow-up" size={24} color={Colors.appWhite} />
-            </IconButton>
-          ) : null}
-        </View>
-      </Modal>
+                <Ionicons name="arrow-up" size={24} color={Colors.appWhite} />
+              </IconButton>
+            ) : null}
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -5,9 +5,13 @@ import { Colors } from '../../constants/colors';
 
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`${current + 1} / ${count}`} testID="page-dots">
+    <View style={styles.row} testID="page-dots">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current && styles.current]} />
+        <View
+          key={i}
+          testID={i === current ? 'page-dot-current' : `page-dot-${i}`}
+          style={[styles.dot, i === current && styles.current]}
+        />
       ))}
     </View>
   );

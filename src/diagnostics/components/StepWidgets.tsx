@@ -212,5 +212,6 @@ const styles = StyleSheet.create({
     letterSpacing: 15,
     textAlign: 'center',
   },
-  segmentLabel: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 18 },
+  // Large enough to count as large text on the band's green.
+  segmentLabel: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 19 },
 });

@@ -19,7 +19,6 @@ import { StringConstants } from '../../constants/stringConstants';
 import { getErrorCodesByErrorCode } from '../../database/queries/errorCodes';
 import { FieldSettingType } from '../../database/schemas/FieldSettings';
 import { showAlert } from '../../platform/alert';
-import { uuidv4 } from '../../platform/uuid';
 import { GifImageView } from '../components/GifImageView';
 import type { StepPagerHandle } from '../components/StepPager.types';
 import {
@@ -74,6 +73,7 @@ function LedSteps({ record }: { record: LedRecord }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const pager = useRef<StepPagerHandle>(null);
+  const [generation, setGeneration] = useState(0);
   const { landscape, tablet } = useWindowClasses();
   const [state, setState] = useState<LedResolverState>(() => freshLedResolverState(record));
   const pressed = useRef(state.pressed);
@@ -102,6 +102,7 @@ function LedSteps({ record }: { record: LedRecord }) {
       () => undefined,
     );
     setState((s) => ResetFieldSettings(s));
+    setGeneration((g) => g + 1);
     pager.current?.setPage(0);
   };
 
@@ -168,7 +169,8 @@ function LedSteps({ record }: { record: LedRecord }) {
   const page = (index: number) => {
     const k = index + 1;
     const isLast = k === steps;
-    const key = uuidv4();
+    // Pages keep their identity until a reset starts them over: a press is not lost to a rebuild.
+    const key = `${generation}-${k}`;
     const retry =
       isLast &&
       errorCodeSetting &&

@@ -19,7 +19,6 @@ import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
 import { FieldSettingType } from '../../database/schemas/FieldSettings';
-import { uuidv4 } from '../../platform/uuid';
 import { GifImageView } from '../components/GifImageView';
 import type { StepPagerHandle } from '../components/StepPager.types';
 import { StepPager } from '../components/StepPager';
@@ -75,6 +74,7 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const pager = useRef<StepPagerHandle>(null);
+  const [generation, setGeneration] = useState(0);
   const [state, setState] = useState<StepResolverState>(freshStepResolverState);
   const entries = useRef(state.entries);
   const lookUp = useLatestLookUp();
@@ -96,6 +96,7 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
   const reset = () => {
     entries.current = {};
     setState((s) => ({ ...ResetFieldSettings(s), page: s.page }));
+    setGeneration((g) => g + 1);
     pager.current?.setPage(0);
   };
 
@@ -104,7 +105,8 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
     const isLast = k === steps;
     const codeEntry = isCodeEntryStep(record, k);
     const picture = stepPictureByTags(stepImages(record, k), tags);
-    const key = uuidv4();
+    // Pages keep their identity until a reset starts them over: a press is not lost to a rebuild.
+    const key = `${generation}-${k}`;
     return (
       <View style={styles.page} key={key}>
         <View style={styles.upper}>

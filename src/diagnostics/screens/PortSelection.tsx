@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   intro: { fontSize: 15, color: Colors.black, padding: 15 },
   bar: { flexDirection: 'row', backgroundColor: Colors.gray.warmGray, paddingVertical: 10 },
-  barText: { flex: 1, textAlign: 'center', color: Colors.appWhite, fontWeight: 'bold', fontSize: 15 },
+  // Black captions: white on the warm grey is too faint to read.
+  barText: { flex: 1, textAlign: 'center', color: Colors.black, fontWeight: 'bold', fontSize: 15 },
   row: {
     height: 100,
     flexDirection: 'row',

@@ -31,6 +31,14 @@ const desc = (Description: string, tags: string[] = []) => ({
   SelectionValueTags: tags,
 });
 
+/** The 1-based page the dots mark as current. */
+const currentPage = () =>
+  screen
+    .getByTestId('page-dots')
+    .children.findIndex(
+      (dot) => (dot as { props: { testID?: string } }).props.testID === 'page-dot-current',
+    ) + 1;
+
 function steps(count: number, each: (k: number) => object) {
   const fields: Record<string, unknown> = {};
   for (let k = 1; k <= count; k++) Object.assign(fields, each(k));
@@ -124,13 +132,13 @@ describe('FieldSettingsResolver', () => {
     await fireEvent.changeText(screen.getByTestId('seven-segment-2'), 'zz9');
     await fireEvent.press(screen.getAllByTestId('step-next')[0]);
     await settle();
-    expect(screen.getByTestId('page-dots').props.accessibilityLabel).toBe('2 / 3');
+    expect(currentPage()).toBe(2);
     expect(screen.getByTestId('step-retry')).toBeTruthy();
     expect(screen.queryAllByTestId('step-finish')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('step-retry'));
     await settle();
     expect(screen.getByTestId('seven-segment-2').props.value).toBe('');
-    expect(screen.getByTestId('page-dots').props.accessibilityLabel).toBe('1 / 3');
+    expect(currentPage()).toBe(1);
   });
 
   test('the code box: upper case at once at three characters, shorter on leaving, no fourth', async () => {
@@ -235,7 +243,7 @@ describe('FieldSettingsModeOneResolver', () => {
     await fireEvent.press(screen.getByTestId('step-retry'));
     await settle();
     expect(screen.getAllByTestId('warning-card').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('page-dots').props.accessibilityLabel).toBe('1 / 7');
+    expect(currentPage()).toBe(1);
   });
 
   test('an address setting shows the address of step 4 on its last page', async () => {
