@@ -24,7 +24,7 @@ export async function run(): Promise<void> {
       ),
       'Technical Support',
       'technicians in the field',
-      'specifications',
+      'tech specs',
     ];
     const inputs = typed(words, 20);
     await getAllNewsItems('');

@@ -1,4 +1,4 @@
-// A model's technical specifications as the tech-spec screen and the share mail make
+// A model's tech specs as the tech-spec screen and the share mail make
 // them: the template built from the record, then the mail document, for every
 // model of the `large` sample, one model at a time (the iOS path, which builds both).
 // Then the tech-spec screen's first draw in Chromium for a model with the largest

@@ -41,14 +41,14 @@ export function botPage(state: ServerState): string {
   );
   const link = (query: string) => `goto.corvane://${query}`;
   const buttons: [string, string][] = [
-    ['Technical specifications', link(`pageName=TECH_SPECS&value=${encodeURIComponent(model)}`)],
+    ['Tech specs', link(`pageName=TECH_SPECS&value=${encodeURIComponent(model)}`)],
     ['Model information', link(`pageName=TECH_INFO&value=${encodeURIComponent(model)}`)],
     ['Error code', link(`pageName=ERROR_CODE&value=${encodeURIComponent(code)}`)],
     ['DIP switches', link('pageName=FIELD_SETTINGS&type=DIP_SWITCH&value=')],
     ['Training calendar', link('pageName=MORE&type=TRAINING&value=training')],
     ['Call support', link('pageName=TELEPHONE&value=18005550100')],
     ['Write to service', link('pageName=EMAIL&value=service/')],
-    ['Specifications (query form)', `goto.corvane://?pageName=TECH_SPECS&value=${encodeURIComponent(model)}`],
+    ['Tech specs (query form)', `goto.corvane://?pageName=TECH_SPECS&value=${encodeURIComponent(model)}`],
     ['More answers', 'landbot/'],
     ['Outside page', 'https://example.com/'],
   ];

@@ -21,20 +21,20 @@ test('the bot page, its app links, its own pages and an outside link', async () 
   await waitForLibrary(page);
   await page.getByTestId('tab-ChatBotHome').click();
   const frame = page.frameLocator('[data-testid="landbot-web-view"]');
-  await frame.getByRole('link', { name: 'Technical specifications' }).waitFor({ timeout: 60_000 });
+  await frame.getByRole('link', { name: 'Tech specs', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'help-bot-page');
   expect(await axeViolations(page, '[data-testid="landbot-page"]')).toEqual([]);
 
-  // An app link opens the model's specifications above the bot; back returns to it.
-  const href = await frame.getByRole('link', { name: 'Technical specifications' }).getAttribute('href');
+  // An app link opens the model's tech specs above the bot; back returns to it.
+  const href = await frame.getByRole('link', { name: 'Tech specs', exact: true }).getAttribute('href');
   const model = decodeURIComponent(String(href).split('value=')[1]);
-  await frame.getByRole('link', { name: 'Technical specifications' }).click();
+  await frame.getByRole('link', { name: 'Tech specs', exact: true }).click();
   await page.getByTestId('tech-specs').last().waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('tech-specs').last().innerText()).toContain(model);
   await screenshot(page, 'help-tech-specs');
   await page.getByTestId('header-back').last().click();
-  await frame.getByRole('link', { name: 'Technical specifications' }).waitFor();
+  await frame.getByRole('link', { name: 'Tech specs', exact: true }).waitFor();
   expect(
     await page
       .locator('[data-testid="landbot-web-view"]')
@@ -47,7 +47,7 @@ test('the bot page, its app links, its own pages and an outside link', async () 
     dialogs.push(d.message());
     void d.accept();
   });
-  await frame.getByRole('link', { name: 'Specifications (query form)' }).click();
+  await frame.getByRole('link', { name: 'Tech specs (query form)' }).click();
   await page.waitForTimeout(500);
   const alertText = [
     ...dialogs,

@@ -142,7 +142,7 @@ function linksParagraph(ctx: GenContext, targets: NewsLinkTargets): string {
   const model = encodeURIComponent(targets.model ?? '');
   const code = encodeURIComponent(targets.errorCode ?? '');
   return (
-    `<p>See <a href="goto.corvane://?pageName=TECH_SPECS&amp;value=${model}">the model's specifications</a>, ` +
+    `<p>See <a href="goto.corvane://?pageName=TECH_SPECS&amp;value=${model}">the model's tech specs</a>, ` +
     `<a href="goto.corvane://?pageName=ERROR_CODE&amp;value=${code}">error code ${targets.errorCode ?? ''}</a>, ` +
     `<a href="goto.corvane://pageName=TECH_SPECS&amp;value=${model}">an old-style link</a>, ` +
     `<a href="https://example.com/news">the full story</a> and ` +

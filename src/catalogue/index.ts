@@ -135,7 +135,7 @@ export {
   type ScanSheetCallbacks,
 } from './scan';
 
-// Technical specifications: records, row getters, templates and the share mail.
+// Tech specs: records, row getters, templates and the share mail.
 export {
   JOIN_TECH_SPEC,
   NO_TECH_SPEC,

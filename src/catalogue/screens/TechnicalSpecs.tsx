@@ -1,4 +1,4 @@
-// The technical specifications of one model: a heading and one open card per
+// The tech specs of one model: a heading and one open card per
 // section of the model's template. The header bookmarks the technical specs and shares them
 // (a mail on iOS and the web, a screenshot of the whole page on Android).
 import { useRoute, type RouteProp } from '@react-navigation/native';

@@ -1,4 +1,4 @@
-// The technical specifications of a model as an HTML mail: the model's title, the
+// The tech specs of a model as an HTML mail: the model's title, the
 // heading and one bordered table per section of its template, with the rows the
 // tech-spec screen shows, in the same order. Every inserted text is escaped; line feeds
 // in row titles stay, where a mail reader shows a blank.
@@ -84,7 +84,7 @@ export function generateTechSpecAccordian(section: SpecSection): string {
   ]);
 }
 
-/** The whole mail document of a model's technical specifications. Never fails. */
+/** The whole mail document of a model's tech specs. Never fails. */
 export function getTechnicalSpecEmailHTML(product: SpecProduct): string {
   const sections = getTechnicalSpecData(product).templateData;
   return assemble([

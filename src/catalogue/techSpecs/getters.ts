@@ -1,4 +1,4 @@
-// The rows of a model's technical specifications. Each getter builds one titled
+// The rows of a model's tech specs. Each getter builds one titled
 // row from the model's record: it writes "-" for a missing field, joins the parts
 // of a multi-part value with " / ", writes capacities as numbers the way the
 // platform shows them, and works out the mixed rating of a non-ducted and a ducted

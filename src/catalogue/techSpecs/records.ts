@@ -1,4 +1,4 @@
-// The records a model's technical specifications travel in: rows built from the
+// The records a model's tech specs travel in: rows built from the
 // model's record, the named sections of a template, and the built template that
 // the tech-spec screen draws and the share mail writes.
 import type { PropertyName } from '../../database/orm/schema';

@@ -1,4 +1,4 @@
-// Which sections and rows a model's technical specifications have. A model's
+// Which sections and rows a model's tech specs have. A model's
 // template is chosen by three classification ids of its record through a fixed
 // mapping; a model the mapping does not know gets the default template. The tech-spec
 // screen and the share mail both build their content here, so they always show
@@ -1030,7 +1030,7 @@ function buildRow(row: SpecRow, product: SpecProduct) {
 }
 
 /**
- * The technical specifications of a model: its template with every section and
+ * The tech specs of a model: its template with every section and
  * row built from the record. Synchronous and pure; only the chosen template is
  * built, and every build has fresh ids.
  */
