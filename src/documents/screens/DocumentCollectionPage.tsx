@@ -1,7 +1,6 @@
 // The service bulletins and the product notices: each list narrowed by the user's
 // role, searched as typed, a document opened through the viewer choice. The two
 // pages differ only in what the table below says.
-import { Ionicons } from '@expo/vector-icons';
 import {
   useFocusEffect,
   useNavigation,
@@ -10,22 +9,14 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, RowButton } from '../../components/controls';
+import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
+import ListSearchField from '../components/ListSearchField';
 import ShowFileType from '../components/ShowFileType';
 import { searchDocuments, type Collection } from '../collections';
 import { getList, type CollectedDocument } from '../documentQueries';
@@ -113,32 +104,12 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
   return (
     <View style={styles.screen} testID={collection.testID}>
       <Header title={collection.title} />
-      <View style={styles.search}>
-        <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
-        <TextInput
-          testID="document-search"
-          accessibilityLabel={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
-          style={styles.searchInput}
-          placeholder={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
-          placeholderTextColor={Colors.textInputPlaceholder}
-          maxLength={AppConfig.maxCharForProductModels}
-          value={text}
-          onChangeText={search}
-          autoCorrect={false}
-        />
-        {text !== '' ? (
-          <IconButton
-            label={t('CLEAR')}
-            testID="document-search-clear"
-            onPress={() => {
-              Keyboard.dismiss();
-              search('');
-            }}
-          >
-            <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
-          </IconButton>
-        ) : null}
-      </View>
+      <ListSearchField
+        value={text}
+        placeholder={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
+        onChangeText={search}
+        testID="document-search"
+      />
       <KeyboardAvoidingView style={styles.screen} behavior={AppConfig.keyboardBehaviour}>
         {loading ? (
           <View style={styles.center}>
@@ -165,17 +136,6 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: 14,

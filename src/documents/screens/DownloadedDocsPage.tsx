@@ -1,6 +1,5 @@
 // The documents kept on the device: searched by model number and type, opened, and
 // deleted one by a swipe or several by selection (file and record both).
-import { Ionicons } from '@expo/vector-icons';
 import {
   useFocusEffect,
   useNavigation,
@@ -9,29 +8,19 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { IconButton, RowButton, TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { DeleteType } from '../../constants/enums';
 import { Icons } from '../../constants/icons';
 import { logger } from '../../platform/logger';
 import AlertDeleteView from '../AlertDeleteView';
+import ListSearchField from '../components/ListSearchField';
 import ShowFileType from '../components/ShowFileType';
 import { openStoredDocument } from '../components/openStoredDocument';
 import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelection';
@@ -220,32 +209,12 @@ export default function DownloadedDocsPage() {
     <GestureHandlerRootView style={styles.screen}>
       <View style={styles.screen} testID="downloaded-docs-page">
         <Header title={t('DOWNLOAD_HEADER')} />
-        <View style={styles.search}>
-          <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
-          <TextInput
-            testID="downloaded-search"
-            accessibilityLabel={t('FILE_DOWNLOAD_PLACEHOLDER')}
-            style={styles.searchInput}
-            placeholder={t('FILE_DOWNLOAD_PLACEHOLDER')}
-            placeholderTextColor={Colors.textInputPlaceholder}
-            maxLength={AppConfig.maxCharForProductModels}
-            value={text}
-            onChangeText={(value) => void search(value)}
-            autoCorrect={false}
-          />
-          {text !== '' ? (
-            <IconButton
-              label={t('CLEAR')}
-              testID="downloaded-search-clear"
-              onPress={() => {
-                Keyboard.dismiss();
-                void search('');
-              }}
-            >
-              <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
-            </IconButton>
-          ) : null}
-        </View>
+        <ListSearchField
+          value={text}
+          placeholder={t('FILE_DOWNLOAD_PLACEHOLDER')}
+          onChangeText={(value) => void search(value)}
+          testID="downloaded-search"
+        />
         {rows.length > 0 ? (
           <FlatList
             ref={list}
@@ -307,17 +276,6 @@ export default function DownloadedDocsPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
   list: { flex: 1 },
   count: {
     paddingHorizontal: 14,

@@ -4,20 +4,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IsUserLoggedIn } from '../../app/CommonHelpers';
 import { Accordion } from '../../catalogue/screens';
-import { IconButton, RowButton } from '../../components/controls';
+import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
@@ -28,6 +19,7 @@ import { getAsyncStoreObject } from '../../database/keyValue';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { subscribeToNetwork } from '../../platform/network';
+import ListSearchField from '../components/ListSearchField';
 import { filterByUserRole } from '../roleFilter';
 import {
   getVideoData,
@@ -104,32 +96,12 @@ export default function VideosPage() {
         </View>
       ) : (
         <>
-          <View style={styles.search}>
-            <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
-            <TextInput
-              testID="videos-search"
-              accessibilityLabel={t('SEARCHPLACEHOLDER_VIDEO')}
-              style={styles.searchInput}
-              placeholder={t('SEARCHPLACEHOLDER_VIDEO')}
-              placeholderTextColor={Colors.textInputPlaceholder}
-              maxLength={AppConfig.maxCharForProductModels}
-              value={text}
-              onChangeText={search}
-              autoCorrect={false}
-            />
-            {text !== '' ? (
-              <IconButton
-                label={t('CLEAR')}
-                testID="videos-search-clear"
-                onPress={() => {
-                  Keyboard.dismiss();
-                  search('');
-                }}
-              >
-                <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
-              </IconButton>
-            ) : null}
-          </View>
+          <ListSearchField
+            value={text}
+            placeholder={t('SEARCHPLACEHOLDER_VIDEO')}
+            onChangeText={search}
+            testID="videos-search"
+          />
           <KeyboardAvoidingView style={styles.screen} behavior={AppConfig.keyboardBehaviour}>
             {groups.length === 0 ? (
               <Text style={styles.empty}>{t('EMPTY_MESSAGE')}</Text>
@@ -183,17 +155,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 10, fontSize: 15, color: Colors.black },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
   body: { paddingBottom: 80 },
   row: {
     flexDirection: 'row',

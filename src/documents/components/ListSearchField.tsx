@@ -1,0 +1,62 @@
+// The rounded search field of the document lists: a search glyph, the text box and,
+// while it holds text, a clear button that empties it and hides the keyboard.
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { IconButton } from '../../components/controls';
+import { AppConfig } from '../../constants/config';
+import { Colors } from '../../constants/colors';
+
+export interface ListSearchFieldProps {
+  value: string;
+  placeholder: string;
+  onChangeText(text: string): void;
+  testID: string;
+}
+
+export default function ListSearchField({ value, placeholder, onChangeText, testID }: ListSearchFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={20} color={Colors.appDarkBlue} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={placeholder}
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textInputPlaceholder}
+        maxLength={AppConfig.maxCharForProductModels}
+        value={value}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+      />
+      {value !== '' ? (
+        <IconButton
+          label={t('CLEAR')}
+          testID={`${testID}-clear`}
+          onPress={() => {
+            Keyboard.dismiss();
+            onChangeText('');
+          }}
+        >
+          <Ionicons name="close-circle" size={20} color={Colors.borderColor} />
+        </IconButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
+});
