@@ -77,7 +77,7 @@ export async function countFolderItems(folderName: string): Promise<FolderCounts
 }
 
 export type FolderTab = 'documents' | 'techSpecs' | 'errorCodes';
-type TabRows = {
+export type TabRows = {
   documents: BookmarkedDocument[];
   techSpecs: BookmarkedTechSpec[];
   errorCodes: BookmarkedErrorCode[];

@@ -1,41 +1,19 @@
 // A folder's error codes: a tap opens the code's details, as a model's code when it
 // was bookmarked under one model title.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../../app/CommonHelpers';
 import { RowButton } from '../../../components/controls';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { getErrorCodeById } from '../../../database/queries/errorCodes';
-import { logger } from '../../../platform/logger';
-import { errorCodeOpening, getFolderNamesFromRealmDB, type BookmarkedErrorCode } from '../../bookmarkPages';
+import { errorCodeOpening, type BookmarkedErrorCode } from '../../bookmarkPages';
+import { useFolderTabRows } from './useFolderTabRows';
 
 export default function BookmarksErrorCodePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
-  const [rows, setRows] = useState<BookmarkedErrorCode[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      logFirebaseScreenName(`Bookmark - ${folderName} - Error Code`);
-      setRows([]);
-      getFolderNamesFromRealmDB(folderName, 'errorCodes')
-        .then((found) => current && setRows(found))
-        .catch((error: unknown) =>
-          logger.warn('Bookmarked codes', error instanceof Error ? error.message : String(error)),
-        );
-      return () => void (current = false);
-    }, [folderName]),
-  );
+  const rows = useFolderTabRows(folderName, 'errorCodes', `Bookmark - ${folderName} - Error Code`);
 
   const open = async (row: BookmarkedErrorCode) => {
     const item = await getErrorCodeById(String(row.DataId));

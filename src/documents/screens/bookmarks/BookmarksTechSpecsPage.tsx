@@ -1,40 +1,18 @@
 // A folder's technical specs: a tap opens the product's specs while it is stored.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../../app/CommonHelpers';
 import { RowButton } from '../../../components/controls';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { getProductById } from '../../../database/queries/catalogue';
-import { logger } from '../../../platform/logger';
-import { getFolderNamesFromRealmDB, type BookmarkedTechSpec } from '../../bookmarkPages';
+import { type BookmarkedTechSpec } from '../../bookmarkPages';
+import { useFolderTabRows } from './useFolderTabRows';
 
 export default function BookmarksTechSpecsPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
-  const [rows, setRows] = useState<BookmarkedTechSpec[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      logFirebaseScreenName(`Bookmark - ${folderName} - Technical Specs`);
-      setRows([]);
-      getFolderNamesFromRealmDB(folderName, 'techSpecs')
-        .then((found) => current && setRows(found))
-        .catch((error: unknown) =>
-          logger.warn('Bookmarked specs', error instanceof Error ? error.message : String(error)),
-        );
-      return () => void (current = false);
-    }, [folderName]),
-  );
+  const rows = useFolderTabRows(folderName, 'techSpecs', `Bookmark - ${folderName} - Technical Specs`);
 
   const open = async (row: BookmarkedTechSpec) => {
     const product = await getProductById(String(row.DataId));

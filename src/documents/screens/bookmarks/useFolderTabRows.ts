@@ -1,0 +1,30 @@
+// A folder tab's rows, read afresh (after an analytics view) each time the tab gains focus.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { logFirebaseScreenName } from '../../../app/CommonHelpers';
+import { logger } from '../../../platform/logger';
+import { getFolderNamesFromRealmDB, type FolderTab, type TabRows } from '../../bookmarkPages';
+
+const NONE: never[] = [];
+
+export function useFolderTabRows<K extends FolderTab>(folderName: string, tab: K, screenName: string) {
+  const none = NONE as unknown as TabRows[K];
+  const [rows, setRows] = useState<TabRows[K]>(none);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      logFirebaseScreenName(screenName);
+      setRows(none);
+      getFolderNamesFromRealmDB(folderName, tab)
+        .then((found) => current && setRows(found))
+        .catch((error: unknown) =>
+          logger.warn('Bookmark folder tab', error instanceof Error ? error.message : String(error)),
+        );
+      return () => void (current = false);
+      // `none` is one constant list.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [folderName, tab, screenName]),
+  );
+  return rows;
+}
