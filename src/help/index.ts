@@ -55,3 +55,18 @@ export {
 } from './links/router';
 export { inAppBrowserOptions, openExternalLinksInAppBrowser } from './links/inAppBrowser';
 export { newsLinkAction, newsSubtitle, PAGE_NAME_REQUIRED, type NewsLinkAction } from './news';
+export {
+  chatbotNavigationHandler,
+  handleWebViewNavigationStateChange,
+  resetBotParams,
+  VIEWPORT_SCRIPT,
+} from './bot/botPage';
+export {
+  emptyVisionCallForm,
+  handleVisionCallAPI,
+  VisionCallFieldList,
+  visionCallProblem,
+  webToCaseBody,
+  type VisionCallForm,
+} from './visionCall/visionCall';
+export { invokeLexChatBot } from './chat/guidedChat';

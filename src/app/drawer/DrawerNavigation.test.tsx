@@ -260,7 +260,7 @@ describe('routes and size', () => {
   test.each([
     ['ProfilePage', 'profile-page'],
     ['FeedbackPage', 'feedback-page'],
-    ['VisionCallPage', 'placeholder-VisionCallPage'],
+    ['VisionCallPage', 'vision-call-page'],
     ['CategoryPreferenceGridView', 'category-preference'],
     ['BrandSetting', 'brand-setting'],
     ['LanguageSettings', 'language-settings'],

@@ -21,7 +21,7 @@ export const VideosStackNavigator = documentStack('VideosStackNavigator');
 export const DownloadedDocsStackNavigator = documentStack('DownloadedDocsStackNavigator');
 export const PmnDocsStackNavigator = documentStack('PmnDocsStackNavigator');
 export const ServiceBulletinStackNavigator = documentStack('ServiceBulletinStackNavigator');
-export const VisionCallPage = placeholder('VisionCallPage');
+export const VisionCallPage = lazyScreen(() => import('../../help/screens/VisionCallPage'));
 // The news stack loads when it is first opened.
 export const NewsAnnouncementsStack = lazyScreen(() => import('../../help/newsNavigator'));
 // The distributor directory loads when it is first opened.

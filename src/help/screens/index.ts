@@ -5,3 +5,7 @@ export { default as OnBlurEditableView } from '../components/OnBlurEditableView'
 export { DistributorStackNavigator } from '../distributorNavigator';
 export { default as NewsAnnouncementsHome } from './NewsAnnouncementsHome';
 export { NewsAnnouncementsStack } from '../newsNavigator';
+export { default as LandBotPage } from './LandBotPage';
+export { default as VisionCallPage } from './VisionCallPage';
+export { default as ChatBotHome } from './ChatBotHome';
+export { ChatBotStack } from '../navigator';
