@@ -17,7 +17,13 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.corvane.servora', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.corvane.servora',
+    supportsTablet: true,
+    // iOS answers "cannot open" for a scheme it was not told of: the distributor
+    // results ask whether Apple Maps and Google Maps are there before offering them.
+    infoPlist: { LSApplicationQueriesSchemes: ['maps', 'comgooglemaps'] },
+  },
   android: { package: 'com.corvane.servora' },
   web: {
     bundler: 'metro',

@@ -1,3 +1,7 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
 import { GOOGLE_MAPS_URL } from '../../constants/config';
 import { appKeys, checkOptions, generatePrefixes, MapsException, showLocation } from '.';
 
@@ -63,6 +67,19 @@ describe('iOS', () => {
     expect(linking.opened).toEqual([`maps://?q=${encoded}`]);
     expect(actionSheet.shown).toHaveLength(1);
   });
+  test('the app configuration lets iOS answer the probes of the two apps the results offer', async () => {
+    const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: join(__dirname, '..', '..', '..'),
+    });
+    const config = JSON.parse(stdout) as { ios?: { infoPlist?: { LSApplicationQueriesSchemes?: string[] } } };
+    const declared = config.ios?.infoPlist?.LSApplicationQueriesSchemes ?? [];
+    const prefixes = generatePrefixes({});
+    const schemes = options.appsWhiteList.map((key) =>
+      prefixes[key as keyof typeof prefixes].replace('://', ''),
+    );
+    expect(schemes).toEqual(['maps', 'comgooglemaps']);
+    expect(declared).toEqual(expect.arrayContaining(schemes));
+  }, 60_000);
 });
 
 describe('Android and the web build', () => {
