@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../app/testing/render';
+import { category, model } from '../catalogue/testing/fixtures';
 import { RouteNames } from '../constants/routeNames';
 import { i18n } from '../i18n';
 import { useTestDatabase } from '../database/testing';
@@ -122,4 +123,20 @@ test.each([
     'Product Categories',
     route,
   ]);
+});
+
+test('a model opened from a tool shows the model page inside the tab', async () => {
+  const db = await useTestDatabase();
+  testPlatform.keyValue.preload({ GuestUser: 'true' });
+  await db.upsert('Categories', [category('c1', 'Mini-Split')]);
+  await db.upsert('ProductModels', [
+    model('m1', { Title: 'KB12MN3456ET', SeriesName: 'Aster', ErrorCode: [] }),
+  ]);
+  const navigation = await showTools();
+  await act(async () =>
+    navigation.navigate(RouteNames.modelInfo, { item: { Id: 'm1', Title: 'KB12MN3456ET' } }),
+  );
+  await settle();
+  expect(await screen.findByTestId('identity-card')).toHaveTextContent(/Aster/);
+  expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual(['ToolsHomePage', 'ModelInfo']);
 });

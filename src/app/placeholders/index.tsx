@@ -4,7 +4,12 @@ import { lazyScreen } from '../../components/lazyScreen';
 import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
-export { ProductCategory, ProductModelList, TechnicalSpecs } from '../../catalogue/screens/lazy';
+export {
+  ModelInfoPage,
+  ProductCategory,
+  ProductModelList,
+  TechnicalSpecs,
+} from '../../catalogue/screens/lazy';
 
 // Drawer entries
 // The training stack loads when it is first opened.
@@ -56,7 +61,6 @@ export {
 } from '../../documents/screens';
 export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
 export const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
-export const ModelInfoPage = placeholder('ModelInfoPage');
 export const CompatibleSystems = placeholder('CompatibleSystems');
 export const LightCommercial = placeholder('LightCommercial');
 export const Unitary = placeholder('Unitary');
