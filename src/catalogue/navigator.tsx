@@ -47,7 +47,7 @@ const DetailSettingPage = lazyScreen(() => import('../tools/screens/DetailSettin
 const AdditionalDocumentListingPage = lazyScreen(
   () => import('../tools/screens/AdditionalDocumentListingPage'),
 );
-const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
+const RefrigerantStackNavigator = lazyScreen(() => import('../refrigerant/navigator'));
 const TrainingStackNavigator = lazyScreen(() => import('../training/navigator'));
 const LightCommercial = placeholder('LightCommercial');
 const Unitary = placeholder('Unitary');

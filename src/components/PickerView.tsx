@@ -23,6 +23,8 @@ export interface PickerViewProps {
   initialIndex?: number;
   shouldDisable?: boolean;
   textColor?: ColorValue;
+  /** The field's ground while it offers choices; white by default. */
+  fieldColor?: ColorValue;
   /** The platform form to draw; the running platform's when absent. */
   platform?: 'ios' | 'android';
   testID?: string;
@@ -36,6 +38,7 @@ export default function PickerView({
   initialIndex,
   shouldDisable = false,
   textColor = 'black',
+  fieldColor = Colors.appWhite,
   platform,
   testID = 'picker',
 }: PickerViewProps) {
@@ -85,7 +88,7 @@ export default function PickerView({
         label={shownText ?? prompt}
         hint={prompt}
         onPress={pressField}
-        style={[styles.field, { backgroundColor: live ? Colors.appWhite : Colors.gray.listLightGray }]}
+        style={[styles.field, { backgroundColor: live ? fieldColor : Colors.gray.listLightGray }]}
       >
         <Text testID={`${testID}-text`} style={[styles.fieldText, { color: textColor }]} numberOfLines={1}>
           {shownText}

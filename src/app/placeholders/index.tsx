@@ -59,7 +59,8 @@ export {
   OnlinePDFViewer,
   VideoControlsPlayer,
 } from '../../documents/screens';
-export const RefrigerantStackNavigator = placeholder('RefrigerantStackNavigator');
+// The calculator stack loads when it is first opened.
+export const RefrigerantStackNavigator = lazyScreen(() => import('../../refrigerant/navigator'));
 export const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 export const CompatibleSystems = placeholder('CompatibleSystems');
 export const LightCommercial = placeholder('LightCommercial');

@@ -23,11 +23,11 @@ import { logger } from '../../platform/logger';
 
 /** What a refrigerant page was opened with: a family entry of the Tools path or a model. */
 export interface RcFamilyRecord {
-  catId?: string;
-  key?: string;
-  ParentId?: string;
+  catId?: string | null;
+  key?: string | null;
+  ParentId?: string | null;
   ProductFamily?: unknown;
-  additionalData?: { pageTitle?: string } & Record<string, unknown>;
+  additionalData?: ({ pageTitle?: string } & Record<string, unknown>) | null;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,112 @@
+// A length input of a calculator page and its label. Every change passes the
+// calculator filter (digits and one point, two decimals) and is cut to the field's
+// ten characters before the page's handler sees it. Above a maximum the sign stands
+// directly left of the input, joined to it, and the text turns the warning colour;
+// otherwise a narrow gap keeps the input in place.
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { restrictTextInputRC } from '../../components/restrictTextInput';
+import { Colors } from '../../constants/colors';
+import WarningView from './WarningView';
+
+/** The most characters a length field holds. */
+export const LENGTH_FIELD_MAX_CHARS = 10;
+
+/** What a length field passes on for a typed or pasted text. */
+export function filterLength(text: string): string {
+  return restrictTextInputRC(text).slice(0, LENGTH_FIELD_MAX_CHARS);
+}
+
+export interface LengthFieldProps {
+  value: string;
+  onChangeText: (filtered: string) => void;
+  /** What assistive technology calls the field ("Length", "Port A Length"). */
+  label: string;
+  /** The length exceeds `maxLength`: the sign shows and the text turns orange. */
+  warning?: boolean;
+  maxLength?: number;
+  /** " ft" after most fields, "ft" after the segment rows. */
+  unit?: string;
+  /** Leave no room for the sign (inputs that never warn). */
+  noWarningSpace?: boolean;
+  testID: string;
+}
+
+export default function LengthField({
+  value,
+  onChangeText,
+  label,
+  warning = false,
+  maxLength = 0,
+  unit = ' ft',
+  noWarningSpace = false,
+  testID,
+}: LengthFieldProps) {
+  return (
+    <View style={styles.row}>
+      {warning ? (
+        <WarningView maxLength={maxLength} testID={`${testID}-warning`} />
+      ) : noWarningSpace ? null : (
+        <View style={styles.gap} />
+      )}
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(text) => onChangeText(filterLength(text))}
+        placeholder="0"
+        placeholderTextColor={Colors.secondaryText}
+        keyboardType="numeric"
+        returnKeyType="done"
+        maxLength={LENGTH_FIELD_MAX_CHARS}
+        textAlign="right"
+        style={[styles.input, warning ? styles.joined : null, warning ? styles.warningText : null]}
+      />
+      <Text style={styles.unit}>{unit}</Text>
+    </View>
+  );
+}
+
+/** The label of a length row and, under it while a maximum is known, that maximum. */
+export function LengthLabel({
+  label,
+  maxLength,
+  warning = false,
+  testID,
+}: {
+  label: string;
+  maxLength: number;
+  warning?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.label}>
+      <Text style={styles.labelText}>{label}</Text>
+      {maxLength > 0 ? (
+        <Text testID={`${testID}-max`} style={[styles.caption, warning ? styles.warningText : null]}>
+          {`Max Length: ${String(maxLength)} ft`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  input: {
+    width: 110,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: Colors.black,
+    backgroundColor: Colors.appLightgray,
+    borderRadius: 6,
+  },
+  joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  warningText: { color: Colors.orange.warning },
+  unit: { fontSize: 16, color: Colors.black, marginLeft: 4 },
+  label: { flex: 1, paddingRight: 8 },
+  labelText: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
+  caption: { marginTop: 2, fontSize: 13, color: Colors.secondaryText },
+});
