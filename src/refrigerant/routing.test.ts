@@ -9,6 +9,12 @@ describe('resolveRefrigerantFamily', () => {
     ['NRQ', 'BNDZ-GLEMS', 'nrqIVHp'],
     ['NRQ', 'BNDZ-GEMLB', 'nrqIVxHp'],
     ['NRQ', 'BNDZ-FRSM', 'nrqIIIhp'],
+    ['NRQ', 'JUFZ-GLEMS-EW', 'nrqIVwHr'],
+    // Both BNDZ heat-pump rows match; the later one wins.
+    ['NRQ', 'BNDZ-GEMLB-GLEMS', 'nrqIVHp'],
+    ['Unitary Split System', 'BNDZ-FRSM', 'nrqIIIhp'],
+    ['Multi-Split', 'TQWZ_BMEW-48', 'tqwz'],
+    ['Mini-Split', 'TQWZ36', undefined],
     // The heat-recovery row comes after the heat-pump row whose suffix it contains.
     ['NRQ', 'JUFZ GLEMS-EW', 'nrqIVwHr'],
     ['NRQ', 'DHNCZ FWEL', 'NRQWIVPC'],
@@ -39,5 +45,12 @@ describe('resolveRefrigerantFamily', () => {
     });
     expect(NavigateToRefrigerantScreen('NRQ', { ProductFamily: null }, { navigate })).toBe(false);
     expect(navigate).toHaveBeenCalledTimes(1);
+    const item = { Title: 'JUFZ456GLEMS-EW', ProductFamily: 'JUFZ-GLEMS-EW' };
+    expect(NavigateToRefrigerantScreen('NRQ', item, { navigate })).toBe(true);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigate.mock.calls[1][1]).toEqual({ screen: 'NRQIvWHrPage', params: { item } });
+    expect(navigate.mock.calls[1][1].params.item).toBe(item);
+    expect(NavigateToRefrigerantScreen('NRQ', { ProductFamily: 'bndz-glems' }, { navigate })).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 });

@@ -72,7 +72,7 @@ export const PipingToggleUnits = { '3/8': 'Ø 3/8', '1/4': 'Ø 1/4' } as const;
 const Pages = RouteNames.RefrigerantCalculatorPages;
 
 /** The calculator page of each page-family key (keys compared exactly). */
-export const RefrigerantCalculatorPages: Readonly<Record<string, string>> = Object.freeze({
+export const RefrigerantFamilyRoutes: Readonly<Record<string, string>> = Object.freeze({
   single: Pages.SingleSplitPage,
   tarnel: Pages.TarnelPage,
   unitary: Pages.UnitaryPage,
@@ -120,8 +120,8 @@ export function resolveRefrigerantFamily(categoryTitle: Text, familyText: Text):
 
 /** The calculator route of a key, or undefined for none or an unknown key. */
 export function refrigerantPageOf(key: string | undefined): string | undefined {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(RefrigerantCalculatorPages, key)
-    ? RefrigerantCalculatorPages[key]
+  return key !== undefined && Object.prototype.hasOwnProperty.call(RefrigerantFamilyRoutes, key)
+    ? RefrigerantFamilyRoutes[key]
     : undefined;
 }
 
