@@ -56,8 +56,12 @@ class ReplyBoundExceeded extends Error {
  * received beyond the size limit is cut off unread. `send` passes the given config
  * on to axios.
  */
-export async function withinReplyBounds<T>(send: (bounds: AxiosRequestConfig) => Promise<T>): Promise<T> {
-  const { requestTimeoutMs, maxReplyBytes } = syncLimits();
+export async function withinReplyBounds<T>(
+  send: (bounds: AxiosRequestConfig) => Promise<T>,
+  timeoutMs?: number,
+): Promise<T> {
+  const { maxReplyBytes } = syncLimits();
+  const requestTimeoutMs = timeoutMs ?? syncLimits().requestTimeoutMs;
   const controller = new AbortController();
   let exceeded: ReplyBoundExceeded | undefined;
   const stop = (reason: ReplyBoundExceeded) => {
@@ -132,6 +136,8 @@ export interface PlainRequest {
   acceptAnyStatus?: boolean;
   /** False for calls whose reply body nobody reads: any success status is enough. */
   readBody?: boolean;
+  /** The exchange's own time-out in place of the shared one (a service with a longer limit). */
+  timeoutMs?: number;
 }
 
 /** Sends a plain request and answers its parsed JSON body; fails with a RequestFailure. */
@@ -144,18 +150,20 @@ export async function requestJson<T = unknown>(request: PlainRequest): Promise<T
  * when `readBody` is false); fails with a RequestFailure.
  */
 export async function requestReply<T = unknown>(request: PlainRequest): Promise<{ status: number; data: T }> {
-  const { method, url, data, headers, acceptAnyStatus = false, readBody = true } = request;
+  const { method, url, data, headers, acceptAnyStatus = false, readBody = true, timeoutMs } = request;
   try {
-    const reply = await withinReplyBounds((bounds) =>
-      plainClient.request({
-        method,
-        url,
-        data,
-        headers,
-        ...bounds,
-        ...textReply,
-        ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
-      }),
+    const reply = await withinReplyBounds(
+      (bounds) =>
+        plainClient.request({
+          method,
+          url,
+          data,
+          headers,
+          ...bounds,
+          ...textReply,
+          ...(acceptAnyStatus ? { validateStatus: () => true } : {}),
+        }),
+      timeoutMs,
     );
     return { status: reply.status, data: (readBody ? parseJsonBody(reply.data) : undefined) as T };
   } catch (error) {

@@ -1,0 +1,154 @@
+// The tools' model list: the models of one family, product class or accessory class
+// whose number begins with the typed text, kept to the calculator's models and the
+// chosen brands, by number (digit runs by value) then brand rank; and where a tap
+// on a model leads in each tool.
+import { serializeDates } from '../app/CommonHelpers';
+import { readSelectedBrands, sortByBrand } from '../catalogue/brands';
+import { getProductModelsByFamily } from '../catalogue/modelDocuments';
+import { familyCompatibleModels } from '../catalogue/modelInfo';
+import {
+  filterModelNumbers,
+  getTable1Data,
+  getTemplate2bData,
+  type ProductModel,
+} from '../catalogue/records';
+import type { PageData } from '../catalogue/routes';
+import { SelectBrands } from '../constants/brands';
+import { RouteNames } from '../constants/routeNames';
+import { StringConstants } from '../constants/stringConstants';
+import {
+  getAllAccessoryModels,
+  getAllCategoriesById,
+  getAllProductModels,
+} from '../database/queries/catalogue';
+import { RealmDB } from '../database/realm';
+import { ProductModelsType } from '../database/schemas/ProductModels';
+import { NavigateToRefrigerantScreen } from '../refrigerant';
+
+export interface ToolModelListParams {
+  catName?: string;
+  catId?: string | null;
+  ProductFamily?: string | null;
+  ProductClassPIMListId?: string | null;
+  additionalData?: PageData;
+}
+
+export type ToolMode = 'browse' | 'fieldSettings' | 'refrigerant' | 'compatibility';
+
+const { FieldSettings, RefrigerantCalculator, SystemCompatibility } = StringConstants.Tools;
+
+/** The tool a list serves, by its page title; an accessory class title browses. */
+export function toolMode(additionalData: PageData | undefined): ToolMode {
+  switch (additionalData?.pageTitle) {
+    case FieldSettings:
+      return 'fieldSettings';
+    case RefrigerantCalculator:
+      return 'refrigerant';
+    case SystemCompatibility:
+      return 'compatibility';
+    default:
+      return 'browse';
+  }
+}
+
+/** The header's title and subtitle. */
+export function toolListHeader(params: ToolModelListParams): { title: string; subTitle?: string } {
+  const family = params.ProductFamily ? params.ProductFamily : 'Unknown';
+  const pageTitle = params.additionalData?.pageTitle;
+  if (!pageTitle) return { title: family };
+  return { title: pageTitle, subTitle: params.additionalData?.subTitle || family };
+}
+
+const collator = new Intl.Collator('en', { numeric: true });
+
+/** The titles of the models' first categories, by model id, in one read. */
+async function firstCategoryTitles(models: readonly ProductModel[]): Promise<Map<string, string>> {
+  const firstIds = new Map(models.map((m) => [m.Id, m.CategoryName.keys[0]]));
+  const ids = [...new Set([...firstIds.values()].filter((id): id is string => !!id))];
+  const categories = new Map((await getAllCategoriesById(ids)).map((c) => [c.Id, c.Title]));
+  return new Map(
+    [...firstIds].map(([model, category]) => [model, (category && categories.get(category)) ?? ''] as const),
+  );
+}
+
+async function calculatorModels(models: ProductModel[]): Promise<ProductModel[]> {
+  const outdoor = models.filter((m) => m.productModelTypeDescription === 'Outdoor');
+  if (outdoor.length === 0) return [];
+  const [titles, table1, template2b] = await Promise.all([
+    firstCategoryTitles(outdoor),
+    getTable1Data().then(filterModelNumbers),
+    getTemplate2bData().then(filterModelNumbers),
+  ]);
+  return outdoor.filter((m) => (titles.get(m.Id) === 'NRQ' ? template2b : table1).has(m.Title));
+}
+
+/** The brands kept by the stored choice, or null for every brand. */
+async function keptBrands(): Promise<ReadonlySet<string> | null> {
+  const mapped = SelectBrands(await readSelectedBrands());
+  return mapped && mapped.length > 0 ? new Set(mapped) : null;
+}
+
+/** The list's rows for a typed text (the empty text lists every model). */
+export async function loadToolModels(params: ToolModelListParams, text: string): Promise<ProductModel[]> {
+  const [found, brands] = await Promise.all([
+    params.catName === 'Accessories'
+      ? getAllAccessoryModels(text, params.catId, params.ProductClassPIMListId)
+      : getAllProductModels(text, params.catId, params.ProductFamily ?? null, params.ProductClassPIMListId),
+    keptBrands(),
+  ]);
+  let models = toolMode(params.additionalData) === 'refrigerant' ? await calculatorModels(found) : found;
+  if (brands) models = models.filter((m) => brands.has(m.Brand ?? ''));
+  const byTitle = [...models].sort((a, b) => collator.compare(a.Title, b.Title));
+  return sortByBrand(byTitle);
+}
+
+export interface ToolListNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/**
+ * Opens what a model's tap leads to in the list's tool. Answers false when the tap
+ * has nothing to show (the snackbar's case: no compatible models); a model without a
+ * calculator page answers true and does nothing.
+ */
+export async function openToolModel(
+  model: ProductModel,
+  params: ToolModelListParams,
+  navigation: ToolListNavigation,
+): Promise<boolean> {
+  const db = await RealmDB;
+  const copy = serializeDates(await db.plain<typeof ProductModelsType>(model)) as Record<string, unknown>;
+  switch (toolMode(params.additionalData)) {
+    case 'browse':
+      navigation.navigate(RouteNames.modelInfo, {
+        catName: params.catName,
+        item: { Id: copy.Id, Title: copy.Title, Brand: copy.Brand },
+        shouldHideButton: false,
+      });
+      return true;
+    case 'fieldSettings':
+      navigation.navigate(RouteNames.FiledSettingsStack, { item: copy });
+      return true;
+    case 'refrigerant': {
+      const [category] = await model.CategoryName.load();
+      const item: Record<string, unknown> = { ...copy, originPageTitle: 'RCmodelSelection' };
+      NavigateToRefrigerantScreen(category?.Title ?? undefined, item, navigation);
+      return true;
+    }
+    case 'compatibility': {
+      const own = await model.SystemCompatibilityModel.load();
+      const familyTags = await model.SystemCompatibilityProductFamily.load();
+      // The family models belong to this tap alone.
+      const family =
+        familyTags.length > 0 ? familyCompatibleModels(await getProductModelsByFamily(familyTags)) : [];
+      if (own.length === 0 && family.length === 0) return false;
+      navigation.navigate(RouteNames.CompatibleSystems, {
+        models: serializeDates(await db.plain(own)),
+        familyComaptibleModels: serializeDates(family),
+        title: model.Title,
+        catName: params.catName,
+      });
+      return true;
+    }
+  }
+}
