@@ -69,4 +69,22 @@ export {
   webToCaseBody,
   type VisionCallForm,
 } from './visionCall/visionCall';
-export { invokeLexChatBot } from './chat/guidedChat';
+export {
+  buttonPressBody,
+  CHAT_BOT,
+  ChatBotIntents,
+  ChatBotMessageTypes,
+  chatMessage,
+  chatUser,
+  deliverBotReply,
+  InformationTopics,
+  invokeLexChatBot,
+  readMessageBody,
+  subscribeBotReplies,
+  TechnicalSupportTypes,
+  typedTextReply,
+  type ChatActionButton,
+  type ChatMessage,
+  type ChatMessageBody,
+  type ChatParticipant,
+} from './chat/guidedChat';

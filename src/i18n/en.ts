@@ -405,6 +405,7 @@ export const en = {
   A11Y_MOVE_LATER: 'Move later',
   A11Y_LOADING: 'Loading',
   A11Y_SCAN_MODEL_NUMBER: 'Scan a model number',
+  A11Y_SEND: 'Send',
   PDF_FETCH_ERROR: 'Error while fetching PDF. Please try again after some time.',
   PDF_PREVIOUS_PAGE: 'Previous page',
   PDF_NEXT_PAGE: 'Next page',

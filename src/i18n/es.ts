@@ -407,6 +407,7 @@ export const es: LocalTranslationTable = {
   A11Y_MOVE_LATER: 'Mover después',
   A11Y_LOADING: 'Cargando',
   A11Y_SCAN_MODEL_NUMBER: 'Escanear un número de modelo',
+  A11Y_SEND: 'Enviar',
   PDF_FETCH_ERROR: 'Error al obtener el PDF. Vuelva a intentarlo más tarde.',
   PDF_PREVIOUS_PAGE: 'Página anterior',
   PDF_NEXT_PAGE: 'Página siguiente',

@@ -412,6 +412,7 @@ export const fr: LocalTranslationTable = {
   A11Y_MOVE_LATER: 'Déplacer après',
   A11Y_LOADING: 'Chargement',
   A11Y_SCAN_MODEL_NUMBER: 'Scanner un numéro de modèle',
+  A11Y_SEND: 'Envoyer',
   PDF_FETCH_ERROR: 'Erreur lors de la récupération du PDF. Veuillez réessayer plus tard.',
   PDF_PREVIOUS_PAGE: 'Page précédente',
   PDF_NEXT_PAGE: 'Page suivante',

@@ -9,3 +9,9 @@ export { default as LandBotPage } from './LandBotPage';
 export { default as VisionCallPage } from './VisionCallPage';
 export { default as ChatBotHome } from './ChatBotHome';
 export { ChatBotStack } from '../navigator';
+export {
+  MessageWithButtons,
+  MessageWithHyperLink,
+  MessageWithResponse,
+  UserMessage,
+} from '../components/ChatBubbles';
