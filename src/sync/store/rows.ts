@@ -202,6 +202,23 @@ export function prepareProductRow(row: Row, order: CategoryOrder | null): Row {
   return out;
 }
 
+/**
+ * A product embedded in another type's row (the model numbers of a charge table,
+ * the models of a video) is the same reply shape as a product page's row: its
+ * error codes come as records and are kept by id. A list with an entry without an
+ * id is left as sent, for the object layer to refuse.
+ */
+export function prepareEmbeddedProduct(record: Row): Row {
+  const codes = record.ErrorCode;
+  if (!Array.isArray(codes) || codes.every((code) => typeof code === 'string')) return record;
+  try {
+    return { ...record, ErrorCode: codes.map(errorCodeId) };
+  } catch (error) {
+    if (error instanceof RowRejected) return record;
+    throw error;
+  }
+}
+
 /** A reply row of the type as it is written (translations aside, which need the English record). */
 export function prepareRow(type: TypeName, row: Row, order: CategoryOrder | null): Row {
   if (type === 'ProductModels') return prepareProductRow(row, order);

@@ -218,6 +218,20 @@ describe('any other type', () => {
     expect(warnings).toEqual([['Error while adding ThermistorSettings in db', 't2', expect.any(String)]]);
   });
 
+  test('products embedded in a charge table keep their error codes by id, as on a product page', async () => {
+    const table = (id: string, models: Row[]): Row => ({ Id: id, ...dated(1), ModelNumber: models });
+    const page = [
+      table('t1', [product('p1', 1, { ErrorCode: [{ Id: 'e1', ErrorCode: 'E1' }, 'e2'] })]),
+      table('t2', [product('p2', 1, { ErrorCode: [{ ErrorCode: 'no id' }] })]),
+      table('t3', [product('p3', 1)]),
+    ];
+    const { stored } = await storeContentPage('Table1Data', page);
+
+    expect(stored).toEqual([true, false, true]);
+    expect((await db.find('ProductModels', 'p1'))!.ErrorCode).toEqual(['e1', 'e2']);
+    expect((await db.find('Table1Data', 't1'))!.ModelNumber.keys).toEqual(['p1']);
+  });
+
   test('a page that cannot be written at all fails as a whole and stores nothing', async () => {
     await db.close();
     await expect(storeContentPage('ThermistorSettings', [thermistorSetting('t1')])).rejects.toThrow();

@@ -10,6 +10,7 @@ import {
   hoistEmbedded,
   isRecord,
   linkPropertiesOf,
+  prepareEmbeddedProduct,
   prepareRow,
   RowRejected,
   translations,
@@ -108,7 +109,9 @@ async function writeEmbedded(
 ): Promise<Map<TypeName, Map<unknown, string>>> {
   const refused = new Map<TypeName, Map<unknown, string>>();
   for (const [target, byKey] of embedded) {
-    const records = [...byKey.values()];
+    const records = [...byKey.values()].map((r) =>
+      target === 'ProductModels' ? prepareEmbeddedProduct(r) : r,
+    );
     const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip' });
     if (skipped.length === 0) continue;
     refused.set(target, new Map(skipped.map((s) => [s.key ?? records[s.index]?.Id, s.reason])));
