@@ -1,15 +1,16 @@
-// The drawer's two document collections on the `large` sample stored in a file
-// database: the product notices and the service bulletins as their pages (and the
-// drawer's checks) read them, against a hand-written query of the same documents
-// run by plain SQLite over another connection to the same file (the floor).
-import BetterSqlite from 'better-sqlite3';
+// The drawer's two document collections on the `large` sample: the product notices
+// and the service bulletins as their pages (and the drawer's checks) read them,
+// against a hand-written query of the same documents (the floor), first in Node on
+// a file database, then in Chromium on the web build's persistent database.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { generateSampleData } from '../devserver/data/generate';
-import { listSql } from '../src/database/orm/sql';
-import { getAllPMNDocuments, getAllServiceDocuments } from '../src/documents/documentQueries';
+import { generateSampleData, type Row } from '../devserver/data/generate';
+import { timeDocumentCollections, type CollectionTimes } from '../e2e/harness/documentLists';
+import { startHarness } from '../e2e/harness/session';
+import type { ScreenHarness } from '../e2e/harness/types';
+import type { TypeName } from '../src/database/appSchema';
 import { keyValueSlot } from '../src/platform/keyValue';
 import { MemoryKeyValueStorage } from '../src/platform/keyValue/impl.testing';
 import { percentiles, report } from './report';
@@ -17,71 +18,62 @@ import { openFileDatabase, store } from './sample';
 
 const ROUNDS = 30;
 
-async function time(
-  run: () => Promise<unknown> | unknown,
-): Promise<{ median: number; p95: number; rows: number }> {
-  const samples: number[] = [];
-  let rows = 0;
-  for (let i = 0; i < ROUNDS + 3; i++) {
-    const start = performance.now();
-    const result = await run();
-    if (i >= 3) samples.push(performance.now() - start);
-    rows = Array.isArray(result) ? result.length : 0;
+function reportTimes(prefix: string, times: readonly CollectionTimes[]) {
+  for (const { name, rows, helper, floor } of times) {
+    const ours = percentiles(helper);
+    const hand = percentiles(floor);
+    report(`${prefix}.${name}_rows`, rows, 'rows');
+    report(`${prefix}.${name}_median`, ours.median, 'ms');
+    report(`${prefix}.${name}_p95`, ours.p95, 'ms');
+    report(`${prefix}.${name}_floor_median`, hand.median, 'ms');
+    report(`${prefix}.${name}_ratio_median`, ours.median / Math.max(hand.median, 0.001), 'x');
   }
-  return { ...percentiles(samples), rows };
-}
-
-/** The same documents by hand: the heading's documents and those the models list. */
-function floor(raw: BetterSqlite.Database, heading: string, list: string) {
-  // A model's list is stored in the model's row, as a JSON array of document ids.
-  const statement = raw.prepare(
-    `SELECT d.* FROM "CMSDocuments" AS d WHERE d."DocumentHeading" = @heading ` +
-      `OR d."Id" IN (SELECT j.value FROM "ProductModels" AS m, ${listSql('m', list)} AS j) ORDER BY d.rowid`,
-  );
-  return () => statement.all({ heading });
 }
 
 export async function run(): Promise<void> {
+  const rows = generateSampleData({ size: 'large' }).collections;
+  // The documents come in the notices' collection and inside the models' lists.
+  const stored: [TypeName, Row[]][] = [
+    ['Categories', rows.getCategories],
+    ['Tags', rows.getFlattaxa],
+    ['CMSDocuments', rows.getPMNDocuments],
+    ['ProductModels', rows.getNewProducts],
+  ];
+
   const dir = mkdtempSync(join(tmpdir(), 'document-lists-bench-'));
-  const file = join(dir, 'equip.realm');
   const settings = new MemoryKeyValueStorage();
   keyValueSlot.install(settings);
   // A guest: the lists are read for the stored sign-in, without a network check.
   settings.preload({ LoggedIn: 'false', GuestUser: 'true' });
   try {
-    const rows = generateSampleData({ size: 'large' }).collections;
-    const db = await openFileDatabase(file);
-    await store('Categories', rows.getCategories);
-    await store('Tags', rows.getFlattaxa);
-    await store('CMSDocuments', rows.getPMNDocuments);
-    await store('ProductModels', rows.getNewProducts);
+    const db = await openFileDatabase(join(dir, 'equip.realm'));
+    for (const [type, list] of stored) await store(type, list);
     report('documents.node.documents', await db.count('CMSDocuments'), 'rows');
-    const raw = new BetterSqlite(file, { readonly: true });
-    raw.exec('PRAGMA cache_size = -65536');
-    try {
-      for (const [name, read, heading, list] of [
-        ['pmn', () => getAllPMNDocuments({ quiet: true }), 'PMN', 'PMN'],
-        [
-          'service_bulletins',
-          () => getAllServiceDocuments({ quiet: true }),
-          'Service Bulletins',
-          'ServiceBulletins',
-        ],
-      ] as const) {
-        const helper = await time(read);
-        const hand = await time(floor(raw, heading, list));
-        report(`documents.node.${name}_rows`, helper.rows, 'rows');
-        report(`documents.node.${name}_median`, helper.median, 'ms');
-        report(`documents.node.${name}_p95`, helper.p95, 'ms');
-        report(`documents.node.${name}_floor_median`, hand.median, 'ms');
-        report(`documents.node.${name}_ratio_median`, helper.median / Math.max(hand.median, 0.001), 'x');
-      }
-    } finally {
-      raw.close();
-      await db.close();
-    }
+    reportTimes('documents.node', await timeDocumentCollections(ROUNDS));
+    await db.close();
   } finally {
     keyValueSlot.reset();
     rmSync(dir, { recursive: true, force: true });
+  }
+
+  const harness = await startHarness({ onDisk: true });
+  try {
+    const { page } = harness;
+    for (const [type, list] of stored) {
+      for (let i = 0; i < list.length; i += 2000) {
+        await page.evaluate((a) => (window.screenHarness as ScreenHarness).storeRows(a.type, a.rows), {
+          type,
+          rows: list.slice(i, i + 2000),
+        });
+      }
+    }
+    await page.evaluate(() => (window.screenHarness as ScreenHarness).setStoredText('GuestUser', 'true'));
+    const times = await page.evaluate(
+      (rounds) => (window.screenHarness as ScreenHarness).timeDocumentCollections(rounds),
+      ROUNDS,
+    );
+    reportTimes('documents.web', times);
+  } finally {
+    await harness.close();
   }
 }

@@ -25,6 +25,7 @@ import { storeContentPage } from '../../src/sync/store/storePage';
 import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
 import RefrigerantPressureTemp from '../../src/tools/screens/RefrigerantPressureTemp';
 import { TrainingStackNavigator } from '../../src/training/navigator';
+import { timeDocumentCollections } from './documentLists';
 import type { ScreenHarness } from './types';
 
 const opened: string[] = [];
@@ -199,4 +200,5 @@ export const screenHarness: ScreenHarness = {
   openedUrls: () => [...opened],
   showHomeOffline,
   waitForHomeRows,
+  timeDocumentCollections,
 };

@@ -2,6 +2,7 @@
 // side that drives it.
 import type { WorkloadResult } from '../../src/database/contract/workload';
 import type { SyncWorkloadResult } from '../../src/sync/workload';
+import type { CollectionTimes } from './documentLists';
 
 export type { SyncWorkloadResult, WorkloadResult };
 
@@ -60,6 +61,8 @@ export interface ScreenHarness {
   showHomeOffline(): Promise<void>;
   /** Resolves once the home's result list draws these first model ids: the milliseconds since the last key went down. */
   waitForHomeRows(rows: readonly string[]): Promise<number>;
+  /** The product notices and service bulletins read `rounds` times each, against their floor. */
+  timeDocumentCollections(rounds: number): Promise<CollectionTimes[]>;
 }
 
 /** One keystroke of the home search: the box's new text and the first model ids it must draw. */

@@ -4,6 +4,8 @@
 // no index reaches. A link index is a side table of (target key, owner key) pairs
 // kept by SQLite triggers on the owner's table, so it follows every write whatever
 // its path: upserts, deletes, and the removal of deleted records from link lists.
+// Each pair also keeps the target's place in the owner's list (its first place when
+// the list names it twice), so lists can be read back in their own order.
 //
 // A schema change that rebuilds the owner's table drops its triggers with it; the
 // side table is then refilled from the stored records when the index is next asked
@@ -24,6 +26,11 @@ export interface LinkIndex {
    * records the owner's row `alias` links; null when it links none.
    */
   extreme(alias: string, property: string, which: 'max' | 'min'): string;
+  /**
+   * The side table, quoted: one row (`target`, `owner`, `place`) per record a list
+   * names, `place` counting from 0 in list order. Keyed by (`target`, `owner`).
+   */
+  readonly pairs: string;
 }
 
 const prepared = new WeakMap<AppDatabase, Map<string, Promise<LinkIndex>>>();
@@ -59,8 +66,9 @@ async function prepare(db: AppDatabase, ownerName: TypeName, link: string): Prom
   const pk = quote(owner.primaryKey.name);
   const triggers = ['insert', 'update', 'delete'].map((t) => `${name}~${t}`);
   // The pairs of the owner row `alias`; `from` names that row's table where it is not a trigger's row.
+  // json_each gives a list's elements in order: the first place of a repeated target is kept.
   const fill = (alias: string, from = '') =>
-    `INSERT OR IGNORE INTO ${side} (target, owner) SELECT j.value, ${alias}.${pk} FROM ${from}${listSql(alias, link)} AS j`;
+    `INSERT OR IGNORE INTO ${side} (target, owner, place) SELECT j.value, ${alias}.${pk}, j.key FROM ${from}${listSql(alias, link)} AS j`;
   const list = (alias: string) => `json_extract(${alias}.${quote(bagColumn)}, ${bagPath(link)})`;
 
   await db.run(async () => {
@@ -69,12 +77,19 @@ async function prepare(db: AppDatabase, ownerName: TypeName, link: string): Prom
       `SELECT name FROM sqlite_master WHERE type = 'trigger' AND name IN (SELECT value FROM json_each(?))`,
       [JSON.stringify(triggers)],
     );
-    if (present.length === triggers.length) return;
+    // Side tables of earlier versions have no places: they are made anew.
+    const placed = await driver.get<{ n: number }>(
+      `SELECT count(*) AS n FROM pragma_table_info(?) WHERE name = 'place'`,
+      [name],
+    );
+    if (present.length === triggers.length && Number(placed?.n) > 0) return;
     await driver.transaction(async () => {
       for (const trigger of triggers) await driver.exec(`DROP TRIGGER IF EXISTS ${quote(trigger)}`);
+      if (Number(placed?.n) === 0) await driver.exec(`DROP TABLE IF EXISTS ${side}`);
       // Keys keep their stored kind (text or integer): the columns have no type.
       await driver.exec(
-        `CREATE TABLE IF NOT EXISTS ${side} (target NOT NULL, owner NOT NULL, PRIMARY KEY (target, owner)) WITHOUT ROWID`,
+        `CREATE TABLE IF NOT EXISTS ${side} (target NOT NULL, owner NOT NULL, place INTEGER NOT NULL, ` +
+          `PRIMARY KEY (target, owner)) WITHOUT ROWID`,
       );
       await driver.exec(`CREATE INDEX IF NOT EXISTS ${quote(`${name}~owner`)} ON ${side} (owner)`);
       await driver.run(`DELETE FROM ${side}`);
@@ -95,6 +110,7 @@ async function prepare(db: AppDatabase, ownerName: TypeName, link: string): Prom
   });
 
   return {
+    pairs: side,
     condition(compiler, alias, condition) {
       const linked = compiler.alias();
       const inner = compiler.condition(target, linked, condition);

@@ -129,6 +129,63 @@ describe('collections', () => {
     expect(getList(first)).toBe('Product n-new');
   });
 
+  test('documents only models list come in list order, after the heading, each at its first place', async () => {
+    await db.upsert('CMSDocuments', [
+      doc('sb-head', 'Service Bulletins', '2024-01-01'),
+      doc('b', 'Wiring', '2024-02-01'),
+      doc('a', 'Wiring', '2024-03-01'),
+      doc('c', 'Wiring', '2024-04-01'),
+    ]);
+    await db.upsert('ProductModels', [
+      model('m1', 'FIRST', { ServiceBulletins: ['b', 'a'] }),
+      model('m2', 'SECOND', { ServiceBulletins: ['c', 'b'] }),
+    ]);
+    testPlatform.keyValue.preload({ GuestUser: 'true' });
+    expect((await getAllServiceDocuments()).map((d) => [d.Id, d.model])).toEqual([
+      ['sb-head', undefined],
+      ['b', 'SECOND'],
+      ['a', 'FIRST'],
+      ['c', 'SECOND'],
+    ]);
+  });
+
+  test('the collections follow every write to the models and documents', async () => {
+    await seed();
+    testPlatform.keyValue.preload({ GuestUser: 'true' });
+    const notices = async () => (await getAllPMNDocuments()).map((d) => [d.Id, d.model]);
+    // Asked once, so that the later writes meet a link index already made.
+    expect(await notices()).toEqual([
+      ['n-new', undefined],
+      ['n-old', 'FXSQ12'],
+      ['other', 'RXYQ72'],
+    ]);
+    // A model drops a notice from its list, another takes one up.
+    await db.upsert('ProductModels', [
+      { Id: 'm2', PMN: [] },
+      { Id: 'm3', PMN: ['other'] },
+    ]);
+    expect(await notices()).toEqual([
+      ['n-new', undefined],
+      ['n-old', 'RXYQ72'],
+      ['other', 'EMPTY'],
+    ]);
+    // A document deleted leaves every list; a model deleted takes its tags along.
+    await db.delete('CMSDocuments', ['n-old']);
+    await db.delete('ProductModels', ['m3']);
+    expect(await notices()).toEqual([
+      ['n-new', undefined],
+      ['other', 'RXYQ72'],
+    ]);
+    // A full re-synchronisation clears the models and stores them again.
+    await db.deleteAll('ProductModels');
+    expect(await notices()).toEqual([['n-new', undefined]]);
+    await db.upsert('ProductModels', [model('m4', 'AGAIN', { PMN: ['other', 'n-new'] })]);
+    expect(await notices()).toEqual([
+      ['n-new', 'AGAIN'],
+      ['other', 'AGAIN'],
+    ]);
+  });
+
   test('an empty library gives empty lists', async () => {
     expect(await getAllPMNDocuments()).toEqual([]);
     expect(await getAllServiceDocuments()).toEqual([]);

@@ -4,7 +4,7 @@
 import type { AppPlain, AppRecord } from '../database/appSchema';
 import { RealmDB } from '../database/realm';
 import { CMSDocumentsType } from '../database/schemas/CMSDocuments';
-import { ProductModelsType } from '../database/schemas/ProductModels';
+import { getModelListedDocuments } from '../database/queries';
 import { filterByUserRole, getSignInStateOnline } from './roleFilter';
 
 export type CMSDocument = AppRecord<typeof CMSDocumentsType>;
@@ -45,39 +45,17 @@ async function collect(
   options: { quiet?: boolean },
 ): Promise<CollectedDocument[]> {
   const db = await RealmDB;
-  const models = await db
-    .query(ProductModelsType)
-    .where((w) => w.not(w.empty(list)))
-    .all();
   const found: { record: CMSDocument; model?: string }[] = (await documentsWithHeading(heading)).map(
-    (record) => ({
-      record,
-    }),
+    (record) => ({ record }),
   );
-  // The models' lists are read in one query rather than one per model; a listed
-  // document that is no longer stored is left out, as a list's own load does.
-  const listed = models.flatMap((model) =>
-    model[list].keys.map((key) => ({ key, model: model.Title ?? undefined })),
-  );
-  const wanted = [...new Set(listed.map((entry) => entry.key))];
-  const stored = new Map(
-    (wanted.length === 0
-      ? []
-      : await db
-          .query(CMSDocumentsType)
-          .where((w) => w.oneOf('Id', wanted))
-          .all()
-    ).map((record) => [record.Id, record]),
-  );
-  for (const { key, model } of listed) {
-    const record = stored.get(key);
-    if (record) found.push({ record, model });
-  }
+  // The models' lists come each document once already (first place, last model's
+  // title); a listed document that is no longer stored is left out.
+  found.push(...(await getModelListedDocuments(list)));
   // Each id keeps the place of its first occurrence and the record and tag of its last.
   const byId = new Map<string, { record: CMSDocument; model?: string }>();
   for (const entry of found) {
     const seen = byId.get(entry.record.Id);
-    if (seen) Object.assign(seen, entry);
+    if (seen) Object.assign(seen, { model: undefined }, entry);
     else byId.set(entry.record.Id, { ...entry });
   }
   const entries = [...byId.values()];

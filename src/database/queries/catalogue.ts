@@ -8,14 +8,14 @@ import type { AppPlain, AppRecord } from '../appSchema';
 import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
-import { foldedColumn, quote, valueSql } from '../orm/sql';
+import { foldedColumn, quote, tableName, valueSql } from '../orm/sql';
 import { fold } from '../orm/text';
 import { RealmDB } from '../realm';
 import { CategoriesType } from '../schemas/Categories';
 import { CMSDocumentsType } from '../schemas/CMSDocuments';
 import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
 import { ProductModelsType } from '../schemas/ProductModels';
-import { objectType } from '../sqlSelect';
+import { objectType, selectRows } from '../sqlSelect';
 import { always, bind, given, plainCopyOfFirst, selectWhere, tableEntry, unique, where } from './shared';
 import { CONSOLIDATED_BRANDS } from '../../constants/brands';
 
@@ -242,6 +242,54 @@ async function modelsWithDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<Mo
     // Descending order puts models whose documents have no date last.
     (alias) => `${documents.extreme(alias, 'LastModified', 'max')} DESC`,
   );
+}
+
+/** A document a model's notice or bulletin list names, with the title of a model that lists it. */
+export interface ListedDocument {
+  record: AppRecord<typeof CMSDocumentsType>;
+  model?: string;
+}
+
+/**
+ * The stored documents that the models' notice (or bulletin) lists name, each once:
+ * models in stored order, each list in its own order, a document at its first
+ * place there, tagged with the title of the last model that lists it. Read through
+ * the lists' link index, so no model's list is scanned.
+ */
+export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<ListedDocument[]> {
+  const db = await RealmDB;
+  const documents = await linkIndex(db, ProductModelsType, list);
+  const models = objectType(ProductModelsType);
+  // With a single min() or max(), SQLite takes the other columns from the row that
+  // holds it: the first place from the first model, the title from the last.
+  const tags = await selectRows<{ id: string; model: string | null }>(
+    db,
+    `WITH pairs AS (SELECT s.target AS id, m.rowid AS r, s.place AS place, ${valueSql(models, 'm', 'Title')} AS title ` +
+      `FROM ${documents.pairs} AS s JOIN ${tableName(models)} AS m ON m.${quote(models.primaryKey.name)} = s.owner), ` +
+      `firsts AS (SELECT id, min(r) AS r, place FROM pairs GROUP BY id), ` +
+      `lasts AS (SELECT id, max(r) AS r, title FROM pairs GROUP BY id) ` +
+      `SELECT f.id AS id, l.title AS model FROM firsts AS f JOIN lasts AS l ON l.id = f.id ORDER BY f.r, f.place`,
+    [],
+  );
+  if (tags.length === 0) return [];
+  const stored = new Map(
+    (
+      await db
+        .query(CMSDocumentsType)
+        .where((w) =>
+          w.oneOf(
+            'Id',
+            tags.map((t) => t.id),
+          ),
+        )
+        .all()
+    ).map((record) => [record.Id, record]),
+  );
+  return tags.flatMap(({ id, model }) => {
+    const record = stored.get(id);
+    if (!record) return [];
+    return [model === null ? { record } : { record, model }];
+  });
 }
 
 /**
