@@ -20,6 +20,7 @@ import {
   VideoControlsPlayer,
 } from '../documents/screens';
 import { lazyScreen } from './lazyScreen';
+import { CompatibleSystems, ProductModelListWithSeries } from '../matchup/screens/lazy';
 import HomePage from './screens/HomePage';
 import {
   AccessoriesModelList,
@@ -39,9 +40,7 @@ const WarrantyResultPage = lazyScreen(() => import('../warranty/screens/Warranty
 const WarrantyRegistrationStackNavigator = lazyScreen(
   () => import('../warranty/registration/RegistrationStack'),
 );
-const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
 const RecentDocumentPage = lazyScreen(() => import('../documents/screens/RecentDocumentPage'));
-const CompatibleSystems = placeholder('CompatibleSystems');
 const ThermistorPage = lazyScreen(() => import('../tools/screens/ThermistorPage'));
 const DetailSettingPage = lazyScreen(() => import('../tools/screens/DetailSettingPage'));
 const AdditionalDocumentListingPage = lazyScreen(

@@ -61,8 +61,7 @@ export {
 } from '../../documents/screens';
 // The calculator stack loads when it is first opened.
 export const RefrigerantStackNavigator = lazyScreen(() => import('../../refrigerant/navigator'));
-export const ProductModelListWithSeries = placeholder('ProductModelListWithSeries');
-export const CompatibleSystems = placeholder('CompatibleSystems');
+export { CompatibleSystems, ProductModelListWithSeries } from '../../matchup/screens/lazy';
 export const LightCommercial = placeholder('LightCommercial');
 export const Unitary = placeholder('Unitary');
 export {

@@ -1,0 +1,6 @@
+// The matchup screens, each loaded when first shown; every stack that registers them
+// takes them from here.
+import { lazyScreen } from '../../components/lazyScreen';
+
+export const ProductModelListWithSeries = lazyScreen(() => import('./ProductModelListWithSeries'));
+export const CompatibleSystems = lazyScreen(() => import('./CompatibleSystems'));
