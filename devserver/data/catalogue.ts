@@ -286,7 +286,23 @@ export interface ModelPlan {
   fn: FunctionName | null;
 }
 
-/** Model numbers: family code, capacity, a generation letter pair and the voltage letter. */
+/**
+ * The NRQ outdoor families named by their model-number fragments ("FUBZ-GLEMS
+ * Heat Recovery"): their models are numbered prefix, capacity and suffix, as the
+ * calculators read them (FUBZ144GLEMS), so the capacity caps of the indoor-unit
+ * totals apply.
+ */
+function outdoorCode(fam: ProductFamilyDef): { prefix: string; suffix: string } | undefined {
+  if (fam.category !== 'NRQ' || fam.unit !== 'Outdoor') return undefined;
+  const match = /^([A-Z]+Z)-(\S+)/.exec(fam.name);
+  return match ? { prefix: match[1], suffix: match[2] } : undefined;
+}
+
+/**
+ * Model numbers: family code, capacity, a generation letter pair and the voltage
+ * letter; NRQ outdoor models prefix, capacity and suffix, later ones of a capacity
+ * with their generation after a dash.
+ */
 export function planModels(ctx: GenContext, count: number): ModelPlan[] {
   const rng = ctx.random('model-plan');
   const totalWeight = families.reduce((s, f) => s + f.weight, 0);
@@ -305,7 +321,11 @@ export function planModels(ctx: GenContext, count: number): ModelPlan[] {
       const volt = fam.kind === 'control' ? '' : serial % 3 === 2 ? 'Y' : 'V';
       const cap = fam.kind === 'control' ? String(i + 1).padStart(2, '0') : String(capacity).padStart(3, '0');
       const fn = fam.functions.length ? fam.functions[i % fam.functions.length] : null;
-      plans.push({ family: fam, title: `${fam.code}${cap}${generation}${volt}`, capacity, fn });
+      const coded = outdoorCode(fam);
+      const title = coded
+        ? `${coded.prefix}${cap}${coded.suffix}${serial === 0 ? '' : `-${generation}${volt}`}`
+        : `${fam.code}${cap}${generation}${volt}`;
+      plans.push({ family: fam, title, capacity, fn });
     }
   });
   // A stable shuffle, so that change dates do not run family by family.

@@ -219,6 +219,16 @@ function byCapacity(models: Row[]): Map<number, Row[]> {
   return new Map([...groups].sort((a, b) => a[0] - b[0]));
 }
 
+/**
+ * The title of an indoor unit or BS box in the calculators' quantity screens: the
+ * ducted and cassette units of the KDWM series, the wall units of the KDWC series.
+ */
+function unitTitle(fam: ProductFamilyDef, cap: number): string {
+  if (fam.kind === 'bs-box') return `${fam.code}${String(cap).padStart(3, '0')}`;
+  const series = fam.code === 'FXW' ? 'KDWC' : 'KDWM';
+  return `${series}${cap}${fam.code.slice(-1)}`;
+}
+
 export const capacityRatios = ['50% - 70%', '71% - 90%', '91% - 110%', '111% - 130%'];
 export const pipingConditions = ['< 98', '≥ 98', '≤ 164', '> 164'];
 
@@ -341,10 +351,27 @@ export function buildRefrigerantTables(
     ...datedRow(t2dDates[i], rng),
     UrlName: slug(`${fam.code} ${cap}`),
     IsFCUModel: fam.kind === 'vrf-indoor',
-    Title: `${fam.code}${String(cap).padStart(3, '0')}`,
+    Title: unitTitle(fam, cap),
     RefrigerantAmountPerUnit: (fam.kind === 'bs-box' ? 0.5 : 0.1 + cap * 0.01).toFixed(2),
     ModelNumber: models,
   }));
+
+  // The TQWZ modular units charge by pipe size per foot. Made last, with their own
+  // random sequence, so that every other record keeps its values.
+  const tqwzRng = ctx.random('refrigerant-tqwz');
+  const tqwz = groups((f) => outdoor(f) && f.name.includes('TQWZ_BMEW'));
+  const tqwzDates = ctx.dates('table1-tqwz', tqwz.length);
+  for (const [i, { fam, cap, models }] of tqwz.entries()) {
+    table1.push({
+      Id: tqwzRng.uuid(),
+      ...datedRow(tqwzDates[i], tqwzRng),
+      UrlName: slug(`${fam.code} ${cap} pipe sizes`),
+      Title: `${fam.name} ${cap}k`,
+      PipeSize3_8: '0.054',
+      PipeSize1_4: '0.021',
+      ModelNumber: models,
+    });
+  }
 
   return { table1, template2a, template2b, template2c, template2d, combinations, ratios, lengths };
 }
