@@ -1,9 +1,9 @@
 // The library look-ups of app links. Link text only ever reaches the database as
 // bound values: equality through the query layer, and the model-description
 // containment of display-kind lists through instr(), which has no wildcards.
-import type { AppPlain } from '../../database/appSchema';
+import type { AppDatabase, AppPlain } from '../../database/appSchema';
 import { valueSql } from '../../database/orm/sql';
-import { bind, selectWhere } from '../../database/queries/shared';
+import { bind, selectValuesWhere } from '../../database/queries/shared';
 import { RealmDB } from '../../database/realm';
 import { ErrorCodesType } from '../../database/schemas/ErrorCodes';
 import { FieldSettingsType, FieldSettingType } from '../../database/schemas/FieldSettings';
@@ -61,19 +61,58 @@ export async function fieldSettingsByCode(
   families?: readonly string[],
 ): Promise<FieldSettingRecord[]> {
   const db = await RealmDB;
-  // The folded code narrows the rows; the exact case-free comparison follows here.
+  // The folded code narrows the rows; the exact case-free comparison follows here,
+  // on the records, so that only the matches are copied with their links.
   const rows = await db
     .query(FieldSettingsType)
     .where((w) => w.substring('Code', code, { ignoreCase: true }))
     .all();
-  const plain = await db.plain(rows);
+  const plain = await db.plain(rows.filter((s) => same(s.Code, code) && same(s.SubCode, subCode)));
   return plain.filter(
     (s) =>
-      same(s.Code, code) &&
-      same(s.SubCode, subCode) &&
-      (families === undefined ||
-        (s.ProductFamily ?? []).some((tag) => families.some((f) => same(tag?.Title, f)))),
+      families === undefined ||
+      (s.ProductFamily ?? []).some((tag) => families.some((f) => same(tag?.Title, f))),
   );
+}
+
+interface FamilyCache {
+  byNames: Map<string, Promise<string[]>>;
+}
+const familyCaches = new WeakMap<AppDatabase, FamilyCache>();
+
+/**
+ * The families found per list of names, kept until the next committed change of the
+ * models: finding them reads every model's description, which costs far more than a
+ * link may wait, and the models change only when the library is synchronised.
+ */
+function familyCacheOf(db: AppDatabase): FamilyCache {
+  let cache = familyCaches.get(db);
+  if (!cache) {
+    const fresh: FamilyCache = { byNames: new Map() };
+    db.addListener('change', ({ types }) => {
+      if (types.includes(ProductModelsType)) fresh.byNames.clear();
+    });
+    familyCaches.set(db, fresh);
+    cache = fresh;
+  }
+  return cache;
+}
+
+async function scanFamiliesOfModelsNamed(db: AppDatabase, names: readonly string[]): Promise<string[]> {
+  const type = objectType(ProductModelsType);
+  const models = await selectValuesWhere<{ family: string | null }>(
+    db,
+    ProductModelsType,
+    (alias) => `${valueSql(type, alias, 'ProductFamily')} AS family`,
+    ({ c, alias }) => {
+      const description = `lower(${valueSql(type, alias, 'ProductDescriptionPim')})`;
+      const tests = names.map((n) => `instr(${description}, ${bind(c, `${n.toLowerCase()} `)}) > 0`);
+      return tests.length > 0 ? `(${tests.join(' OR ')})` : '0';
+    },
+  );
+  const families = new Set<string>();
+  for (const m of models) if (m.family) families.add(m.family);
+  return [...families];
 }
 
 /**
@@ -82,15 +121,18 @@ export async function fieldSettingsByCode(
  */
 export async function familiesOfModelsNamed(names: readonly string[]): Promise<string[]> {
   const db = await RealmDB;
-  const type = objectType(ProductModelsType);
-  const models = await selectWhere(db, ProductModelsType, ({ c, alias }) => {
-    const description = `lower(${valueSql(type, alias, 'ProductDescriptionPim')})`;
-    const tests = names.map((n) => `instr(${description}, ${bind(c, `${n.toLowerCase()} `)}) > 0`);
-    return tests.length > 0 ? `(${tests.join(' OR ')})` : '0';
-  });
-  const families = new Set<string>();
-  for (const m of models) if (m.ProductFamily) families.add(m.ProductFamily);
-  return [...families];
+  const { byNames } = familyCacheOf(db);
+  const key = JSON.stringify(names);
+  let found = byNames.get(key);
+  if (!found) {
+    found = scanFamiliesOfModelsNamed(db, names);
+    byNames.set(key, found);
+    // A failed read is not kept: the next link reads again.
+    found.catch(() => {
+      if (byNames.get(key) === found) byNames.delete(key);
+    });
+  }
+  return [...(await found)];
 }
 
 /** The first thermistor setting with exactly that title and description, or null. */

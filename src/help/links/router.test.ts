@@ -116,6 +116,24 @@ describe('resolving app links', () => {
     });
   });
 
+  test('MODE2 links follow the models as they are synchronised', async () => {
+    const mode2 = 'pageName=FIELD_SETTINGS&type=MODE2&value=A1&modelType=LED';
+    expect(await resolve(mode2)).toMatchObject({ kind: 'navigate' });
+    // The LED model now names no display line, and another family is found instead.
+    await db.upsert('ProductModels', [
+      row('ProductModels', 'led', { ProductDescriptionPim: 'Outdoor unit' }),
+    ]);
+    expect(await resolve(mode2)).toMatchObject({ kind: 'alert' });
+    await db.upsert('ProductModels', [
+      row('ProductModels', 'new', {
+        Title: 'N1',
+        ProductDescriptionPim: 'NRQ-WIV heat pump',
+        ProductFamily: 'FamA',
+      }),
+    ]);
+    expect(await resolve(mode2)).toMatchObject({ kind: 'navigate' });
+  });
+
   test('a sub code holding SQL or pattern characters is only a value', async () => {
     await db.upsert('ProductModels', [
       row('ProductModels', 'pct', { Title: 'Q', ProductDescriptionPim: 'x 100%_ y', ProductFamily: 'FamA' }),
