@@ -1,7 +1,7 @@
 import { collectionEndpoints } from '../api/endpoints';
 import { productIdentityMembers } from './catalogue';
 import { documentFile } from './files';
-import { generateSampleData, type Row, type SampleData } from './generate';
+import { generateSampleData, sampleSizes, type Row, type SampleData } from './generate';
 
 const small = generateSampleData({ size: 'small', seed: 7 });
 const ids = (rows: Row[]) => new Set(rows.map((r) => r.Id));
@@ -228,4 +228,55 @@ test('news bodies link to a model and an error code of the sample, by both link 
   expect(bodies).toContain('href="https://');
   expect(bodies).toContain('href="javascript:');
   expect(bodies).toMatch(/<img src="http[^"]+\.png"/);
+});
+
+describe.each(sampleSizes)('the %s sample holds the document and video lists’ edge cases', (size) => {
+  const data = generateSampleData({ size });
+  const products = rowsOf(data, 'getNewProducts');
+  const collection = rowsOf(data, 'getPMNDocuments');
+  const listedBy = (member: string) => new Set(products.flatMap((p) => links(p, member)));
+  const unlisted = (doc: Row) =>
+    ['Products', 'ProductFamilyList', 'ProductClassPimDescriptionList', 'ProductCategory'].every(
+      (list) => links(doc, list).length === 0,
+    );
+
+  test('notices and bulletins', () => {
+    const notices = [...listedBy('PMN')];
+    expect(notices.some((d) => d.DocumentHeading !== 'PMN' && !collection.includes(d))).toBe(true);
+    const bulletins = listedBy('ServiceBulletins');
+    const bare = (d: Row) => d.DocumentHeading === 'Service Bulletins' && unlisted(d);
+    expect([...bulletins].some(bare)).toBe(true);
+    expect(collection.some((d) => bare(d) && !bulletins.has(d))).toBe(true);
+
+    const large = collection
+      .filter((d) => d.DocumentHeading === 'Service Bulletins' && Number(d.TotalSize) >= 9 * 1_048_576)
+      .map((d) => Number(d.TotalSize))
+      .sort((a, b) => a - b);
+    expect(large).toHaveLength(3);
+    expect(large.every((bytes) => bytes < 10 * 1_048_576)).toBe(true);
+    expect([large[1] + large[2] <= 25_000_000, large[0] + large[1] + large[2] > 25_000_000]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  test('videos', () => {
+    const videos = rowsOf(data, 'getVideoList');
+    const groups = (v: Row) => links(v, 'GroupTitle');
+    const firstUrl = (v: Row) => links(v, 'Videos')[0]?.Url;
+    const cases = {
+      twoGroups: videos.some((v) => groups(v).length === 2),
+      noGroup: videos.some((v) => groups(v).length === 0),
+      noFamily: videos.some((v) => groups(v).length > 0 && links(v, 'SystemFamily').length === 0),
+      groupVideos: videos.some((v) => groups(v)[0]?.Title === 'Videos'),
+      emptyLink: videos.some((v) => v.IsExternalLink && v.VideoLink === ''),
+      absentLink: videos.some((v) => v.IsExternalLink && !('VideoLink' in v)),
+      noFile: videos.some((v) => !v.IsExternalLink && links(v, 'Videos').length === 0),
+      emptyUrl: videos.some((v) => !v.IsExternalLink && firstUrl(v) === ''),
+    };
+    expect(cases).toEqual(Object.fromEntries(Object.keys(cases).map((k) => [k, true])));
+    // The group and the stored file entries are served in their own collections too.
+    expect(rowsOf(data, 'getGrouptitles').some((g) => g.Title === 'Videos')).toBe(true);
+    expect(rowsOf(data, 'getVideos').some((f) => f.Url === '')).toBe(true);
+  });
 });

@@ -6,6 +6,7 @@ import { buildTaxonomy } from './catalogue';
 import { contentEpoch, createContext, isoDate, sampleSizes, type Row, type SampleSize } from './context';
 import { buildErrorCodes, buildFieldSettings } from './diagnostics';
 import { buildNews, buildVideoFiles, buildVideos } from './media';
+import { addListEdgeCases } from './listEdgeCases';
 import { buildProducts } from './products';
 import { buildSampleDocuments } from './sampleDocuments';
 import { buildRefrigerantTables, buildThermistorAndPressureTables } from './tools';
@@ -49,6 +50,7 @@ export function generateSampleData(options: SampleDataOptions): SampleData {
   const { groups, videos } = buildVideos(ctx, cat, videoFiles, products);
   // Made last, so that every other record keeps its values.
   buildSampleDocuments(ctx, products[0]);
+  addListEdgeCases(ctx, cat, { products, documents: pmnDocuments, videoFiles, groups, videos });
 
   const collections: Record<string, Row[]> = {
     getCategories: cat.categories,
