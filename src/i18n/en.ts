@@ -173,6 +173,9 @@ export const en = {
   MAXLENGTHWARNINGFIRSTHALF_REFRIGERANTCALCULATOR:
     'The max length you have entered has exceeded the recommended',
   MAXLENGTHWARNINGSECONDHALF_REFRIGERANTCALCULATOR: 'You can continue with your desired length or edit it.',
+  RC_TQWZ_DIAGRAM: 'Piping diagram of model TQWZ48BMEW',
+  RC_SEGMENT_LENGTH: 'Segment length',
+  RC_PIPE_LENGTH: 'Pipe length',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Pressure Transducer',

@@ -172,6 +172,9 @@ export const es: LocalTranslationTable = {
   MAXLENGTHWARNINGFIRSTHALF_REFRIGERANTCALCULATOR:
     'La longitud que ingresó supera la longitud máxima recomendada de',
   MAXLENGTHWARNINGSECONDHALF_REFRIGERANTCALCULATOR: 'Puede continuar con la longitud deseada o modificarla.',
+  RC_TQWZ_DIAGRAM: 'Diagrama de tuberías del modelo TQWZ48BMEW',
+  RC_SEGMENT_LENGTH: 'Longitud del tramo',
+  RC_PIPE_LENGTH: 'Longitud de tubería',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Transductor de presión',

@@ -173,6 +173,9 @@ export const fr: LocalTranslationTable = {
     'La longueur saisie dépasse la longueur maximale recommandée de',
   MAXLENGTHWARNINGSECONDHALF_REFRIGERANTCALCULATOR:
     'Vous pouvez conserver la longueur voulue ou la modifier.',
+  RC_TQWZ_DIAGRAM: 'Schéma de tuyauterie du modèle TQWZ48BMEW',
+  RC_SEGMENT_LENGTH: 'Longueur du tronçon',
+  RC_PIPE_LENGTH: 'Longueur de tuyau',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Transducteur de pression',

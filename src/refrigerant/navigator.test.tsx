@@ -26,7 +26,8 @@ test('a calculator opens inside the refrigerant stack as its first screen, with 
     opened = NavigateToRefrigerantScreen('Multi-Split', item, navigation);
   });
   expect(opened).toBe(true);
-  await screen.findByTestId('placeholder-MultiPortPage');
+  await screen.findByTestId('rc-page');
+  expect(screen.getByTestId('header-subtitle')).toHaveTextContent('Multi Split (KLV)');
   const root = navigation.getRootState()!.routes as Nested[];
   const stack = root[root.length - 1];
   expect(stack.name).toBe('RefrigerantStack');

@@ -7,6 +7,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { ComponentType } from 'react';
 
 import { placeholder } from '../app/placeholders/Placeholder';
+import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 
 export type { CalculatorItem, CalculatorParams, RefrigerantStackParamList } from './routes';
@@ -18,20 +19,22 @@ interface RefrigerantRoute {
   component: ComponentType<object>;
 }
 
+const page = (load: () => Promise<{ default: ComponentType<object> }>) => lazyScreen(load);
+
 /** The routes of the refrigerant stack, in the order they are registered. */
 export const refrigerantRoutes: readonly RefrigerantRoute[] = [
-  { name: Pages.SingleSplitPage, component: placeholder(Pages.SingleSplitPage) },
-  { name: Pages.UnitaryPage, component: placeholder(Pages.UnitaryPage) },
-  { name: Pages.TarnelPage, component: placeholder(Pages.TarnelPage) },
-  { name: Pages.MultiPortPage, component: placeholder(Pages.MultiPortPage) },
-  { name: Pages.LightCommercialPage, component: placeholder(Pages.LightCommercialPage) },
-  { name: Pages.VelmoraPage, component: placeholder(Pages.VelmoraPage) },
-  { name: Pages.NRQivPage, component: placeholder(Pages.NRQivPage) },
+  { name: Pages.SingleSplitPage, component: page(() => import('./screens/SingleSplitPage')) },
+  { name: Pages.UnitaryPage, component: page(() => import('./screens/UnitaryPage')) },
+  { name: Pages.TarnelPage, component: page(() => import('./screens/TarnelPage')) },
+  { name: Pages.MultiPortPage, component: page(() => import('./screens/MultiPortPage')) },
+  { name: Pages.LightCommercialPage, component: page(() => import('./screens/LightCommercialPage')) },
+  { name: Pages.VelmoraPage, component: page(() => import('./screens/VelmoraPage')) },
+  { name: Pages.NRQivPage, component: page(() => import('./screens/NRQivPage')) },
   // The NRQ pages that read the template tables, and their quantity screens.
   { name: Pages.NRQWIIIPage, component: placeholder(Pages.NRQWIIIPage) },
   { name: Pages.NRQiiiHpPage, component: placeholder(Pages.NRQiiiHpPage) },
   { name: Pages.NRQiiiHrPage, component: placeholder(Pages.NRQiiiHrPage) },
-  { name: Pages.TqwzPage, component: placeholder(Pages.TqwzPage) },
+  { name: Pages.TqwzPage, component: page(() => import('./screens/TqwzPage')) },
   { name: Pages.NRQIvHpPage, component: placeholder(Pages.NRQIvHpPage) },
   { name: Pages.NRQIvXHpPage, component: placeholder(Pages.NRQIvXHpPage) },
   { name: Pages.NRQIvOstrelHpPage, component: placeholder(Pages.NRQIvOstrelHpPage) },

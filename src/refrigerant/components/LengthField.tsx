@@ -7,14 +7,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { restrictTextInputRC } from '../../components/restrictTextInput';
 import { Colors } from '../../constants/colors';
+import { FIELD_MAX_LENGTH } from '../index';
 import WarningView from './WarningView';
-
-/** The most characters a length field holds. */
-export const LENGTH_FIELD_MAX_CHARS = 10;
 
 /** What a length field passes on for a typed or pasted text. */
 export function filterLength(text: string): string {
-  return restrictTextInputRC(text).slice(0, LENGTH_FIELD_MAX_CHARS);
+  return restrictTextInputRC(text).slice(0, FIELD_MAX_LENGTH);
 }
 
 export interface LengthFieldProps {
@@ -58,35 +56,11 @@ export default function LengthField({
         placeholderTextColor={Colors.secondaryText}
         keyboardType="numeric"
         returnKeyType="done"
-        maxLength={LENGTH_FIELD_MAX_CHARS}
+        maxLength={FIELD_MAX_LENGTH}
         textAlign="right"
         style={[styles.input, warning ? styles.joined : null, warning ? styles.warningText : null]}
       />
       <Text style={styles.unit}>{unit}</Text>
-    </View>
-  );
-}
-
-/** The label of a length row and, under it while a maximum is known, that maximum. */
-export function LengthLabel({
-  label,
-  maxLength,
-  warning = false,
-  testID,
-}: {
-  label: string;
-  maxLength: number;
-  warning?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={styles.label}>
-      <Text style={styles.labelText}>{label}</Text>
-      {maxLength > 0 ? (
-        <Text testID={`${testID}-max`} style={[styles.caption, warning ? styles.warningText : null]}>
-          {`Max Length: ${String(maxLength)} ft`}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -106,7 +80,4 @@ const styles = StyleSheet.create({
   joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   warningText: { color: Colors.orange.warning },
   unit: { fontSize: 16, color: Colors.black, marginLeft: 4 },
-  label: { flex: 1, paddingRight: 8 },
-  labelText: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
-  caption: { marginTop: 2, fontSize: 13, color: Colors.secondaryText },
 });

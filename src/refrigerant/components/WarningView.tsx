@@ -8,6 +8,7 @@ import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { showAlert } from '../../platform/alert';
+import { formatCharge } from '../index';
 
 export interface WarningViewProps {
   /** The maximum the typed length exceeds, in feet. */
@@ -17,7 +18,7 @@ export interface WarningViewProps {
 
 /** The alert's text: the two halves with the maximum and its unit between them. */
 export function maxLengthMessage(first: string, maxLength: number, second: string): string {
-  return `${first} ${String(maxLength)} ft. ${second}`;
+  return `${first} ${formatCharge(maxLength)} ft. ${second}`;
 }
 
 export default function WarningView({ maxLength, testID = 'rc-warning' }: WarningViewProps) {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { RouteNames } from '../../constants/routeNames';
 import { prepareToolTest, renderToolPage, settle, shownText } from '../../tools/testing/fixtures';
 import type { CalculatorItem } from '../routes';
+import { familyItem } from '../testing/pages';
 import CalculatorFrame from './CalculatorFrame';
 import LengthField, { filterLength } from './LengthField';
 import SelectionView from './SelectionView';
@@ -15,14 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const familyItem: CalculatorItem = {
-  key: '4412_Wall Mount',
-  catId: 'cat-7',
-  ProductClassPIMListId: '4412',
-  ProductFamily: 'KWS',
-  additionalData: { pageTitle: 'Refrigerant Calculator', name: 'REFRIGERANTCALCULATOR_TOOLS' },
-  catName: 'Mini-Split',
-};
 const model: CalculatorItem = { Title: 'KRX18', ProductFamily: 'KRX', ParentId: 'cat-3', SeriesName: 'KRX' };
 
 function ModelList() {

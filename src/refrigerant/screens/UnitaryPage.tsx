@@ -1,0 +1,5 @@
+import { SingleLengthPage } from './SingleLengthPage';
+
+export default function UnitaryPage() {
+  return <SingleLengthPage page="UnitaryPage" />;
+}

@@ -1,0 +1,5 @@
+import { SingleLengthPage } from './SingleLengthPage';
+
+export default function VelmoraPage() {
+  return <SingleLengthPage page="VelmoraPage" />;
+}

@@ -1,0 +1,22 @@
+// The calculator pages and the frame pieces other calculator pages build on.
+export { default as SingleSplitPage } from './SingleSplitPage';
+export { default as UnitaryPage } from './UnitaryPage';
+export { default as TarnelPage } from './TarnelPage';
+export { default as LightCommercialPage } from './LightCommercialPage';
+export { default as VelmoraPage } from './VelmoraPage';
+export { default as MultiPortPage } from './MultiPortPage';
+export { default as TqwzPage } from './TqwzPage';
+export { default as NRQivPage } from './NRQivPage';
+export { SingleLengthPage, type SingleLengthPageName } from './SingleLengthPage';
+export { default as CalculatorFrame, type CalculatorFrameProps } from '../components/CalculatorFrame';
+export { Card, CardLine, CardRow, type CardRowProps } from '../components/Card';
+export { default as ChargeCard } from '../components/ChargeCard';
+export { default as DynamicList } from '../components/DynamicList';
+export { default as InformationCard } from '../components/InformationCard';
+export { default as LengthField, filterLength } from '../components/LengthField';
+export { default as NoModelView } from '../components/NoModelView';
+export { default as ResultCard, type ResultRow } from '../components/ResultCard';
+export { default as SelectionView, type SelectionReport } from '../components/SelectionView';
+export { useCalculator, type CalculatorStep } from '../components/useCalculator';
+export { default as WarningView } from '../components/WarningView';
+export { default as ZoomableImage } from '../components/ZoomableImage';
