@@ -30,6 +30,8 @@ export function validateFault(input: unknown): FaultSetting {
       if (typeof f.ms !== 'number' || f.ms < 0) fail('ms must be a number of milliseconds');
       break;
     case 'notJson':
+      if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599))
+        fail('status must be an HTTP status');
       break;
     case 'drop':
       if (f.afterBytes !== undefined && !(Number.isInteger(f.afterBytes) && (f.afterBytes as number) >= 0))

@@ -9,8 +9,8 @@ export type FaultSetting = FaultMatch &
     | { kind: 'object' }
     | { kind: 'dropMember'; member: string; row?: number }
     | { kind: 'delay'; ms: number }
-    /** 200 with an HTML page instead of the JSON body. */
-    | { kind: 'notJson' }
+    /** An HTML page instead of the JSON body, with the status given (200 when none). */
+    | { kind: 'notJson'; status?: number }
     /**
      * The connection closes: at once without a reply, or once `afterBytes` bytes of the
      * body have been sent (the headers still announce the whole length).

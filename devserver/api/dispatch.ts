@@ -10,6 +10,7 @@ import { directoryRoute, mapsRoute } from '../distributors';
 import { feedbackRoute } from '../feedback';
 import { chatBotPrefixes, helpBotRoutes } from '../helpBot';
 import { partsPrefix, partsRoute } from '../parts';
+import { matchupPath, matchupRoute } from '../matchup';
 import { trainingRoute } from '../training';
 import { warrantyRoutes } from '../warranty';
 import { contentApiRoute, loginRoute, newsRoute } from './contentApi';
@@ -29,6 +30,7 @@ export const apiRoutes: ApiRoute[] = [
   feedbackRoute,
   ...warrantyRoutes,
   trainingRoute,
+  matchupRoute,
   pdfViewerRoute,
   docViewerRoute,
   mapsRoute,
@@ -133,6 +135,8 @@ export async function dispatchApi(
     if (state.options.logBodies) entry.body = body;
     // The web-to-case form is checked by its order, so its log keeps the text as sent.
     if (path.endsWith('/servlet/servlet.WebToCase')) entry.body = raw.toString('utf8');
+    // The matchup services read their members in order, so their log keeps the text as sent too.
+    if (path === matchupPath) entry.body = raw.toString('utf8');
     const { delay, reply: fault } = state.faults.take(path, query.get('skip'), body);
     if (delay?.kind === 'delay') {
       entry.faults.push(delay.id);
@@ -142,7 +146,11 @@ export async function dispatchApi(
     if (fault?.kind === 'status') {
       reply = json(fault.status, fault.body ?? { message: `Fault ${fault.id}` });
     } else if (fault?.kind === 'notJson') {
-      reply = { status: 200, bytes: Buffer.from(notJsonPage), contentType: 'text/html; charset=utf-8' };
+      reply = {
+        status: fault.status ?? 200,
+        bytes: Buffer.from(notJsonPage),
+        contentType: 'text/html; charset=utf-8',
+      };
     } else if (fault?.kind === 'drop' && fault.afterBytes === undefined) {
       reply = { status: 0, drop: true };
     } else {
