@@ -11,7 +11,6 @@ import { camera, type CaptureResult } from '../platform/camera';
 import { openAppSettings } from '../platform/camera';
 import { logger } from '../platform/logger';
 import { recognizeImageText } from '../platform/textRecognition';
-import type { ProductModel } from './records';
 import { modelItem, type SearchSection } from './search';
 
 /** A model number at the start of a recognised line (case counts; greedy to the last capital). */
@@ -196,7 +195,7 @@ export function navigateToModelInfo(
   sections: readonly SearchSection[],
   home: Pick<HomeScanState, 'navigation' | 'setSearchActive' | 'setSearchText'>,
 ): void {
-  const model: ProductModel | undefined = sectionsWithRows(sections)[0]?.data[0];
+  const model = sectionsWithRows(sections)[0]?.data[0];
   if (!model) return;
   home.setSearchActive(false);
   home.setSearchText('');

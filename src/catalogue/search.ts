@@ -6,17 +6,20 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { RouteNames } from '../constants/routeNames';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
-import { getAllProductByModelNoOrCategory, getProductById } from '../database/queries/catalogue';
+import { getProductById, getProductSearchRows, type ProductSearchRow } from '../database/queries/catalogue';
 import { admittedBrands, readSelectedBrands, sortByBrand } from './brands';
 import type { ProductModel } from './records';
 import type { ModelItem } from './routes';
 
 dayjs.extend(relativeTime);
 
+export type { ProductSearchRow };
+
 export interface SearchSection {
   /** The title of the rows' category, or undefined when it is not among the loaded categories. */
   title: string | undefined;
-  data: ProductModel[];
+  /** The category's models: what the list shows of each and opens it with. */
+  data: ProductSearchRow[];
 }
 
 /** The sections shown before the first search of a screen completes. */
@@ -40,10 +43,10 @@ export async function searchProducts(
   categories: readonly CategoryTitle[],
 ): Promise<SearchSection[]> {
   if (text === '') return [];
-  const [rows, choice] = await Promise.all([getAllProductByModelNoOrCategory(text), readSelectedBrands()]);
+  const [rows, choice] = await Promise.all([getProductSearchRows(text), readSelectedBrands()]);
   const titles = new Map(categories.map((c) => [c.Id, c.Title ?? undefined]));
   const admitted = admittedBrands(choice);
-  const groups = new Map<string, ProductModel[]>();
+  const groups = new Map<string, ProductSearchRow[]>();
   for (const row of rows) {
     const parent = row.ParentId;
     let group = groups.get(parent);

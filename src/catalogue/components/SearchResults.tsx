@@ -8,8 +8,7 @@ import { IconButton, RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import type { AppRecord } from '../../database/appSchema';
-import type { ProductModel } from '../records';
-import { viewedAgo, type SearchSection } from '../search';
+import { viewedAgo, type ProductSearchRow, type SearchSection } from '../search';
 import { SearchListStyles } from './SearchListStyles';
 
 export type RecentProduct = AppRecord<'RecentProductsData'>;
@@ -18,7 +17,7 @@ export const RECENT_HEADING = 'Recent';
 
 export interface ProductSearchResultsProps {
   sections: readonly SearchSection[];
-  onOpen: (model: ProductModel) => void;
+  onOpen: (model: ProductSearchRow) => void;
   /** The answer for the text in the box is still coming: "nothing found" waits for it. */
   busy?: boolean;
 }

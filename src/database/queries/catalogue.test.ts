@@ -10,6 +10,7 @@ import {
   getAllProductModels,
   getProductByTitle,
   getProductListByTitle,
+  getProductSearchRows,
   getProductsByProductClassPIMText,
   getProductsSeries,
   getProductsWithPMNDocuments,
@@ -138,6 +139,39 @@ describe('the home search', () => {
       ),
     );
     expect(titles(await getAllProductByModelNoOrCategory(text))).toEqual(expected);
+  });
+});
+
+describe('the home search rows', () => {
+  // Ties in the folded title, brandless models and category-only matches: the rows
+  // must be the records' values, in the records' order, whatever the setting.
+  beforeEach(async () => {
+    await db.upsert('Categories', [category('cA', { Title: 'Abacus' }), category('cB', { Title: 'Split' })]);
+    await db.upsert('ProductModels', [
+      model('ab-2', { Brand: 'Ovisto', ParentId: 'cB' }),
+      model('AB-2', { Brand: 'Corvane', ParentId: 'cB' }),
+      model('Ab-1', { ParentId: 'cB' }),
+      model('QQ-1', { Brand: 'Maltrey', ParentId: 'cA' }),
+      model('AB-1', { Brand: '', ParentId: 'cA' }),
+      model('SP-1', { Brand: 'Corporate', ParentId: 'cB' }),
+    ]);
+  });
+
+  test.each([
+    ['ab', undefined, ['AB-1', 'Ab-1', 'AB-2', 'ab-2', 'QQ-1']],
+    ['ab', ['Corvane'], ['AB-1', 'AB-2', 'QQ-1']],
+    ['ab', ['Consolidated Brands'], ['AB-1', 'Ab-1', 'QQ-1']],
+    ['a?-', ['Ovisto', 'Corporate'], ['ab-2']],
+    ['sp', ['Maltrey'], ['Ab-1', 'AB-2', 'ab-2', 'SP-1']],
+    ['', undefined, ['AB-1', 'Ab-1', 'AB-2', 'ab-2', 'QQ-1', 'SP-1']],
+    ['zz', undefined, []],
+  ])("%p with the setting %p: the records' id, category, title and brand", async (text, setting, found) => {
+    storeBrands(setting);
+    const records = await getAllProductByModelNoOrCategory(text);
+    expect(ids(records)).toEqual(found);
+    expect(await getProductSearchRows(text)).toEqual(
+      records.map((r) => ({ Id: r.Id, ParentId: r.ParentId, Title: r.Title, Brand: r.Brand })),
+    );
   });
 });
 

@@ -4,7 +4,7 @@
 // helper runs; their records read the values stored when a field is read.
 import { brandsArray } from '../../constants/accounts';
 import { SettingsStorageKeys } from '../../constants/stringConstants';
-import type { AppPlain, AppRecord } from '../appSchema';
+import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
 import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
@@ -16,7 +16,18 @@ import { CMSDocumentsType } from '../schemas/CMSDocuments';
 import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
 import { ProductModelsType } from '../schemas/ProductModels';
 import { objectType, selectRows } from '../sqlSelect';
-import { always, bind, given, plainCopyOfFirst, selectWhere, tableEntry, unique, where } from './shared';
+import {
+  always,
+  bind,
+  given,
+  plainCopyOfFirst,
+  selectValuesWhere,
+  selectWhere,
+  tableEntry,
+  unique,
+  where,
+  type BuildCondition,
+} from './shared';
 import { CONSOLIDATED_BRANDS } from '../../constants/brands';
 
 type Model = AppRecord<typeof ProductModelsType>;
@@ -102,17 +113,42 @@ async function modelList(
  */
 export async function getAllProductByModelNoOrCategory(searchText: string): Promise<Model[]> {
   const db = await RealmDB;
+  return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText), byTitle);
+}
+
+/** What the home search's list shows of a model and opens it with. */
+export type ProductSearchRow = Pick<
+  AppPlain<typeof ProductModelsType>,
+  'Id' | 'ParentId' | 'Title' | 'Brand'
+>;
+
+const searchRowColumns = ['Id', 'ParentId', 'Title', 'Brand'] as const;
+
+/**
+ * The models `getAllProductByModelNoOrCategory` finds, in its order, as plain rows
+ * of the four values the home search's list reads. A model's other values live in
+ * its record's JSON, several kilobytes each: a one-letter text matches thousands of
+ * models, and reading their JSON would cost far more than the search itself.
+ */
+export async function getProductSearchRows(searchText: string): Promise<ProductSearchRow[]> {
+  const db = await RealmDB;
+  const described = objectType(ProductModelsType);
+  return selectValuesWhere<ProductSearchRow>(
+    db,
+    ProductModelsType,
+    (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
+    await homeSearchCondition(db, searchText),
+    byTitle,
+  );
+}
+
+async function homeSearchCondition(db: AppDatabase, searchText: string): Promise<BuildCondition> {
   const categories = await linkIndex(db, ProductModelsType, 'CategoryName');
   const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
   const text = searchText ?? '';
-  return selectWhere(
-    db,
-    ProductModelsType,
-    ({ c, alias, sql }) =>
-      `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
-      `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`,
-    byTitle,
-  );
+  return ({ c, alias, sql }) =>
+    `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
+    `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`;
 }
 
 /**

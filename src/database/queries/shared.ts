@@ -36,7 +36,7 @@ export interface RowCondition {
   sql(condition: Condition): string;
 }
 
-type BuildCondition = (row: RowCondition) => string;
+export type BuildCondition = (row: RowCondition) => string;
 
 /** The order of a hand-written SELECT: the layer's sorts, or SQL written for the row's alias. */
 export type Order = readonly Sort[] | ((alias: string) => string);
@@ -74,16 +74,17 @@ export function selectWhere<N extends TypeName>(
 }
 
 /**
- * Values gathered from the rows of `type` that satisfy the condition, in stored
- * order: `select` writes the selected expressions for the row's alias.
+ * Values gathered from the rows of `type` that satisfy the condition, in the order
+ * given (else stored order): `select` writes the selected expressions for the row's alias.
  */
 export function selectValuesWhere<T>(
   db: AppDatabase,
   type: TypeName,
   select: (alias: string, type: ObjectType) => string,
   build: BuildCondition,
+  order: Order = [],
 ): Promise<T[]> {
-  const { sql, params } = statement(type, select, build, []);
+  const { sql, params } = statement(type, select, build, order);
   return selectRows<T>(db, sql, params);
 }
 
