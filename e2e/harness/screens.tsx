@@ -18,7 +18,11 @@ import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
 import { BrowseAllErrorCodes, ErrorCodeDetails, ErrorCodeHomePage } from '../../src/diagnostics/screens';
 import type { TypeName } from '../../src/database/appSchema';
 import { setAsyncStoreData } from '../../src/database/keyValue';
+import { deliverBotReply } from '../../src/help/chat/guidedChat';
+import ChatBotHome from '../../src/help/screens/ChatBotHome';
+import VisionCallPage from '../../src/help/screens/VisionCallPage';
 import { i18n } from '../../src/i18n';
+import { AlertHost } from '../../src/platform/alert/AlertHost';
 import { linkingSlot } from '../../src/platform/linking';
 import { networkSlot } from '../../src/platform/network';
 import { storeContentPage } from '../../src/sync/store/storePage';
@@ -56,7 +60,12 @@ const SCREENS: Record<string, ComponentType> = {
   PressureTransducerPage,
   RefrigerantPressureTemp,
   TrainingStackNavigator,
+  VisionCallPage,
+  ChatBotHome,
 };
+
+// Screens whose walks read the alerts they show; the others keep theirs queued unseen.
+const WITH_ALERTS: ReadonlySet<string> = new Set(['VisionCallPage']);
 
 const Stack = createNativeStackNavigator();
 
@@ -98,6 +107,7 @@ function ScreenPage({ name, params, onDrawn }: Omit<Shown, 'key'>) {
                 ))}
             </Stack.Navigator>
           </NavigationContainer>
+          {WITH_ALERTS.has(name) ? <AlertHost /> : null}
         </SafeAreaProvider>
       </I18nextProvider>
     </Provider>
@@ -198,6 +208,9 @@ export const screenHarness: ScreenHarness = {
     return samples;
   },
   openedUrls: () => [...opened],
+  chatBotReply(body) {
+    deliverBotReply(body);
+  },
   showHomeOffline,
   waitForHomeRows,
   timeDocumentCollections,

@@ -2,6 +2,7 @@
 // side that drives it.
 import type { WorkloadResult } from '../../src/database/contract/workload';
 import type { SyncWorkloadResult } from '../../src/sync/workload';
+import type { ChatMessageBody } from '../../src/help/chat/guidedChat';
 import type { CollectionTimes } from './documentLists';
 
 export type { SyncWorkloadResult, WorkloadResult };
@@ -57,6 +58,8 @@ export interface ScreenHarness {
   measureFirstDraw(name: string, params: object, runs: number): Promise<number[]>;
   /** The addresses the screens asked to open (mail, web), in order. */
   openedUrls(): string[];
+  /** A message of the guided chat's bot, as its back-end would send it. */
+  chatBotReply(body: ChatMessageBody): void;
   /** Shows the products home, offline so that no synchronisation starts. */
   showHomeOffline(): Promise<void>;
   /** Resolves once the home's result list draws these first model ids: the milliseconds since the last key went down. */
