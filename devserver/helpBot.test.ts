@@ -1,3 +1,5 @@
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
+import { emptyVisionCallForm, handleVisionCallAPI } from '../src/help/visionCall/visionCall';
 import { sharedDevServer } from './test/support';
 
 jest.setTimeout(60_000);
@@ -61,4 +63,35 @@ test('web-to-case: the organisation, the fields in order, the raw body logged', 
     400,
   );
   expect(await postCase(body(caseFields.slice(0, -1)))).toBe(400);
+});
+
+test('the video call client against the stand-in: 200 only when all is well, no reply on a drop or a slow server', async () => {
+  const realFetch = global.fetch;
+  // The client posts to the development origin; this suite's stand-in listens elsewhere.
+  global.fetch = ((url: RequestInfo | URL, init?: RequestInit) =>
+    realFetch(String(url).replace(DEVELOPMENT_ORIGIN, ctx.server.url), init)) as typeof fetch;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    const form = {
+      ...emptyVisionCallForm(),
+      firstname: 'Ann',
+      lastname: 'Lee',
+      companyname: 'Lee HVAC',
+      zipcode: '60601',
+      phone_number: '3125550100',
+      modelnum: 'ABC123',
+      serialnum: 'S1',
+    };
+    expect((await handleVisionCallAPI(form))?.status).toBe(200);
+    expect((await ctx.server.control.requests()).at(-1)?.body).toBe(body(caseFields));
+    await ctx.server.control.addFault({ kind: 'status', status: 503, path: '/crm/*', times: 1 });
+    expect((await handleVisionCallAPI(form))?.status).toBe(503);
+    await ctx.server.control.addFault({ kind: 'drop', path: '/crm/*', times: 1 });
+    expect(await handleVisionCallAPI(form)).toBeUndefined();
+    await ctx.server.control.addFault({ kind: 'delay', ms: 2000, path: '/crm/*', times: 1 });
+    expect(await handleVisionCallAPI(form, 200)).toBeUndefined();
+  } finally {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  }
 });
