@@ -20,7 +20,7 @@ import {
   VideoControlsPlayer,
 } from '../documents/screens';
 import { lazyScreen } from './lazyScreen';
-import { CompatibleSystems, ProductModelListWithSeries } from '../matchup/screens/lazy';
+import { CompatibleSystems, LightCommercial, ProductModelListWithSeries } from '../matchup/screens/lazy';
 import HomePage from './screens/HomePage';
 import {
   AccessoriesModelList,
@@ -48,7 +48,6 @@ const AdditionalDocumentListingPage = lazyScreen(
 );
 const RefrigerantStackNavigator = lazyScreen(() => import('../refrigerant/navigator'));
 const TrainingStackNavigator = lazyScreen(() => import('../training/navigator'));
-const LightCommercial = placeholder('LightCommercial');
 const Unitary = placeholder('Unitary');
 
 /** The route names in the order the stack registers them. */

@@ -61,8 +61,7 @@ export {
 } from '../../documents/screens';
 // The calculator stack loads when it is first opened.
 export const RefrigerantStackNavigator = lazyScreen(() => import('../../refrigerant/navigator'));
-export { CompatibleSystems, ProductModelListWithSeries } from '../../matchup/screens/lazy';
-export const LightCommercial = placeholder('LightCommercial');
+export { CompatibleSystems, LightCommercial, ProductModelListWithSeries } from '../../matchup/screens/lazy';
 export const Unitary = placeholder('Unitary');
 export {
   BrowseAllErrorCodes,

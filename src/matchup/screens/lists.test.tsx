@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../app/testing/render';
-import { SearchStackNavigator } from '../../catalogue/navigator';
 import { category, model, storeBrands, tag } from '../../catalogue/testing/fixtures';
 import type { AppDatabase } from '../../database/appSchema';
 import { row } from '../../database/queries/testing';
 import { useTestDatabase } from '../../database/testing';
 import { resetTestPlatform } from '../../platform/testing';
+import { openInStack as open, settle, topRoute } from '../testing/screens';
 
 jest.mock('../../sync', () => ({
   ...jest.requireActual('../../sync'),
@@ -35,20 +34,6 @@ beforeEach(async () => {
     model('KWS09', { ParentId: 'ms', ProductFamily: 'FAM3', Brand: 'Corvane' }),
   ]);
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
-
-async function open(route: string, params?: object) {
-  const view = await renderWithProviders(<SearchStackNavigator />);
-  await settle();
-  await act(async () => view.navigation.navigate(route, params));
-  await settle();
-  return view;
-}
-
-const topRoute = (view: Awaited<ReturnType<typeof open>>) => view.navigation.getRootState()?.routes.at(-1);
 
 const compatibility = {
   catName: 'Mini-Split',

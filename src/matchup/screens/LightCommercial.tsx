@@ -1,0 +1,194 @@
+// The Light Commercial matchup ("LightCommercial"): outdoor unit, tonnage, efficiency
+// ranges, TXV and status preferences and the indoor unit; the match opens the
+// compatible systems. The tonnage list comes from the service when the screen opens.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
+import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import {
+  getSystemMatchupListForLC,
+  getTonnageList,
+  matchupErrorText,
+  replyFailed,
+  resultTexts,
+} from '../client';
+import {
+  LCPageTitles,
+  lcIndoorUnitArray,
+  lcOutdoorUnitArray,
+  lcStatusArray,
+  lcTxvArray,
+  NO_DATA,
+} from '../constants';
+import {
+  checkMandatoryFields,
+  LC_INITIAL_RECORD,
+  lcChoice,
+  lcRequest,
+  lcTextReport,
+  type Body,
+} from '../forms';
+import { matchupSubtitle } from '../compatible';
+import { isOnline, submitMatchup } from '../submit';
+import { EfficiencyRow } from '../components/MinMaxRowView';
+import {
+  FindCompatibleButton,
+  formStyles,
+  MatchupIntro,
+  SectionHeading,
+  SpinnerOverlay,
+} from '../components/MatchupFormParts';
+
+type Route = RouteProp<
+  { LightCommercial: { catName?: string; modelNo?: string } | undefined },
+  'LightCommercial'
+>;
+type Navigation = { navigate(name: string, params?: object): void };
+
+const TONNAGE_ALERT = 'Please connect to internet and click on Refresh to get tonnage list';
+const TONNAGE_ERROR = 'Unable to fetch the list, please click on refresh to get the tonnage list';
+
+export default function LightCommercial() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const catName = useRoute<Route>().params?.catName;
+  const [record, setRecord] = useState<Body>(() => ({ ...LC_INITIAL_RECORD }));
+  const [tonnages, setTonnages] = useState<readonly string[]>([NO_DATA]);
+  const [snackbar, setSnackbar] = useState({ message: '', visible: false });
+  const [spinner, setSpinner] = useState(false);
+  const alive = useRef(true);
+  // The newest tonnage request alone sets the list.
+  const tonnageRequest = useRef(0);
+
+  const showSnackbar = (message: string) => alive.current && setSnackbar({ message, visible: true });
+
+  const loadTonnages = async () => {
+    const asked = ++tonnageRequest.current;
+    const reply = await getTonnageList();
+    if (!alive.current || asked !== tonnageRequest.current) return;
+    if (!reply) tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT);
+    else if (!replyFailed(reply)) setTonnages(resultTexts(reply, 'tonnageList'));
+    else showSnackbar(matchupErrorText(reply.error));
+  };
+
+  const tonnageAlert = (title: string, message: string) =>
+    showAlert(title, message, [
+      { text: 'Refresh', onPress: () => void loadTonnages() },
+      { text: translate('CANCEL'), style: 'cancel' },
+    ]);
+
+  useEffect(() => {
+    alive.current = true;
+    void isOnline().then((online) => {
+      if (!alive.current) return;
+      if (online) void loadTonnages();
+      else tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT);
+    });
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChoice = (report: PickerTileReport) => {
+    if (report.key === 'Tonnage' && report.value === 'no data') {
+      void isOnline().then((online) =>
+        online
+          ? tonnageAlert(translate('ERROR'), TONNAGE_ERROR)
+          : tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT),
+      );
+      return;
+    }
+    setRecord((held) => lcChoice(held, report));
+  };
+
+  const submit = () =>
+    void submitMatchup({
+      check: checkMandatoryFields(record),
+      offlineTitle: translate('NOINTERNET_ALERTTITLE'),
+      send: () => getSystemMatchupListForLC(lcRequest(record)),
+      catName,
+      navigation,
+      setSpinner: (shown) => alive.current && setSpinner(shown),
+      showSnackbar,
+    });
+
+  const report = ({ key, value }: { key: string; value: string }) =>
+    setRecord((held) => lcTextReport(held, key, value));
+  const heatPump = record.type === 'hp';
+
+  return (
+    <View style={formStyles.screen} testID="light-commercial">
+      <Header title="Light Commercial" subTitle={matchupSubtitle(catName ?? '', 'Light Commercial')} />
+      <ScrollView
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <MatchupIntro />
+        <SectionHeading text="Outdoor Unit" />
+        <TextTileWithPickerView
+          testID="lc-outdoor"
+          title="Unit Type"
+          callbackTitle={LCPageTitles['Outdoor Unit Type']}
+          isMandatory
+          pickerData={lcOutdoorUnitArray}
+          initialPickerIndex={0}
+          callback={onChoice}
+        />
+        <SectionHeading text={t('UNIT_CRITERIA')} />
+        <TextTileWithPickerView
+          // A new list makes a new picker.
+          key={tonnages.join('|')}
+          testID="lc-tonnage"
+          title={LCPageTitles.Tonnage}
+          isMandatory
+          pickerData={tonnages}
+          initialPickerIndex={record.tonnage === '' ? undefined : tonnages.indexOf(record.tonnage)}
+          callback={onChoice}
+        />
+        <EfficiencyRow testID="lc-seer" kind="SEER" isLeftMandatory defaultMinValue="13" callback={report} />
+        <EfficiencyRow testID="lc-eer" kind="EER" callback={report} />
+        {heatPump ? <EfficiencyRow testID="lc-hspf" kind="HSPF" callback={report} /> : null}
+        <TextTileWithPickerView
+          testID="lc-txv"
+          title={LCPageTitles.TXV}
+          pickerData={lcTxvArray}
+          initialPickerIndex={2}
+          callback={onChoice}
+        />
+        <TextTileWithPickerView
+          testID="lc-status"
+          title={LCPageTitles.Status}
+          pickerData={lcStatusArray}
+          initialPickerIndex={2}
+          callback={onChoice}
+        />
+        <SectionHeading text="Indoor Unit" />
+        <TextTileWithPickerView
+          testID="lc-indoor"
+          title="Unit Type"
+          callbackTitle={LCPageTitles['Indoor Unit']}
+          isMandatory
+          pickerData={lcIndoorUnitArray}
+          callback={onChoice}
+        />
+        <FindCompatibleButton onPress={submit} />
+      </ScrollView>
+      <SpinnerOverlay shown={spinner} />
+      <SnackbarWithAutoDismiss
+        message={snackbar.message}
+        showSnackbar={snackbar.visible}
+        dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { category, model } from '../../catalogue/testing/fixtures';
+import type { AppDatabase } from '../../database/appSchema';
+import { useTestDatabase } from '../../database/testing';
+import { i18n } from '../../i18n';
+import { resetTestPlatform } from '../../platform/testing';
+import { openInStack as open, settle, topRoute } from '../testing/screens';
+import { plainClient } from '../../sync/api';
+
+jest.mock('../../sync', () => ({
+  ...jest.requireActual('../../sync'),
+  newSyncAll: jest.fn(async () => undefined),
+}));
+
+interface Sent {
+  service: string;
+  body: string;
+}
+let sent: Sent[];
+/** The answer per service: a status and a body text, or a promise that never settles. */
+let answers: Record<string, { status: number; body: string } | 'never'>;
+
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const service = /servicename=([^&]*)&/.exec(String(config.url))?.[1] ?? '';
+  sent.push({ service, body: String(config.data) });
+  const answer = answers[service] ?? { status: 200, body: JSON.stringify({ error: null, result: {} }) };
+  if (answer === 'never') return new Promise(() => undefined);
+  return { data: answer.body, status: answer.status, statusText: '', headers: {}, config, request: {} };
+};
+const ok = (result: unknown) => ({ status: 200, body: JSON.stringify({ error: null, result }) });
+
+const { alert, network, analytics } = globalThis.testPlatform;
+
+let db: AppDatabase;
+beforeAll(() => {
+  plainClient.defaults.adapter = adapter;
+});
+beforeEach(async () => {
+  resetTestPlatform(testPlatform);
+  testPlatform.keyValue.preload({ GuestUser: 'true' });
+  sent = [];
+  answers = {
+    doGetTonnageList: ok({ tonnageList: ['6', '7.5', '10'] }),
+  };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  db = await useTestDatabase();
+  await db.upsert('Categories', [category('lc', 'Light Commercial Split System'), category('us', 'Unitary')]);
+  await db.upsert('ProductModels', [model('LCA072AAV', { ParentId: 'lc', UnitType: 'Outdoor' })]);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await i18n.changeLanguage('en');
+});
+
+async function choose(testID: string, index: number) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await act(async () => fireEvent(screen.getByTestId(`${testID}-wheel`), 'valueChange', index, index));
+  await act(async () => fireEvent.press(screen.getByTestId('pickerDoneBtn')));
+  await settle();
+}
+
+async function type(testID: string, text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+  await act(async () => fireEvent(screen.getByTestId(testID), 'blur'));
+}
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+
+const bodiesOf = (service: string) => sent.filter((s) => s.service === service).map((s) => s.body);
+
+describe('Light Commercial', () => {
+  test('the reported values are sent; the match opens the compatible systems titled "Matchup tool"', async () => {
+    answers.doGetSystemMatchupList = ok({
+      list: [{ outdoor_Model: 'LCA072AAV**', coill_Model: 'NULL' }],
+      n: 1,
+    });
+    const view = await open('LightCommercial', { catName: 'Light Commercial Split System' });
+    expect(screen.getByText('Split System')).toBeTruthy();
+    await choose('lc-outdoor', 1);
+    await choose('lc-tonnage', 1);
+    await type('lc-hspf-min', '8.5');
+    await type('lc-eer-max', '12');
+    await choose('lc-indoor', 1);
+    await type('lc-eer-max', '');
+    await choose('lc-outdoor', 0);
+    expect(screen.queryByTestId('lc-hspf-min')).toBeNull();
+    await choose('lc-indoor', 0);
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"ac","tonnage":"7.5","min_seer":"13","txv":"T","status":"S","coil":"coil"}',
+    ]);
+    expect(topRoute(view)).toMatchObject({
+      name: 'CompatibleSystems',
+      params: { title: 'Matchup tool', familyComaptibleModels: [], catName: 'Light Commercial Split System' },
+    });
+  });
+
+  test('min-max fields: one decimal digit, a pasted 1.2.3 becomes 1.23', async () => {
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    const field = () => screen.getByTestId('lc-seer-max');
+    await act(async () => fireEvent.changeText(field(), '13.5'));
+    expect(field().props.value).toBe('13.5');
+    await act(async () => fireEvent.changeText(field(), '13.55'));
+    expect(field().props.value).toBe('13.5');
+    await act(async () => fireEvent.changeText(field(), '1.2.3'));
+    expect(field().props.value).toBe('1.23');
+  });
+
+  test.each<[string, (() => Promise<void>) | null, string]>([
+    ['untouched', null, 'Tonnage cannot be empty. Please select a value'],
+    [
+      'SEER emptied',
+      async () => {
+        await choose('lc-tonnage', 0);
+        await type('lc-seer-min', '');
+      },
+      'SEER Min. cannot be empty. Please input a value',
+    ],
+    ['no indoor unit', () => choose('lc-tonnage', 0), 'Indoor Unit cannot be empty. Please select a value'],
+  ])('mandatory: %s', async (_, steps, message) => {
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    if (steps) await steps();
+    await press('find-compatible-systems');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([]);
+  });
+
+  test('a service error on the tonnage list shows its Message; an HTML page the No Internet alert whose Refresh fills the list', async () => {
+    answers.doGetTonnageList = {
+      status: 500,
+      body: JSON.stringify({ error: { Message: 'Service down' }, result: null }),
+    };
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    expect(screen.getByText('Service down')).toBeTruthy();
+    answers.doGetTonnageList = { status: 500, body: '<html><body>Server error</body></html>' };
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    expect(alert.last).toMatchObject({
+      title: 'No Internet',
+      message: 'Please connect to internet and click on Refresh to get tonnage list',
+    });
+    answers.doGetTonnageList = ok({ tonnageList: ['6', '7.5'] });
+    await act(async () => alert.press('Refresh'));
+    await settle();
+    await choose('lc-tonnage', 1);
+    expect(screen.getByTestId('lc-tonnage-text').props.children).toBe('7.5');
+  });
+
+  test('offline in Spanish: the opening alert reads "Sin Internet"; a press on the empty tonnage online asks to refresh', async () => {
+    await i18n.changeLanguage('es');
+    network.set({ isConnected: false });
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    expect(alert.last?.title).toBe('Sin Internet');
+    expect(sent).toEqual([]);
+    network.set({ isConnected: true });
+    await press('lc-tonnage');
+    expect(alert.last).toMatchObject({
+      title: 'Error',
+      message: 'Unable to fetch the list, please click on refresh to get the tonnage list',
+    });
+  });
+
+  test('a match unanswered for 50,000 ms reports the time-out; the late reply changes nothing', async () => {
+    await open('LightCommercial', { catName: 'Light Commercial' });
+    await choose('lc-tonnage', 0);
+    await choose('lc-indoor', 0);
+    answers.doGetSystemMatchupList = 'never';
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('find-compatible-systems')));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('matchup-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(50_000));
+    expect(screen.queryByTestId('matchup-spinner')).toBeNull();
+    expect(screen.getByText('Encountered time out error, please try again')).toBeTruthy();
+    expect(analytics.screenNames.filter((n) => n.includes('Compatible'))).toEqual([]);
+  });
+});
