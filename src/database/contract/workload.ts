@@ -131,11 +131,14 @@ export async function runDatabaseWorkload(
   await bare.close();
 
   const db = await Database.open(await openDriver('layer'), appSchemas);
+  // A first fill, as the synchronisation writes one: indexes are built at the end.
   const layerMs = await timed(now, async () => {
+    const release = await db.deferIndexes('ProductModels');
     for (const page of pages) {
       const { skipped } = await db.upsert('ProductModels', page, { invalidRows: 'skip' });
       if (skipped.length) throw new Error(`workload row skipped: ${skipped[0].reason}`);
     }
+    await release();
   });
 
   const samples: number[] = [];

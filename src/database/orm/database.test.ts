@@ -1,4 +1,8 @@
 // The object layer on a small schema of its own: what the app's schemas do not show.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { openBetterSqliteDriver } from '../driver/betterSqlite';
 import type { SqlDriver } from '../driver/types';
 import { Database } from './database';
@@ -453,5 +457,99 @@ describe('keys and values of each kind', () => {
     });
     expect((await counters.find('Counter', 8))?.On).toBe(true);
     expect(await counters.find('Counter', 9)).toBeUndefined();
+  });
+});
+
+describe('indexes held back for a first fill', () => {
+  const Model = defineSchema({
+    name: 'Model',
+    primaryKey: 'Id',
+    properties: { Id: 'text', Title: 'text', Family: 'text?', Docs: 'Doc[]' },
+    folded: ['Title'],
+    indexed: ['Family'],
+  });
+  const Doc = defineSchema({
+    name: 'Doc',
+    primaryKey: 'Id',
+    properties: { Id: 'text', Heading: 'text?' },
+    indexed: ['Heading'],
+  });
+  const catalogue = { Model, Doc };
+  const indexNames = async (d: SqlDriver) =>
+    (
+      await d.all<{ name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite%' ORDER BY name",
+      )
+    ).map((r) => r.name);
+  const allIndexes = ['Doc~Heading', 'Model~Family', 'Model~Title~folded'];
+  const page = (from: number) =>
+    Array.from({ length: 3 }, (_, i) => ({
+      Id: `m${from + i}`,
+      Title: `Ab${from + i}`,
+      Family: 'F',
+      Docs: [{ Id: `d${(from + i) % 2}`, Heading: 'Manual' }],
+    }));
+
+  test('empty tables write without their indexes and get them back, with the same answers, at the last release', async () => {
+    const fill = await Database.open(openBetterSqliteDriver(':memory:'), catalogue);
+    const d = (fill as unknown as { driver: SqlDriver }).driver;
+    const products = await fill.deferIndexes('Model');
+    // A second chain writing the embedded type holds it too.
+    const documents = await fill.deferIndexes('Doc');
+    expect(await indexNames(d)).toEqual([]);
+    await fill.upsert('Model', page(0));
+    await fill.upsert('Model', page(3));
+    const during = await fill
+      .query('Model')
+      .where((w) => w.beginsWith('Title', 'ab'))
+      .sorted('Title')
+      .all();
+    await products();
+    await products(); // a second call releases nothing more
+    expect(await indexNames(d)).toEqual(['Model~Family', 'Model~Title~folded']);
+    await documents();
+    expect(await indexNames(d)).toEqual(allIndexes);
+    const after = await fill
+      .query('Model')
+      .where((w) => w.beginsWith('Title', 'ab'))
+      .sorted('Title')
+      .all();
+    expect(after.map((m) => m.$key)).toEqual(during.map((m) => m.$key));
+    expect(after).toHaveLength(6);
+    expect(await fill.count('Doc')).toBe(2);
+  });
+
+  test('a table that holds records keeps its indexes', async () => {
+    const fill = await Database.open(openBetterSqliteDriver(':memory:'), catalogue);
+    const d = (fill as unknown as { driver: SqlDriver }).driver;
+    await fill.upsert('Doc', [{ Id: 'd0', Heading: 'Manual' }]);
+    const release = await fill.deferIndexes('Model');
+    expect(await indexNames(d)).toEqual(['Doc~Heading']);
+    await release();
+    expect(await indexNames(d)).toEqual(allIndexes);
+  });
+
+  test('a fill cut off before its release finds its indexes built when the file is next opened', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orm-fill-'));
+    try {
+      const file = join(dir, 'fill.db');
+      const fill = await Database.open(openBetterSqliteDriver(file), catalogue);
+      await fill.deferIndexes('Model');
+      await fill.upsert('Model', page(0));
+      await fill.close();
+      const reopened = openBetterSqliteDriver(file);
+      expect(await indexNames(reopened)).toEqual([]);
+      const again = await Database.open(reopened, catalogue);
+      expect(await indexNames(reopened)).toEqual(allIndexes);
+      expect(
+        await again
+          .query('Model')
+          .where((w) => w.eq('Family', 'F'))
+          .count(),
+      ).toBe(3);
+      await again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

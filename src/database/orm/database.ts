@@ -59,7 +59,17 @@ import {
   type ScalarKind,
   type SchemaMap,
 } from './schema';
-import { bagColumn, bagPath, batches, batchLimit, listSql, quote, tableName, upsertSql } from './sql';
+import {
+  bagColumn,
+  bagPath,
+  batches,
+  batchLimit,
+  listSql,
+  quote,
+  secondaryIndexes,
+  tableName,
+  upsertSql,
+} from './sql';
 import { logger } from '../../platform/logger';
 
 export { InvalidRecordError } from './codec';
@@ -830,6 +840,32 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
 
 // ---- The database -------------------------------------------------------------
 
+/**
+ * Creates the secondary indexes of these types that the file lacks: a process ended
+ * during a first fill (see `Database.deferIndexes`) leaves its tables without them.
+ */
+async function buildMissingIndexes(driver: SqlDriver, types: Iterable<ObjectType>): Promise<void> {
+  const present = new Set(
+    (await driver.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'index'")).map(
+      (r) => r.name,
+    ),
+  );
+  const missing = [...types].flatMap((type) => secondaryIndexes(type)).filter((i) => !present.has(i.name));
+  if (missing.length === 0) return;
+  await driver.transaction(async () => {
+    for (const index of missing) await driver.exec(index.sql);
+  });
+}
+
+/** Types whose records a write of `type` may store: itself and every type its link lists reach. */
+function typesWrittenWith(types: ReadonlyMap<string, ObjectType>, type: ObjectType): ObjectType[] {
+  const reached = new Set<ObjectType>([type]);
+  for (const t of reached) {
+    for (const p of t.properties) if (p.kind === 'links') reached.add(types.get(p.target)!);
+  }
+  return [...reached];
+}
+
 /** Pages the write-ahead log grows to before it is copied into the database file. */
 const walCheckpointPages = 10_000;
 
@@ -851,6 +887,8 @@ export type OpenOptions = MigrationOptions;
 export class Database<M extends SchemaMap> extends Reader<M> {
   private readonly queue: TaskQueue;
   private readonly listeners = new Set<ChangeListener>();
+  /** Types whose indexes are held back, with the number of holders and whether they were dropped. */
+  private readonly deferred = new Map<ObjectType, { holders: number; dropped: boolean }>();
   /** What opening changed in the stored schema (types created, migrated or rebuilt). */
   readonly migration: MigrationReport;
 
@@ -876,6 +914,7 @@ export class Database<M extends SchemaMap> extends Reader<M> {
         run(new WriteTransaction<SchemaMap>(store, (task) => task(), false)),
       ),
     );
+    await queue.run(() => buildMissingIndexes(driver, types.values()));
     return new Database<M>(store, queue, migration);
   }
 
@@ -910,6 +949,51 @@ export class Database<M extends SchemaMap> extends Reader<M> {
 
   deleteAll<N extends keyof M & string>(type: N): Promise<number> {
     return this.write((tx) => tx.deleteAll(type));
+  }
+
+  /**
+   * Holds back the secondary indexes of a type and of every type its records embed,
+   * for a first fill: a table that is empty when its first holder comes loses its
+   * indexes, so that each page written meanwhile updates only the table, and gets
+   * them back, built once over every stored record, when its last holder releases.
+   * Tables holding records keep their indexes. Reads stay correct meanwhile, only
+   * slower. Indexes lost to a process that ended in between are built again when the
+   * database is next opened. Resolves to the release, which may be called once.
+   */
+  deferIndexes<N extends keyof M & string>(typeName: N): Promise<() => Promise<void>> {
+    const types = typesWrittenWith(this.store.types, this.store.type(typeName));
+    return this.queue.run(async () => {
+      const driver = this.store.driver;
+      for (const type of types) {
+        let entry = this.deferred.get(type);
+        if (!entry) this.deferred.set(type, (entry = { holders: 0, dropped: false }));
+        entry.holders += 1;
+        if (entry.holders > 1 || entry.dropped) continue;
+        const indexes = secondaryIndexes(type);
+        if (indexes.length === 0) continue;
+        if (await driver.get(`SELECT 1 AS stored FROM ${tableName(type)} LIMIT 1`)) continue;
+        await driver.transaction(async () => {
+          for (const index of indexes) await driver.exec(`DROP INDEX IF EXISTS ${quote(index.name)}`);
+        });
+        entry.dropped = true;
+      }
+      let released = false;
+      return () => {
+        if (released) return Promise.resolve();
+        released = true;
+        return this.queue.run(async () => {
+          const rebuild: ObjectType[] = [];
+          for (const type of types) {
+            const entry = this.deferred.get(type)!;
+            entry.holders -= 1;
+            if (entry.holders > 0) continue;
+            this.deferred.delete(type);
+            if (entry.dropped) rebuild.push(type);
+          }
+          await buildMissingIndexes(driver, rebuild);
+        });
+      };
+    });
   }
 
   /** Calls `listener` after every committed change; returns the function that removes it. */

@@ -50,19 +50,32 @@ export function createTableSql(type: ObjectType): string[] {
     );
   for (const name of type.folded) columns.push(`${quote(foldedColumn(name))} TEXT`);
   columns.push(`${quote(bagColumn)} TEXT NOT NULL DEFAULT '{}'`);
-  const statements = [`CREATE TABLE ${tableName(type)} (${columns.join(', ')})`];
+  return [
+    `CREATE TABLE ${tableName(type)} (${columns.join(', ')})`,
+    ...secondaryIndexes(type).map((index) => index.sql),
+  ];
+}
+
+export interface SecondaryIndex {
+  name: string;
+  sql: string;
+}
+
+/** The indexes of a type besides its primary key, by name, with their CREATE INDEX statements. */
+export function secondaryIndexes(type: ObjectType): SecondaryIndex[] {
   // A folded text is indexed with its stored form after it: one index serves
   // case-free searches, sorting (folded, then stored form) and exact equality.
   const indexes = [
     ...[...type.indexed].filter((name) => !type.folded.has(name)).map((name) => [name]),
     ...[...type.folded].map((name) => [foldedColumn(name), name]),
   ];
-  for (const columns of indexes) {
-    statements.push(
-      `CREATE INDEX ${quote(`${type.name}~${columns[0]}`)} ON ${tableName(type)} (${columns.map(quote).join(', ')})`,
-    );
-  }
-  return statements;
+  return indexes.map((columns) => {
+    const name = `${type.name}~${columns[0]}`;
+    return {
+      name,
+      sql: `CREATE INDEX ${quote(name)} ON ${tableName(type)} (${columns.map(quote).join(', ')})`,
+    };
+  });
 }
 
 /**

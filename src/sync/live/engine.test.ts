@@ -65,7 +65,12 @@ async function localIds(type: TypeName): Promise<Set<string>> {
 
 describe('a first run on an empty database', () => {
   test('fills every type, each chain from the earliest watermark, and completes the sync', async () => {
+    const indexes = () =>
+      db.driver.all("SELECT name, tbl_name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    const declared = await indexes();
     await syncToTheEnd();
+    // The first fill writes its tables without their indexes and builds them at its end.
+    expect(await indexes()).toEqual(declared);
 
     for (const [, type] of chains) {
       const expected = await serverIds(type);

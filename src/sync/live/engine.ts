@@ -84,7 +84,13 @@ interface ChainProgress {
   latest: number;
 }
 
-type RunChain = PageChain & { progress: ChainProgress };
+type RunChain = PageChain & {
+  progress: ChainProgress;
+  /** Page steps of the chain under way; the chain has ended when none is left. */
+  steps: number;
+  /** Runs once the chain has ended (the release of its held-back indexes). */
+  ended?: () => Promise<void>;
+};
 
 function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): RunChain {
   let bookkeeping = Promise.resolve();
@@ -93,6 +99,7 @@ function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): R
     lastmod,
     watermark: { held: false },
     progress: { pages: 0, keys: new Set(), latest: -Infinity },
+    steps: 0,
     next(skip) {
       if (run.over) return;
       const { pageCap } = syncLimits();
@@ -100,7 +107,7 @@ function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string): R
         logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, `stopped after ${pageCap} pages`);
         return;
       }
-      void run.track(() => pageStep(run, chain, skip));
+      void run.track(() => chainStep(run, chain, skip));
     },
     afterPage(task) {
       run.hold();
@@ -197,6 +204,27 @@ async function pageStep(run: SyncRun, chain: RunChain, skip: number): Promise<vo
   }
 }
 
+/**
+ * A page step counted in its chain: the step that leaves none under way (it started
+ * no next page) ends the chain. A page starts its next step before it returns, so
+ * the count reaches nought only once.
+ */
+async function chainStep(run: SyncRun, chain: RunChain, skip: number): Promise<void> {
+  chain.steps += 1;
+  try {
+    await pageStep(run, chain, skip);
+  } finally {
+    chain.steps -= 1;
+    if (chain.steps === 0 && chain.ended) {
+      await chain
+        .ended()
+        .catch((error: unknown) =>
+          logger.warn(`The indexes of ${chain.collection.Schema} could not be built:`, describe(error)),
+        );
+    }
+  }
+}
+
 /** Starts a chain at its watermark; resolves when its first page step has returned. */
 function startChain(run: SyncRun, collection: SyncCollection): Promise<void> {
   return run.track(async () => {
@@ -209,7 +237,14 @@ function startChain(run: SyncRun, collection: SyncCollection): Promise<void> {
       logger.warn(`The watermark of ${collection.Schema} cannot be read:`, describe(error));
       return;
     }
-    await pageStep(run, makeChain(run, collection, lastmod), 0);
+    const chain = makeChain(run, collection, lastmod);
+    // A first fill writes its pages without index updates; the chain's end builds them.
+    try {
+      chain.ended = await (await RealmDB).deferIndexes(collection.Schema);
+    } catch (error) {
+      logger.warn(`The indexes of ${collection.Schema} stay as they are:`, describe(error));
+    }
+    await chainStep(run, chain, 0);
   });
 }
 
