@@ -1,0 +1,59 @@
+// One synchronisation run in a process of its own, on a database file and a
+// key-value file that outlive it, for the test that ends such runs with SIGKILL.
+// Arguments: the content server's address, the database file, the key-value file.
+// Prints "running" when the run starts and "finished" when it has stored its last page.
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+
+import { openBetterSqliteDriver } from '../../database/driver/betterSqlite';
+import { openAppDatabase } from '../../database/opener';
+import { replaceRealmDB } from '../../database/realm';
+import { installTestPlatform } from '../../platform/testing';
+import { setApiBaseUrlsForTesting } from '../api/addresses';
+import { getAuthToken } from '../api/apiClient';
+import { newSyncAll, whenSyncFinished } from './engine';
+
+async function main() {
+  const [serverUrl, databaseFile, keyValueFile] = process.argv.slice(2);
+  const { keyValue } = installTestPlatform();
+  if (existsSync(keyValueFile)) keyValue.preload(JSON.parse(readFileSync(keyValueFile, 'utf8')));
+  // Each change is on disk before the call returns, as a device's store keeps it.
+  const save = () => {
+    writeFileSync(`${keyValueFile}.new`, JSON.stringify(keyValue.snapshot()));
+    renameSync(`${keyValueFile}.new`, keyValueFile);
+  };
+  for (const name of ['setItem', 'removeItem', 'multiRemove'] as const) {
+    const write = keyValue[name].bind(keyValue) as (...args: unknown[]) => Promise<void>;
+    (keyValue as unknown as Record<string, unknown>)[name] = async (...args: unknown[]) => {
+      await write(...args);
+      save();
+    };
+  }
+  // The run's log lines (one per page) would only fill the pipe nobody reads.
+  // eslint-disable-next-line no-console
+  for (const method of ['log', 'warn', 'table', 'info'] as const) console[method] = () => undefined;
+
+  setApiBaseUrlsForTesting(serverUrl);
+  await getAuthToken('tech@example.com');
+  await replaceRealmDB(() =>
+    openAppDatabase({
+      openDriver: async () => {
+        const driver = openBetterSqliteDriver(databaseFile);
+        await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+        return driver;
+      },
+      log: () => undefined,
+    }),
+  );
+  process.stdout.write('running\n');
+  await newSyncAll();
+  await whenSyncFinished();
+  process.stdout.write('finished\n');
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  },
+);
