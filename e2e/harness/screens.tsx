@@ -29,6 +29,7 @@ import { storeContentPage } from '../../src/sync/store/storePage';
 import PressureTransducerPage from '../../src/tools/screens/PressureTransducerPage';
 import RefrigerantPressureTemp from '../../src/tools/screens/RefrigerantPressureTemp';
 import { TrainingStackNavigator } from '../../src/training/navigator';
+import { timeCalculatorReads } from './calculatorReads';
 import { timeDocumentCollections } from './documentLists';
 import type { ScreenHarness } from './types';
 
@@ -214,4 +215,5 @@ export const screenHarness: ScreenHarness = {
   showHomeOffline,
   waitForHomeRows,
   timeDocumentCollections,
+  timeCalculatorReads,
 };

@@ -3,6 +3,7 @@
 import type { WorkloadResult } from '../../src/database/contract/workload';
 import type { SyncWorkloadResult } from '../../src/sync/workload';
 import type { ChatMessageBody } from '../../src/help/chat/guidedChat';
+import type { CalculatorModel, CalculatorReadTimes } from './calculatorReads';
 import type { CollectionTimes } from './documentLists';
 
 export type { SyncWorkloadResult, WorkloadResult };
@@ -66,6 +67,11 @@ export interface ScreenHarness {
   waitForHomeRows(rows: readonly string[]): Promise<number>;
   /** The product notices and service bulletins read `rounds` times each, against their floor. */
   timeDocumentCollections(rounds: number): Promise<CollectionTimes[]>;
+  /** A calculator page's record reads for these models, each timed. */
+  timeCalculatorReads(
+    split: readonly CalculatorModel[],
+    nrq: readonly CalculatorModel[],
+  ): Promise<CalculatorReadTimes>;
 }
 
 /** One keystroke of the home search: the box's new text and the first model ids it must draw. */
