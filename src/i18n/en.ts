@@ -176,6 +176,10 @@ export const en = {
   RC_TQWZ_DIAGRAM: 'Piping diagram of model TQWZ48BMEW',
   RC_SEGMENT_LENGTH: 'Segment length',
   RC_PIPE_LENGTH: 'Pipe length',
+  RC_LONGEST_PIPING: 'Longest actual liquid piping',
+  RC_FCU_QUANTITIES: 'Indoor-unit quantities',
+  RC_BS_QUANTITIES: 'BS-box quantities',
+  RC_QUANTITY_OF: 'Quantity of',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Pressure Transducer',

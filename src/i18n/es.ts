@@ -175,6 +175,10 @@ export const es: LocalTranslationTable = {
   RC_TQWZ_DIAGRAM: 'Diagrama de tuberías del modelo TQWZ48BMEW',
   RC_SEGMENT_LENGTH: 'Longitud del tramo',
   RC_PIPE_LENGTH: 'Longitud de tubería',
+  RC_LONGEST_PIPING: 'Tubería de líquido real más larga',
+  RC_FCU_QUANTITIES: 'Cantidades de unidades interiores',
+  RC_BS_QUANTITIES: 'Cantidades de cajas BS',
+  RC_QUANTITY_OF: 'Cantidad de',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Transductor de presión',

@@ -176,6 +176,10 @@ export const fr: LocalTranslationTable = {
   RC_TQWZ_DIAGRAM: 'Schéma de tuyauterie du modèle TQWZ48BMEW',
   RC_SEGMENT_LENGTH: 'Longueur du tronçon',
   RC_PIPE_LENGTH: 'Longueur de tuyau',
+  RC_LONGEST_PIPING: 'Plus longue tuyauterie liquide réelle',
+  RC_FCU_QUANTITIES: "Quantités d'unités intérieures",
+  RC_BS_QUANTITIES: 'Quantités de boîtiers BS',
+  RC_QUANTITY_OF: 'Quantité de',
 
   // Field measurement tools
   PRESSURETRANSDUCER_TOOLS: 'Transducteur de pression',

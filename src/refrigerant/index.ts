@@ -111,3 +111,10 @@ export {
   getTemplate2cData,
   loadPageRecords,
 } from './records';
+export {
+  navigateToFCUDetail,
+  saveSettingData,
+  SUBMIT_REPEAT_MS,
+  type BSDetailParams,
+  type FCUDetailParams,
+} from './quantityScreens';

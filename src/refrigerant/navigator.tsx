@@ -6,7 +6,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { placeholder } from '../app/placeholders/Placeholder';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 
@@ -31,20 +30,20 @@ export const refrigerantRoutes: readonly RefrigerantRoute[] = [
   { name: Pages.VelmoraPage, component: page(() => import('./screens/VelmoraPage')) },
   { name: Pages.NRQivPage, component: page(() => import('./screens/NRQivPage')) },
   // The NRQ pages that read the template tables, and their quantity screens.
-  { name: Pages.NRQWIIIPage, component: placeholder(Pages.NRQWIIIPage) },
-  { name: Pages.NRQiiiHpPage, component: placeholder(Pages.NRQiiiHpPage) },
-  { name: Pages.NRQiiiHrPage, component: placeholder(Pages.NRQiiiHrPage) },
+  { name: Pages.NRQWIIIPage, component: page(() => import('./screens/NRQWIIIPage')) },
+  { name: Pages.NRQiiiHpPage, component: page(() => import('./screens/NRQiiiHpPage')) },
+  { name: Pages.NRQiiiHrPage, component: page(() => import('./screens/NRQiiiHrPage')) },
   { name: Pages.TqwzPage, component: page(() => import('./screens/TqwzPage')) },
-  { name: Pages.NRQIvHpPage, component: placeholder(Pages.NRQIvHpPage) },
-  { name: Pages.NRQIvXHpPage, component: placeholder(Pages.NRQIvXHpPage) },
-  { name: Pages.NRQIvOstrelHpPage, component: placeholder(Pages.NRQIvOstrelHpPage) },
-  { name: Pages.NRQIvWHpPage, component: placeholder(Pages.NRQIvWHpPage) },
-  { name: Pages.NRQIvXHrPage, component: placeholder(Pages.NRQIvXHrPage) },
-  { name: Pages.NRQIvHrPage, component: placeholder(Pages.NRQIvHrPage) },
-  { name: Pages.NRQIvOHrPage, component: placeholder(Pages.NRQIvOHrPage) },
-  { name: Pages.NRQIvWHrPage, component: placeholder(Pages.NRQIvWHrPage) },
-  { name: RouteNames.FCUDetailedPage, component: placeholder(RouteNames.FCUDetailedPage) },
-  { name: RouteNames.BSDetailedPage, component: placeholder(RouteNames.BSDetailedPage) },
+  { name: Pages.NRQIvHpPage, component: page(() => import('./screens/NRQIvHpPage')) },
+  { name: Pages.NRQIvXHpPage, component: page(() => import('./screens/NRQIvXHpPage')) },
+  { name: Pages.NRQIvOstrelHpPage, component: page(() => import('./screens/NRQIvOstrelHpPage')) },
+  { name: Pages.NRQIvWHpPage, component: page(() => import('./screens/NRQIvWHpPage')) },
+  { name: Pages.NRQIvXHrPage, component: page(() => import('./screens/NRQIvXHrPage')) },
+  { name: Pages.NRQIvHrPage, component: page(() => import('./screens/NRQIvHrPage')) },
+  { name: Pages.NRQIvOHrPage, component: page(() => import('./screens/NRQIvOHrPage')) },
+  { name: Pages.NRQIvWHrPage, component: page(() => import('./screens/NRQIvWHrPage')) },
+  { name: RouteNames.FCUDetailedPage, component: page(() => import('./screens/FCUDetailedPage')) },
+  { name: RouteNames.BSDetailedPage, component: page(() => import('./screens/BSDetailedPage')) },
 ];
 
 const Stack = createStackNavigator();

@@ -65,9 +65,8 @@ export default function LengthField({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
+/** The look of the calculators' number fields: right-aligned text on a light-grey ground. */
+export const numberFieldStyle = StyleSheet.create({
   input: {
     width: 110,
     minHeight: 44,
@@ -77,6 +76,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appLightgray,
     borderRadius: 6,
   },
+}).input;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  input: numberFieldStyle,
   joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   warningText: { color: Colors.orange.warning },
   unit: { fontSize: 16, color: Colors.black, marginLeft: 4 },

@@ -1,9 +1,11 @@
 // The dark-blue card at the bottom of a calculator page: one row per result, the
 // label on the left, the value and its unit on the right, thin white lines between.
 import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
+import { formatCharge } from '../index';
 
 export interface ResultRow {
   label: string;
@@ -27,6 +29,18 @@ export default function ResultCard({ rows }: { rows: readonly ResultRow[] }) {
         </Fragment>
       ))}
     </View>
+  );
+}
+
+/** The result card of the pages whose one result is the additional charge, in lbs. */
+export function AdditionalChargeCard({ charge }: { charge: number }) {
+  const { t } = useTranslation();
+  return (
+    <ResultCard
+      rows={[
+        { label: t('ADDITIONAL_CHARGE'), value: `${formatCharge(charge)} lbs`, testID: 'rc-additional' },
+      ]}
+    />
   );
 }
 

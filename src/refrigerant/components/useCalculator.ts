@@ -3,7 +3,7 @@
 // at once (before anything is shown with the old inputs). The records of the
 // page's current model are read in the engine's order and handed to the state as
 // they come; an answer for an earlier model changes nothing.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useStoredQuery } from '../../components/useStoredQuery';
 import {
@@ -23,9 +23,20 @@ export type CalculatorStep = (state: CalculatorState) => CalculatorState;
 export function useCalculator(page: RefrigerantPageName, item: CalculatorItem | undefined) {
   const title = modelTitleOf(item);
   const family = typeof item?.ProductFamily === 'string' ? item.ProductFamily : undefined;
+  // The model the page shows now: a chain of reads for an earlier one stops at its
+  // next step (declared before the reads, so it is current when they start).
+  const shown = useRef(title);
+  useEffect(() => {
+    shown.current = title;
+  }, [title]);
   const { data: answers } = useStoredQuery(async () => {
     const found: LoadedRecords[] = [];
-    await loadPageRecords(page, { Title: title, ProductFamily: family }, (answer) => found.push(answer));
+    await loadPageRecords(
+      page,
+      { Title: title, ProductFamily: family },
+      (answer) => found.push(answer),
+      () => shown.current === title,
+    );
     return found;
   }, [page, title, family]);
 

@@ -9,15 +9,9 @@ import { Card, CardLine, CardRow } from '../components/Card';
 import CalculatorFrame from '../components/CalculatorFrame';
 import InformationCard from '../components/InformationCard';
 import LengthField from '../components/LengthField';
-import ResultCard from '../components/ResultCard';
+import { AdditionalChargeCard } from '../components/ResultCard';
 import { useCalculator } from '../components/useCalculator';
-import {
-  calculateNewCharge,
-  formatCharge,
-  length1Changed,
-  length2Changed,
-  PipingToggleUnits,
-} from '../index';
+import { calculateNewCharge, length1Changed, length2Changed, PipingToggleUnits } from '../index';
 import type { RefrigerantStackParamList } from '../routes';
 
 export default function NRQivPage() {
@@ -54,15 +48,7 @@ export default function NRQivPage() {
         <CardLine />
         {row('3/8', '0.036', state.length2, length2Changed)}
       </Card>
-      <ResultCard
-        rows={[
-          {
-            label: t('ADDITIONAL_CHARGE'),
-            value: `${formatCharge(result.additionalCharge)} lbs`,
-            testID: 'rc-additional',
-          },
-        ]}
-      />
+      <AdditionalChargeCard charge={result.additionalCharge} />
     </CalculatorFrame>
   );
 }

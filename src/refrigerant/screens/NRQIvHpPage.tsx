@@ -1,0 +1,5 @@
+import { NrqConnectionPage } from './NrqConnectionPage';
+
+export default function NRQIvHpPage() {
+  return <NrqConnectionPage page="NRQIvHpPage" />;
+}

@@ -1,0 +1,5 @@
+import { NrqConnectionPage } from './NrqConnectionPage';
+
+export default function NRQIvOHrPage() {
+  return <NrqConnectionPage page="NRQIvOHrPage" />;
+}

@@ -1,0 +1,5 @@
+import { NrqConnectionPage } from './NrqConnectionPage';
+
+export default function NRQIvWHpPage() {
+  return <NrqConnectionPage page="NRQIvWHpPage" />;
+}

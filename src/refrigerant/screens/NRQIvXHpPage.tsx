@@ -1,0 +1,5 @@
+import { NrqConnectionPage } from './NrqConnectionPage';
+
+export default function NRQIvXHpPage() {
+  return <NrqConnectionPage page="NRQIvXHpPage" />;
+}

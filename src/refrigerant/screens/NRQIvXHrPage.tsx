@@ -1,0 +1,5 @@
+import { NrqConnectionPage } from './NrqConnectionPage';
+
+export default function NRQIvXHrPage() {
+  return <NrqConnectionPage page="NRQIvXHrPage" />;
+}

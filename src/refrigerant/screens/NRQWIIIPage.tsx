@@ -1,0 +1,5 @@
+import { NrqTemplatePage } from './NrqTemplatePage';
+
+export default function NRQWIIIPage() {
+  return <NrqTemplatePage page="NRQWIIIPage" />;
+}

@@ -1,0 +1,5 @@
+import { NrqTemplatePage } from './NrqTemplatePage';
+
+export default function NRQiiiHpPage() {
+  return <NrqTemplatePage page="NRQiiiHpPage" />;
+}
