@@ -12,11 +12,21 @@ import {
   settingDescription,
   settingTitles,
   specialSettingTitles,
+  codeEntryTitle,
   stepTexts,
   tips,
   type Lang,
   type Phrase,
 } from './phrases';
+import {
+  buildLedErrorTable,
+  createProcedurePictures,
+  dipPortCounts,
+  ledNames,
+  procedureSteps,
+  type ProcedureKind,
+  type StepPlan,
+} from './procedures';
 import type { Random } from './random';
 
 export const diagnosticsCounts = {
@@ -209,7 +219,36 @@ function stepEntry(rng: Random, changed: string, title: string, extra: Row = {})
   };
 }
 
-const ledNames = ['H1P', 'H2P', 'H3P', 'H4P', 'H5P', 'H6P', 'H7P', 'H8P'];
+/** The procedure kind of the i-th setting: mostly plain, every tenth of each other kind. */
+function procedureKind(i: number): ProcedureKind {
+  switch (i % 10) {
+    case 7:
+      return 'address';
+    case 8:
+      return Math.floor(i / 10) % 2 === 0 ? 'ledCode' : 'codeEntry';
+    case 9:
+      return 'dip';
+    default:
+      return 'plain';
+  }
+}
+
+const kindTypes: Record<ProcedureKind, string> = {
+  plain: '1',
+  address: '2',
+  ledCode: '4',
+  codeEntry: '4',
+  dip: '8',
+};
+
+/** The mode of each kind (an index into the mode titles); plain ones take the first four in turn. */
+const kindModes: Record<ProcedureKind, number | undefined> = {
+  plain: undefined,
+  address: 4,
+  ledCode: 5,
+  codeEntry: 2,
+  dip: 6,
+};
 
 export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: Row[]) {
   const rng = ctx.random('fieldsettings');
@@ -235,43 +274,65 @@ export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: 
   const settingValues = ['01', '02', '03', '04'].map((n) =>
     option(`Setting ${n}`, { SelectionValueTags: [n] }),
   );
-  const portValues = ['2', '3', '4', '5'].map((n) => option(`${n} Ports`, { SelectionValueTags: [n] }));
-  const inputKinds = new Map(['7-Seg', 'LED', 'Push Button'].map((t) => [t, option(t)]));
+  const portValues = dipPortCounts.map((n) => option(`${n} Ports`, { SelectionValueTags: [n] }));
+  const codeBox = option('7-Seg');
+  const leds = new Map(ledNames.map((name) => [name, option(name)]));
   const selectionValues = [
     ...criteria1,
     ...criteria2,
     ...criteria3,
     ...settingValues,
     ...portValues,
-    ...inputKinds.values(),
+    codeBox,
+    option('Push Button'),
+    ...leds.values(),
   ];
 
   const count = counts.fieldSettings;
   const dates = ctx.dates('fieldsettings', count);
-  const descDates = ctx.dates('fielddescriptions', count * 6);
+  const pictures = createProcedurePictures(ctx, dates[0]);
+  const descDates = ctx.dates('fielddescriptions', count * 8);
   let nextDesc = 0;
+  let codeEntries = 0;
   const stepDescriptions: Row[] = [];
   const texts = new Map<Row, Record<string, Phrase>>();
   const contentCategories = cat.categories.filter((c) => c.Title !== 'Controls');
   const fieldSettings = dates.map((changed, i): Row => {
-    const type = i % 10 === 7 ? '2' : i % 10 === 8 ? '4' : i % 10 === 9 ? '8' : '1';
-    const title = type === '1' ? settingTitles[i % settingTitles.length] : specialSettingTitles[type];
-    const withCriteria = type === '8' || (type === '1' && rng.chance(0.4));
-    const stepByStep = type !== '1' || rng.chance(0.6);
-    const values = type === '8' ? portValues : withCriteria ? settingValues : [];
+    const kind = procedureKind(i);
+    const type = kindTypes[kind];
+    const title =
+      kind === 'plain'
+        ? settingTitles[i % settingTitles.length]
+        : kind === 'codeEntry'
+          ? codeEntryTitle
+          : specialSettingTitles[type as '2' | '4' | '8'];
+    const withCriteria = kind === 'dip' || kind === 'codeEntry' || (kind === 'plain' && rng.chance(0.4));
+    const stepByStep = kind !== 'plain' || rng.chance(0.6);
+    // A typed-code procedure offers one unit kind and one setting, so that the cascade
+    // of their title group leads to one of them.
+    const entry = kind === 'codeEntry' ? codeEntries++ : 0;
+    const values =
+      kind === 'dip'
+        ? portValues
+        : kind === 'codeEntry'
+          ? [settingValues[entry % settingValues.length]]
+          : withCriteria
+            ? settingValues
+            : [];
     const systemFamilies = rng.some(contentCategories, rng.int(1, 2));
     const familyTags = rng.chance(0.4) ? someFamilyTags(rng, cat, systemFamilies) : [];
     const classTags = rng.some([...cat.classTags.values()], rng.int(0, 2));
-    const mode = type === '2' ? modes[4] : type === '4' ? modes[5] : type === '8' ? modes[6] : modes[i % 4];
+    const mode = kindModes[kind] !== undefined ? modes[kindModes[kind]] : modes[i % 4];
     const row: Row = {
       Id: rng.uuid(),
-      Code: String(10 + (i % 30)),
+      // The first typed-code procedure offers a retry when its code is not found.
+      Code: kind === 'codeEntry' && entry === 0 ? '1' : String(10 + (i % 30)),
       ...datedRow(changed, rng),
       Description: settingDescription(title).en,
       Exception: rng.chance(0.2) ? '<p>Not available on units built before 2021.</p>' : null,
       FieldSettingType: type,
       FunctionCategory: rng.pick(['0', '0', '1', '5', '15']),
-      IsDetailedDisplay: rng.chance(0.85),
+      IsDetailedDisplay: kind === 'plain' ? rng.chance(0.85) : true,
       IsStepbyStep: stepByStep,
       productfamilies: familyTags.map((t) => t.Title),
       SubCode: String(1 + (Math.floor(i / 30) % 15)),
@@ -283,84 +344,66 @@ export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: 
       ProductFamily: familyTags,
       productclasspimdescription: classTags.map((t) => t.Id),
       ProductClassPIMDescriptionList: classTags,
-      SelectionCriteria1: withCriteria && type === '1' ? criteria1 : [],
-      SelectionCriteria2: withCriteria && type === '1' && rng.chance(0.5) ? criteria2 : [],
-      SelectionCriteria3: withCriteria && type === '1' && rng.chance(0.3) ? criteria3 : [],
+      SelectionCriteria1:
+        kind === 'codeEntry'
+          ? [criteria1[entry % criteria1.length]]
+          : withCriteria && kind === 'plain'
+            ? criteria1
+            : [],
+      SelectionCriteria2: withCriteria && kind === 'plain' && rng.chance(0.5) ? criteria2 : [],
+      SelectionCriteria3: withCriteria && kind === 'plain' && rng.chance(0.3) ? criteria3 : [],
       SelectionValues: values,
     };
-    const steps = stepByStep ? (type === '4' ? 7 : rng.int(3, 6)) : 0;
+    const plan =
+      kind === 'plain'
+        ? plainSteps(stepByStep ? rng.int(3, 6) : 0, title.en, values, changed)
+        : procedureSteps(kind, pictures, { leds, codeBox }, stepTexts.slice(0, 6), entry);
     for (let n = 1; n <= 15; n++) {
-      const used = n <= steps;
-      const interactive = used && ((type === '2' && n === 3) || (type === '4' && n >= 4));
+      const step = plan[n - 1];
       const descriptions: Row[] = [];
-      const images: Row[] = [];
-      if (used) {
-        const tagged = values.length ? values : [undefined];
+      if (step) {
+        // A description per selection value (two at most), or one for them all.
+        const tagged = values.length && kind !== 'dip' ? values : [undefined];
         for (const value of tagged.slice(0, 2)) {
-          const text = stepTexts[type === '8' ? 7 : interactive ? 6 : (n - 1) % 6];
-          const entry = stepEntry(rng, descDates[nextDesc++], `${title.en} step ${n}`, {
-            Description: value ? `${text} (${value.Title})` : text,
+          const entryRow = stepEntry(rng, descDates[nextDesc++], `${title.en} step ${n}`, {
+            Description: value ? `${step.text} (${value.Title})` : step.text,
             SelectionValueTags: value ? (value.SelectionValueTags as string[]) : [],
           });
-          stepDescriptions.push(entry);
-          descriptions.push(entry);
+          stepDescriptions.push(entryRow);
+          descriptions.push(entryRow);
         }
-        if (interactive) {
-          for (const lit of [['default'], ['H1P'], ['H1P', 'H2P'], [rng.pick(ledNames.slice(2))]]) {
-            images.push(
-              ctx.document({
-                title: `${title.en} step ${n} ${lit.join(' ')}`,
-                heading: 'Field Setting Step',
-                extension: '.png',
-                lastModified: changed,
-                interactiveTags: lit,
-              }),
-            );
-          }
-        } else if (rng.chance(0.7)) {
-          images.push(
+      }
+      row[`Step${n}Descriptions`] = descriptions;
+      row[`Step${n}Image`] = step?.images ?? [];
+      row[`Step${n}IsInteractive`] = (step?.inputs.length ?? 0) > 0;
+      row[`Step${n}WhatisInteractive`] = step?.inputs ?? [];
+    }
+    texts.set(row, { Title: title, Description: settingDescription(title) });
+    return row;
+  });
+
+  /** The steps of a plain procedure: texts in turn, a picture on most steps. */
+  function plainSteps(steps: number, title: string, values: Row[], changed: string): StepPlan[] {
+    return Array.from({ length: steps }, (_, k) => ({
+      text: stepTexts[k % 6],
+      images: rng.chance(0.7)
+        ? [
             ctx.document({
-              title: `${title.en} step ${n}`,
+              title: `${title} step ${k + 1}`,
               heading: 'Field Setting Step',
               extension: '.png',
               lastModified: changed,
               selectionValueTags: values.slice(0, 1).flatMap((v) => v.SelectionValueTags as string[]),
             }),
-          );
-        }
-      }
-      row[`Step${n}Descriptions`] = descriptions;
-      row[`Step${n}Image`] = images;
-      row[`Step${n}IsInteractive`] = interactive;
-      row[`Step${n}WhatisInteractive`] = interactive
-        ? [inputKinds.get(type === '4' && n === 7 ? '7-Seg' : 'LED') as Row]
-        : [];
-    }
-    texts.set(row, { Title: title, Description: settingDescription(title) });
-    return row;
-  });
+          ]
+        : [],
+      inputs: [],
+    }));
+  }
+
   const { es, fr } = translated(ctx, 'fieldsettings-translations', fieldSettings, texts);
 
-  const ledDates = ctx.dates('errorcodedetails', counts.ledErrors);
-  const hex = () => rng.int(0, 255).toString(16).toUpperCase().padStart(2, '0');
-  const usedKeys = new Set<string>();
-  const ledErrors = ledDates.map((changed): Row => {
-    let key: string;
-    do key = `${hex()}-${hex()}-${rng.int(0, 15).toString(16).toUpperCase()}`;
-    while (usedKeys.has(key));
-    usedKeys.add(key);
-    const code = rng.pick(errorCodes);
-    return {
-      Id: rng.uuid(),
-      ...datedRow(changed, rng),
-      UrlName: slug(key),
-      DescriptionofError: code.Description,
-      FaultLocation: rng.chance(0.7) ? `Outdoor unit ${rng.int(1, 4)}, board A${rng.int(1, 9)}P` : null,
-      ErrorCode: code.ErrorCode,
-      Title: key,
-      DescriptionofError_PGF: `${code.Description} ${code.DecisionCondition}`,
-    };
-  });
+  const ledErrors = buildLedErrorTable(rng, ctx.dates('errorcodedetails', counts.ledErrors), errorCodes);
   return {
     modes,
     selectionValues,

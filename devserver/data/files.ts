@@ -4,6 +4,8 @@
 // record announces.
 import { deflateSync } from 'node:zlib';
 
+import { glyphHeight, glyphOf, glyphWidth, wrapWords } from './glyphs';
+
 export interface DocumentFile {
   contentType: string;
   bytes: Buffer;
@@ -23,6 +25,23 @@ interface FileSource {
   DocumentHeading?: unknown;
   Extension?: unknown;
   TotalSize?: unknown;
+  InteractiveTagsList?: unknown;
+  SelectionValueTag?: unknown;
+}
+
+const textList = (value: unknown) =>
+  Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : undefined;
+
+/**
+ * The words a step picture shows: its interactive tags (the lit LEDs or ticked ports it
+ * stands for), else its selection-value tags; none for a picture without either list.
+ */
+export function pictureLabel(doc: FileSource): string | undefined {
+  const interactive = textList(doc.InteractiveTagsList);
+  const selection = textList(doc.SelectionValueTag);
+  const tags = interactive ?? (selection && selection.length > 0 ? selection : undefined);
+  if (!tags) return undefined;
+  return tags.length > 0 ? tags.join(' ') : '(no tags)';
 }
 
 /** The file of a document record, or undefined for an extension the stand-in does not make. */
@@ -39,7 +58,7 @@ export function documentFile(doc: FileSource): DocumentFile | undefined {
     case '.doc':
       return { contentType: mimeTypes[ext], bytes: rtf(title, heading) };
     case '.png':
-      return { contentType: mimeTypes[ext], bytes: png(doc.Id) };
+      return { contentType: mimeTypes[ext], bytes: png(doc.Id, pictureLabel(doc)) };
     case '.docx':
       return { contentType: mimeTypes[ext], bytes: docx(title, heading) };
     default:
@@ -163,8 +182,45 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A picture in two colours taken from the id; stored without compression, so every one has the same size. */
-function png(id: string): Buffer {
+const textScale = 3;
+const cellWidth = (glyphWidth + 1) * textScale;
+const lineHeight = (glyphHeight + 2) * textScale;
+const textMargin = 8;
+const lineLength = Math.floor((pngWidth - 2 * textMargin) / cellWidth);
+
+/** Puts the lines in dark capitals on a white box in the middle of the picture. */
+function drawLabel(raw: Buffer, label: string) {
+  const lines = wrapWords(label, lineLength).slice(0, Math.floor((pngHeight - 2 * textMargin) / lineHeight));
+  const boxWidth = Math.max(...lines.map((l) => l.length)) * cellWidth + textScale * 3;
+  const boxHeight = lines.length * lineHeight + textScale;
+  const left = Math.floor((pngWidth - boxWidth) / 2);
+  const top = Math.floor((pngHeight - boxHeight) / 2);
+  const put = (x: number, y: number, value: number) => {
+    const at = y * (1 + pngWidth * 3) + 1 + x * 3;
+    raw[at] = raw[at + 1] = raw[at + 2] = value;
+  };
+  for (let y = top; y < top + boxHeight; y++) for (let x = left; x < left + boxWidth; x++) put(x, y, 255);
+  lines.forEach((line, row) => {
+    const lineLeft = Math.floor((pngWidth - line.length * cellWidth) / 2) + textScale;
+    const lineTop = top + row * lineHeight + 2 * textScale;
+    [...line].forEach((ch, col) => {
+      const glyph = glyphOf(ch);
+      for (let gy = 0; gy < glyphHeight; gy++)
+        for (let gx = 0; gx < glyphWidth; gx++) {
+          if (!(glyph[gy] & (1 << (glyphWidth - 1 - gx)))) continue;
+          for (let dy = 0; dy < textScale; dy++)
+            for (let dx = 0; dx < textScale; dx++)
+              put(lineLeft + col * cellWidth + gx * textScale + dx, lineTop + gy * textScale + dy, 30);
+        }
+    });
+  });
+}
+
+/**
+ * A picture in two colours taken from the id, with the label written across it when
+ * given; stored without compression, so every one has the same size.
+ */
+function png(id: string, label?: string): Buffer {
   let h = 0;
   for (const ch of id) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
   const base = [60 + (h & 0x7f), 90 + ((h >>> 8) & 0x7f), 120 + ((h >>> 16) & 0x7f)];
@@ -176,6 +232,7 @@ function png(id: string): Buffer {
       for (let c = 0; c < 3; c++) raw[row + 1 + x * 3 + c] = Math.round(base[c] * band);
     }
   }
+  if (label) drawLabel(raw, label);
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(pngWidth, 0);
   ihdr.writeUInt32BE(pngHeight, 4);

@@ -121,6 +121,10 @@ export const specialSettingTitles: Record<'2' | '4' | '8', Phrase> = {
   '8': { en: 'Port count by DIP switch', es: 'Número de puertos por interruptor DIP', fr: 'Nombre de ports par commutateur DIP' },
 };
 
+/** The title of the error-code procedures whose code is typed from the unit's display. */
+// prettier-ignore
+export const codeEntryTitle: Phrase = { en: 'Looking up the error code on the display', es: 'Consulta del código de error de la pantalla', fr: "Recherche du code d'erreur affiché" };
+
 export const settingDescription = (title: Phrase): Phrase => ({
   en: `<p>Sets the ${title.en.toLowerCase()} of the unit. Change it only while the unit is stopped.</p>`,
   es: `<p>Ajusta: ${title.es.toLowerCase()}. Cámbielo solo con la unidad detenida.</p>`,
