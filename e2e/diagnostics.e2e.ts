@@ -5,10 +5,11 @@
 // drawn on the test page.
 import type { Browser, Page } from 'playwright-core';
 
-import { documentFile } from '../devserver/data/files';
-import { generateSampleData, type Row } from '../devserver/data/generate';
+import { defaultBaseUrl, generateSampleData, type Row } from '../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { fieldSettingStartRoute, getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
+import { ledCodePatterns } from '../src/diagnostics/ledMode';
+import { pictureForTags, stepImages } from '../src/diagnostics/ports';
 import { startHarness, type HarnessSession } from './harness/session';
 import type { ScreenHarness } from './harness/types';
 import { launchBrowser, openAsGuest, screenshot, type Session } from './support/browser';
@@ -250,133 +251,62 @@ describe('drawn on the test page', () => {
     expect(harness.errors).toEqual([]);
   });
 
-  test('procedures: criteria in the sheet and a typed code with its details; LED taps; DIP ticks; Finish', async () => {
+  test("the sample's procedures: criteria in the sheet and a typed code with its details; LED taps and the decoded code; DIP ticks; Finish", async () => {
     const { page } = harness;
-    const pictures = demo.getFieldSettings
-      .flatMap((f) => links(f, 'Step1Image'))
-      .filter((p) => typeof p.Url === 'string')
-      .slice(0, 3);
-    const picture = (i: number, Id: string, tags: string[]) => ({
-      ...pictures[i % pictures.length],
-      Id,
-      InteractiveTagsList: tags,
-      SelectionValueTag: [],
-    });
-    const option = (Id: string, Title: string, tags: string[] = []) => ({
-      Id,
-      Title,
-      IsDefault: false,
-      SelectionValueTags: tags,
-    });
-    const modeRow = links(demo.getFieldSettings[0], 'Mode')[0];
-    const base = (Id: string, fields: Row) => {
-      const row: Row = {
-        ...demo.getFieldSettings[0],
-        Id,
-        IsDetailedDisplay: true,
-        IsStepbyStep: true,
-        Mode: [modeRow],
-      };
-      for (let k = 1; k <= 15; k++) {
-        row[`Step${k}Image`] = [];
-        row[`Step${k}Descriptions`] = [];
-        row[`Step${k}IsInteractive`] = false;
-        row[`Step${k}WhatisInteractive`] = [];
-      }
-      for (const level of [
-        'SelectionCriteria1',
-        'SelectionCriteria2',
-        'SelectionCriteria3',
-        'SelectionValues',
-      ])
-        row[level] = [];
-      return Object.assign(row, fields);
-    };
-    const described = (k: number, text: string) => ({
-      [`Step${k}Descriptions`]: [
-        { ...option(`walk-text-${k}-${text.length}`, `Step ${k}`), Description: text },
-      ],
-    });
-    const knownCode = englishCodes.find((c) => /^[A-Z0-9]{2,3}$/.test(String(c.ErrorCode)))!;
-    const leds = ['H4P', 'H5P', 'H6P', 'H7P'].map((l) => option(`walk-${l}`, l));
-    const ledSteps: Row = {};
-    for (let k = 1; k <= 7; k++) {
-      Object.assign(ledSteps, described(k, `<p>LED step ${k}</p>`), {
-        [`Step${k}Image`]: [
-          picture(0, `walk-led-${k}-d`, ['default']),
-          picture(1, `walk-led-${k}-h`, ['H4P']),
-        ],
-        [`Step${k}IsInteractive`]: k >= 4,
-        [`Step${k}WhatisInteractive`]: k >= 4 ? leds : [],
-      });
-    }
-    const rows = [
-      base('walk-code', {
-        Title: 'Walk code entry',
-        Code: '91',
-        SubCode: '1',
-        FieldSettingType: '4',
-        SelectionCriteria1: [option('walk-c1a', 'Indoor'), option('walk-c1b', 'Outdoor')],
-        SelectionValues: [option('walk-v1', 'Setting 01', ['01'])],
-        ...described(1, '<p>Open the cover</p>'),
-        Step1Image: [picture(0, 'walk-code-1', [])],
-        ...described(2, '<p>Type the code the unit shows</p>'),
-        Step2IsInteractive: true,
-        Step2WhatisInteractive: [option('walk-seg', '7-Seg')],
-        ...described(3, '<p>The code found</p>'),
-        Step3Image: [picture(1, 'walk-code-3', [])],
-      }),
-      base('walk-led', {
-        Title: 'Walk LED code',
-        Code: '92',
-        SubCode: '1',
-        FieldSettingType: '4',
-        ...ledSteps,
-      }),
-      base('walk-dip', {
-        Title: 'Walk DIP switches',
-        Code: '93',
-        SubCode: '1',
-        FieldSettingType: '8',
-        SelectionValues: [option('walk-p8', '8 Ports', ['8'])],
-        Step1Image: [picture(0, 'walk-dip-1', []), picture(1, 'walk-dip-1ab', ['PortA', 'PortB', 'PortABT'])],
-        Step2Image: [picture(2, 'walk-dip-2', ['default'])],
-      }),
-    ];
-    await page.evaluate((r) => (window.screenHarness as ScreenHarness).storeRows('FieldSettings', r), rows);
-    // The step pictures come from the stand-in's files, each its own colour.
-    for (const p of pictures) {
-      await page.route(String(p.Url), (route) =>
-        route.fulfill({
-          contentType: 'image/png',
-          body: documentFile({ Id: String(p.Id), Extension: '.png' })!.bytes,
-        }),
-      );
-    }
-    const start = async (id: string) => {
-      await page.locator(`[data-testid="field-setting-row-${id}"]`).click();
+    const titled = (title: string) => demo.getFieldSettings.filter((f) => f.Title === title);
+    const codeGroup = titled('Looking up the error code on the display');
+    const ledSetting = titled('Reading the error code by LED')[0];
+    const dipGroup = titled('Port count by DIP switch');
+    const ledTable = demo.getErrorCodeDetails;
+    await page.evaluate(
+      (rows) => (window.screenHarness as ScreenHarness).storeRows('FieldSettingsErrorCode', rows),
+      ledTable,
+    );
+    // The sample's pictures name the generator's address; the page's own stand-in serves them.
+    const origin = new URL(page.url()).origin;
+    await page.route(`${defaultBaseUrl}/files/**`, (route) =>
+      route.continue({ url: origin + route.request().url().slice(defaultBaseUrl.length) }),
+    );
+    const listed = [...codeGroup, ledSetting, ...dipGroup];
+    const start = async (id: unknown) => {
+      await page.locator(`[data-testid="field-setting-row-${String(id)}"]`).click();
       await page.getByTestId('field-setting-start').filter({ visible: true }).click();
     };
     const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
-    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
-    await page.locator('[data-testid="field-setting-row-walk-code"]').waitFor();
+    const pictureOf = (id: string) => visible(id).locator('img').first().getAttribute('src');
+    const showList = async () => {
+      await showScreen('FiledSettingsRoute', { inputFieldSettings: listed });
+      await page.locator(`[data-testid="field-setting-row-${String(codeGroup[0].Id)}"]`).waitFor();
+    };
+    await showList();
 
     // Criteria in the sheet, the value from the full-screen list, a typed code and its details.
-    await start('walk-code');
+    const target = codeGroup.find((f) => f.Code !== '1' && links(f, 'Step3WhatisInteractive').length === 0)!;
+    const unitKind = links(target, 'SelectionCriteria1')[0];
+    const setting = links(target, 'SelectionValues')[0];
+    await start(codeGroup[0].Id);
     await visible('criteria-page').waitFor();
     await visible('criteria-criteria-1-field').click();
-    await visible('criteria-criteria-1-wheel').selectOption('1');
+    await visible('criteria-criteria-1-wheel').selectOption({ label: String(unitKind.Title) });
     // The sheet is a dialog once it has slid in.
     await page.getByRole('dialog', { name: 'Choose Criteria 1' }).waitFor();
     await screenshot(page, 'procedure-criteria-sheet');
     await visible('pickerDoneBtn').click();
     await visible('criteria-selection-values-field').click();
-    await visible('criteria-selection-values-row-walk-v1').click();
+    await visible(`criteria-selection-values-row-${String(setting.Id)}`).click();
     await screenshot(page, 'procedure-criteria');
     await visible('criteria-next').click();
     await visible('field-settings-resolver').waitFor();
     await visible('step-next').first().click();
-    await visible('seven-segment-2').fill(String(knownCode.ErrorCode).toLowerCase());
+    const knownCode = englishCodes.find((c) => /^[A-Z][0-9A-Z]$/.test(String(c.ErrorCode)))!;
+    const box = visible('seven-segment-2');
+    await box.fill(String(knownCode.ErrorCode).toLowerCase());
+    // The box draws in the 14-segment face, loaded rather than only named.
+    expect(await box.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('DSEG14');
+    const faceLoaded = await page.evaluate(
+      `Array.from(document.fonts).some(function (f) { return f.family.indexOf('DSEG14Classic-Bold') >= 0 && f.status === 'loaded'; })`,
+    );
+    expect(faceLoaded).toBe(true);
     await screenshot(page, 'procedure-code-entry', { axe: false });
     await page.getByTestId('step-next').nth(1).click();
     await page
@@ -388,30 +318,73 @@ describe('drawn on the test page', () => {
     await page.getByText('Field Settings').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'procedure-code-details');
 
-    // LED taps change the picture.
-    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
-    await start('walk-led');
+    // LED taps change the picture to the one of the lit set; steps 4 to 7 decode to a table key.
+    await showList();
+    await start(ledSetting.Id);
     await visible('field-settings-mode-one-resolver').waitFor();
     for (let i = 0; i < 3; i++) await visible('step-next').first().click();
-    const source = () => visible('step-picture-4').locator('img').first().getAttribute('src');
-    await until(async () => (await source()) === String(pictures[0].Url), 'the default picture');
-    await visible('led-4-H4P').click();
-    await until(async () => (await source()) === String(pictures[1].Url), 'the H4P picture');
+    // A reading of the table whose last step has no LED lit, with a fault location.
+    const reading = ledTable.find((r) => /^..-.0-0$/.test(String(r.Title)) && r.FaultLocation)!;
+    const ledsOf = (digit: string) =>
+      ['H4P', 'H5P', 'H6P', 'H7P'].filter((_, i) => parseInt(digit, 16) & (8 >> i));
+    const key = String(reading.Title);
+    const lit: Record<number, string[]> = { 4: ledsOf(key[0]), 5: ledsOf(key[1]), 6: ledsOf(key[3]), 7: [] };
+    expect(ledCodePatterns(lit)[2]).toBe(key);
+    const urlFor = (step: number, set: string[]) =>
+      String(pictureForTags(stepImages(ledSetting, step), set)?.Url);
+    await until(
+      async () => (await pictureOf('step-picture-4')) === urlFor(4, ['default']),
+      'the default picture',
+    );
+    for (const [i, led] of lit[4].entries()) {
+      await visible(`led-4-${led}`).click();
+      const set = lit[4].slice(0, i + 1);
+      await until(
+        async () => (await pictureOf('step-picture-4')) === urlFor(4, set),
+        `the ${set.join('+')} picture`,
+      );
+    }
     await screenshot(page, 'procedure-led');
+    for (const step of [5, 6, 7]) {
+      // The Next of the page before.
+      await page
+        .getByTestId('step-next')
+        .nth(step - 2)
+        .click();
+      for (const led of lit[step]) await visible(`led-${step}-${led}`).click();
+    }
+    const code = ledTable.find((r) => String(r.Title).startsWith(key.slice(0, 2)))!;
+    const decoded = visible('led-error-code');
+    await decoded.getByText(`Error Code: ${String(code.ErrorCode)} - `, { exact: false }).waitFor();
+    await decoded.getByText(`Fault Location: ${String(reading.FaultLocation)}`).waitFor();
+    await screenshot(page, 'procedure-led-decoded');
 
-    // DIP ticks and their summary, then "Finish" back on the list.
-    await showScreen('FiledSettingsRoute', { inputFieldSettings: rows });
-    await start('walk-dip');
+    // DIP ticks and their summary with each block's picture, then "Finish" back on the list.
+    await showList();
+    const sixteen = links(dipGroup[0], 'SelectionValues').find((v) => v.Title === '16 Ports')!;
+    await start(dipGroup[0].Id);
     await visible('criteria-selection-values-field').click();
-    await visible('criteria-selection-values-row-walk-p8').click();
+    await visible(`criteria-selection-values-row-${String(sixteen.Id)}`).click();
     await visible('criteria-next').click();
     await visible('port-ABT').click();
+    await visible('port-D').click();
     await screenshot(page, 'procedure-ports');
     await visible('show-switch-settings').click();
     await visible('dip-switch-summary').waitFor();
+    const blockPicture = (step: number, set: string[]) =>
+      String(pictureForTags(stepImages(dipGroup[0], step), set)?.Url);
+    await until(
+      async () =>
+        (await pictureOf('dip-switch-step-1')) === blockPicture(1, ['PortA', 'PortB', 'PortABT', 'PortD']),
+      'the first block as ticked',
+    );
+    expect(await pictureOf('dip-switch-step-2')).toBe(blockPicture(2, []));
     await screenshot(page, 'procedure-dip-switches');
     await visible('dip-switch-finish').click();
-    await page.locator('[data-testid="field-setting-row-walk-dip"]').filter({ visible: true }).waitFor();
+    await page
+      .locator(`[data-testid="field-setting-row-${String(codeGroup[0].Id)}"]`)
+      .filter({ visible: true })
+      .waitFor();
     expect(harness.errors).toEqual([]);
   });
 

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import type { Row } from '../../devserver/data/generate';
 import { store } from '../../src/app/store/store';
+import { loadAppFonts } from '../../src/assets/fonts';
 import HomePage from '../../src/catalogue/screens/HomePage';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
 import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
@@ -131,14 +132,19 @@ function Host({ onReady }: { onReady: () => void }) {
 }
 
 function startHost(): Promise<void> {
-  hostReady ??= new Promise((resolve) => {
-    const rootTag = document.createElement('div');
-    rootTag.id = 'screen-root';
-    rootTag.style.cssText = 'position: fixed; inset: 0; display: flex; background: white';
-    document.body.append(rootTag);
-    AppRegistry.registerComponent('ScreenHost', () => Host);
-    AppRegistry.runApplication('ScreenHost', { rootTag, initialProps: { onReady: resolve } });
-  });
+  // The app loads its faces (the 14-segment display face, the glyph fonts) before its
+  // first screen; screens drawn here wait for them too, or they draw in a fallback face.
+  hostReady ??= loadAppFonts().then(
+    () =>
+      new Promise<void>((resolve) => {
+        const rootTag = document.createElement('div');
+        rootTag.id = 'screen-root';
+        rootTag.style.cssText = 'position: fixed; inset: 0; display: flex; background: white';
+        document.body.append(rootTag);
+        AppRegistry.registerComponent('ScreenHost', () => Host);
+        AppRegistry.runApplication('ScreenHost', { rootTag, initialProps: { onReady: resolve } });
+      }),
+  );
   return hostReady;
 }
 
