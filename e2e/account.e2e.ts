@@ -3,9 +3,9 @@
 // built for, so this suite serves the export there itself.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
+import type { DevServerProcess } from '../devserver/testing';
 import { launchBrowser, newAppContext, screenshot, stopsMoving } from './support/browser';
+import { startAtDevelopmentOrigin } from './support/developmentOrigin';
 
 jest.setTimeout(120_000);
 
@@ -15,15 +15,7 @@ let browser: Browser;
 let server: DevServerProcess;
 
 beforeAll(async () => {
-  const port = Number(new URL(DEVELOPMENT_ORIGIN).port);
-  try {
-    server = await startDevServerProcess({ data: 'small', port, dist: 'dist' });
-  } catch (error) {
-    throw new Error(
-      `The stand-in could not start on ${DEVELOPMENT_ORIGIN}, the address the web build uses; ` +
-        `is another one (the demo) running there?\n${(error as Error).message}`,
-    );
-  }
+  server = await startAtDevelopmentOrigin();
   browser = await launchBrowser();
 });
 afterAll(async () => {
