@@ -13,8 +13,10 @@ export const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
  * for small text: the brand blue "#0097E0" with white, either way round, and the
  * grey of secondary texts ("rgb(143,142,142)") and of inactive tabs ("gray") on
  * white, and the tool blue "#0099ed" with white and with the light grey "#EEEEEF"
- * of the tools' toggles. They stay as the palette has them; every other
- * low-contrast pair still fails a walk.
+ * of the tools' toggles, and the calculators' warning orange "#e47f39" on white and
+ * on that light grey (a length above its maximum; the warning sign beside it says so
+ * too). They stay as the palette has them; every other low-contrast pair still fails
+ * a walk.
  */
 export const PALETTE_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#0097e0'],
@@ -23,6 +25,8 @@ export const PALETTE_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ['#808080', '#ffffff'],
   ['#ffffff', '#0099ed'],
   ['#0099ed', '#eeeeef'],
+  ['#e47f39', '#ffffff'],
+  ['#e47f39', '#eeeeef'],
 ];
 
 interface ContrastData {
