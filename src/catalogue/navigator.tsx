@@ -5,7 +5,6 @@
 // Screens of areas still to come show their name and parameters meanwhile.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../app/placeholders/Placeholder';
 import { RouteNames } from '../constants/routeNames';
 import type { SearchStackParamList } from './routes';
 import {
@@ -20,7 +19,12 @@ import {
   VideoControlsPlayer,
 } from '../documents/screens';
 import { lazyScreen } from './lazyScreen';
-import { CompatibleSystems, LightCommercial, ProductModelListWithSeries } from '../matchup/screens/lazy';
+import {
+  CompatibleSystems,
+  LightCommercial,
+  ProductModelListWithSeries,
+  Unitary,
+} from '../matchup/screens/lazy';
 import HomePage from './screens/HomePage';
 import {
   AccessoriesModelList,
@@ -48,7 +52,6 @@ const AdditionalDocumentListingPage = lazyScreen(
 );
 const RefrigerantStackNavigator = lazyScreen(() => import('../refrigerant/navigator'));
 const TrainingStackNavigator = lazyScreen(() => import('../training/navigator'));
-const Unitary = placeholder('Unitary');
 
 /** The route names in the order the stack registers them. */
 export const SEARCH_STACK_ROUTES = [

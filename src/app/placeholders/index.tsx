@@ -1,7 +1,6 @@
 // The screens and stacks that the drawer, the tabs and the login tree show, until
 // the issue that builds each one replaces its placeholder here.
 import { lazyScreen } from '../../components/lazyScreen';
-import { placeholder } from './Placeholder';
 
 export { HomePage } from '../../catalogue/screens';
 export {
@@ -61,8 +60,12 @@ export {
 } from '../../documents/screens';
 // The calculator stack loads when it is first opened.
 export const RefrigerantStackNavigator = lazyScreen(() => import('../../refrigerant/navigator'));
-export { CompatibleSystems, LightCommercial, ProductModelListWithSeries } from '../../matchup/screens/lazy';
-export const Unitary = placeholder('Unitary');
+export {
+  CompatibleSystems,
+  LightCommercial,
+  ProductModelListWithSeries,
+  Unitary,
+} from '../../matchup/screens/lazy';
 export {
   BrowseAllErrorCodes,
   ErrorCodeDetails,

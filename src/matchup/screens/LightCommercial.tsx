@@ -10,22 +10,8 @@ import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
 import { translate } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import {
-  getSystemMatchupListForLC,
-  getTonnageList,
-  matchupErrorText,
-  replyFailed,
-  resultTexts,
-} from '../client';
-import {
-  LCPageTitles,
-  lcIndoorUnitArray,
-  lcOutdoorUnitArray,
-  lcStatusArray,
-  lcTxvArray,
-  NO_DATA,
-} from '../constants';
+import { getSystemMatchupListForLC, getTonnageList, matchupErrorText } from '../client';
+import { LCPageTitles, lcIndoorUnitArray, lcOutdoorUnitArray, lcStatusArray, lcTxvArray } from '../constants';
 import {
   checkMandatoryFields,
   LC_INITIAL_RECORD,
@@ -35,7 +21,8 @@ import {
   type Body,
 } from '../forms';
 import { matchupSubtitle } from '../compatible';
-import { isOnline, submitMatchup } from '../submit';
+import { submitMatchup } from '../submit';
+import { useTonnageList } from '../components/useTonnageList';
 import { EfficiencyRow } from '../components/MinMaxRowView';
 import {
   FindCompatibleButton,
@@ -51,59 +38,32 @@ type Route = RouteProp<
 >;
 type Navigation = { navigate(name: string, params?: object): void };
 
-const TONNAGE_ALERT = 'Please connect to internet and click on Refresh to get tonnage list';
-const TONNAGE_ERROR = 'Unable to fetch the list, please click on refresh to get the tonnage list';
-
 export default function LightCommercial() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const catName = useRoute<Route>().params?.catName;
   const [record, setRecord] = useState<Body>(() => ({ ...LC_INITIAL_RECORD }));
-  const [tonnages, setTonnages] = useState<readonly string[]>([NO_DATA]);
   const [snackbar, setSnackbar] = useState({ message: '', visible: false });
   const [spinner, setSpinner] = useState(false);
   const alive = useRef(true);
-  // The newest tonnage request alone sets the list.
-  const tonnageRequest = useRef(0);
 
   const showSnackbar = (message: string) => alive.current && setSnackbar({ message, visible: true });
-
-  const loadTonnages = async () => {
-    const asked = ++tonnageRequest.current;
-    const reply = await getTonnageList();
-    if (!alive.current || asked !== tonnageRequest.current) return;
-    if (!reply) tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT);
-    else if (!replyFailed(reply)) setTonnages(resultTexts(reply, 'tonnageList'));
-    else showSnackbar(matchupErrorText(reply.error));
-  };
-
-  const tonnageAlert = (title: string, message: string) =>
-    showAlert(title, message, [
-      { text: 'Refresh', onPress: () => void loadTonnages() },
-      { text: translate('CANCEL'), style: 'cancel' },
-    ]);
-
   useEffect(() => {
     alive.current = true;
-    void isOnline().then((online) => {
-      if (!alive.current) return;
-      if (online) void loadTonnages();
-      else tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT);
-    });
     return () => {
       alive.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { tonnages, pressEmpty } = useTonnageList({
+    request: getTonnageList,
+    noReply: {},
+    errorText: matchupErrorText,
+    showSnackbar,
+  });
 
   const onChoice = (report: PickerTileReport) => {
     if (report.key === 'Tonnage' && report.value === 'no data') {
-      void isOnline().then((online) =>
-        online
-          ? tonnageAlert(translate('ERROR'), TONNAGE_ERROR)
-          : tonnageAlert(translate('NOINTERNET_ALERTTITLE'), TONNAGE_ALERT),
-      );
+      pressEmpty();
       return;
     }
     setRecord((held) => lcChoice(held, report));

@@ -180,3 +180,120 @@ describe('Light Commercial', () => {
     expect(analytics.screenNames.filter((n) => n.includes('Compatible'))).toEqual([]);
   });
 });
+
+describe('Unitary', () => {
+  const unitary = () => open('Unitary', { catName: 'Unitary' });
+
+  test('System Needs: "3" and Coil (only) send exactly the form; mode switches log their screen views', async () => {
+    answers.doGetTonnageList = ok({ tonnageList: ['1.5', '3'] });
+    await unitary();
+    expect(analytics.screenNames.filter((n) => n.startsWith('Unitary'))).toEqual(['Unitary - System Needs']);
+    await press('unitary-mode-SYSTEM_NEED');
+    expect(analytics.screenNames.filter((n) => n.startsWith('Unitary'))).toHaveLength(1);
+    await choose('sn-tonnage', 1);
+    await choose('sn-indoor', 0);
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"ac","model":"N","tonnage":"3","min_seer":"13","txv":"T","status":"S","region":"north","coil":"coil"}',
+    ]);
+    expect(screen.getByText('No compatible models to show')).toBeTruthy();
+    await press('unitary-mode-MODEL_NUMBER');
+    expect(analytics.screenNames.filter((n) => n.startsWith('Unitary'))).toEqual([
+      'Unitary - System Needs',
+      'Unitary - Model Number',
+    ]);
+    await press('find-compatible-systems');
+    expect(screen.getByText('Model cannot be empty. Please input a value')).toBeTruthy();
+  });
+
+  test('a refill shows the new minimums at once', async () => {
+    await unitary();
+    await choose('sn-tier', 2);
+    expect(screen.getByTestId('sn-seer-min').props.value).toBe('15');
+    expect(screen.getByTestId('sn-eer-min').props.value).toBe('12.5');
+  });
+
+  test('offline in Spanish: the fixed "No Internet", no spinner, nothing sent', async () => {
+    answers.doGetTonnageList = ok({ tonnageList: ['3'] });
+    await i18n.changeLanguage('es');
+    await unitary();
+    await choose('sn-tonnage', 0);
+    await choose('sn-indoor', 0);
+    network.set({ isConnected: false });
+    await press('find-compatible-systems');
+    expect(alert.last?.title).toBe('No Internet');
+    expect(screen.queryByTestId('matchup-spinner')).toBeNull();
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([]);
+  });
+
+  const typeModel = async (text: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('mn-model-number'), text));
+    await settle();
+  };
+
+  test('Model Number: an air handler and its blower; an empty coil list says so', async () => {
+    answers.doGetEqModelList = ok({ modelList: ['ABC1'] });
+    answers.doGetEqAirHandlerList = ok({ airhandlerList: [{ coill_Model: 'AH1' }] });
+    answers.doGetEqAirHandlerBlowerList = ok({ airhandlerBlowerList: [{ blower_Model: 'B1' }] });
+    answers.doGetEqCoilList = ok({ coilList: [] });
+    await unitary();
+    await press('unitary-mode-MODEL_NUMBER');
+    await press('mn-indoor');
+    expect(screen.getByText('Please enter outdoor unit model number')).toBeTruthy();
+    await typeModel('ABC');
+    expect(screen.getByTestId('mn-model-number-suggestion-0')).toBeTruthy();
+    await choose('mn-indoor', 0);
+    expect(screen.getByText('No model to show with ABC outdoor model no.')).toBeTruthy();
+    await choose('mn-indoor', 2);
+    await choose('mn-first', 0);
+    await choose('mn-second', 0);
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"ac","model":"Y","modelnumber":"ABC","region":"north","airhandler":"airhandler","blower":"B1"}',
+    ]);
+  });
+
+  test('a late suggestion reply for "AB" is ignored once "ABC" is typed', async () => {
+    const pending: ((body: string) => void)[] = [];
+    await unitary();
+    await press('unitary-mode-MODEL_NUMBER');
+    const original = plainClient.defaults.adapter;
+    plainClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const body = String(config.data);
+      sent.push({ service: 'doGetEqModelList', body });
+      const text = await new Promise<string>((resolve) => pending.push(resolve));
+      return { data: text, status: 200, statusText: '', headers: {}, config, request: {} };
+    };
+    try {
+      await typeModel('AB');
+      await typeModel('ABC');
+      expect(pending).toHaveLength(2);
+      await act(async () => pending[1](JSON.stringify({ error: null, result: { modelList: ['ABC9'] } })));
+      await settle();
+      await act(async () =>
+        pending[0](JSON.stringify({ error: null, result: { modelList: ['AB1', 'AB2'] } })),
+      );
+      await settle();
+      expect(screen.getByText('ABC9')).toBeTruthy();
+      expect(screen.queryByText('AB1')).toBeNull();
+    } finally {
+      plainClient.defaults.adapter = original;
+    }
+  });
+
+  test('a coil picked, the number edited, Coil (only) again without a pick: no coil is sent', async () => {
+    answers.doGetEqModelList = ok({ modelList: ['USA036AAV'] });
+    answers.doGetEqCoilList = ok({ coilList: [{ coill_Model: 'UCC036AAV' }] });
+    await unitary();
+    await press('unitary-mode-MODEL_NUMBER');
+    await typeModel('USA036AAV');
+    await choose('mn-indoor', 0);
+    await choose('mn-first', 0);
+    await typeModel('USA036AA');
+    await choose('mn-indoor', 0);
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"ac","model":"Y","modelnumber":"USA036AA","region":"north"}',
+    ]);
+  });
+});

@@ -5,3 +5,4 @@ import { lazyScreen } from '../../components/lazyScreen';
 export const ProductModelListWithSeries = lazyScreen(() => import('./ProductModelListWithSeries'));
 export const CompatibleSystems = lazyScreen(() => import('./CompatibleSystems'));
 export const LightCommercial = lazyScreen(() => import('./LightCommercial'));
+export const Unitary = lazyScreen(() => import('./Unitary'));

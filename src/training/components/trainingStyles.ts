@@ -1,7 +1,8 @@
 // The training screens' shared looks: the primary button (and its disabled look),
-// the autocomplete box and its suggestions, section and label texts.
+// the bordered box of the search fields, section and label texts.
 import { StyleSheet } from 'react-native';
 
+import { fieldBox } from '../../components/AutocompleteField';
 import { Colors } from '../../constants/colors';
 
 export const trainingStyles = StyleSheet.create({
@@ -19,23 +20,5 @@ export const trainingStyles = StyleSheet.create({
   primaryButtonText: { color: Colors.appWhite, fontSize: 16, fontWeight: 'bold' },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.black, marginTop: 16, marginBottom: 6 },
   label: { fontSize: 15, fontWeight: '600', color: Colors.black, marginBottom: 4 },
-  autocompleteBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    backgroundColor: Colors.appWhite,
-  },
-  autocompleteInput: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 8, marginLeft: 8 },
-  suggestionList: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: Colors.borderColor,
-    backgroundColor: Colors.appWhite,
-  },
-  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  suggestionText: { fontSize: 15, color: Colors.black },
+  autocompleteBox: fieldBox,
 });

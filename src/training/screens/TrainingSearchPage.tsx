@@ -32,7 +32,7 @@ import {
   type SearchState,
   type SearchType,
 } from '../search';
-import AutocompleteField from '../components/AutocompleteField';
+import AutocompleteField from '../../components/AutocompleteField';
 import { trainingStyles } from '../components/trainingStyles';
 import type { TrainingSearchParams } from './TrainingPage';
 

@@ -14,4 +14,7 @@ export {
   SelectClassview,
   SubmitButtonView,
 } from '../components/OnsiteFormParts';
-export { default as AutocompleteField, type AutocompleteFieldProps } from '../components/AutocompleteField';
+export {
+  default as AutocompleteField,
+  type AutocompleteFieldProps,
+} from '../../components/AutocompleteField';

@@ -1,23 +1,36 @@
-// A text box with a drop-down of suggestions under it (the training search's state,
-// city, location and title boxes). The parent owns the text, the list and its open
-// state; a long list has a fixed height and scrolls.
+// A text box with a list of suggestions under it (the training search's boxes, the
+// matchup's model number). The parent owns the text, the list and its open state; a
+// long list has a fixed height and scrolls. The list lies over what follows, or,
+// `inline`, takes its place in the page's scroll.
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { RowButton } from '../../components/controls';
-import { Colors } from '../../constants/colors';
-import { trainingStyles } from './trainingStyles';
+import { Colors } from '../constants/colors';
+import { RowButton } from './controls';
 
 export interface AutocompleteFieldProps<T> {
   value: string;
   placeholder: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon?: ComponentProps<typeof Ionicons>['name'];
   suggestions: readonly T[];
   textOf(entry: T): string;
   open: boolean;
   /** The list's height once it holds more than four entries. */
   listHeight?: number;
+  /** The list pushes what follows down instead of lying over it. */
+  inline?: boolean;
+  /** The box's look in place of the bordered white one. */
+  boxStyle?: StyleProp<ViewStyle>;
   editable?: boolean;
   onChangeText(text: string): void;
   onFocus?(): void;
@@ -35,6 +48,8 @@ export default function AutocompleteField<T>({
   textOf,
   open,
   listHeight = 200,
+  inline = false,
+  boxStyle,
   editable = true,
   onChangeText,
   onFocus,
@@ -45,13 +60,13 @@ export default function AutocompleteField<T>({
 }: AutocompleteFieldProps<T>) {
   const shown = open && suggestions.length > 0;
   return (
-    <View style={[styles.field, shown && styles.raised]}>
-      <View style={trainingStyles.autocompleteBox}>
-        <Ionicons name={icon} size={20} color={Colors.appDarkBlue} />
+    <View style={[styles.field, shown && !inline && styles.raised]}>
+      <View style={[styles.box, boxStyle]}>
+        {icon ? <Ionicons name={icon} size={20} color={Colors.appDarkBlue} /> : null}
         <TextInput
           testID={testID}
           accessibilityLabel={placeholder}
-          style={trainingStyles.autocompleteInput}
+          style={[styles.input, icon ? styles.afterIcon : null]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.textInputPlaceholder}
@@ -70,9 +85,9 @@ export default function AutocompleteField<T>({
       {shown ? (
         <ScrollView
           style={[
-            trainingStyles.suggestionList,
-            styles.dropDown,
-            suggestions.length > 4 && { height: listHeight },
+            styles.suggestionList,
+            inline ? null : styles.dropDown,
+            (inline || suggestions.length > 4) && { height: listHeight },
           ]}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
@@ -83,13 +98,13 @@ export default function AutocompleteField<T>({
               key={`${textOf(entry)}-${index}`}
               label={textOf(entry)}
               testID={`${testID}-suggestion-${index}`}
-              style={trainingStyles.suggestion}
+              style={styles.suggestion}
               onPress={() => {
                 Keyboard.dismiss();
                 onPick(entry);
               }}
             >
-              <Text style={trainingStyles.suggestionText}>{textOf(entry)}</Text>
+              <Text style={styles.suggestionText}>{textOf(entry)}</Text>
             </RowButton>
           ))}
         </ScrollView>
@@ -98,8 +113,31 @@ export default function AutocompleteField<T>({
   );
 }
 
+/** The bordered white box of the field, for boxes beside it that should look the same. */
+export const fieldBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 48,
+  borderWidth: 1,
+  borderColor: Colors.borderColor,
+  borderRadius: 8,
+  paddingHorizontal: 10,
+  backgroundColor: Colors.appWhite,
+} as const;
+
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
+  box: fieldBox,
+  input: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 8 },
+  afterIcon: { marginLeft: 8 },
+  suggestionList: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: Colors.borderColor,
+    backgroundColor: Colors.appWhite,
+  },
+  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  suggestionText: { fontSize: 15, color: Colors.black },
   raised: { zIndex: 10, elevation: 10 },
   // The list lies over the boxes beneath it.
   dropDown: { position: 'absolute', top: 48, left: 0, right: 0 },
