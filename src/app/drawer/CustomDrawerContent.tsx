@@ -25,6 +25,7 @@ import {
   type DrawerNavigationLike,
   type DrawerSession,
 } from './drawerActions';
+import type { DrawerMenuRoute } from './drawerRoutes';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 
 const Menu = StringConstants.DrawerMenu;
@@ -66,7 +67,7 @@ export function NewsPageBubble() {
 
 export interface MenuItemProps {
   navigation: DrawerNavigationLike;
-  targetPageRouteName: string;
+  targetPageRouteName: DrawerMenuRoute;
   title: string;
   displayTitle: string;
 }

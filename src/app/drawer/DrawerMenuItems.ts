@@ -8,6 +8,7 @@ import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import SyncStatus from '../../sync/status/SyncStatus';
 import { lazyScreen } from '../../catalogue/lazyScreen';
+import type { DrawerMenuRoute } from './drawerRoutes';
 import {
   BrandSetting,
   CategoryPreferenceGridView,
@@ -31,7 +32,7 @@ export interface DrawerMenuItem {
   title: string;
   /** Translation key of the text shown. */
   displayTitle: string;
-  route: string;
+  route: DrawerMenuRoute;
   shouldShow: boolean;
   component: ComponentType;
 }

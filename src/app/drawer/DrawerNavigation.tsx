@@ -6,18 +6,18 @@ import { StatusBar, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { StringConstants } from '../../constants/stringConstants';
 import { HomePage } from '../placeholders';
 import TabNavigation from '../tabs/TabNavigation';
 import CustomDrawerContent from './CustomDrawerContent';
 import { DrawerMenuItems } from './DrawerMenuItems';
+import type { DrawerParamList } from './drawerRoutes';
 
 /** Two thirds of the window, or half of it in landscape. */
 export function drawerWidth(width: number, height: number): number {
   return width > height ? width - width / 2 : width - width / 3;
 }
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export default function DrawerNavigation() {
   const { width, height } = useWindowDimensions();
@@ -39,7 +39,7 @@ export default function DrawerNavigation() {
       >
         {DrawerMenuItems.map((item) =>
           // The Training entry opens the external calendar; its slot holds the products home.
-          item.title === StringConstants.DrawerMenu.Training ? (
+          item.route === RouteNames.Settings.TrainingPage ? (
             <Drawer.Screen key={item.title} name={RouteNames.search} component={HomePage} />
           ) : (
             <Drawer.Screen key={item.title} name={item.route} component={item.component} />

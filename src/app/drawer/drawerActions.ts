@@ -20,12 +20,14 @@ import { emitLoggedIn } from '../appEvents';
 import { IsUserLoggedIn } from '../CommonHelpers';
 import { logger } from '../../platform/logger';
 
+import type { DrawerMenuRoute } from './drawerRoutes';
+
 const Keys = StringConstants.AsyncStorage;
 const Menu = StringConstants.DrawerMenu;
 
 /** What the drawer needs of its navigation object. */
 export interface DrawerNavigationLike {
-  navigate(route: string, params?: object): void;
+  navigate(route: DrawerMenuRoute, params?: { showHeader?: boolean }): void;
   reset(state: { index: number; routes: { name: string }[] }): void;
 }
 
@@ -81,7 +83,7 @@ export async function loginFromDrawer(
   session: DrawerSession,
   navigation: DrawerNavigationLike,
   fromTitle = '',
-  targetRoute = '',
+  targetRoute?: DrawerMenuRoute,
 ): Promise<void> {
   session.setSpinner(true);
   let outcome;
@@ -96,7 +98,7 @@ export async function loginFromDrawer(
     session.setSpinner(false);
     emitLoggedIn();
     session.markSignedIn();
-    if (fromTitle === Menu.Videos) navigation.navigate(targetRoute);
+    if (fromTitle === Menu.Videos && targetRoute) navigation.navigate(targetRoute);
     return;
   }
   const refused = refusedAccountStatus(outcome);
@@ -140,7 +142,7 @@ async function isOnline(): Promise<boolean> {
 
 /** A press on a drawer row, decided by the row's title. */
 export async function pressDrawerItem(
-  item: { title: string; route: string },
+  item: { title: string; route: DrawerMenuRoute },
   session: DrawerSession,
   navigation: DrawerNavigationLike,
 ): Promise<void> {

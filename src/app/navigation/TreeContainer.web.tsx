@@ -16,6 +16,7 @@ import { DRAWER_ONLY } from '../../account/loginRoutes';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import { pressDrawerItem, type DrawerSession } from '../drawer/drawerActions';
+import type { DrawerMenuRoute } from '../drawer/drawerRoutes';
 import { navigationRef } from './navigationRef';
 import {
   drawerTreeState,
@@ -34,9 +35,17 @@ export interface TreeContainerProps {
 type Ref = RefObject<NavigationContainerRef<ParamListBase> | null>;
 
 /** Drawer screens whose address opens them only through the drawer's checks. */
-const CHECKED_ENTRIES: Readonly<Record<string, string>> = {
-  [RouteNames.Settings.VideosPage]: StringConstants.DrawerMenu.Videos,
+const CHECKED_ENTRIES: Readonly<Partial<Record<string, CheckedEntry>>> = {
+  [RouteNames.Settings.VideosPage]: {
+    title: StringConstants.DrawerMenu.Videos,
+    route: RouteNames.Settings.VideosPage,
+  },
 };
+
+interface CheckedEntry {
+  title: string;
+  route: DrawerMenuRoute;
+}
 
 /** The session the drawer's press handling needs, read from storage. */
 async function storedSession(): Promise<DrawerSession> {
@@ -51,7 +60,7 @@ async function storedSession(): Promise<DrawerSession> {
 
 function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
   // The drawer entry an address asked for, opened once the container is ready.
-  const pendingEntry = useRef<string | undefined>(undefined);
+  const pendingEntry = useRef<CheckedEntry | undefined>(undefined);
   // Whether the drawer has run inside the login tree (a sign-in happened here).
   const signedInHere = useRef(false);
 
@@ -64,7 +73,7 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
         const names = parseAddress(path)?.names ?? [];
         const entry = drawerFirst ? CHECKED_ENTRIES[names[0] ?? ''] : undefined;
         if (entry) {
-          pendingEntry.current = names[0];
+          pendingEntry.current = entry;
           return tree === 'drawer' ? drawerTreeState('/') : loginTreeState('/home', true);
         }
         return tree === 'drawer' ? drawerTreeState(path) : loginTreeState(path, signedInHere.current);
@@ -80,12 +89,11 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
     if (tree === 'login' && state?.routes[state.index]?.name === DRAWER_ONLY.routes[0].name)
       signedInHere.current = true;
 
-    const route = pendingEntry.current;
+    const entry = pendingEntry.current;
     pendingEntry.current = undefined;
-    if (route) {
-      const title = CHECKED_ENTRIES[route];
+    if (entry) {
       storedSession()
-        .then((session) => pressDrawerItem({ title, route }, session, navigation))
+        .then((session) => pressDrawerItem(entry, session, navigation))
         .catch((error) => logger.warn('the address could not be opened', error));
       return;
     }

@@ -18,9 +18,10 @@ import {
 } from '../placeholders';
 import { ToolsStackNavigator } from '../../tools/lazyScreens';
 import { TabIconTable } from './TabIconTable';
+import type { TabParamList, TabRoute } from './tabRoutes';
 
-interface TabEntry {
-  name: string;
+export interface TabEntry {
+  name: TabRoute;
   titleKey: string;
   component: ComponentType;
 }
@@ -63,7 +64,7 @@ function TabButton({ label, ...props }: BottomTabBarButtonProps & { label: strin
   );
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export default function TabNavigation() {
   const { t } = useTranslation();
