@@ -189,16 +189,23 @@ test('TQWZ: the diagram zoomed and dragged inside its frame, a segment toggled t
   const box = (await diagram.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
+  const drag = async () => {
+    // Across most of the frame, further than a zoomed picture can go.
+    const left = box.x + 20;
+    await page.mouse.move(left, cy);
+    await page.mouse.down();
+    for (let x = left + 10; x <= box.x + box.width - 20; x += 10) await page.mouse.move(x, cy + 5);
+    await page.mouse.up();
+  };
+  // Not zoomed, a drag leaves the picture where it is.
+  await drag();
+  const still = await pictureTransform(page);
+  expect([still.scale, Math.abs(still.x), Math.abs(still.y)]).toEqual([1, 0, 0]);
   const cdp = await context.newCDPSession(page);
   await pinch(cdp, cx, cy, 20, 120);
   const zoomed = await pictureTransform(page);
   expect(zoomed.scale).toBeGreaterThan(1.5);
-  // A drag across most of the frame, further than the zoomed picture can go.
-  const left = box.x + 20;
-  await page.mouse.move(left, cy);
-  await page.mouse.down();
-  for (let x = left + 10; x <= box.x + box.width - 20; x += 10) await page.mouse.move(x, cy + 5);
-  await page.mouse.up();
+  await drag();
   const dragged = await pictureTransform(page);
   // Moved right, and held where the picture's left edge meets the frame's.
   expect(dragged.x).toBeCloseTo(((zoomed.scale - 1) * box.width) / 2, 0);

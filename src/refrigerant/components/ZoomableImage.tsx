@@ -42,8 +42,15 @@ export default function ZoomableImage({ source, width, height, label, testID }: 
       scale.value = clamp(startScale.value * event.scale, 1, MAX_ZOOM);
       keepInside();
     });
+  // A drag moves the picture only while it is zoomed in; otherwise it is left to
+  // the page, which scrolls.
   const pan = Gesture.Pan()
     .averageTouches(true)
+    .manualActivation(true)
+    .onTouchesMove((_event, manager) => {
+      if (scale.value > 1) manager.activate();
+      else manager.fail();
+    })
     .onStart(() => {
       startX.value = x.value;
       startY.value = y.value;
