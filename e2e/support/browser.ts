@@ -44,6 +44,8 @@ export interface OpenOptions {
   serverUrl?: string;
   /** The app's offline worker; off unless a test asks for it. */
   serviceWorkers?: 'allow' | 'block';
+  /** The time (ms since the epoch) the page's clock starts at; it runs on from there. */
+  clockAt?: number;
 }
 
 /** A fresh browser context as the app's tests use it: a phone's window, no offline worker. */
@@ -76,6 +78,7 @@ export async function openServedApp(
 ): Promise<Session> {
   const context = await newAppContext(browser, options);
   await serveDevelopmentOrigin(context, options.serverUrl);
+  if (options.clockAt !== undefined) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
