@@ -12,6 +12,7 @@ import {
   getTemplate2bData,
   type ProductModel,
 } from '../catalogue/records';
+import type { RefrigerantModelNumbers } from '../catalogue/families';
 import type { PageData } from '../catalogue/routes';
 import { SelectBrands } from '../constants/brands';
 import { RouteNames } from '../constants/routeNames';
@@ -71,15 +72,44 @@ async function firstCategoryTitles(models: readonly ProductModel[]): Promise<Map
   );
 }
 
+const CHARGE_TYPES = new Set(['Table1Data', 'Template2bData', 'ProductModels']);
+let chargeNumbers: { db: object; numbers: Promise<RefrigerantModelNumbers> } | undefined;
+
+/**
+ * The model numbers of the two charge tables, read once and kept until a committed
+ * write changes the tables or the models they name (every keystroke would otherwise
+ * read both tables again).
+ */
+async function refrigerantNumbers(): Promise<RefrigerantModelNumbers> {
+  const db = await RealmDB;
+  if (chargeNumbers?.db !== db) {
+    const numbers = Promise.all([
+      getTable1Data().then(filterModelNumbers),
+      getTemplate2bData().then(filterModelNumbers),
+    ]).then(([table1, template2b]) => ({ table1, template2b }));
+    const entry = { db, numbers };
+    chargeNumbers = entry;
+    const stop = db.addListener('change', ({ types }) => {
+      if (!types.some((t) => CHARGE_TYPES.has(t))) return;
+      if (chargeNumbers === entry) chargeNumbers = undefined;
+      stop();
+    });
+    // A failed read is not kept.
+    numbers.catch(() => {
+      if (chargeNumbers === entry) chargeNumbers = undefined;
+      stop();
+    });
+  }
+  return chargeNumbers.numbers;
+}
+
 async function calculatorModels(models: ProductModel[]): Promise<ProductModel[]> {
   const outdoor = models.filter((m) => m.productModelTypeDescription === 'Outdoor');
   if (outdoor.length === 0) return [];
-  const [titles, table1, template2b] = await Promise.all([
-    firstCategoryTitles(outdoor),
-    getTable1Data().then(filterModelNumbers),
-    getTemplate2bData().then(filterModelNumbers),
-  ]);
-  return outdoor.filter((m) => (titles.get(m.Id) === 'NRQ' ? template2b : table1).has(m.Title));
+  const [titles, numbers] = await Promise.all([firstCategoryTitles(outdoor), refrigerantNumbers()]);
+  return outdoor.filter((m) =>
+    (titles.get(m.Id) === 'NRQ' ? numbers.template2b : numbers.table1).has(m.Title),
+  );
 }
 
 /** The brands kept by the stored choice, or null for every brand. */
