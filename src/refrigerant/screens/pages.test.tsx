@@ -123,6 +123,18 @@ describe('single-length pages', () => {
     expect(textOf('rc-total')).toBe('4 lbs');
   });
 
+  test.each([
+    ['absent', undefined],
+    ['0', '0'],
+  ])('a maximum %s hides its caption and never warns', async (_, MaxPipeLengthTotal) => {
+    await storeModel(db, 'KRX18', { ...single, MaxPipeLengthTotal });
+    await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
+    expect(screen.queryByTestId('rc-length-row-caption')).toBeNull();
+    await type('rc-length', '1000');
+    expect(screen.queryByTestId('rc-length-warning')).toBeNull();
+    expect(textOf('rc-additional')).toBe('197 lbs');
+  });
+
   test('a record value that is no number counts and shows 0', async () => {
     await storeModel(db, 'KRX18', { ...single, AdditionalRefrigerantCharge: 'abc' });
     await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
