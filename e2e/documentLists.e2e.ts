@@ -1,9 +1,14 @@
-// The drawer's document lists in the web build, as a registered guest on the demo
+// The drawer's document lists in the web build, as a registered guest on the small
 // sample: the bulletins searched and one opened (its download reported), then the
-// downloaded documents listing it, and its deletion by selection.
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+// downloaded documents listing it, and its deletion by selection; the sample's three
+// bulletins of 9 to 10 MB bookmarked from their viewers into a new folder, where two
+// of them are shared and all three are over the share limit.
+import { statSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Download, Locator, Page } from 'playwright-core';
+
+import { generateSampleData } from '../devserver/data/generate';
 import { launchBrowser, openAsGuest, screenshot } from './support/browser';
 
 jest.setTimeout(240_000);
@@ -21,6 +26,15 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.locator('[data-testid="header-back"]:visible').first().click();
   await page.locator('[data-testid="header-v2-menu"]:visible').first().click();
   await page.getByTestId(`drawer-item-${entry}`).click();
+}
+
+/** A long press on the row, as a finger holds it. */
+async function longPress(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
 }
 
 async function noViolations(page: Page, testID: string) {
@@ -63,17 +77,112 @@ test('bulletins searched and opened; the download listed, then deleted by select
   await screenshot(page, 'downloaded-documents');
 
   // A long press starts the selection; "Delete Selected" asks, "Delete" removes it.
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, row);
   await page.getByTestId('downloaded-delete-selected').click();
   await page.getByText('Delete Downloaded Document?').waitFor();
   await screenshot(page, 'downloaded-delete-confirmation');
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await page.getByText(' deleted.', { exact: false }).waitFor();
   await page.getByTestId('downloaded-empty').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** The share button's fill and frame, and the colour of its size text. */
+async function colours(button: Locator, size: string) {
+  const { backgroundColor: background, borderTopColor: border } = await button.evaluate((b) => {
+    const s = getComputedStyle(b);
+    return { backgroundColor: s.backgroundColor, borderTopColor: s.borderTopColor };
+  });
+  const text = await button.getByText(size).evaluate((t) => getComputedStyle(t).color);
+  return { background, border, text };
+}
+
+const large = generateSampleData({ size: 'small' })
+  .collections.getPMNDocuments.filter((d) => String(d.Title).includes('Complete service handbook'))
+  .sort((a, b) => String(a.Title).localeCompare(String(b.Title)));
+
+test('three large bulletins bookmarked from their viewers: two are shared, three are over the limit', async () => {
+  expect(large).toHaveLength(3);
+  const { page, errors, context } = await openAsGuest(browser);
+  await page.getByTestId('header-v2-menu').first().click();
+  await page.getByTestId('drawer-item-Bulletins').waitFor({ timeout: 90_000 });
+  await page.getByTestId('drawer-item-Bulletins').click();
+  await page.getByTestId('bulletins-page').waitFor();
+  await page.getByTestId('document-search').fill('handbook');
+  await page.getByTestId(`document-row-${String(large[2].Id)}`).waitFor();
+  expect(await page.locator('[data-testid^="document-row-"]:visible').count()).toBe(3);
+  await screenshot(page, 'bulletins-large');
+
+  const folder = 'Large Bulletins';
+  for (const [i, doc] of large.entries()) {
+    await page.getByTestId(`document-row-${String(doc.Id)}`).click();
+    await page.getByText('Document Downloaded Successfully').waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="header-bookmark"]:visible').click();
+    const picker = page.getByTestId('bookmark-folder-picker');
+    await picker.waitFor();
+    if (i === 0) {
+      await picker.getByTestId('bookmark-create-folder').click();
+      await page.getByTestId('folder-name-input').fill(folder);
+      await page.getByTestId('folder-name-ok').click();
+    } else {
+      await picker.getByTestId(`bookmark-folder-${folder}`).click();
+    }
+    await page.getByText(`${String(doc.Title)} has been bookmarked to ${folder}`, { exact: false }).waitFor();
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    await page.getByTestId('bulletins-page').waitFor();
+  }
+
+  // Back to the tabs, then the folder in the Bookmarks tab.
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('tab-Bookmarks').click();
+  await page.getByTestId(`bookmark-folder-${folder}`).click();
+  await page.getByTestId('bookmark-docs').waitFor();
+  const rows = large.map((doc) => page.getByTestId(`bookmark-doc-${String(doc.Id)}`));
+  await rows[2].waitFor();
+  const share = page.getByTestId('selection-share');
+
+  // The two smaller ones: 9.06 MB and 9.35 MB, under the limit, shared after the confirmation.
+  await longPress(page, rows[0]);
+  await page.getByTestId(`bookmark-doc-${String(large[1].Id)}-mark`).click();
+  await page.getByText('(18.41 MB of 25MB)').waitFor();
+  expect((await colours(share, '(18.41 MB of 25MB)')).background).toBe('rgb(49, 59, 122)');
+  await screenshot(page, 'bookmark-docs-two-selected');
+  await share.click();
+  await page.getByTestId('alert-share-view').waitFor();
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByTestId('alert-share-confirm').click();
+  await page.getByTestId('selection-footer').waitFor({ state: 'detached' });
+  // The browser has no share sheet for files: each is downloaded, in selection order.
+  for (const until = Date.now() + 30_000; downloads.length < 2 && Date.now() < until;)
+    await page.waitForTimeout(100);
+  // The browser writes the title's ":" as "_".
+  expect(downloads.map((d) => d.suggestedFilename())).toEqual(
+    large.slice(0, 2).map((doc) => `${String(doc.Title).replace(':', '_')}.pdf`),
+  );
+  const sizes = await Promise.all(downloads.map(async (d) => statSync((await d.path())!).size));
+  expect(sizes).toEqual(large.slice(0, 2).map((doc) => doc.TotalSize));
+
+  // All three: 28.13 MB, the button turns red and refuses.
+  await longPress(page, rows[0]);
+  for (const doc of large.slice(1)) await page.getByTestId(`bookmark-doc-${String(doc.Id)}-mark`).click();
+  await page.getByText('(28.13 MB of 25MB)').waitFor();
+  // The palette's red (#b20000) frames the white button and writes its size.
+  expect(await colours(share, '(28.13 MB of 25MB)')).toEqual({
+    background: 'rgb(255, 255, 255)',
+    border: 'rgb(178, 0, 0)',
+    text: 'rgb(178, 0, 0)',
+  });
+  await screenshot(page, 'bookmark-docs-over-limit');
+  await share.click();
+  await page.getByText('Max file size is 25 MB.').waitFor();
+  await page.getByText('Please revaluate your selected documents to be below 25 MB.').waitFor();
+  // The alert fades in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'bookmark-docs-limit-alert');
+  await page.getByTestId('alert-button-Ok').click();
+  expect(downloads).toHaveLength(2);
   expect(errors).toEqual([]);
   await context.close();
 });
