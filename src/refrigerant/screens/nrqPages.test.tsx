@@ -15,6 +15,12 @@ import NRQIvOstrelHpPage from './NRQIvOstrelHpPage';
 import NRQWIIIPage from './NRQWIIIPage';
 import type { ComponentType } from 'react';
 import type { CombinationEntry, FactorRecord } from '../index';
+import { loadPageRecords } from '../records';
+
+jest.mock('../records', () => {
+  const actual = jest.requireActual('../records');
+  return { ...actual, loadPageRecords: jest.fn(actual.loadPageRecords) };
+});
 
 let db: AppDatabase;
 beforeEach(async () => {
@@ -153,6 +159,21 @@ describe('template-factor pages', () => {
     await settle();
     expect(screen.getByText('No Model Selected')).toBeTruthy();
     expect(textOf('setting-view-text')).toBe('BNDZ144FRSM');
+  });
+
+  test("another model stops the earlier model's chain of reads", async () => {
+    await storeNrq('BNDZ96FRSM', 'BNDZ-FRSM', { factors: factorsA, correction: '0', combinations: [] });
+    await storeNrq('BNDZ120FRSM', 'BNDZ-FRSM', { factors: factorsA, correction: '0', combinations: [] });
+    const { navigation } = await show('NRQiiiHpPage', NRQiiiHpPage, item('BNDZ96FRSM', 'BNDZ-FRSM'));
+    const calls = jest.mocked(loadPageRecords).mock.calls;
+    const first = calls.at(-1)!;
+    expect(first[1]?.Title).toBe('BNDZ96FRSM');
+    expect(first[3]?.()).toBe(true);
+    await act(async () => navigation.navigate('NRQiiiHpPage', { item: item('BNDZ120FRSM', 'BNDZ-FRSM') }));
+    await settle();
+    expect(first[3]?.()).toBe(false);
+    expect(calls.at(-1)![1]?.Title).toBe('BNDZ120FRSM');
+    expect(calls.at(-1)![3]?.()).toBe(true);
   });
 
   test('NRQ W: set B captions, the stored correction as its row, no picker', async () => {
