@@ -136,6 +136,7 @@ test('while the post runs the overlay covers the screen and a second press sends
 test('without a stored profile the form starts empty', async () => {
   platform.keyValue.reset();
   await renderWithStore(<VisionCallPage />);
+  await screen.findByTestId('vision-call-phone_number');
   await type('phone_number', '3125550100');
   expect(['firstname', 'lastname', 'companyname', 'zipcode'].map((k) => field(k).props.value)).toEqual([
     '',
@@ -151,7 +152,7 @@ test('titles and placeholders follow the language, except Zipcode; names take at
   await act(() => i18n.changeLanguage('es'));
   try {
     await renderWithStore(<VisionCallPage />);
-    expect(screen.getByPlaceholderText('Enter Zipcode')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Enter Zipcode')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Nombre')).toBeTruthy();
     expect([field('firstname').props.maxLength, field('lastname').props.maxLength]).toEqual([50, 50]);
     expect(field('companyname').props.maxLength).toBeUndefined();

@@ -39,8 +39,8 @@ export default function VisionCallPage() {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
   const [form, setForm] = useState<VisionCallForm>(emptyVisionCallForm);
-  // The fields read their starting text once; a new key shows the prefill.
-  const [prefillKey, setPrefillKey] = useState(0);
+  // The fields read their starting text once, so they are drawn after the profile is.
+  const [ready, setReady] = useState(false);
   const [snackbar, setSnackbar] = useState<string | null>(null);
   const [posting, setPosting] = useState(false);
   const sending = useRef(false);
@@ -50,19 +50,21 @@ export default function VisionCallPage() {
   useEffect(() => {
     let live = true;
     getAsyncStoreObject<StoredProfile>('ProfileDetails')
+      .catch(() => null)
       .then((profile) => {
-        if (!live || !profile) return;
-        current.current = {
-          ...current.current,
-          firstname: text(profile.FirstName),
-          lastname: text(profile.LastName),
-          companyname: text(profile.BusinessName),
-          zipcode: text(profile.PostalCode),
-        };
-        setForm(current.current);
-        setPrefillKey((k) => k + 1);
-      })
-      .catch(() => undefined);
+        if (!live) return;
+        if (profile) {
+          current.current = {
+            ...current.current,
+            firstname: text(profile.FirstName),
+            lastname: text(profile.LastName),
+            companyname: text(profile.BusinessName),
+            zipcode: text(profile.PostalCode),
+          };
+          setForm(current.current);
+        }
+        setReady(true);
+      });
     return () => {
       live = false;
     };
@@ -100,21 +102,22 @@ export default function VisionCallPage() {
       <Header title="Request Live Video Call" />
       <KeyboardAvoidingView style={styles.body} behavior={AppConfig.keyboardBehaviour}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {VisionCallFieldList.map((row) => (
-            <EditableView
-              key={`${row.id}-${prefillKey}`}
-              headerTitle={title(row.headerTitle)}
-              headerKey={row.key}
-              isRequired={row.isMandatory}
-              placeholderText={`Enter ${title(row.headerTitle)}`}
-              keyboardType={row.keyboardType}
-              textValue={form[row.key]}
-              charLength={row.key === 'firstname' || row.key === 'lastname' ? NAME_LIMIT : undefined}
-              multiLine={row.key === 'description'}
-              callback={({ value }) => set(row.key, value)}
-              testID={`vision-call-${row.key}`}
-            />
-          ))}
+          {ready &&
+            VisionCallFieldList.map((row) => (
+              <EditableView
+                key={row.id}
+                headerTitle={title(row.headerTitle)}
+                headerKey={row.key}
+                isRequired={row.isMandatory}
+                placeholderText={`Enter ${title(row.headerTitle)}`}
+                keyboardType={row.keyboardType}
+                textValue={form[row.key]}
+                charLength={row.key === 'firstname' || row.key === 'lastname' ? NAME_LIMIT : undefined}
+                multiLine={row.key === 'description'}
+                callback={({ value }) => set(row.key, value)}
+                testID={`vision-call-${row.key}`}
+              />
+            ))}
           <Text style={styles.note}>
             Operating Hours: M-F 7AM-9PM CST. Saturday 7AM-7PM CST. Sunday close.
           </Text>
