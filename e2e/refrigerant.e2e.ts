@@ -3,7 +3,8 @@
 // "Refrigerant Calculator": a Mini-Split model chosen in the model list (a typed
 // 1.2.3, a length above the maximum and its alert), a Multi-Split family in family
 // mode and then one of its models' ports, and a TQWZ model's diagram zoomed and
-// dragged with the segment toggles.
+// dragged with the segment toggles; and from a model's own page, where the model
+// stays fixed.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
@@ -36,6 +37,19 @@ function familyWithRecord(category: string, marker: string): string {
 }
 
 const miniSplit = familyWithRecord('Mini-Split', 'KRX');
+/** A Corvane Mini-Split model (the brand a guest sees) with a charge record, whose number begins no other's. */
+const ownModel = (() => {
+  const titles = demo.getNewProducts.map((p) => String(p.Title));
+  for (const record of demo.getRefrigerantChargeTemplate1s)
+    for (const m of links(record, 'ModelNumber'))
+      if (
+        categoryOf(m) === 'Mini-Split' &&
+        m.Brand === 'Corvane' &&
+        titles.filter((t) => t.startsWith(String(m.Title))).length === 1
+      )
+        return String(m.Title);
+  throw new Error('no Mini-Split model of its own number');
+})();
 const multiSplit = familyWithRecord('Multi-Split', 'MXR');
 const tqwz = familyWithRecord('NRQ', 'TQWZ_BMEW');
 
@@ -126,6 +140,29 @@ test('Mini-Split: a family, then a model from the list; 1.2.3 typed, a length ab
   await shown(page, 'alert-button-OK').click();
   await shown(page, 'alert-modal').waitFor({ state: 'detached' });
   expect(await length.inputValue()).toBe(String(max + 1));
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a model's own page: its calculator row opens the page with the model fixed", async () => {
+  const { context, page, errors } = await openAsGuest(browser);
+  await waitForLibrary(page);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('home-search').pressSequentially(ownModel);
+  await page.locator('[data-testid^="search-row-"]', { hasText: ownModel }).filter({ visible: true }).click();
+  await shown(page, 'model-info').waitFor();
+  await shown(page, 'info-card-Refrigerant Calculator-header').click();
+  await shown(page, 'rc-page').waitFor();
+  expect(await shown(page, 'setting-view-title').innerText()).toBe('Selected Model No:');
+  expect(await shown(page, 'setting-view-text').innerText()).toBe(ownModel);
+  expect(await shown(page, 'setting-view-box').getAttribute('role')).not.toBe('button');
+  await shown(page, 'setting-view-box').click();
+  await shown(page, 'rc-length').waitFor();
+  expect(await page.getByTestId('tool-model-list').count()).toBe(0);
+  await screenshot(page, 'refrigerant-model-page');
+  // The header's back arrow leaves the calculator stack for the model's page.
+  await shown(page, 'header-back').click();
+  await shown(page, 'model-info').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
