@@ -92,9 +92,7 @@ describe.each([
     await page.getByTestId('guest-email').fill('sam.rivera@example.com');
     await page.getByTestId('guest-submit').click();
     await settled(page, 'tab-Search');
-    // Five labels share the window's width: zoomed, the tab bar shortens them (each
-    // tab keeps its whole name for assistive technology), so only axe checks the bar.
-    await look(page, zoomed ? 'a11y-tabs-zoomed' : 'a11y-tabs', '[role="tablist"]', false, found);
+    await look(page, 'a11y-tabs', '[role="tablist"]', zoomed, found);
 
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await settled(page, 'drawer-panel');

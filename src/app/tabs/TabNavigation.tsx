@@ -2,8 +2,9 @@
 // of one area. Titles come from the translation tables and follow a language switch
 // at once.
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconButton } from '../../components/controls';
@@ -17,6 +18,7 @@ import {
   SearchStackNavigator,
 } from '../placeholders';
 import { ToolsStackNavigator } from '../../tools/lazyScreens';
+import { tabLabelLayout, type TabLabelLayout } from './labelFit';
 import { TabIconTable } from './TabIconTable';
 import type { TabParamList, TabRoute } from './tabRoutes';
 
@@ -47,7 +49,11 @@ export function TabIcon({ name, focused, color }: { name: string; focused: boole
 }
 
 /** A tab of the bar, drawn with the app's control so it is named and sized like every other. */
-function TabButton({ label, ...props }: BottomTabBarButtonProps & { label: string }) {
+function TabButton({
+  label,
+  padding,
+  ...props
+}: BottomTabBarButtonProps & { label: string; padding: number | undefined }) {
   return (
     <IconButton
       testID={props.testID}
@@ -57,7 +63,7 @@ function TabButton({ label, ...props }: BottomTabBarButtonProps & { label: strin
       selected={props['aria-selected'] === true}
       onPress={props.onPress}
       onLongPress={props.onLongPress ?? undefined}
-      style={props.style}
+      style={[props.style, styles.sharedWidth, padding !== undefined && { paddingHorizontal: padding }]}
     >
       {props.children}
     </IconButton>
@@ -66,9 +72,19 @@ function TabButton({ label, ...props }: BottomTabBarButtonProps & { label: strin
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Sizes that let every label show whole where the bar's own would cut one (a zoomed browser). */
+function useLabelLayout(): TabLabelLayout | undefined {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const { fonts } = useTheme();
+  const labels = TABS.map((tab) => ({ text: t(tab.titleKey), iconWidth: TabIconTable[tab.name].width }));
+  return tabLabelLayout(labels, window, fonts.medium);
+}
+
 export default function TabNavigation() {
   const { t } = useTranslation();
   const android = platformOS() === 'android';
+  const layout = useLabelLayout();
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.search}
@@ -78,6 +94,8 @@ export default function TabNavigation() {
         tabBarInactiveTintColor: Colors.tabBarInactiveTintColor,
         tabBarHideOnKeyboard: false,
         tabBarAllowFontScaling: false,
+        // A label keeps its whole line under the tallest icon.
+        tabBarLabelStyle: [styles.label, layout && { fontSize: layout.fontSize }],
         tabBarStyle: {
           borderTopWidth: 2,
           top: 2,
@@ -93,7 +111,9 @@ export default function TabNavigation() {
           options={{
             title: t(tab.titleKey),
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarButton: (props) => <TabButton {...props} label={t(tab.titleKey)} />,
+            tabBarButton: (props) => (
+              <TabButton {...props} label={t(tab.titleKey)} padding={layout?.tabPadding} />
+            ),
             tabBarIcon: ({ focused, color }) => <TabIcon name={tab.name} focused={focused} color={color} />,
           }}
         />
@@ -101,3 +121,10 @@ export default function TabNavigation() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { flexShrink: 0 },
+  // The five tabs share the bar, also where a zoomed browser leaves each less than
+  // the smallest touch target's width in page pixels (it is twice that on screen).
+  sharedWidth: { minWidth: 0 },
+});

@@ -1,0 +1,80 @@
+// The tab bar's labels at the size that lets every one of them show whole. Five
+// labels share the window's width: on a phone they fit at the bar's own sizes, but
+// a browser zoomed to 200 % lays the bar out in half as many pixels, and a label
+// the bar cannot hold would be cut to "Produ…". The tabs then narrow their padding
+// and the labels shrink together (one size for all, so the bar stays even) just
+// enough for the widest to fit: zoomed, they stay about the size they have unzoomed.
+import { measureTextWidth, type TextFont } from './textWidth';
+
+/** A tab's padding on each side: the bar's own, and where labels are short of room. */
+const TAB_PADDING = 5;
+const NARROW_TAB_PADDING = 1;
+/** The margins of a label beside its icon. */
+const BESIDE_ICON_MARGINS = 5 + 12;
+/** Label sizes of the bar under the icon and beside it. */
+const BELOW_ICON_SIZE = 10;
+const BESIDE_ICON_SIZE = 13;
+/** The width from which the bar treats the window as a tablet's, and a tab's width it then assumes. */
+const TABLET_WIDTH = 768;
+const TABLET_TAB_WIDTH = 125;
+
+export interface TabLabel {
+  text: string;
+  /** Width of the tab's icon (its label sits beside it on a wide bar). */
+  iconWidth: number;
+}
+
+/** Whether the bar puts its labels beside the icons, as the bar decides for a window of this size. */
+export function labelsBesideIcons(width: number, height: number, tabs: number): boolean {
+  return width >= TABLET_WIDTH ? tabs * TABLET_TAB_WIDTH <= width : width > height;
+}
+
+/**
+ * The one size at which each text fits its room, given the texts' widths at `base`:
+ * `base` when all fit, else the largest tenth of a point below it at which the widest
+ * in proportion fits. Undefined widths (not measurable here) leave the size as it is.
+ */
+export function fittedLabelSize(
+  base: number,
+  labels: readonly { width: number | undefined; room: number }[],
+): number {
+  let size = base;
+  for (const { width, room } of labels) {
+    if (width === undefined || width <= room) continue;
+    // A tenth below the exact size, which division may leave a hair short of it.
+    const exact = (base * Math.max(room, 0)) / width;
+    size = Math.min(size, Math.max(1, Math.floor(exact * 10 + 1e-9) / 10));
+  }
+  return size;
+}
+
+export interface TabLabelLayout {
+  fontSize: number;
+  /** Padding of a tab on each side: the bar's own leaves the labels too little room. */
+  tabPadding: number;
+}
+
+/**
+ * How the labels are drawn in a window of this size: undefined where the bar's own
+ * sizes fit (or nothing can be measured), else a narrower padding and the size that
+ * fits the labels into what it leaves.
+ */
+export function tabLabelLayout(
+  labels: readonly TabLabel[],
+  window: { width: number; height: number },
+  font: TextFont,
+): TabLabelLayout | undefined {
+  const beside = labelsBesideIcons(window.width, window.height, labels.length);
+  const base = beside ? BESIDE_ICON_SIZE : BELOW_ICON_SIZE;
+  const widths = labels.map((label) => measureTextWidth(label.text, font, base));
+  const sizeWith = (padding: number) =>
+    fittedLabelSize(
+      base,
+      labels.map((label, index) => {
+        const tab = window.width / labels.length - 2 * padding;
+        return { width: widths[index], room: beside ? tab - label.iconWidth - BESIDE_ICON_MARGINS : tab };
+      }),
+    );
+  if (sizeWith(TAB_PADDING) === base) return undefined;
+  return { fontSize: sizeWith(NARROW_TAB_PADDING), tabPadding: NARROW_TAB_PADDING };
+}
