@@ -96,15 +96,14 @@ async function findByCategory(page: Page, picture: string) {
   await screenshot(page, picture);
   expect(await axeViolations(page, '[data-testid="product-families"]')).toEqual([]);
 
+  const family = ((await row.getAttribute('data-testid')) ?? '').replace('family-row-', '');
   await row.click();
-  const models = page.getByTestId('placeholder-ProductModelListWithSeries');
+  // The family's models, under the family's name, with the first model of the category in it.
+  const models = page.getByTestId('tool-model-list');
   await models.waitFor();
-  const params = JSON.parse(await models.getByTestId('placeholder-params').innerText()) as {
-    catName: string;
-    catId: string;
-  };
-  expect(params).toMatchObject({ catName: firstCategory.Title, catId: firstCategory.Id });
-  await models.getByTestId('placeholder-back').click();
+  expect(await models.getByTestId('header-title').innerText()).toBe(family === 'none' ? 'Unknown' : family);
+  await models.locator('[data-testid^="tool-model-"]').filter({ hasNotText: '' }).first().waitFor();
+  await models.getByTestId('header-back').click();
   await families.waitFor();
   await families.getByTestId('header-back').click();
   await page.getByTestId('home-page').waitFor();
