@@ -2,7 +2,11 @@
 // with the library synchronised: a rating-plate picture chosen from the library is
 // read in the browser and opens its model's page, with no request leaving the
 // machine; the Info tab with its documents, the videos' sign-in offer and the parts
-// catalogue; the Troubleshoot tab's code search and its cards.
+// catalogue; the Troubleshoot tab's code search and its cards. The camera option too:
+// in the browser it is a file input asking for the back camera ("capture"), which a
+// phone's browser opens on the camera; desktop Chromium has no capture of its own for
+// file inputs and opens its file chooser, which the walk answers with a photo. (No
+// media stream is asked for, so Chromium's fake camera has nothing to feed.)
 import type { Browser, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
@@ -17,9 +21,9 @@ const titles = new Map<string, number>();
 for (const p of demo.getNewProducts) titles.set(String(p.Title), (titles.get(String(p.Title)) ?? 0) + 1);
 const links = (row: Row, member: string) => (row[member] as Row[] | undefined) ?? [];
 
-// A model of a named brand whose number the scan can read, standing once in the sample,
-// with error codes of its category.
-const wanted = demo.getNewProducts.find(
+// Models of a named brand whose number the scan can read, each standing once in the
+// sample, with error codes of their category.
+const readable = demo.getNewProducts.filter(
   (p) =>
     p.Brand === 'Corvane' &&
     ModelNumberPattern.exec(String(p.Title))?.[0] === p.Title &&
@@ -27,7 +31,8 @@ const wanted = demo.getNewProducts.find(
     titles.get(String(p.Title)) === 1 &&
     ![...titles.keys()].some((t) => t !== p.Title && t.startsWith(String(p.Title))) &&
     demo.getErrorCodes.some((c) => links(c, 'SystemFamily').some((f) => f.Id === p.ParentId)),
-) as Row;
+) as Row[];
+const [wanted, photographed] = readable;
 const code = demo.getErrorCodes.find(
   (c) =>
     links(c, 'SystemFamily').some((f) => f.Id === wanted.ParentId) &&
@@ -125,4 +130,36 @@ test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest
   expect(await page.locator('#parts-title').innerText()).toBe('Parts Catalogue');
   await screenshot(page, 'spare-parts-login', { axe: false });
   expect(outside).toEqual([]);
+});
+
+test('the camera option asks the browser for the back camera and reads the photo taken', async () => {
+  expect(photographed).toBeDefined();
+  const { page, context } = await openAsGuest(browser, { serverUrl: server.url });
+  await waitForLibrary(page);
+  await page.getByTestId('home-page').waitFor();
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    if (!/^(http:\/\/127\.0\.0\.1[:/]|blob:|data:)/.test(request.url())) outside.push(request.url());
+  });
+
+  const photo = await drawPlate(page, String(photographed.Title));
+  await page.getByTestId('home-scan-button').click();
+  await page.getByTestId('ocr-sheet').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ocr-scan-camera').click();
+  const camera = await chooser;
+  // No permission prompt comes first: a file input needs none.
+  expect(await page.getByTestId('alert-title').count()).toBe(0);
+  expect(camera.isMultiple()).toBe(false);
+  const input = camera.element();
+  expect(await input.getAttribute('capture')).toBe('environment');
+  expect(await input.getAttribute('accept')).toBe('image/*');
+  await camera.setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: photo });
+
+  const modelPage = page.getByTestId('model-info');
+  await modelPage.waitFor({ timeout: 60_000 });
+  expect(await modelPage.getByTestId('header-title').innerText()).toBe(photographed.Title);
+  await screenshot(page, 'model-info-from-camera', { axe: { include: ['[data-testid="technical-info"]'] } });
+  expect(outside).toEqual([]);
+  await context.close();
 });
