@@ -161,6 +161,71 @@ describe('the tool model list', () => {
   });
 });
 
+describe('a tap in each tool', () => {
+  test.each<[string, ToolModelListParams['additionalData'], string, string, object]>([
+    [
+      'browsing',
+      undefined,
+      'KRC09',
+      'ModelInfo',
+      {
+        catName: 'Mini-Split',
+        item: { Id: 'KRC09', Title: 'KRC09', Brand: 'Corvane' },
+        shouldHideButton: false,
+      },
+    ],
+    [
+      'an accessory class',
+      { pageTitle: 'Wall Controllers', subTitle: 'Accessories' },
+      'KRC09',
+      'ModelInfo',
+      { shouldHideButton: false },
+    ],
+    [
+      'Field Settings',
+      { pageTitle: 'Field Settings' },
+      'KRC09',
+      'FiledSettingsRoute',
+      { item: { Id: 'KRC09', Title: 'KRC09', DateCreated: '2024-01-01T00:00:00.000Z' } },
+    ],
+    [
+      'Refrigerant Calculator',
+      { pageTitle: 'Refrigerant Calculator' },
+      'KRC09',
+      'RefrigerantStack',
+      { params: { item: { Id: 'KRC09', originPageTitle: 'RCmodelSelection' } } },
+    ],
+  ])('%s', async (_, additionalData, id, route, params) => {
+    await db.upsert('ProductModels', [
+      model('KRC09', {
+        ParentId: 'ms',
+        CategoryName: [{ Id: 'ms' }],
+        ProductFamily: 'KRC Outdoor Cooling',
+        Brand: 'Corvane',
+      }),
+    ]);
+    const [found] = await loadToolModels(
+      { catName: 'Mini-Split', catId: 'ms', ProductFamily: 'KRC Outdoor Cooling' },
+      id,
+    );
+    const navigate = jest.fn();
+    expect(
+      await openToolModel(found, { catName: 'Mini-Split', catId: 'ms', additionalData }, { navigate }),
+    ).toBe(true);
+    expect(navigate.mock.calls).toMatchObject([[route, params]]);
+  });
+
+  test('a model without a calculator page does nothing', async () => {
+    await db.upsert('ProductModels', [
+      model('X1', { ParentId: 'nrq', CategoryName: [{ Id: 'nrq' }], ProductFamily: 'No Such Family' }),
+    ]);
+    const [found] = await loadToolModels({ catId: 'nrq', ProductFamily: 'No Such Family' }, '');
+    const navigate = jest.fn();
+    await openToolModel(found, { additionalData: { pageTitle: 'Refrigerant Calculator' } }, { navigate });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('compatible systems', () => {
   test('unit types as whole numbers first, then by first sight; no unit type under "Unknown"', () => {
     const groups = groupCompatibleModels<CompatibleRecord>(

@@ -7,6 +7,14 @@ import { useTestDatabase } from '../../database/testing';
 import { resetTestPlatform } from '../../platform/testing';
 import { openInStack as open, settle, topRoute } from '../testing/screens';
 
+const captured: unknown[] = [];
+jest.mock('../../app/viewCapture', () => ({
+  captureViewAsBase64: async (view: unknown) => {
+    captured.push(view);
+    return 'AAAA';
+  },
+}));
+
 jest.mock('../../sync', () => ({
   ...jest.requireActual('../../sync'),
   newSyncAll: jest.fn(async () => undefined),
@@ -99,5 +107,31 @@ describe('compatible systems', () => {
       name: 'ModelInfo',
       params: { item: { Id: 'P2', Title: 'LCX072AAV' }, shouldHideButton: true },
     });
+  });
+
+  test('Android: a collapsed card opens again and the list is shared as a picture titled by the route', async () => {
+    testPlatform.deviceInfo.setOS('android');
+    captured.length = 0;
+    await open('CompatibleSystems', {
+      models: [
+        { Id: 'P1', Title: 'LCA072AAV', UnitType: 'Outdoor' },
+        { Id: 'P2', Title: 'LCX072AAV', UnitType: 'Indoor' },
+      ],
+      familyComaptibleModels: [],
+      title: 'Matchup tool',
+      catName: 'Light Commercial Split System',
+    });
+    const open_ = () => [0, 1].filter((i) => screen.queryByTestId(`compatible-group-${i}-minus`) !== null);
+    await act(async () => fireEvent.press(screen.getByTestId('compatible-group-0-header')));
+    expect(open_()).toEqual([1]);
+    await act(async () => fireEvent.press(screen.getByTestId('header-share')));
+    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
+    expect(open_()).toEqual([0, 1]);
+    expect(captured).toHaveLength(1);
+    expect(testPlatform.share.shares).toEqual([
+      expect.objectContaining({ subject: 'Corvane Servora - System Compatibility: Matchup tool' }),
+    ]);
   });
 });
