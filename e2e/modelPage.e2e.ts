@@ -72,17 +72,25 @@ async function drawPlate(page: Page, modelNumber: string): Promise<Buffer> {
   return Buffer.from(data, 'base64');
 }
 
-test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest', async () => {
-  expect(wanted).toBeDefined();
+/**
+ * A guest on the products home with the library synchronised, and the addresses of
+ * every request from then on that leaves the machine.
+ */
+async function guestOnHome() {
   const { page, context } = await openAsGuest(browser, { serverUrl: server.url });
   await waitForLibrary(page);
   await page.getByTestId('home-page').waitFor();
-
   const outside: string[] = [];
   context.on('request', (request) => {
     const url = request.url();
     if (!/^(http:\/\/127\.0\.0\.1[:/]|blob:|data:)/.test(url)) outside.push(url);
   });
+  return { page, context, outside };
+}
+
+test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest', async () => {
+  expect(wanted).toBeDefined();
+  const { page, outside } = await guestOnHome();
 
   const plate = await drawPlate(page, String(wanted.Title));
   await page.getByTestId('home-scan-button').click();
@@ -134,13 +142,7 @@ test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest
 
 test('the camera option asks the browser for the back camera and reads the photo taken', async () => {
   expect(photographed).toBeDefined();
-  const { page, context } = await openAsGuest(browser, { serverUrl: server.url });
-  await waitForLibrary(page);
-  await page.getByTestId('home-page').waitFor();
-  const outside: string[] = [];
-  context.on('request', (request) => {
-    if (!/^(http:\/\/127\.0\.0\.1[:/]|blob:|data:)/.test(request.url())) outside.push(request.url());
-  });
+  const { page, context, outside } = await guestOnHome();
 
   const photo = await drawPlate(page, String(photographed.Title));
   await page.getByTestId('home-scan-button').click();
