@@ -75,7 +75,8 @@ export default function LightCommercial() {
       offlineTitle: translate('NOINTERNET_ALERTTITLE'),
       send: () => getSystemMatchupListForLC(lcRequest(record)),
       catName,
-      navigation,
+      // A reply that comes after the screen closed opens nothing.
+      navigation: { navigate: (name, params) => alive.current && navigation.navigate(name, params) },
       setSpinner: (shown) => alive.current && setSpinner(shown),
       showSnackbar,
     });

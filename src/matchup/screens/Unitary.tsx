@@ -53,7 +53,8 @@ export default function Unitary() {
       offlineTitle: StringConstants.AlertTitle.NoInternet,
       send: () => getSystemMatchupListForSystem(body),
       catName,
-      navigation,
+      // A reply that comes after the screen closed opens nothing.
+      navigation: { navigate: (name, params) => alive.current && navigation.navigate(name, params) },
       setSpinner: (shown) => alive.current && setSpinner(shown),
       showSnackbar: (message) => simpleSnackbarCallback({ status: true, message }),
     });
