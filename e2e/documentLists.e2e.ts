@@ -2,14 +2,15 @@
 // sample: the bulletins searched and one opened (its download reported), then the
 // downloaded documents listing it, and its deletion by selection; the sample's three
 // bulletins of 9 to 10 MB bookmarked from their viewers into a new folder, where two
-// of them are shared and all three are over the share limit.
+// of them are shared and all three are over the share limit, then one of their
+// downloads deleted by a swipe.
 import { statSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 
 import { generateSampleData } from '../devserver/data/generate';
-import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot, stopsMoving } from './support/browser';
 
 jest.setTimeout(240_000);
 
@@ -183,6 +184,31 @@ test('three large bulletins bookmarked from their viewers: two are shared, three
   await screenshot(page, 'bookmark-docs-limit-alert');
   await page.getByTestId('alert-button-Ok').click();
   expect(downloads).toHaveLength(2);
+
+  // The three downloads are listed; a swipe's Delete removes one of them.
+  await page.getByTestId('tab-Search').click();
+  await page.locator('[data-testid="header-v2-menu"]:visible').first().click();
+  await page.getByTestId('drawer-item-Downloaded Documents').click();
+  await page.getByText('3 Downloaded Documents').waitFor();
+  const swiped = page.getByTestId(`downloaded-doc-${String(large[0].Id)}`);
+  const box = (await swiped.boundingBox())!;
+  // A finger drags the row to the left.
+  const cdp = await context.newCDPSession(page);
+  const at = (share: number) => [{ x: box.x + box.width * share, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - step * 0.06) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const remove = page.getByTestId(`downloaded-delete-${String(large[0].Id)}`);
+  await stopsMoving(page, remove);
+  await screenshot(page, 'downloaded-swiped-open');
+  await remove.click();
+  await page.getByText('Delete Downloaded Document?').waitFor();
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await page.getByText(`${String(large[0].Title)} deleted.`).waitFor();
+  await page.getByText('2 Downloaded Documents').waitFor();
+  await swiped.waitFor({ state: 'detached' });
+  await screenshot(page, 'downloaded-after-swipe-delete');
   expect(errors).toEqual([]);
   await context.close();
 });
