@@ -244,6 +244,21 @@ describe('Unitary', () => {
     expect(screen.getByTestId('mn-model-number-suggestion-0')).toBeTruthy();
     await choose('mn-indoor', 0);
     expect(screen.getByText('No model to show with ABC outdoor model no.')).toBeTruthy();
+    await press('mn-first');
+    expect(screen.getByText('No coil models to show for ABC')).toBeTruthy();
+    network.set({ isConnected: false });
+    await press('mn-first');
+    expect(alert.last).toMatchObject({
+      title: 'No Internet',
+      message: 'Please connect to internet and click on Refresh to get coil list',
+    });
+    network.set({ isConnected: true });
+    await act(async () => alert.press('Refresh'));
+    await settle();
+    expect(bodiesOf('doGetEqCoilList')).toEqual([
+      '{"type":"ac","modelnumber":"ABC"}',
+      '{"type":"ac","modelnumber":"ABC"}',
+    ]);
     await choose('mn-indoor', 2);
     await choose('mn-first', 0);
     await choose('mn-second', 0);
