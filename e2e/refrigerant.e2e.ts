@@ -136,7 +136,7 @@ test('Mini-Split: a family, then a model from the list; 1.2.3 typed, a length ab
       if (getComputedStyle(e).opacity !== '1') return false;
     return true;
   });
-  await screenshot(page, 'refrigerant-single-alert', { axe: { include: ['[data-testid="alert-modal"]'] } });
+  await screenshot(page, 'refrigerant-single-alert');
   await shown(page, 'alert-button-OK').click();
   await shown(page, 'alert-modal').waitFor({ state: 'detached' });
   expect(await length.inputValue()).toBe(String(max + 1));
