@@ -60,7 +60,14 @@ test('a Unitary System Needs search finds compatible systems in the library', as
   await visible(page, 'sn-tonnage-text').getByText('Select Tonnage').waitFor();
   await screenshot(page, 'matchup-unitary-system-needs');
   await pick(page, 'sn-tonnage', '3');
+  await pick(page, 'sn-indoor', 'Furnace');
+  await pick(page, 'sn-afue-min', '90%');
+  await visible(page, 'sn-flush-fit').click();
+  expect(await visible(page, 'sn-flush-fit').getAttribute('aria-checked')).toBe('true');
+  await visible(page, 'sn-flush-fit').scrollIntoViewIfNeeded();
+  await screenshot(page, 'matchup-unitary-furnace');
   await pick(page, 'sn-indoor', 'Coil (only)');
+  expect(await visible(page, 'sn-flush-fit').count()).toBe(0);
   await visible(page, 'find-compatible-systems').click();
   await visible(page, 'compatible-systems').waitFor();
   await visible(page, 'compatible-systems').getByText('Outdoor', { exact: true }).waitFor();
