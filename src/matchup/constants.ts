@@ -24,15 +24,20 @@ export const LCPageTitles = table({
   'Indoor Unit': 'Indoor Unit',
 });
 
-export const LCAPIKeys = table({
-  'Outdoor Unit': 'type',
-  Tonnage: 'tonnage',
+/** The request members of the min-max rows, under the rows' titles (both forms). */
+export const LimitAPIKeys = table({
   'SEER Min.': 'min_seer',
   'SEER Max.': 'max_seer',
   'EER Min.': 'min_eer',
   'EER Max.': 'max_eer',
   'HSPF Min.': 'min_hspf',
   'HSPF Max.': 'max_hspf',
+});
+
+export const LCAPIKeys = table({
+  'Outdoor Unit': 'type',
+  Tonnage: 'tonnage',
+  ...LimitAPIKeys,
   TXV: 'txv',
   Status: 'status',
   'Coil (only)': 'coil',
@@ -125,12 +130,7 @@ export const UnitaryAPIKeys = table({
   'Outdoor Unit': 'type',
   Tonnage: 'tonnage',
   Package: 'pkgtype',
-  'SEER Min.': 'min_seer',
-  'SEER Max.': 'max_seer',
-  'EER Min.': 'min_eer',
-  'EER Max.': 'max_eer',
-  'HSPF Min.': 'min_hspf',
-  'HSPF Max.': 'max_hspf',
+  ...LimitAPIKeys,
   TXV: 'txv',
   Status: 'status',
   'Coil (only)': 'coil',

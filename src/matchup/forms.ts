@@ -8,6 +8,7 @@ import {
   LCStatusAPIValues,
   LCTVXAPIValues,
   getDefaultMinimums,
+  LimitAPIKeys,
   modelIndoorUnitArray,
   modelOutdoorUnitArray,
   modelRegionArray,
@@ -96,15 +97,6 @@ export const LC_INITIAL_RECORD: Readonly<Body> = Object.freeze({
   status: 'S',
 });
 
-const LC_TEXT_MEMBERS: Readonly<Record<string, string>> = {
-  'SEER Min.': 'min_seer',
-  'SEER Max.': 'max_seer',
-  'EER Min.': 'min_eer',
-  'EER Max.': 'max_eer',
-  'HSPF Min.': 'min_hspf',
-  'HSPF Max.': 'max_hspf',
-};
-
 /** The Light Commercial record after a picker report. */
 export function lcChoice(record: Body, report: ChoiceReport): Body {
   switch (report.key) {
@@ -134,7 +126,7 @@ export function lcChoice(record: Body, report: ChoiceReport): Body {
 
 /** The Light Commercial record after a min-max report ({key: the side's title, value}). */
 export function lcTextReport(record: Body, key: string, value: string): Body {
-  const member = LC_TEXT_MEMBERS[key];
+  const member = lookup(LimitAPIKeys, key);
   return member === undefined ? record : { ...record, [member]: value };
 }
 

@@ -15,6 +15,7 @@ export {
   lcOutdoorUnitArray,
   lcStatusArray,
   lcTxvArray,
+  LimitAPIKeys,
   MinimumValues,
   MinValueKeys,
   modelIndoorUnitArray,
