@@ -101,6 +101,8 @@ test('an address with parameters opens its screen with them; one for the videos 
   await page.getByText('Requires Authentication').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('placeholder-VideosPage').count()).toBe(0);
   await home(page);
+  // The alert's window takes its dialog role once it has opened on top.
+  await page.getByRole('dialog', { name: 'Requires Authentication' }).waitFor();
   await screenshot(page, 'navigation-videos-address');
   expect(errors).toEqual([]);
   await context.close();

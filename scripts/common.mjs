@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join } from 'node:path';
 
 import { writeServiceWorker } from './service-worker.mjs';
+import { deferSharedChunk } from './web-chunks.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -81,6 +82,7 @@ export function ensureWebExport({ force = false, outDir = 'dist', env = {}, inpu
     stdio: ['ignore', 'inherit', 'inherit'],
     env: buildEnv,
   });
+  deferSharedChunk(outDir);
   // The app's offline start; the database test page registers no worker.
   if (env.SERVORA_BUILD !== 'harness') writeServiceWorker(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });

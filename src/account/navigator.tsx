@@ -2,15 +2,28 @@
 // a guest registration succeeds, the drawer with the app inside it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import DrawerNavigation from '../app/drawer/DrawerNavigation';
+import { LazyDrawerNavigation } from '../app/drawer/lazy';
+import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
-import { LogoutView, SSORegistrationPage } from './screens/AccountWebPages';
-import GuestUser from './screens/GuestUser';
-import { NavigationPrivacyPolicyPage, NavigationTermsPage } from './screens/LegalScreens';
 import LoginPage from './screens/LoginPage';
 import { LoginStackRoutes, type LoginStackParamList } from './loginRoutes';
 
 export type { LoginStackNavigation, LoginStackParamList } from './loginRoutes';
+
+// The login page is the first screen; the others load when first opened.
+const SSORegistrationPage = lazyScreen(async () => ({
+  default: (await import('./screens/AccountWebPages')).SSORegistrationPage,
+}));
+const LogoutView = lazyScreen(async () => ({
+  default: (await import('./screens/AccountWebPages')).LogoutView,
+}));
+const GuestUser = lazyScreen(() => import('./screens/GuestUser'));
+const NavigationPrivacyPolicyPage = lazyScreen(async () => ({
+  default: (await import('./screens/LegalScreens')).NavigationPrivacyPolicyPage,
+}));
+const NavigationTermsPage = lazyScreen(async () => ({
+  default: (await import('./screens/LegalScreens')).NavigationTermsPage,
+}));
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 const { Settings } = RouteNames;
@@ -27,7 +40,7 @@ export function LoginStackNavigator() {
       <Stack.Screen name={Settings.RegistrationPage} component={SSORegistrationPage} />
       <Stack.Screen name={Settings.GuestUserPage} component={GuestUser} />
       <Stack.Screen name={LoginStackRoutes.LogoutView} component={LogoutView} />
-      <Stack.Screen name={LoginStackRoutes.DrawerNavigation} component={DrawerNavigation} />
+      <Stack.Screen name={LoginStackRoutes.DrawerNavigation} component={LazyDrawerNavigation} />
     </Stack.Navigator>
   );
 }

@@ -12,7 +12,7 @@ import { AppSnackbarHost } from '../components/AppSnackbarHost';
 import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { logger } from '../platform/logger';
-import DrawerNavigation from './drawer/DrawerNavigation';
+import { LazyDrawerNavigation } from './drawer/lazy';
 import { backdropStyle, useColumnStyle } from './column';
 import LoadingView from './LoadingView';
 import OtherTabView, { useTabOwnership } from './OtherTabView';
@@ -30,7 +30,7 @@ function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
       <SafeAreaView edges={['top']} style={styles.topStrip} />
       <View style={styles.fill}>
         <TreeContainer tree={tree}>
-          {tree === 'drawer' ? <DrawerNavigation /> : <LoginStackNavigator />}
+          {tree === 'drawer' ? <LazyDrawerNavigation /> : <LoginStackNavigator />}
         </TreeContainer>
       </View>
     </>

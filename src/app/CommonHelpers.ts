@@ -7,7 +7,6 @@ import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { logScreenView } from '../platform/analytics';
 import { getNetworkState } from '../platform/network';
-import { share } from '../platform/share';
 import { isEmailAddress } from './emailAddress';
 import { captureViewAsBase64 } from './viewCapture';
 import { logger } from '../platform/logger';
@@ -55,6 +54,8 @@ export function shareScreenShot(view: unknown, subject: string): void {
   void (async () => {
     try {
       const base64 = await captureViewAsBase64(view);
+      // The share service (and its file store) loads with the first screenshot shared.
+      const { share } = await import('../platform/share');
       await share(AppConfig.shareOptions(subject, `data:image/jpeg;base64,${base64}`));
     } catch (error) {
       logger.warn('screenshot not shared', error);

@@ -4,7 +4,7 @@
 import { readSignInFlags, signInKindOf, type SignInFlags } from '../account/signInState';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
-import { RealmDB } from '../database';
+import { RealmDB } from '../database/realm';
 import { getAsyncStoreData, getAsyncStoreObject, setAsyncStoreData } from '../database/keyValue';
 import { CategoriesType } from '../database/schemas';
 import { GetDeviceLanguage } from '../constants/HelperMethods';

@@ -8,9 +8,18 @@ import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { ModalPrivacyPage, ModalTermsPage, type LegalPage } from '../screens/LegalScreens';
+import type { LegalPage, ModalLegalPageProps } from '../screens/LegalScreens';
 import { TextButton } from '../../components/controls';
+import { lazyScreen } from '../../components/lazyScreen';
 import type { LoginStackNavigation } from '../loginRoutes';
+
+// The legal pages (with the full header) load when one is first opened, not with the login page.
+const ModalPrivacyPage = lazyScreen<ModalLegalPageProps>(async () => ({
+  default: (await import('../screens/LegalScreens')).ModalPrivacyPage,
+}));
+const ModalTermsPage = lazyScreen<ModalLegalPageProps>(async () => ({
+  default: (await import('../screens/LegalScreens')).ModalTermsPage,
+}));
 
 export interface AlertPolicyViewProps {
   onCancel: () => void;

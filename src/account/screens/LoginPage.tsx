@@ -15,7 +15,6 @@ import { StringConstants } from '../../constants/stringConstants';
 import { getAsyncStoreData } from '../../database/keyValue';
 import AlertPolicyView from '../components/AlertPolicyView';
 import BusyOverlay from '../components/BusyOverlay';
-import { signInFromLoginPage } from '../loginSignIn';
 import type { ResettableNavigation } from '../session';
 import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';
@@ -33,10 +32,11 @@ export default function LoginPage() {
   const started = useRef(false);
   const { show } = snackbar;
 
-  const signIn = useCallback(
-    () => signInFromLoginPage(navigation, { setBusy, showMessage: show }),
-    [navigation, show],
-  );
+  // The sign-in flow (identity provider, profile and API calls) loads with the first press.
+  const signIn = useCallback(async () => {
+    const { signInFromLoginPage } = await import('../loginSignIn');
+    return signInFromLoginPage(navigation, { setBusy, showMessage: show });
+  }, [navigation, show]);
 
   useEffect(() => {
     // Once per page: a return to the page does not sign in again by itself.

@@ -15,7 +15,7 @@ import { isMemberSignedIn } from '../../account/signInState';
 import { DRAWER_ONLY } from '../../account/loginRoutes';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
-import { pressDrawerItem, type DrawerSession } from '../drawer/drawerActions';
+import type { DrawerSession } from '../drawer/drawerActions';
 import type { DrawerMenuRoute } from '../drawer/drawerRoutes';
 import { navigationRef } from './navigationRef';
 import {
@@ -92,8 +92,9 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
     const entry = pendingEntry.current;
     pendingEntry.current = undefined;
     if (entry) {
-      storedSession()
-        .then((session) => pressDrawerItem(entry, session, navigation))
+      // The drawer's actions load with the first address that opens an entry.
+      Promise.all([storedSession(), import('../drawer/drawerActions')])
+        .then(([session, { pressDrawerItem }]) => pressDrawerItem(entry, session, navigation))
         .catch((error) => logger.warn('the address could not be opened', error));
       return;
     }
