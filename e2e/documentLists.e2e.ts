@@ -3,7 +3,8 @@
 // downloaded documents listing it, and its deletion by selection; the sample's three
 // bulletins of 9 to 10 MB bookmarked from their viewers into a new folder, where two
 // of them are shared and all three are over the share limit, then one of their
-// downloads deleted by a swipe.
+// downloads deleted by a swipe; documents without product lists, named by the model
+// that lists them or standing alone.
 import { statSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -99,8 +100,9 @@ async function colours(button: Locator, size: string) {
   return { background, border, text };
 }
 
-const large = generateSampleData({ size: 'small' })
-  .collections.getPMNDocuments.filter((d) => String(d.Title).includes('Complete service handbook'))
+const small = generateSampleData({ size: 'small' });
+const large = small.collections.getPMNDocuments
+  .filter((d) => String(d.Title).includes('Complete service handbook'))
   .sort((a, b) => String(a.Title).localeCompare(String(b.Title)));
 
 test('three large bulletins bookmarked from their viewers: two are shared, three are over the limit', async () => {
@@ -209,6 +211,41 @@ test('three large bulletins bookmarked from their viewers: two are shared, three
   await page.getByText('2 Downloaded Documents').waitFor();
   await swiped.waitFor({ state: 'detached' });
   await screenshot(page, 'downloaded-after-swipe-delete');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('documents without product lists: the bulletin a model lists names it, the others stand alone', async () => {
+  const byTitle = (prefix: string) => small.documents.find((d) => String(d.Title).startsWith(prefix))!;
+  const [listed, alone, notice] = [
+    'Service Bulletin SB-9001',
+    'Service Bulletin SB-9002',
+    'Product Notice PN-9001',
+  ].map(byTitle);
+  const models = small.collections.getNewProducts;
+  const { page, errors, context } = await openAsGuest(browser);
+  await page.getByTestId('header-v2-menu').first().click();
+  await page.getByTestId('drawer-item-Bulletins').waitFor({ timeout: 90_000 });
+  await page.getByTestId('drawer-item-Bulletins').click();
+  const label = (doc: typeof listed) =>
+    page.getByTestId(`document-row-${String(doc.Id)}`).getAttribute('aria-label');
+
+  // The row of a model's bulletin reads that model's title; typing the title finds it not.
+  await page.getByTestId('document-search').fill('SB-900');
+  await page.getByTestId(`document-row-${String(alone.Id)}`).waitFor();
+  expect(await label(listed)).toBe(`${String(listed.Title)} ${String(models[1].Title)}`);
+  expect(await label(alone)).toBe(String(alone.Title));
+  await screenshot(page, 'bulletins-without-product-lists');
+  await page.getByTestId('document-search').fill(String(models[1].Title).slice(0, 16));
+  await page.getByText('No documents to show').waitFor();
+
+  // A notice only models list, under another heading, names the later of its two models.
+  await openFromDrawer(page, 'PMN');
+  await page.getByTestId('pmn-page').waitFor();
+  await page.locator('[data-testid="document-search"]:visible').fill('PN-9001');
+  await page.getByTestId(`document-row-${String(notice.Id)}`).waitFor();
+  expect(await label(notice)).toBe(`${String(notice.Title)} ${String(models[3].Title)}`);
+  await screenshot(page, 'notices-listed-by-models');
   expect(errors).toEqual([]);
   await context.close();
 });
