@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqliteDriver } from '../driver/betterSqlite';
-import type { SqlDriver } from '../driver/types';
+import type { SqlDriver, SqlValue } from '../driver/types';
 import { Database } from './database';
 import { defineSchema } from './schema';
 
@@ -43,6 +43,8 @@ describe('checking rows before writing', () => {
     ['a fraction for an integer', { Id: 'n', Title: 'A', Rank: 1.5 }, /Note.Rank must be an integer/],
     ['a text for a boolean', { Id: 'n', Title: 'A', Done: 'yes' }, /Note.Done must be true or false/],
     ['an unreadable date', { Id: 'n', Title: 'A', Due: '31/12/2024' }, /Note.Due must be a date/],
+    // Date.parse would read 5 as a day in 2001.
+    ['a number for a date', { Id: 'n', Title: 'A', Due: 5 }, /Note.Due must be a date/],
     [
       'a list with a number',
       { Id: 'n', Title: 'A', Labels: ['a', 1] },
@@ -59,6 +61,12 @@ describe('checking rows before writing', () => {
       /Part nope is not stored/,
     ],
     ['a record that is not an object', 'Note', /must be an object/],
+    ['a link list holding null', { Id: 'n', Title: 'A', Parts: [null] }, /Part: a record must be an object/],
+    [
+      'a link list holding undefined',
+      { Id: 'n', Title: 'A', Parts: [undefined] },
+      /Part: a record must be an object/,
+    ],
   ])('%s fails the row', async (_, row, reason) => {
     const result = await db.upsert('Note', [row], { invalidRows: 'skip' });
     expect(result.written).toBe(0);
@@ -280,6 +288,45 @@ describe('one upsert naming a record twice', () => {
   });
 });
 
+describe('null and undefined in a row', () => {
+  const Memo = defineSchema({
+    name: 'Memo',
+    primaryKey: 'Id',
+    properties: { Id: 'text', Title: 'text', Subtitle: 'text?', Rank: 'int?' },
+    folded: ['Subtitle'],
+  });
+  let memos: Database<{ Memo: typeof Memo }>;
+  beforeEach(async () => {
+    memos = await Database.open(openBetterSqliteDriver(':memory:'), { Memo });
+    await memos.upsert('Memo', [{ Id: 'm', Title: 'A', Subtitle: 'Émile', Rank: 3 }]);
+  });
+
+  test('null clears an optional value and its case-free form; undefined leaves the stored value', async () => {
+    const row = { Id: 'm', Title: undefined, Subtitle: null, Rank: undefined };
+    const result = await memos.upsert('Memo', [row], { invalidRows: 'skip' });
+    expect(result).toEqual({ written: 1, skipped: [] });
+    expect(await memos.plain((await memos.find('Memo', 'm'))!)).toEqual({
+      Id: 'm',
+      Title: 'A',
+      Subtitle: null,
+      Rank: 3,
+    });
+    expect(
+      await memos
+        .query('Memo')
+        .where((w) => w.beginsWith('Subtitle', 'emi'))
+        .count(),
+    ).toBe(0);
+  });
+
+  test('a record held across a write reads what was written, in its own columns and the rest', async () => {
+    const memo = (await memos.find('Memo', 'm'))!;
+    expect([memo.Subtitle, memo.Rank]).toEqual(['Émile', 3]);
+    await memos.upsert('Memo', [{ Id: 'm', Subtitle: 'Zoé', Rank: 4 }]);
+    expect([memo.Subtitle, memo.Rank]).toEqual(['Zoé', 4]);
+  });
+});
+
 describe('conditions and sorts over every kind of property', () => {
   const Card = defineSchema({
     name: 'Card',
@@ -295,7 +342,9 @@ describe('conditions and sorts over every kind of property', () => {
     },
     folded: ['Title'],
   });
-  const cardSchemas = { Card, Part };
+  // Parts with a list of their own, which no sort may take.
+  const TaggedPart = defineSchema({ ...Part, properties: { ...Part.properties, Tags: 'text[]' } });
+  const cardSchemas = { Card, Part: TaggedPart };
   let cards: Database<typeof cardSchemas>;
   beforeEach(async () => {
     cards = await Database.open(openBetterSqliteDriver(':memory:'), cardSchemas);
@@ -335,6 +384,7 @@ describe('conditions and sorts over every kind of property', () => {
     ['false is not absent', (w) => w.eq('Done', false), ['b']],
     ['a date as a Date', (w) => w.eq('Due', new Date('2024-01-02T00:00:00.000Z')), ['a']],
     ['a date as its text', (w) => w.eq('Due', '2024-03-01T00:00:00.000Z'), ['b']],
+    ['a date as milliseconds', (w) => w.eq('Due', Date.UTC(2024, 2, 1)), ['b']],
     ['a number', (w) => w.eq('Rank', 2), ['b']],
     ['a text on a case-free column still counts case', (w) => w.eq('Title', 'emile'), ['b']],
     ['present', (w) => w.present('Rank'), ['a', 'b']],
@@ -357,6 +407,29 @@ describe('conditions and sorts over every kind of property', () => {
     ['both of two', (w) => w.and(w.present('Rank'), w.listHas('Labels', 'blue')), ['a']],
   ])('%s', async (_case, build, expected) => {
     expect(await ids(build)).toEqual(expected);
+  });
+
+  test.each<[string, Build, string[]]>([
+    ['an exact text', (w) => w.eq('Title', 'emile'), ['b']],
+    ['a beginning', (w) => w.beginsWith('Title', 'EM*e'), ['a', 'b']],
+  ])('%s on a case-free text is looked up through its index', async (_case, build, expected) => {
+    const inner = openBetterSqliteDriver(':memory:');
+    const reads: [string, readonly SqlValue[] | undefined][] = [];
+    const recording: SqlDriver = {
+      ...inner,
+      all: (sql, params) => {
+        reads.push([sql, params]);
+        return inner.all(sql, params);
+      },
+    };
+    const indexed = await Database.open(recording, cardSchemas);
+    await indexed.upsert('Card', await cards.plain(await cards.all('Card')));
+    reads.length = 0;
+    const found = await indexed.query('Card').where(build).sorted('Id').all();
+    expect(found.map((n) => n.Id)).toEqual(expected);
+    const [sql, params] = reads.find(([text]) => text.includes('FROM "Card"'))!;
+    const plan = await inner.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params);
+    expect(plan.map((step) => step.detail).join('\n')).toMatch(/SEARCH \S+ USING (COVERING )?INDEX/);
   });
 
   test.each<[string, Build, RegExp]>([
@@ -397,6 +470,16 @@ describe('conditions and sorts over every kind of property', () => {
     expect(sorted.map((n) => n.Id)).toEqual(expected);
   });
 
+  test('sorting by linked records takes their least or greatest value, not the first listed', async () => {
+    // d lists Anchor before Valve; a lists them the other way round.
+    await cards.upsert('Card', [{ Id: 'd', Title: 'Dora', Labels: [], Parts: ['p2', 'p1'] }]);
+    const order = async (direction: 'ascending' | 'descending') =>
+      (await cards.query('Card').sortedByLinked('Parts', 'Name', direction).all()).map((n) => n.Id);
+    // Least: a and d Anchor, b Coil. Greatest: a and d Valve, b Coil.
+    expect(await order('ascending')).toEqual(['a', 'd', 'b', 'c']);
+    expect(await order('descending')).toEqual(['a', 'd', 'b', 'c']);
+  });
+
   test.each([
     [
       'a list',
@@ -411,6 +494,11 @@ describe('conditions and sorts over every kind of property', () => {
       'a link of a list of texts',
       () => cards.query('Card').sortedByLinked('Labels', 'Id').all(),
       /not a link list/,
+    ],
+    [
+      'a list of the linked records',
+      () => cards.query('Card').sortedByLinked('Parts', 'Tags').all(),
+      /Part.Tags is a list/,
     ],
   ])('sorting by %s is refused', async (_case, run, message) => {
     await expect(Promise.resolve().then(run)).rejects.toThrow(message);
