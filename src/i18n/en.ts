@@ -358,6 +358,8 @@ export const en = {
 
   // Help, news, distributors and the video-call request
   CHAT_LOADER: 'Please wait, Loading ChatBot.',
+  CHAT_BOT_LOAD_FAILED: 'The chat bot could not be loaded.',
+  CHAT_BOT_TRY_AGAIN: 'Try again',
   FIND_NEWS_PLACEHOLDER: 'Find news / announcements',
   FETCHING_ANNOUNCEMENTS: 'Please wait while we fetch new News & Notifications.',
   ANNOUNCEMENTS_NOT_FOUND: 'News & Notifications not found',

@@ -360,6 +360,8 @@ export const es: LocalTranslationTable = {
 
   // Help, news, distributors and the video-call request
   CHAT_LOADER: 'Espere, cargando el ChatBot.',
+  CHAT_BOT_LOAD_FAILED: 'No se pudo cargar el ChatBot.',
+  CHAT_BOT_TRY_AGAIN: 'Intentar de nuevo',
   FIND_NEWS_PLACEHOLDER: 'Buscar noticias / anuncios',
   FETCHING_ANNOUNCEMENTS: 'Espere mientras obtenemos las noticias y notificaciones nuevas.',
   ANNOUNCEMENTS_NOT_FOUND: 'No se encontraron noticias ni notificaciones',

@@ -364,6 +364,8 @@ export const fr: LocalTranslationTable = {
 
   // Help, news, distributors and the video-call request
   CHAT_LOADER: 'Veuillez patienter, chargement du ChatBot.',
+  CHAT_BOT_LOAD_FAILED: 'Le ChatBot n’a pas pu être chargé.',
+  CHAT_BOT_TRY_AGAIN: 'Réessayer',
   FIND_NEWS_PLACEHOLDER: 'Rechercher des nouvelles / annonces',
   FETCHING_ANNOUNCEMENTS: 'Veuillez patienter pendant que nous récupérons les nouvelles et notifications.',
   ANNOUNCEMENTS_NOT_FOUND: 'Aucune nouvelle ni notification trouvée',

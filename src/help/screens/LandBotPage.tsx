@@ -47,6 +47,8 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   const [connected, setConnected] = useState(false);
   const [gaveUp, setGaveUp] = useState(false);
   const failures = useRef(0);
+  // Whether the page in this web view failed: its error page reports a finished load too.
+  const loadFailed = useRef(false);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const view = useRef<WebPageHandle>(null);
 
@@ -65,20 +67,25 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
     [],
   );
 
-  // Android hands the bot's app links back to the app as incoming links.
-  useEffect(() => {
-    if (!android) return;
-    const route = (url: string) => {
+  // Android: links of the app's scheme that reach the app, from the bot or from
+  // elsewhere, go through the policy; its answer has no web view to go to.
+  const routeIncoming = useCallback(
+    (url: string) => {
       logger.info('bot link received');
       chatbotNavigationHandler(url, navigation, t, start);
-    };
+    },
+    [navigation, t, start],
+  );
+
+  useEffect(() => {
+    if (!android) return;
     getInitialURL()
       .then((url) => {
-        if (url) route(url);
+        if (url) routeIncoming(url);
       })
       .catch(() => undefined);
-    return addUrlListener(route);
-  }, [android, navigation, t, start]);
+    return addUrlListener(routeIncoming);
+  }, [android, routeIncoming]);
 
   useEffect(
     () => () => {
@@ -87,7 +94,10 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
     [],
   );
 
-  const reset = useCallback(() => setBot(resetBotParams(start)), [start]);
+  const reset = useCallback(() => {
+    loadFailed.current = false;
+    setBot(resetBotParams(start));
+  }, [start]);
 
   const tryAgain = () => {
     failures.current = 0;
@@ -96,6 +106,7 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   };
 
   const failed = useCallback(() => {
+    loadFailed.current = true;
     const next = afterLoadFailure(failures.current);
     failures.current = next.failures;
     if (retryTimer.current) clearTimeout(retryTimer.current);
@@ -114,7 +125,7 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
         view.current?.stopLoading();
       }
       if (resetShown !== undefined) setBot((b) => (b.resetShown === resetShown ? b : { ...b, resetShown }));
-      if (state.loading === false && !isAppLink(state.url)) failures.current = 0;
+      if (state.loading === false && !isAppLink(state.url) && !loadFailed.current) failures.current = 0;
     },
     [android, start],
   );
@@ -132,6 +143,18 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   const policy = useCallback(
     ({ url }: { url: string }) => chatbotNavigationHandler(url, navigation, t, start),
     [navigation, t, start],
+  );
+
+  // Android leaves the page's loads to the web view, but the web view never hands
+  // the app's own scheme to the system, so an app link pressed in the bot is taken
+  // here as a link reaching the app.
+  const androidRequest = useCallback(
+    ({ url }: { url: string }) => {
+      if (!isAppLink(url)) return true;
+      routeIncoming(url);
+      return false;
+    },
+    [routeIncoming],
   );
 
   let body;
@@ -154,10 +177,10 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
     body = (
       <View style={styles.centre}>
         <Text style={styles.text} testID="landbot-failed">
-          The chat bot could not be loaded.
+          {t('CHAT_BOT_LOAD_FAILED')}
         </Text>
         <TextButton
-          label="Try again"
+          label={t('CHAT_BOT_TRY_AGAIN')}
           onPress={tryAgain}
           testID="landbot-try-again"
           style={[buttonViewStyles.fixedBlueButton, styles.tryAgain]}
@@ -176,7 +199,7 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
           testID="landbot-web-view"
           showsLoading
           injectedJavaScript={VIEWPORT_SCRIPT}
-          onShouldStartLoadWithRequest={android ? undefined : policy}
+          onShouldStartLoadWithRequest={android ? androidRequest : policy}
           onLoadStart={startLoad}
           onNavigationStateChange={followNavigation}
           onHttpError={failed}
