@@ -217,6 +217,12 @@ export interface SystemNeedsState extends IndoorHeld {
   afueMin: number | null;
   afueMax: number | null;
   flushFit: boolean;
+  /**
+   * Grows whenever the form itself sets what its fields show (an outdoor change, a
+   * refill): the package and tier pickers and the min-max rows are then made anew
+   * from the held values. A text the user reported leaves its row in place.
+   */
+  fieldsMade: number;
 }
 
 export const SYSTEM_NEEDS_INITIAL: Readonly<SystemNeedsState> = Object.freeze({
@@ -238,6 +244,7 @@ export const SYSTEM_NEEDS_INITIAL: Readonly<SystemNeedsState> = Object.freeze({
   afueMin: null,
   afueMax: null,
   flushFit: false,
+  fieldsMade: 0,
 });
 
 export const isPackage = (outdoor: number) => systemOutdoorUnitArray[outdoor] === 'Package';
@@ -285,11 +292,14 @@ export function systemNeedsText(state: SystemNeedsState, key: string, value: str
 export function systemNeedsChoice(state: SystemNeedsState, report: ChoiceReport): SystemNeedsState {
   const index = report.index;
   if (index === undefined) return state;
+  const made = state.fieldsMade + 1;
   switch (report.key) {
     case 'Outdoor Unit':
-      // The package returns to Dual Fuel, the entry its picker opens at and the refill assumes.
+      // The package returns to Dual Fuel, the entry its picker opens at and the refill
+      // assumes; also when the held outdoor unit is chosen again.
       return refillMinimums({
         ...state,
+        fieldsMade: made,
         outdoor: index,
         tier: 0,
         packageKind: 0,
@@ -298,11 +308,11 @@ export function systemNeedsChoice(state: SystemNeedsState, report: ChoiceReport)
         hspfMax: '',
       });
     case 'Package':
-      return refillMinimums({ ...state, packageKind: index });
+      return refillMinimums({ ...state, fieldsMade: made, packageKind: index });
     case 'CEE Tier':
-      return refillMinimums({ ...state, tier: index });
+      return refillMinimums({ ...state, fieldsMade: made, tier: index });
     case 'Region':
-      return refillMinimums({ ...state, region: index });
+      return refillMinimums({ ...state, fieldsMade: made, region: index });
     case 'Tonnage':
       return { ...state, tonnage: report.value };
     case 'Indoor Unit':
@@ -379,6 +389,8 @@ export interface ModelNumberState extends IndoorHeld {
   second: ModelPicker;
   /** Grows whenever the indoor picker is made anew (it then shows its placeholder). */
   indoorGeneration: number;
+  /** Grows at every outdoor choice: the package picker is then made anew, at the held kind. */
+  outdoorGeneration: number;
 }
 
 const hidden: ModelPicker = Object.freeze({ title: '', list: Object.freeze([NO_DATA]) });
@@ -394,6 +406,7 @@ export const MODEL_NUMBER_INITIAL: Readonly<ModelNumberState> = Object.freeze({
   first: hidden,
   second: hidden,
   indoorGeneration: 0,
+  outdoorGeneration: 0,
   coil: '',
   furnace: '',
   furnaceCoil: '',
@@ -509,6 +522,7 @@ export function modelNumberChoice(
           indoor: null,
           suggestionsShown: false,
           indoorGeneration: state.indoorGeneration + 1,
+          outdoorGeneration: state.outdoorGeneration + 1,
         },
       };
     case 'Package':
@@ -516,17 +530,15 @@ export function modelNumberChoice(
     case 'Region':
       return { state: { ...state, region: index } };
     case 'Indoor Unit': {
+      // Its model pickers start again at their placeholders, so nothing picked before
+      // is held (also when the same type is chosen again).
       const kind = modelIndoorUnitArray[index];
       const title = UnitaryIndoorUnitModelValue[kind];
-      const base = { ...state, indoor: index, second: hidden, first: { title, list: [NO_DATA] } };
-      if (kind === 'Coil (only)')
-        return {
-          state: { ...base, furnace: '', furnaceCoil: '', blower: '', airHandler: '' },
-          request: 'coil',
-        };
-      if (kind === 'Furnace')
-        return { state: { ...base, coil: '', blower: '', airHandler: '' }, request: 'furnace' };
-      return { state: { ...base, coil: '', furnace: '', furnaceCoil: '' }, request: 'airhandler' };
+      const next = { ...state, ...clearedModels, indoor: index, first: { title, list: [NO_DATA] } };
+      return {
+        state: next,
+        request: kind === 'Coil (only)' ? 'coil' : kind === 'Furnace' ? 'furnace' : 'airhandler',
+      };
     }
     case 'Furnace #':
       return {

@@ -214,6 +214,7 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
       />
       {packaged ? (
         <TextTileWithPickerView
+          key={`package-${state.outdoorGeneration}`}
           testID="mn-package"
           title={UnitaryPageTitles.Package}
           pickerData={modelSelectPackageArray}

@@ -84,6 +84,7 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
       />
       {packaged ? (
         <TextTileWithPickerView
+          key={`package-${state.fieldsMade}`}
           testID="sn-package"
           title={UnitaryPageTitles.Package}
           pickerData={systemSelectPackageArray}
@@ -92,7 +93,7 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
         />
       ) : null}
       <TextTileWithPickerView
-        key={`tier-${state.outdoor}`}
+        key={`tier-${state.fieldsMade}`}
         testID="sn-tier"
         title={UnitaryPageTitles['CEE Tier']}
         pickerData={tierListOf(state.outdoor)}
@@ -118,9 +119,9 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
         initialPickerIndex={tonnageIndex !== undefined && tonnageIndex >= 0 ? tonnageIndex : undefined}
         callback={onChoice}
       />
-      {/* Made anew with the held texts, so a refill shows at once. */}
+      {/* Made anew when the form sets their texts, so a refill shows at once. */}
       <EfficiencyRow
-        key={`seer-${state.seerMin}-${state.seerMax}`}
+        key={`seer-${state.fieldsMade}`}
         testID="sn-seer"
         kind="SEER"
         isLeftMandatory
@@ -129,7 +130,7 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
         callback={onText}
       />
       <EfficiencyRow
-        key={`eer-${state.eerMin}-${state.eerMax}`}
+        key={`eer-${state.fieldsMade}`}
         testID="sn-eer"
         kind="EER"
         defaultMinValue={state.eerMin}
@@ -138,7 +139,7 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
       />
       {heating ? (
         <EfficiencyRow
-          key={`hspf-${state.hspfMin}-${state.hspfMax}`}
+          key={`hspf-${state.fieldsMade}`}
           testID="sn-hspf"
           kind="HSPF"
           defaultMinValue={state.hspfMin}

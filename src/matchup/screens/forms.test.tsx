@@ -213,6 +213,49 @@ describe('Unitary', () => {
     expect(screen.getByTestId('sn-eer-min').props.value).toBe('12.5');
   });
 
+  test('the outdoor unit chosen again: the tier and package pickers show the reset they send', async () => {
+    answers.doGetTonnageList = ok({ tonnageList: ['3'] });
+    await unitary();
+    await choose('sn-outdoor', 1);
+    await choose('sn-tier', 3);
+    expect(screen.getByTestId('sn-seer-min').props.value).toBe('16');
+    await choose('sn-outdoor', 1);
+    expect(screen.getByTestId('sn-tier-text')).toHaveTextContent('No Preference');
+    expect(screen.getByTestId('sn-seer-min').props.value).toBe('13');
+    await choose('sn-outdoor', 2);
+    await choose('sn-package', 2);
+    expect(screen.getByTestId('sn-region')).toBeTruthy();
+    await choose('sn-outdoor', 2);
+    expect(screen.getByTestId('sn-package-text')).toHaveTextContent('Dual Fuel');
+    expect(screen.queryByTestId('sn-region')).toBeNull();
+    await choose('sn-tonnage', 0);
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"pkg","model":"N","tonnage":"3","min_seer":"14","txv":"T","status":"S","pkgtype":"pkg1"}',
+    ]);
+
+    await press('unitary-mode-MODEL_NUMBER');
+    await choose('mn-outdoor', 2);
+    await choose('mn-package', 3);
+    await choose('mn-outdoor', 2);
+    expect(screen.getByTestId('mn-package-text')).toHaveTextContent('Dual Fuel');
+    expect(screen.queryByTestId('mn-region')).toBeNull();
+  });
+
+  test('a reported efficiency text keeps its row: the next field is not made anew under the cursor', async () => {
+    await unitary();
+    const seerMax = screen.getByTestId('sn-seer-max');
+    await type('sn-seer-min', '14');
+    expect(screen.getByTestId('sn-seer-max') === seerMax).toBe(true);
+    await type('sn-seer-max', '18');
+    expect(screen.getByTestId('sn-seer-min').props.value).toBe('14');
+    expect(screen.getByTestId('sn-seer-max').props.value).toBe('18');
+    // A refill still shows its minimums at once.
+    await choose('sn-tier', 2);
+    expect(screen.getByTestId('sn-seer-min').props.value).toBe('15');
+    expect(screen.getByTestId('sn-seer-max').props.value).toBe('18');
+  });
+
   test('offline in Spanish: the fixed "No Internet", no spinner, nothing sent', async () => {
     answers.doGetTonnageList = ok({ tonnageList: ['3'] });
     await i18n.changeLanguage('es');
@@ -265,6 +308,27 @@ describe('Unitary', () => {
     await press('find-compatible-systems');
     expect(bodiesOf('doGetSystemMatchupList')).toEqual([
       '{"type":"ac","model":"Y","modelnumber":"ABC","region":"north","airhandler":"airhandler","blower":"B1"}',
+    ]);
+  });
+
+  test('an indoor unit chosen again starts its picks afresh: nothing its pickers no longer show is sent', async () => {
+    answers.doGetEqModelList = ok({ modelList: ['USA036AAV'] });
+    answers.doGetEqFurnaceList = ok({ furnaceList: [{ furnace_Model: 'UGF080AAV' }] });
+    answers.doGetEqFurnaceCoilList = ok({ furnaceCoilList: [{ coill_Model: 'UCC036AAV' }] });
+    await unitary();
+    await press('unitary-mode-MODEL_NUMBER');
+    await typeModel('USA036AAV');
+    await choose('mn-indoor', 1);
+    await choose('mn-first', 0);
+    await choose('mn-second', 0);
+    await press('find-compatible-systems');
+    await choose('mn-indoor', 1);
+    expect(screen.getByTestId('mn-first-text')).toHaveTextContent('Select Model No.');
+    expect(screen.queryByTestId('mn-second')).toBeNull();
+    await press('find-compatible-systems');
+    expect(bodiesOf('doGetSystemMatchupList')).toEqual([
+      '{"type":"ac","model":"Y","modelnumber":"USA036AAV","region":"north","furnace":"UGF080AAV","coil":"UCC036AAV"}',
+      '{"type":"ac","model":"Y","modelnumber":"USA036AAV","region":"north"}',
     ]);
   });
 
