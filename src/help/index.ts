@@ -1,4 +1,6 @@
-// Help, news and the distributor directory: the logic that Node can load.
+// Help, news and the distributor directory: the logic that Node can load. The names
+// that draw (`LandBotPage`, `VisionCallPage`, `ChatBotHome`, `ChatBotStack`, the chat
+// bubbles, the news and distributor screens) come from ./screens/index.ts.
 export * from './distributors/types';
 export { CanadaStateList, DISTRIBUTOR_COUNTRIES, USStateList, regionsOf } from './distributors/regions';
 export {
