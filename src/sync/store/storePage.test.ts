@@ -100,11 +100,16 @@ describe('products', () => {
   });
 
   test.each([
-    ['PMN list is missing', { PMN: undefined }],
-    ['ErrorCode list is not a list', { ErrorCode: 'e1' }],
-    ['Title is missing (a new model)', { Title: undefined }],
-    ['PublicationDate is not a date', { PublicationDate: 'soon' }],
-  ])('a row whose %s is logged and left out; the others are stored', async (_case, change) => {
+    ['PMN list is missing', { PMN: undefined }, 'PMN is not a list'],
+    ['ErrorCode list is not a list', { ErrorCode: 'e1' }, 'ErrorCode is not a list'],
+    [
+      'ErrorCode holds a record without an Id',
+      { ErrorCode: ['e1', { ErrorCode: 'E2' }] },
+      'ErrorCode holds an entry without an Id',
+    ],
+    ['Title is missing (a new model)', { Title: undefined }, 'required property Title is missing'],
+    ['PublicationDate is not a date', { PublicationDate: 'soon' }, 'PublicationDate is not a date'],
+  ])('a row whose %s is logged and left out; the others are stored', async (_case, change, reason) => {
     const page = [product('p1', 1), product('p2', 2, change), product('p3', 3)];
     const { stored, failures } = await storeContentPage('ProductModels', page, {
       changeDate: 'PublicationDate',
@@ -114,23 +119,40 @@ describe('products', () => {
     expect(failures.map((f) => f.id)).toEqual(['p2']);
     expect(await db.count('ProductModels')).toBe(2);
     expect(warnings).toEqual([
-      ['Error while adding product in db - Batch operations', 'p2', page[1].Title, expect.any(String)],
+      [
+        'Error while adding product in db - Batch operations',
+        'p2',
+        page[1].Title,
+        expect.stringContaining(reason),
+      ],
     ]);
   });
 
   test('a document named by two products of a page is stored with the later values', async () => {
     const page = [
-      product('p1', 1, { ServiceManual: [doc('d1', { Title: 'Old' })] }),
-      product('p2', 2, { ServiceManual: [doc('d1', { Title: 'New' })] }),
+      product('p1', 1, { ServiceManual: [doc('d1', { Title: 'Old', Author: 'Ann', Extension: 'pdf' })] }),
+      // What the later mention leaves out, or leaves undefined, keeps the earlier value.
+      product('p2', 2, { ServiceManual: [{ Id: 'd1', Title: 'New', Extension: undefined }] }),
     ];
     await storeContentPage('ProductModels', page);
-    expect((await db.find('CMSDocuments', 'd1'))!.Title).toBe('New');
+    const stored = (await db.find('CMSDocuments', 'd1'))!;
+    expect([stored.Title, stored.Author, stored.Extension]).toEqual(['New', 'Ann', 'pdf']);
   });
 
   test('a product whose embedded document cannot be stored is left out with it', async () => {
     const page = [product('p1', 1, { Image: [{ Title: 'no id' }] }), product('p2', 2)];
     const { stored } = await storeContentPage('ProductModels', page);
     expect(stored).toEqual([false, true]);
+  });
+
+  test('a product whose embedded document was stored before but is refused now keeps its stored state', async () => {
+    await storeContentPage('ProductModels', [product('p1', 1, { ServiceManual: [doc('d1')] })]);
+    const again = product('p1', 2, { Title: 'Renamed', ServiceManual: [doc('d1', { TotalSize: 'large' })] });
+    const { stored, failures } = await storeContentPage('ProductModels', [again]);
+
+    expect(stored).toEqual([false]);
+    expect(failures[0].reason).toMatch(/^CMSDocuments d1: .*TotalSize/);
+    expect((await db.find('ProductModels', 'p1'))!.Title).toBe('Model p1');
   });
 
   test('categories embedded in products keep the saved order', async () => {
@@ -203,6 +225,8 @@ describe('any other type', () => {
     // A family that is no list fails its own row only.
     expect(stored).toEqual([true, false]);
     expect((await db.find('Categories', 'c1'))!.Order).toBe(order);
+    // The record and the bare key both stand for c1, in their places.
+    expect((await db.find('ErrorCodes', 'e1'))!.SystemFamily.keys).toEqual(['c1', 'c1']);
   });
 
   test('the second of three rows fails: the first and the third are stored', async () => {
@@ -224,11 +248,17 @@ describe('any other type', () => {
       table('t1', [product('p1', 1, { ErrorCode: [{ Id: 'e1', ErrorCode: 'E1' }, 'e2'] })]),
       table('t2', [product('p2', 1, { ErrorCode: [{ ErrorCode: 'no id' }] })]),
       table('t3', [product('p3', 1)]),
+      table('t4', [product('p4', 1, { ErrorCode: [{ Id: 'e4' }, { Id: 'e5' }] })]),
+      // A model sent without its error-code list.
+      table('t5', [product('p5', 1, { ErrorCode: undefined })]),
     ];
-    const { stored } = await storeContentPage('Table1Data', page);
+    const { stored, failures } = await storeContentPage('Table1Data', page);
 
-    expect(stored).toEqual([true, false, true]);
+    expect(stored).toEqual([true, false, true, true, true]);
+    expect(failures[0].reason).toMatch(/^ProductModels p2: .*ErrorCode/);
     expect((await db.find('ProductModels', 'p1'))!.ErrorCode).toEqual(['e1', 'e2']);
+    expect((await db.find('ProductModels', 'p4'))!.ErrorCode).toEqual(['e4', 'e5']);
+    expect((await db.find('ProductModels', 'p5'))!.ErrorCode).toEqual([]);
     expect((await db.find('Table1Data', 't1'))!.ModelNumber.keys).toEqual(['p1']);
   });
 
