@@ -79,9 +79,10 @@ export const numberFieldStyle = StyleSheet.create({
 }).input;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow window the input gives way before the controls beside it.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { width: 10 },
-  input: numberFieldStyle,
+  input: { ...numberFieldStyle, flexShrink: 1, minWidth: 60 },
   joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   warningText: { color: Colors.orange.warning },
   unit: { fontSize: 16, color: Colors.black, marginLeft: 4 },

@@ -46,6 +46,16 @@ describe('roundCharge and formatCharge', () => {
     expect(Object.is(roundCharge(-0), 0)).toBe(true);
   });
 
+  test.each([
+    [1e-7, '0.0000001'],
+    [1.5e-7 * 16, '0.0000024'],
+    [1e21, '1000000000000000000000'],
+    [-2.25e-9, '-0.00000000225'],
+  ])('a value shown as read, %p, is written in plain digits: %p', (x, shown) => {
+    expect(formatCharge(x)).toBe(shown);
+    expect(Number(formatCharge(x))).toBe(x);
+  });
+
   test('a value that is no number shows 0', () => {
     expect(formatCharge(NaN)).toBe('0');
     expect(formatCharge(Infinity)).toBe('0');

@@ -37,10 +37,21 @@ export function roundCharge(x: number): number {
   return x < 0 ? -magnitude : magnitude;
 }
 
-/** A number in its shortest form ("2.5", "3"); a value that is no number shows 0. */
+/**
+ * A number in its shortest form ("2.5", "3"), written out in plain digits however
+ * small or large (a table's 0.0000001 shows so, not as "1e-7"); a value that is no
+ * number shows 0.
+ */
 export function formatCharge(x: number): string {
   if (!Number.isFinite(x) || x === 0) return '0';
-  return String(x);
+  const shortest = String(x);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return shortest;
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return sign + digits + '0'.repeat(point - digits.length);
 }
 
 /** Whether a typed length is above a maximum; a maximum of 0 or less never warns. */

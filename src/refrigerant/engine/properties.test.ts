@@ -27,7 +27,13 @@ import {
 } from '..';
 
 const pages = Object.keys(calculatorPages) as RefrigerantPageName[];
-const decimal = fc.integer({ min: 0, max: 1_000_000 }).map((n) => String(n / 100));
+const decimal = fc.oneof(
+  fc.integer({ min: 0, max: 1_000_000 }).map((n) => String(n / 100)),
+  // Tiny amounts, which a plain String() would write with an exponent.
+  fc
+    .tuple(fc.integer({ min: 1, max: 999 }), fc.integer({ min: 7, max: 12 }))
+    .map(([n, k]) => (n / 10 ** k).toFixed(k + 3).replace(/0+$/, '')),
+);
 const recordText = fc.oneof(
   decimal,
   decimal,

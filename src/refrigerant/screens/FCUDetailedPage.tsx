@@ -3,6 +3,7 @@
 // Submit hands them back.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Accordion } from '../../catalogue/screens';
 import QuantityLines from '../components/QuantityLines';
@@ -14,6 +15,12 @@ import {
   type IndoorUnitLists,
 } from '../index';
 import { QuantityScreen } from './QuantityScreen';
+
+/** The two cards, both closed as the screen opens. */
+const cards = [
+  { title: 'KDWM Models', list: 'kdwmData', testID: 'rc-kdwm' },
+  { title: 'KDWC Models', list: 'kdwcData', testID: 'rc-kdwc' },
+] as const;
 
 export default function FCUDetailedPage() {
   const params = useRoute<RouteProp<{ FCUDetailedPage: Partial<FCUDetailParams> | undefined }>>().params;
@@ -33,24 +40,25 @@ export default function FCUDetailedPage() {
       detailSettingPageCallback={params?.detailSettingPageCallback}
       testID="rc-fcu-screen"
     >
-      <Accordion
-        title="KDWM Models"
-        shouldExpand
-        isExpanded={false}
-        testID="rc-kdwm"
-        expandedView={
-          <QuantityLines rows={lists.kdwmData} onChange={edit('kdwmData')} testID="rc-kdwm-lines" />
-        }
-      />
-      <Accordion
-        title="KDWC Models"
-        shouldExpand
-        isExpanded={false}
-        testID="rc-kdwc"
-        expandedView={
-          <QuantityLines rows={lists.kdwcData} onChange={edit('kdwcData')} testID="rc-kdwc-lines" />
-        }
-      />
+      <View style={styles.cards}>
+        {cards.map(({ title, list, testID }) => (
+          <Accordion
+            key={list}
+            title={title}
+            shouldExpand
+            isExpanded={false}
+            testID={testID}
+            expandedView={
+              <QuantityLines rows={lists[list]} onChange={edit(list)} testID={`${testID}-lines`} />
+            }
+          />
+        ))}
+      </View>
     </QuantityScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // The cards stand inside the screen's margins, as the BS-box screen's box does.
+  cards: { marginHorizontal: 15, marginTop: 10 },
+});

@@ -9,9 +9,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Card, CardLine, CardRow } from '../components/Card';
 import CalculatorFrame from '../components/CalculatorFrame';
-import { ListInnerView } from '../components/ConnectionBlock';
+import { FirstListInnerView, ListInnerView } from '../components/ConnectionBlock';
 import InformationCard from '../components/InformationCard';
-import { SecondListInnerView } from '../components/PipeSizeRows';
+import { SecondListInnerView, ThirdListInnerView } from '../components/PipeSizeRows';
 import { BSView, FCUView } from '../components/QuantityRows';
 import { AdditionalChargeCard } from '../components/ResultCard';
 import { useCalculator } from '../components/useCalculator';
@@ -48,6 +48,9 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
   const result = calculateNewCharge(state);
   const pageType = state.lastModelTitle || member.subtitle;
   const maxIndoorUnits = typeof item?.MaxIndoorUnits === 'string' ? item.MaxIndoorUnits : undefined;
+  // The pages with indoor units draw the same rows and block under their own names.
+  const PipeRows = member.fcu ? ThirdListInnerView : SecondListInnerView;
+  const Connection = member.fcu ? FirstListInnerView : ListInnerView;
 
   return (
     <CalculatorFrame
@@ -57,7 +60,7 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
       testID="rc-page"
     >
       <InformationCard />
-      <SecondListInnerView
+      <PipeRows
         captions="A"
         lengths={state.pipeLengths}
         onChange={(size, text) => update((s) => lengthChanged(s, text, size))}
@@ -89,7 +92,7 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
           ) : null}
         </Card>
       ) : null}
-      <ListInnerView
+      <Connection
         totalLength={state.totalLength}
         onTotalLength={(text) => update((s) => totalLengthChanged(s, text))}
         ratios={pickerOptions(state)}

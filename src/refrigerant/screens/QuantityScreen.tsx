@@ -50,9 +50,11 @@ export function QuantityScreen<R>({
             label={t('GUEST_PAGE_SUBMIT_BUTTON')}
             testID="rc-quantity-submit"
             style={styles.submit}
-            textStyle={styles.submitText}
             onPress={() => saveSettingData(navigation, detailSettingPageCallback, result(), lastSubmit)}
-          />
+          >
+            {/* The button's text is the same in every language; its spoken name follows the language. */}
+            <Text style={styles.submitText}>Submit</Text>
+          </TextButton>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -16,6 +16,7 @@ import NRQWIIIPage from './NRQWIIIPage';
 import type { ComponentType } from 'react';
 import type { CombinationEntry, FactorRecord } from '../index';
 import { loadPageRecords } from '../records';
+import { i18n } from '../../i18n';
 
 jest.mock('../records', () => {
   const actual = jest.requireActual('../records');
@@ -27,7 +28,10 @@ beforeEach(async () => {
   db = await prepareToolTest();
   testPlatform.analytics.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(() => i18n.changeLanguage('en'));
+});
 
 interface NrqTables {
   factors?: FactorRecord;
@@ -333,5 +337,25 @@ describe('connection pages and the quantity screens', () => {
     expect(textOf('rc-additional')).toBe('0 lbs');
     await press('rc-bs');
     expect(screen.getByTestId('rc-quantity-BS4').props.value).toBe('');
+  });
+
+  test('in Spanish only the header title is translated; the rows, titles and Submit keep their English texts', async () => {
+    await storeNrq('FUBZ144GEMLB', 'FUBZ-GLEMS', {
+      factors: factorsA,
+      correction: '0',
+      combinations: [combination('1.3', '> 0', '1.3')],
+    });
+    await storeUnits([['BS4', '0.25', false]]);
+    await act(() => i18n.changeLanguage('es'));
+    await show('NRQIvHrPage', NRQIvHrPage, item('FUBZ144GEMLB', 'FUBZ-GLEMS'));
+    expect([textOf('rc-fcu-count'), textOf('rc-bs-count')]).toEqual(['0 Units', '0 Units']);
+    expect(screen.getByText('BS MODELS')).toBeTruthy();
+    await press('rc-bs');
+    expect(screen.getByText('Calculadora de refrigerante')).toBeTruthy();
+    expect(screen.getByText('Enter quantity of BS Box models')).toBeTruthy();
+    // The button shows "Submit" and is named in the app's language.
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBe(screen.getByTestId('rc-quantity-submit'));
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.queryByText('Enviar')).toBeNull();
   });
 });
