@@ -160,10 +160,12 @@ test('System Compatibility: a family lists its models by number; a model opens i
   expect(titles.length).toBeGreaterThan(1);
   await screenshot(page, 'matchup-tool-model-list');
   await visible(page, 'tool-model-search').fill('krx01');
-  await list
-    .getByText('No product models found..')
-    .or(list.getByTestId(/^tool-model-KRX01/).first())
-    .waitFor();
+  // The unfiltered list starts with KRX01 models too: wait for the filtered answer itself.
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid="tool-model-list"] [data-testid^="tool-model-KRX"]')];
+    const shown = rows.filter((r) => (r as HTMLElement).offsetParent !== null);
+    return shown.length > 0 && shown.every((r) => (r.textContent ?? '').startsWith('KRX01'));
+  });
   const found = await list.getByTestId(/^tool-model-KRX/).allTextContents();
   expect(found.every((t) => t.startsWith('KRX01'))).toBe(true);
   await visible(page, 'tool-model-search').fill('');
