@@ -55,7 +55,8 @@ export interface DevServerProcess {
 const repoRoot = join(__dirname, '..');
 const readyLine = /devserver listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-function createControl(url: string): DevServerControl {
+/** The control endpoints of a stand-in already running at `url`. */
+export function createControl(url: string): DevServerControl {
   const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(`${url}/__dev/${path}`, {
       method,

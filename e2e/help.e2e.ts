@@ -1,9 +1,18 @@
 // The Help tab in the web build against the stand-in bot page: its app links open
 // the library's screens in the Help stack and back returns to the bot; a link in the
-// query form alerts; the bot's own pages load and outside pages do not.
+// query form alerts; the bot's own pages load and outside pages do not. A start
+// page that keeps failing is reloaded three times, then the page offers to try again.
 import type { Browser } from 'playwright-core';
 
-import { axeViolations, launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { createControl } from '../devserver/testing';
+import {
+  axeViolations,
+  baseUrl,
+  launchBrowser,
+  openAsGuest,
+  screenshot,
+  waitForLibrary,
+} from './support/browser';
 
 jest.setTimeout(600_000);
 
@@ -70,5 +79,27 @@ test('the bot page, its app links, its own pages and an outside link', async () 
   await frame.getByRole('link', { name: 'More answers' }).click();
   await frame.getByRole('heading', { name: 'More answers' }).waitFor();
   expect(await path()).toBe('/chatbot/landbot/');
+  expect(errors).toEqual([]);
+});
+
+test('a start page that keeps failing: three reloads, then "Try again" brings the bot', async () => {
+  const control = createControl(baseUrl());
+  const botLoads = async () =>
+    (await control.requests()).filter((r) => r.method === 'GET' && r.path === '/chatbot/').length;
+  const { page, errors } = await openAsGuest(browser);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const before = await botLoads();
+  const fault = await control.addFault({ kind: 'status', status: 500, path: '/chatbot/' });
+  try {
+    await page.getByTestId('tab-ChatBotHome').click();
+    await page.getByTestId('landbot-failed').waitFor({ timeout: 60_000 });
+    expect((await botLoads()) - before).toBe(4);
+    await screenshot(page, 'help-bot-failed');
+  } finally {
+    await control.removeFault(fault.id);
+  }
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const frame = page.frameLocator('[data-testid="landbot-web-view"]');
+  await frame.getByRole('link', { name: 'Tech specs', exact: true }).waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
 });

@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, color: Colors.toolbarColor, textAlign: 'center', marginVertical: 8 },
-  tryAgain: { alignSelf: 'stretch' },
+  tryAgain: { width: '100%' },
 });

@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 32 },
   note: { marginHorizontal: 15, marginVertical: 12, fontSize: 14, color: Colors.toolbarColor },
-  submit: { alignSelf: 'stretch', marginHorizontal: 15 },
+  submit: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 15 },
 });
