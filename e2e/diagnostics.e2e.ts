@@ -12,6 +12,7 @@ import { ledCodePatterns } from '../src/diagnostics/ledMode';
 import { pictureForTags, stepImages } from '../src/diagnostics/ports';
 import { startHarness, type HarnessSession } from './harness/session';
 import type { ScreenHarness } from './harness/types';
+import { smallTargets } from './support/a11y';
 import { launchBrowser, openAsGuest, screenshot, type Session } from './support/browser';
 
 jest.setTimeout(300_000);
@@ -228,6 +229,8 @@ describe('drawn on the test page', () => {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
     const expected = new Set(settingsOf(model).map((f) => String(links(f, 'Mode')[0]?.Title ?? '')));
     expect(new Set(modes)).toEqual(expected);
+    // A setting's row is a full-size target, however short its title.
+    expect(await smallTargets(page, '[data-testid^="field-settings-mode-"]')).toEqual([]);
     await screenshot(page, 'field-settings-modes');
 
     const detailed = settingsOf(model).find((f) => f.IsDetailedDisplay === true)!;

@@ -157,3 +157,33 @@ export async function clippedTexts(page: Page, root: string): Promise<ClippedTex
     return found;
   }, root);
 }
+
+/** The smallest touch target, in CSS pixels (a point of the device). */
+export const MIN_TARGET = 44;
+
+/**
+ * Controls inside what `selector` matches that a finger may miss: drawn smaller
+ * than 44 x 44. Each is named by its test id or label with its size, as
+ * "field-setting-row-7: 308 x 35".
+ */
+export async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    ({ selector: within, least }) => {
+      const roles = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio'];
+      const controls = [...document.querySelectorAll(within)].flatMap((root) => [
+        ...(root.matches(roles.map((r) => `[role="${r}"]`).join()) ? [root] : []),
+        ...root.querySelectorAll(roles.map((r) => `[role="${r}"]`).join()),
+      ]) as HTMLElement[];
+      return [...new Set(controls)]
+        .filter((c) => getComputedStyle(c).visibility !== 'hidden' && c.getClientRects().length > 0)
+        .map((c) => ({ c, box: c.getBoundingClientRect() }))
+        .filter(({ box }) => box.width + 0.5 < least || box.height + 0.5 < least)
+        .map(
+          ({ c, box }) =>
+            `${c.dataset.testid ?? c.getAttribute('aria-label') ?? c.textContent}: ` +
+            `${Math.round(box.width)} x ${Math.round(box.height)}`,
+        );
+    },
+    { selector, least: MIN_TARGET },
+  );
+}

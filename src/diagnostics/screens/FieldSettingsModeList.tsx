@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   bar: { marginTop: 20, marginHorizontal: 20 },
   cards: { padding: 20 },
   empty: { fontSize: 16, textAlign: 'center', color: Colors.black },
-  row: { minHeight: 35, marginHorizontal: 10, marginVertical: 5 },
+  row: { marginHorizontal: 10, marginVertical: 5 },
   code: { flex: 3, fontWeight: 'bold', fontSize: 16, color: Colors.black },
   title: { flex: 7, lineHeight: 20, textAlign: 'left', fontSize: 14, color: Colors.black },
   line: { height: 0.5, backgroundColor: Colors.borderColor },
