@@ -106,6 +106,8 @@ test('Mini-Split: a family, then a model from the list; 1.2.3 typed, a length ab
 
   await chooseModel(page);
   const length = shown(page, 'rc-length');
+  // A phone browser's keypad for the field has a point.
+  expect(await length.getAttribute('inputmode')).toBe('decimal');
   await length.pressSequentially('1.2.3');
   expect(await length.inputValue()).toBe('1.23');
   await screenshot(page, 'refrigerant-single-model');

@@ -3,7 +3,7 @@
 // ten characters before the page's handler sees it. Above a maximum the sign stands
 // directly left of the input, joined to it, and the text turns the warning colour;
 // otherwise a narrow gap keeps the input in place.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { restrictTextInputRC } from '../../components/restrictTextInput';
 import { Colors } from '../../constants/colors';
@@ -14,6 +14,12 @@ import WarningView from './WarningView';
 export function filterLength(text: string): string {
   return restrictTextInputRC(text).slice(0, FIELD_MAX_LENGTH);
 }
+
+/**
+ * The keyboard of a length field: the numeric one with its "done" key on the
+ * phones; in a browser that one has no point, so the decimal pad.
+ */
+export const lengthKeyboard = Platform.OS === 'web' ? 'decimal-pad' : 'numeric';
 
 export interface LengthFieldProps {
   value: string;
@@ -54,7 +60,7 @@ export default function LengthField({
         onChangeText={(text) => onChangeText(filterLength(text))}
         placeholder="0"
         placeholderTextColor={Colors.secondaryText}
-        keyboardType="numeric"
+        keyboardType={lengthKeyboard}
         returnKeyType="done"
         maxLength={FIELD_MAX_LENGTH}
         textAlign="right"
