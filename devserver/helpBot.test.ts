@@ -63,6 +63,9 @@ test('web-to-case: the organisation, the fields in order, the raw body logged', 
     400,
   );
   expect(await postCase(body(caseFields.slice(0, -1)))).toBe(400);
+  // A field given twice: the organisation is not the one, or the names are not the twelve.
+  expect(await postCase(body([['orgid', 'X'], ...caseFields]))).toBe(403);
+  expect(await postCase(body([...caseFields, ['name', 'Other']]))).toBe(400);
 });
 
 test('the video call client against the stand-in: 200 only when all is well, no reply on a drop or a slow server', async () => {

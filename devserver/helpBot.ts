@@ -79,14 +79,19 @@ const formFields = (): string[] => {
   ];
 };
 
-/** What is wrong with a web-to-case post, as [status, text], or undefined. */
-export function webToCaseProblem(query: URLSearchParams, body: unknown): [number, string] | undefined {
-  const record = (body && typeof body === 'object' ? body : {}) as Row;
-  if (query.get('orgId') !== buildSettings.crmOrgId || record.orgid !== buildSettings.crmOrgId)
+/**
+ * What is wrong with a web-to-case post, as [status, text], or undefined. The body is
+ * read as sent, so a field given twice counts as given twice.
+ */
+export function webToCaseProblem(query: URLSearchParams, rawBody: string): [number, string] | undefined {
+  const pairs = [...new URLSearchParams(rawBody)];
+  const valuesOf = (name: string) => pairs.filter(([key]) => key === name).map(([, value]) => value);
+  const only = (name: string, value: string) => valuesOf(name).join('\n') === value;
+  if (query.get('orgId') !== buildSettings.crmOrgId || !only('orgid', buildSettings.crmOrgId))
     return [403, 'Unknown organisation'];
-  if (record.recordType !== buildSettings.crmRecordTypeId) return [400, 'Unknown record type'];
-  if (record.subject !== 'Video Call Request') return [400, 'Unknown subject'];
-  const names = Object.keys(record);
+  if (!only('recordType', buildSettings.crmRecordTypeId)) return [400, 'Unknown record type'];
+  if (!only('subject', 'Video Call Request')) return [400, 'Unknown subject'];
+  const names = pairs.map(([key]) => key);
   if (names.join('&') !== formFields().join('&'))
     return [400, `fields must be ${formFields().join(', ')} in this order`];
   return undefined;
@@ -103,7 +108,7 @@ function answer(req: Parameters<ApiRoute['handle']>[0]): ApiReply {
     }
     if (req.path.endsWith('/servlet/servlet.WebToCase')) {
       if (req.method !== 'POST') return html(405, page('Method not allowed', '<h1>Method not allowed</h1>'));
-      const problem = webToCaseProblem(req.query, req.body);
+      const problem = webToCaseProblem(req.query, req.rawBody);
       if (problem) return html(problem[0], page('Refused', `<p>${escapeHtml(problem[1])}</p>`));
       return html(200, page('Thank you', '<p>Your case has been received.</p>'));
     }

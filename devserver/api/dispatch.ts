@@ -163,6 +163,7 @@ export async function dispatchApi(
             rawQuery: queryAt < 0 ? '' : rawUrl.slice(queryAt + 1),
             headers: req.headers,
             body,
+            rawBody: raw.toString('utf8'),
             state,
           })
         : message(404, 'Not found');

@@ -13,6 +13,8 @@ export interface ApiRequest {
   rawQuery: string;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** The body's text exactly as sent (empty for GET and HEAD). */
+  rawBody: string;
   state: ServerState;
 }
 
