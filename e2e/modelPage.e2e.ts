@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { ModelNumberPattern } from '../src/catalogue/scan';
-import { launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { launchBrowser, openAsGuest, screenshot, stopsMoving, waitForLibrary } from './support/browser';
 
 jest.setTimeout(300_000);
 
@@ -108,6 +108,16 @@ test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest
   // Info, as a guest.
   await page.getByTestId('identity-card').waitFor();
   await screenshot(page, 'model-info-tab', { axe: { include: ['[data-testid="technical-info"]'] } });
+  // On a window under 800 points high the list still runs down to the tab bar.
+  await page.setViewportSize({ width: 360, height: 740 });
+  await stopsMoving(page, page.getByTestId('technical-info').locator('> *').first());
+  const gapUnderList = await page.getByTestId('technical-info').evaluate((tab) => {
+    const list = tab.firstElementChild as Element;
+    return tab.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+  });
+  expect(gapUnderList).toBeLessThan(1);
+  await screenshot(page, 'model-info-tab-short-window', { axe: false });
+  await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('info-card-videos-header').click();
   expect(await page.getByTestId('alert-title').innerText()).toBe('Requires Authentication');
   await page.getByTestId('alert-button-Cancel').click();

@@ -481,7 +481,9 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
           expandedView={<VideoRows videos={videos.data ?? []} onOpen={(v) => void onShowVideo(v)} />}
         />
       </ScrollView>
-      <View style={{ marginBottom: height < 800 ? 40 : 0 }}>
+      {/* Lifted over the window's lower edge on short windows; laid over the list, so
+          the list runs down to the tab bar whether a message shows or not. */}
+      <View style={[styles.snackbarLayer, { bottom: height < 800 ? 40 : 0 }]}>
         <TabSnackbar snackbar={snackbar} />
       </View>
     </View>
@@ -491,6 +493,7 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   content: { padding: 15 },
+  snackbarLayer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appWhite },
   missing: { fontSize: 16, color: Colors.black, textAlign: 'center', padding: 20 },
   card: {
