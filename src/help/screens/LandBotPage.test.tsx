@@ -123,6 +123,15 @@ test('Android: the link the app started with and links handed to it later are ro
   await act(() => testPlatform.linking.emit(specsLink));
   await settle();
   expect(navigation.navigations.map(([name]) => name)).toEqual(['TechnicalSpecs']);
+  // The starting link is the app's start: a later change of language does not route it again.
+  const { i18n } = await import('../../i18n');
+  try {
+    await act(() => i18n.changeLanguage('es'));
+    await settle();
+    expect(testPlatform.alert.shown).toHaveLength(1);
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });
 
 test('a start page that keeps failing is reloaded three times, then the page offers to try again', async () => {

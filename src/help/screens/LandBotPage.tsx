@@ -77,15 +77,30 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
     [navigation, t, start],
   );
 
+  const latestRoute = useRef(routeIncoming);
+  useEffect(() => {
+    latestRoute.current = routeIncoming;
+  }, [routeIncoming]);
+
+  // Once per mount: the link the app started with is read a single time, whatever
+  // changes later (the language, the navigator).
   useEffect(() => {
     if (!android) return;
+    let live = true;
+    const route = (url: string) => {
+      if (live) latestRoute.current(url);
+    };
     getInitialURL()
       .then((url) => {
-        if (url) routeIncoming(url);
+        if (url) route(url);
       })
       .catch(() => undefined);
-    return addUrlListener(routeIncoming);
-  }, [android, routeIncoming]);
+    const stop = addUrlListener(route);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [android]);
 
   useEffect(
     () => () => {
