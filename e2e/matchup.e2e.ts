@@ -162,7 +162,9 @@ test('System Compatibility: a family lists its models by number; a model opens i
   await visible(page, 'tool-model-search').fill('krx01');
   // The unfiltered list starts with KRX01 models too: wait for the filtered answer itself.
   await page.waitForFunction(() => {
-    const rows = [...document.querySelectorAll('[data-testid="tool-model-list"] [data-testid^="tool-model-KRX"]')];
+    const rows = [
+      ...document.querySelectorAll('[data-testid="tool-model-list"] [data-testid^="tool-model-KRX"]'),
+    ];
     const shown = rows.filter((r) => (r as HTMLElement).offsetParent !== null);
     return shown.length > 0 && shown.every((r) => (r.textContent ?? '').startsWith('KRX01'));
   });
