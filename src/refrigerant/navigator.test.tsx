@@ -36,3 +36,18 @@ test('a calculator opens inside the refrigerant stack as its first screen, with 
   expect((pages[0].params as { item: unknown }).item).toBe(item);
   expect(stack.state!.routeNames).toHaveLength(21);
 });
+
+test('every screen of the stack, and the pieces the NRQ pages share, are exported from the screens under their names', async () => {
+  const screens: Record<string, unknown> = await import('./screens');
+  const { refrigerantRoutes } = await import('./navigator');
+  const names = [
+    ...refrigerantRoutes.map((route) => route.name),
+    'FCUView',
+    'BSView',
+    'ListInnerView',
+    'FirstListInnerView',
+    'SecondListInnerView',
+    'ThirdListInnerView',
+  ];
+  expect(names.filter((name) => typeof screens[name] !== 'function')).toEqual([]);
+});
