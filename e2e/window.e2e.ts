@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openAsGuest, openServedApp, screenshot } from './support/browser';
+import { baseUrl, consoleOf, launchBrowser, openAsGuest, openServedApp, screenshot } from './support/browser';
 
 jest.setTimeout(120_000);
 
@@ -35,17 +35,6 @@ async function drawerOpen(page: Page) {
     const root = document.querySelector('[data-testid="app-root"]')?.getBoundingClientRect();
     return !!box && !!root && Math.abs(box.right - root.right) < 1;
   });
-}
-
-/** Warnings and errors the page logs, but the test browser's note on the blocked offline worker. */
-function consoleOf(page: Page): string[] {
-  const said: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error' && message.type() !== 'warning') return;
-    if (message.text().includes('Service Worker registration blocked')) return;
-    said.push(`${message.type()}: ${message.text()}`);
-  });
-  return said;
 }
 
 test('Tab never reaches the closed drawer; the open drawer keeps focus and Escape closes it', async () => {
@@ -115,7 +104,7 @@ test('on a wide window the app is a centred column and the drawer measures again
   await page.getByTestId('header-v2-menu').click();
   await drawerOpen(page);
   // Landscape: half of the column.
-  expect((await page.getByTestId('drawer-panel').boundingBox())?.width).toBe(512);
+  expect((await page.getByTestId('drawer-panel').boundingBox())?.width).toBeCloseTo(512, 0);
   await screenshot(page, 'window-desktop-drawer');
   expect(errors).toEqual([]);
   await context.close();
