@@ -8,6 +8,7 @@ import { createControl } from '../devserver/testing';
 import {
   axeViolations,
   baseUrl,
+  consoleOf,
   launchBrowser,
   openAsGuest,
   screenshot,
@@ -28,11 +29,14 @@ test('the bot page, its app links, its own pages and an outside link', async () 
   const { page, errors } = await openAsGuest(browser);
   await page.setViewportSize({ width: 412, height: 860 });
   await waitForLibrary(page);
+  const said = consoleOf(page);
   await page.getByTestId('tab-ChatBotHome').click();
   const frame = page.frameLocator('[data-testid="landbot-web-view"]');
   await frame.getByRole('link', { name: 'Tech specs', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'help-bot-page');
+  // The page's frame is drawn without a warning from the browser.
+  expect(said).toEqual([]);
   expect(await axeViolations(page, '[data-testid="landbot-page"]')).toEqual([]);
 
   // An app link opens the model's tech specs above the bot; back returns to it.

@@ -86,6 +86,17 @@ export async function openServedApp(
   return { context, page, errors };
 }
 
+/** Warnings and errors the page logs, but the test browser's note on the blocked offline worker. */
+export function consoleOf(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    if (message.text().includes('Service Worker registration blocked')) return;
+    said.push(`${message.type()}: ${message.text()}`);
+  });
+  return said;
+}
+
 /**
  * Registers as a guest through the consent card and the guest form, as a new user
  * would; resolves once the drawer tree shows.

@@ -152,8 +152,9 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         title: title || src,
         // A followed page is one of the app's own origin, which the frame must reach.
         ...(follows ? {} : { credentialless: '' }),
+        // "fullscreen" in the policy is what lets the page go full screen; the older
+        // attribute beside it would only draw a warning.
         allow: media ? 'autoplay; fullscreen' : 'fullscreen',
-        allowFullScreen: true,
         referrerPolicy: 'no-referrer',
         onLoad: loaded,
         onError: loaded,
