@@ -55,6 +55,9 @@ const tagPage = (from: number) => JSON.stringify(Array.from({ length: 500 }, (_,
 let db: AppDatabase;
 let server: Awaited<ReturnType<typeof contentServer>> | undefined;
 
+/** What the synchronisation warned of so far, each line as its parts. */
+const warnings = () => (console.warn as jest.Mock).mock.calls as unknown[][];
+
 beforeEach(async () => {
   quietSyncLog();
   testPlatform.keyValue.values.clear();
@@ -77,6 +80,7 @@ test('a server that never answers: the run ends at its deadline, drops the late 
   await newSyncAll();
   await whenSyncFinished();
   expect(held.length).toBeGreaterThan(0);
+  expect(warnings()).toContainEqual(['newSyncAll: the run is given up after 300 ms']);
 
   // Replies after the deadline store nothing.
   for (const res of held.splice(0))
@@ -98,6 +102,11 @@ test('a server that repeats one page whatever the skip: the chain stops at the s
   await whenSyncFinished();
   expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500]);
   expect(await db.count('Tags')).toBe(500);
+  expect(warnings()).toContainEqual([
+    'Error in MakeRecursiveAPICall fn',
+    'Tags',
+    'the page at 500 brings nothing new',
+  ]);
 });
 
 test('a server that never runs out of pages: the chain stops at the page cap', async () => {
@@ -109,6 +118,64 @@ test('a server that never runs out of pages: the chain stops at the page cap', a
   await whenSyncFinished();
   expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500, 1000, 1500]);
   expect(await db.count('Tags')).toBe(2000);
+  expect(warnings()).toContainEqual(['Error in MakeRecursiveAPICall fn', 'Tags', 'stopped after 4 pages']);
+});
+
+test('a page that comes after the deadline is not stored and asks for no next page', async () => {
+  setSyncLimitsForTesting({ requestTimeoutMs: 20_000, runDeadlineMs: 300 });
+  let late!: (res: ServerResponse) => void;
+  const asked = new Promise<ServerResponse>((resolve) => (late = resolve));
+  server = await contentServer((_req, res, _path, skip) => {
+    if (skip === 0) return late(res);
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(skip));
+  });
+  await newSyncAll();
+  await whenSyncFinished();
+
+  (await asked).writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(0));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await db.count('Tags')).toBe(0);
+  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0]);
+});
+
+describe('pages that move a chain on, and replies that end it', () => {
+  const json = (res: ServerResponse, body: unknown) =>
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  const at = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second)).toISOString();
+
+  test.each<[string, unknown[], number[], [string, string][]]>([
+    [
+      'a page of rows read before but changed since',
+      [[{ ...tag(1), LastModified: at(1) }], [{ ...tag(1), LastModified: at(2) }], []],
+      [0, 500, 1000],
+      [['tag-1', at(2)]],
+    ],
+    [
+      'a first page holding only a row that is no record',
+      [[null], [tag(2)], []],
+      [0, 500, 1000],
+      [['tag-2', tag(2).LastModified]],
+    ],
+    ['a reply that is no list of rows', [{ value: [tag(3)] }, [tag(4)]], [0], []],
+  ])('%s', async (_case, pages, skips, stored) => {
+    server = await contentServer((_req, res, _path, skip) => json(res, pages[skip / 500] ?? []));
+    await newSyncAll();
+    await whenSyncFinished();
+    expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual(skips);
+    const tags = await db.plain(await db.all('Tags'));
+    expect(tags.map((t) => [t.Id, t.LastModified])).toEqual(stored);
+  });
+
+  test('a reply that is no list of rows is logged', async () => {
+    server = await contentServer((_req, res) => json(res, { value: [] }));
+    await newSyncAll();
+    await whenSyncFinished();
+    expect(warnings()).toContainEqual([
+      'Error in MakeRecursiveAPICall fn',
+      'Tags',
+      'no page of rows came back',
+    ]);
+  });
 });
 
 describe('a 50 MB page is a failed page: nothing stored, the reply not read to its end', () => {

@@ -11,6 +11,7 @@ import {
   getLastModifiedDates,
 } from '../bookkeeping/watermarks';
 import { collectionSyncSpecs } from '../collections';
+import { addProductDataToRealm } from './engine';
 import { pageWatermark, writeContentPage, writeNewsReply, type WatermarkState } from './writers';
 
 const at = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second)).toISOString();
@@ -128,6 +129,19 @@ describe('after a page is stored', () => {
     expect(await getAsyncStoreData(totalKey('Tags'))).toBe('0');
     const stored = flag === 'true' ? 1 : 0;
     expect(info).toContain(`Tags page at 500: ${stored} of ${page.length} rows stored`);
+  });
+
+  test('a product page asks for the next page even when its caller calls the collection unpaged', async () => {
+    let asked!: (at: number) => void;
+    const next = new Promise<number>((resolve) => (asked = resolve));
+    // The next page comes back as no list of rows, which ends the chain there.
+    const read = jest.fn(async (skip: number) => {
+      asked(skip);
+      return null;
+    });
+    const key = collectionSyncSpecs.find((c) => c.Schema === 'ProductModels')!.lastModifiedDateKey;
+    await addProductDataToRealm('ProductModels', read, false, 200, EARLIEST_WATERMARK, 400, [], key);
+    expect(await next).toBe(600);
   });
 
   test('a product page leaves the products total to the totals step', async () => {
