@@ -33,6 +33,11 @@ test('a three-model serial, "Residential" and the owner: three coverage sections
   const { page, errors, context } = await openAsGuest(browser);
   await openLookup(page);
   await screenshot(page, 'warranty-lookup-form');
+  // The pickers stand in line with the text fields.
+  const lefts = new Set<number>();
+  for (const id of ['warranty-field-serial', 'warranty-model', 'warranty-last-name', 'warranty-install-type'])
+    lefts.add(Math.round((await page.getByTestId(id).boundingBox())!.x));
+  expect(lefts.size).toBe(1);
 
   await page.getByTestId('warranty-field-serial').fill('WS3000003');
   await page.getByTestId('warranty-last-name').click();

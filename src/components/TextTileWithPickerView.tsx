@@ -1,5 +1,5 @@
 // A titled picker field of the forms: reports every choice as {key, value, index}.
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import PickerView from './PickerView';
@@ -23,6 +23,8 @@ export interface TextTileWithPickerViewProps {
   textColor?: ColorValue;
   /** The platform form of the picker; the running platform's when absent. */
   platform?: 'ios' | 'android';
+  /** The tile's margins where the form around it sets its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export default function TextTileWithPickerView({
   loadingData = false,
   textColor = Colors.black,
   platform,
+  style,
   testID,
 }: TextTileWithPickerViewProps) {
   const placeholder = placeholderText
@@ -51,7 +54,7 @@ export default function TextTileWithPickerView({
     callback?.(index === undefined ? { key, value } : { key, value, index });
 
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, style]}>
       <Text style={[styles.title, { color: textColor }]}>
         {title}
         {isMandatory ? <Text style={styles.mandatory}> *</Text> : null}

@@ -159,6 +159,7 @@ export default function WarrantyPage() {
               shouldDisable={models.length === 0}
               initialPickerIndex={preselect}
               callback={modelPicked}
+              style={styles.picker}
               testID="warranty-model"
             />
             <View style={styles.field}>
@@ -184,6 +185,7 @@ export default function WarrantyPage() {
               placeholderText="Select Install Type"
               pickerData={installNames}
               callback={installPicked}
+              style={styles.picker}
               testID="warranty-install-type"
             />
             <TextButton
@@ -215,6 +217,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: Colors.black, marginVertical: 8 },
   required: { color: Colors.red.warning, marginBottom: 8 },
   field: { marginVertical: 8 },
+  // In line with the text fields above and below.
+  picker: { marginHorizontal: 0 },
   label: { fontWeight: 'bold', fontSize: 16, color: Colors.black, marginBottom: 6 },
   input: {
     minHeight: 44,
