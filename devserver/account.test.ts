@@ -1,4 +1,7 @@
+import { formFromProfile, isFormValid, type UserProfile } from '../src/account';
+import { accountRecord } from './account';
 import { sharedDevServer } from './test/support';
+import { defaultUsers } from './users';
 
 jest.setTimeout(60_000);
 
@@ -129,4 +132,10 @@ describe('profile update', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ Message: expect.any(String) });
   });
+});
+
+test("the sample technician's profile fills the feedback form whole: only the text is left to write", () => {
+  const form = formFromProfile(accountRecord(defaultUsers()[0], 'http://127.0.0.1:8090') as UserProfile);
+  expect(form.PhoneNumber).toBe('+1 (217) 555-0100');
+  expect(isFormValid({ ...form, Feedback: 'The tabs are easy to reach.' })).toBe(true);
 });

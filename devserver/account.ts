@@ -67,7 +67,7 @@ export function accountRecord(user: DevUser, origin: string): Row {
     PublicationDate: '2024-01-15T09:30:00Z',
     ...splitName(user.name),
     Email: user.email,
-    OfficePhoneNumber: '555-0100',
+    OfficePhoneNumber: '217-555-0100',
     BusinessName: 'Morgan Mechanical',
     WebAddress: '',
     AddressLine1: '100 Main Street',
