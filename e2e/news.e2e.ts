@@ -64,6 +64,10 @@ test('cards newest first with their ages, the first open, and a search', async (
     .getByTestId('news-body')
     .getByText(`${title(newest)}.`, { exact: true })
     .waitFor();
+  // The cards stand clear of the window's sides, borders and corners whole.
+  const head = (await card(page, newest).boundingBox())!;
+  expect(head.x).toBeGreaterThanOrEqual(10);
+  expect(page.viewportSize()!.width - (head.x + head.width)).toBeGreaterThanOrEqual(10);
   await screenshot(page, 'news-home');
 
   const wanted = published[published.length - 1];

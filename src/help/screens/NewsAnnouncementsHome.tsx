@@ -141,7 +141,8 @@ export default function NewsAnnouncementsHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  list: { paddingBottom: 40 },
+  // The cards keep the search field's side margins, clear of the window's edges.
+  list: { paddingHorizontal: 15, paddingBottom: 40 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', fontSize: 16, color: Colors.black, padding: 20 },
   overlay: {
