@@ -166,6 +166,29 @@ describe('pages that move a chain on, and replies that end it', () => {
     expect(tags.map((t) => [t.Id, t.LastModified])).toEqual(stored);
   });
 
+  test.each<[string, () => Promise<() => Promise<void>>, string[]]>([
+    [
+      'cannot be held back',
+      () => Promise.reject(new Error('disk full')),
+      ['The indexes of Tags stay as they are:', 'disk full'],
+    ],
+    [
+      'cannot be built at the end',
+      () => Promise.resolve(() => Promise.reject(new Error('disk full'))),
+      ['The indexes of Tags could not be built:', 'disk full'],
+    ],
+  ])(
+    'indexes that %s are logged, and the chain stores its pages all the same',
+    async (_case, defer, line) => {
+      jest.spyOn(db, 'deferIndexes').mockImplementation(defer);
+      server = await contentServer((_req, res, _path, skip) => json(res, skip === 0 ? [tag(1)] : []));
+      await newSyncAll();
+      await whenSyncFinished();
+      expect(await db.count('Tags')).toBe(1);
+      expect(warnings()).toContainEqual(line);
+    },
+  );
+
   test('a reply that is no list of rows is logged', async () => {
     server = await contentServer((_req, res) => json(res, { value: [] }));
     await newSyncAll();
