@@ -262,6 +262,22 @@ test('TQWZ: the diagram zoomed and dragged inside its frame, a segment toggled t
   expect(await shown(page, 'rc-segment-c-1_4').getAttribute('aria-checked')).toBe('true');
   await shown(page, 'rc-segments').scrollIntoViewIfNeeded();
   await screenshot(page, 'refrigerant-tqwz-toggled');
+
+  // On a narrow phone each toggle keeps a fifth of the window, and the row stays inside its card.
+  await page.setViewportSize({ width: 360, height: 740 });
+  const widthOf = async (testId: string) => (await shown(page, testId).boundingBox())!.width;
+  // The page has drawn again for the window once the first toggle has its new width.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="rc-segment-m-3_8"]')].some(
+      (e) => e.getBoundingClientRect().width === 72,
+    ),
+  );
+  expect([await widthOf('rc-segment-m-3_8'), await widthOf('rc-segment-m-1_4')]).toEqual([72, 72]);
+  const card = (await shown(page, 'rc-segments').boundingBox())!;
+  const field = (await shown(page, 'rc-segment-m').boundingBox())!;
+  expect(field.x + field.width).toBeLessThan(card.x + card.width);
+  await shown(page, 'rc-segment-m').scrollIntoViewIfNeeded();
+  await screenshot(page, 'refrigerant-tqwz-narrow');
   expect(errors).toEqual([]);
   await context.close();
 });
