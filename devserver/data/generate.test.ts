@@ -114,6 +114,16 @@ describe('sample-data generator', () => {
     expect(differing.length).toBeGreaterThan(translated.length * 0.9);
   });
 
+  test.each([
+    ['getErrorCodes', / 1 minute /, / 1 minutes /],
+    ['es/getErrorcodes', / 1 minuto /, / 1 minutos /],
+    ['fr/getErrorcodes', / 1 minute /, / 1 minutes /],
+  ])('%s says a one-minute condition in the singular', (path, singular, plural) => {
+    const conditions = rowsOf(small, path).map((r) => String(r.DecisionCondition));
+    expect(conditions.some((c) => singular.test(c))).toBe(true);
+    expect(conditions.filter((c) => plural.test(c))).toEqual([]);
+  });
+
   test('list descriptions on second records of codes that another family also bears', () => {
     const english = rowsOf(small, 'getErrorCodes');
     const listed = english.filter((r) => /^<ul>(<li>[^<]+<\/li>){3}<\/ul>$/.test(String(r.Description)));

@@ -81,11 +81,14 @@ export const detection = (component: Phrase, seconds: number): Phrase => ({
   fr: `La carte de commande contrôle toutes les ${seconds} secondes le signal de : ${component.fr}, et le compare à la plage attendue.`,
 });
 
-export const condition = (minutes: number, times: number): Phrase => ({
-  en: `The code is shown when the fault lasts ${minutes} minutes or occurs ${times} times within one hour.`,
-  es: `El código aparece cuando el fallo dura ${minutes} minutos o se repite ${times} veces en una hora.`,
-  fr: `Le code s'affiche lorsque le défaut dure ${minutes} minutes ou se répète ${times} fois en une heure.`,
-});
+export const condition = (minutes: number, times: number): Phrase => {
+  const one = minutes === 1;
+  return {
+    en: `The code is shown when the fault lasts ${minutes} ${one ? 'minute' : 'minutes'} or occurs ${times} times within one hour.`,
+    es: `El código aparece cuando el fallo dura ${minutes} ${one ? 'minuto' : 'minutos'} o se repite ${times} veces en una hora.`,
+    fr: `Le code s'affiche lorsque le défaut dure ${minutes} ${one ? 'minute' : 'minutes'} ou se répète ${times} fois en une heure.`,
+  };
+};
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
