@@ -106,6 +106,8 @@ describe('quantities', () => {
     ['-1', -1, '-1'],
     ['abc', 0, ''],
     ['0x10', 0, ''],
+    // Shown in plain digits, so the next key typed still reads as a number.
+    ['0.0000001', 1e-7, '0.0000001'],
   ])('%p reads %p and shows %p', (text, value, shown) => {
     expect(readQuantity(text)).toBe(value);
     expect(quantityText(readQuantity(text))).toBe(shown);

@@ -77,7 +77,7 @@ export function readQuantity(text: string | null | undefined): number {
   return readAmount(String(text ?? '').slice(0, FIELD_MAX_LENGTH));
 }
 
-/** What a quantity field shows for its number: nothing for 0 (the placeholder shows), else its shortest form. */
+/** What a quantity field shows for its number: nothing for 0 (the placeholder shows), else its shortest form in plain digits. */
 export function quantityText(value: number): string {
-  return value === 0 || !Number.isFinite(value) ? '' : String(value);
+  return value === 0 || !Number.isFinite(value) ? '' : formatCharge(value);
 }
