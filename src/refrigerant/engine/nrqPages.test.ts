@@ -278,6 +278,9 @@ describe('indoor units and BS boxes', () => {
       fcuTotal: 0,
     });
     expect(saveBSData(page, { totalcount: 0, totalRA: 9.3 })).toMatchObject({ bsCount: '0', bsTotal: 9.3 });
+    // Fractions summed by the quantity screen show as typed, without the additions' noise.
+    expect(saveFCUData(page, { totalcount: 1.1 + 2.2, totalRA: 1 }).fcuCount).toBe('3.3');
+    expect(saveBSData(page, { totalcount: 0.1 + 0.2, totalRA: 1 }).bsCount).toBe('0.3');
     expect(
       saveBSData(nrqPage('NRQIvWHpPage', 'JUFZ240GLEMS', '0'), { totalcount: 1, totalRA: 1 }).bsTotal,
     ).toBe(0);

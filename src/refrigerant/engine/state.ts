@@ -4,7 +4,7 @@
 // new state and leaves the old one as it was; the charges are derived from the
 // state (./charge.ts) on every draw.
 import { PipingToggleUnits } from '../routing';
-import { isMaxExceeded, keepDigitsAndPoints, readAmount } from './numbers';
+import { formatCharge, isMaxExceeded, keepDigitsAndPoints, readAmount } from './numbers';
 import { calculatorPages, type RefrigerantPageName } from './pages';
 import { capFcuTotal, type QuantityTotals } from './quantities';
 import {
@@ -365,6 +365,9 @@ export function pickerSelectionAction(
 }
 
 const finiteOr0 = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+// A count of units as shown: a sum of fractional quantities loses the binary
+// noise of its additions (1.1 + 2.2 reads "3.3", not "3.3000000000000003").
+const countText = (x: unknown): string => formatCharge(Number(finiteOr0(x).toPrecision(12)));
 
 /**
  * The indoor-unit screen's Submit on an FCU page: the count, the total capped by
@@ -375,7 +378,7 @@ export function saveFCUData(state: CalculatorState, result: QuantityTotals): Cal
   if (!calculatorPages[state.page].fcu) return state;
   return {
     ...state,
-    fcuCount: String(finiteOr0(result.totalcount)),
+    fcuCount: countText(result.totalcount),
     fcuTotal: capFcuTotal(state.page, state.lastModelTitle, finiteOr0(result.totalRA)),
     totalLength: '',
     ratio: '',
@@ -387,5 +390,5 @@ export function saveFCUData(state: CalculatorState, result: QuantityTotals): Cal
 /** The BS-box screen's Submit on a heat-recovery page: the count and the total, uncapped; nothing else changes. */
 export function saveBSData(state: CalculatorState, result: QuantityTotals): CalculatorState {
   if (!calculatorPages[state.page].bs) return state;
-  return { ...state, bsCount: String(finiteOr0(result.totalcount)), bsTotal: finiteOr0(result.totalRA) };
+  return { ...state, bsCount: countText(result.totalcount), bsTotal: finiteOr0(result.totalRA) };
 }
