@@ -24,5 +24,7 @@ const styles = StyleSheet.create({
     color: Colors.blackShades.lightBlack62,
     textAlign: 'center',
     alignSelf: 'center',
+    // Beside a long title or models line the label keeps its one line.
+    flexShrink: 0,
   },
 });

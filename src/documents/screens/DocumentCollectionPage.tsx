@@ -86,7 +86,7 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
           </View>
         ) : (
           <>
-            <Text style={styles.title} numberOfLines={4}>
+            <Text style={styles.stackedTitle} numberOfLines={4}>
               {item.Title ?? ''}
             </Text>
             <View style={styles.line}>
@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 15, color: Colors.black, marginRight: 8 },
+  // Above the models line the title takes its own height; stretched, it pushed that line onto the border.
+  stackedTitle: { fontSize: 15, color: Colors.black, marginRight: 8 },
   appliesTo: { flex: 1, fontSize: 13, color: Colors.blackShades.lightBlack62, marginRight: 8, marginTop: 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 10, fontSize: 15, color: Colors.black },
