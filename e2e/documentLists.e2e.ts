@@ -61,6 +61,10 @@ test('bulletins searched and opened; the download listed, then deleted by select
   const titles = await rows.allInnerTexts();
   expect(titles.every((t) => t.toLowerCase().includes('sb-01'))).toBe(true);
   await noViolations(page, 'bulletins-page');
+  // The text box fills its 44-point field; a file-type label stays on one line beside a long title.
+  expect((await page.getByTestId('document-search').boundingBox())!.height).toBeGreaterThanOrEqual(43.5);
+  const label = (await rows.first().getByTestId('file-type-label').boundingBox())!;
+  expect(label.height).toBeLessThan(24);
   await screenshot(page, 'bulletins-search');
 
   const opened = (await rows.first().getAttribute('data-testid'))!.slice('document-row-'.length);

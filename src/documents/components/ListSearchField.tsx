@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderColor,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: Colors.black },
+  // The text box fills the pill's height, so the whole 44-point field takes a tap.
+  input: { flex: 1, alignSelf: 'stretch', marginLeft: 8, fontSize: 15, color: Colors.black },
 });
