@@ -10,6 +10,10 @@ jest.mock('expo-font', () => ({
 // Jest transforms no font file inside node_modules; the bundler resolves these.
 jest.mock('dseg/fonts/DSEG14-Classic/DSEG14Classic-Bold.ttf', () => 1);
 jest.mock('dseg/fonts/DSEG14-Classic/DSEG14Classic-BoldItalic.ttf', () => 2);
+jest.mock(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  () => 3,
+);
 
 test('the readout faces load under the names of the font table, with the glyph fonts', async () => {
   await loadAppFonts();

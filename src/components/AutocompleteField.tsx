@@ -2,7 +2,7 @@
 // matchup's model number). The parent owns the text, the list and its open state; a
 // long list has a fixed height and scrolls. The list lies over what follows, or,
 // `inline`, takes its place in the page's scroll.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import {
   Keyboard,

@@ -3,7 +3,7 @@
 // would otherwise repeat: bookmarking the page's item into a folder, sharing the
 // page, the synchronisation progress circle and the analytics screen view. It
 // reports to its screen through `parentCallBack` and `shareParentCallback`.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerActions,
   useNavigation,

@@ -1,7 +1,7 @@
 // The logo bar of the tab home screens: the brand logo, the synchronisation
 // progress circle and one button that opens the drawer or, on request, runs the
 // screen's reset action.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { ComponentProps } from 'react';

@@ -1,7 +1,7 @@
 // A value picker in a bordered field. On Android the platform's drop-down lies
 // invisibly over the field, so a press opens it directly; on iOS (and the web) a
 // press opens a bottom sheet with a wheel that applies its choice on "Done".
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View, type ColorValue } from 'react-native';

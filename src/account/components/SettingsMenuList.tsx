@@ -1,7 +1,7 @@
 // The list of a settings menu (the user settings, the contact menu): one row per
 // entry with its translated text on one line and a forward chevron, thin lines
 // between the rows.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

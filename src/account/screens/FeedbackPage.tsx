@@ -1,7 +1,7 @@
 // The app feedback form: name, e-mail and phone filled from the stored profile, the
 // feedback text and up to ten screenshots, posted with a description of the device.
 // Every return to the page fills it again from the profile.
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,7 +1,7 @@
 // The legal pages in their two frames: a screen with the shared header (the login
 // page's links and the drawer), and a full-screen modal with a close control (the
 // consent card before a guest registration).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

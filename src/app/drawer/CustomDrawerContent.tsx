@@ -1,7 +1,7 @@
 // The drawer panel: the maker's logo, a greeting for a signed-in user, the menu
 // rows and the app version. Its state is read again whenever the drawer opens or
 // closes and whenever the sign-in changes, so rows follow the user's role.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

@@ -1,7 +1,7 @@
 // The bordered card that lists stack all over the app. An expandable card opens and
 // closes its content under the header; a link card calls its screen back or routes
 // by its page name to a screen of another area. The card does its own navigation.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';

@@ -1,6 +1,6 @@
 // The scan sheet of the products home: take a photo of a rating plate or choose
 // one, and hand the model number read from it to the home page.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 

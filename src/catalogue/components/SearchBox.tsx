@@ -1,6 +1,7 @@
 // The search field of the catalogue lists: a search glyph, the text and, while
 // there is text, a clear glyph. At most 16 characters by default.
-import { AntDesign, Entypo } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
 import type { ReactNode, Ref } from 'react';
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';

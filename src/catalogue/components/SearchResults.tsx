@@ -1,6 +1,6 @@
 // The home search's two lists: the matching models by category, and, while the box
 // is focused and empty, the recently viewed products with how long ago each was.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 

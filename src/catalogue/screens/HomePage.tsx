@@ -2,7 +2,7 @@
 // cards (the first category tiles, the recent bookmarks and the recent documents).
 // It starts the content synchronisation, sets up push notifications, and reloads
 // its cards and categories each time it comes back to the top.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {

@@ -2,7 +2,7 @@
 // bordered field that opens a full-screen list with a back control and a
 // back-to-top button. Created with several options of which one is flagged as
 // default, it picks the first flagged one by itself; a lone option never.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The marks of the port and DIP-switch screens: a ticked key, an unticked one, and
 // the twin mark of the DIP-switch summary.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../../constants/colors';

@@ -1,7 +1,8 @@
 // The rounded search bar of the error-code and field-setting lists: a search
 // glyph, the text box with its length limit, and a clear glyph that empties the
 // box (as a change to the empty text) and closes the keyboard.
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -2,7 +2,7 @@
 // platform's drop-down lies invisibly over the field; on iOS and the web a press
 // opens the bottom sheet with a wheel that picks on "Done". When created it may pick
 // a lone option (asked by `defaultIndex` 0) or the first flagged default by itself.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

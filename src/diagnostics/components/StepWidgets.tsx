@@ -1,7 +1,7 @@
 // The parts of a step page: the footer with Previous, Next, Finish or Retry, the
 // frame of the step picture, the step's title and description, the code box drawn
 // as the unit's display, and the warning card.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,7 +1,7 @@
 // The row list of error codes: the code in the fourteen-segment face, a digest of
 // its description and its categories. A row opens the code's details with the
 // list's page type and model title.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,7 +1,7 @@
 // The body both field-setting lists share: a loading view until the first answer,
 // the search bar, then one card per mode with a row per title group. A row opens
 // the details page with the group's records.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The rounded search field of the document lists: a search glyph, the text box and,
 // while it holds text, a clear button that empties it and hides the keyboard.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 

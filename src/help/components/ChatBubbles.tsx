@@ -1,6 +1,6 @@
 // The guided chat's bubbles, one per message type: the technician's own on the
 // right, the bot's on the left behind its round avatar.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

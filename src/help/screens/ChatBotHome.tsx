@@ -1,7 +1,7 @@
 // The guided chat. Until the bot sends its first message the screen shows its
 // loader; then an inverted list (newest message at the bottom) with an input bar
 // that takes an error code and answers with a link to its details.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

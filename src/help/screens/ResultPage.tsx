@@ -1,6 +1,6 @@
 // The distributors one search found: nearest first or by name, narrowed by name, each
 // with its map, phone and web-site actions.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

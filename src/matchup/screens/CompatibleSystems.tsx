@@ -2,7 +2,7 @@
 // one expandable card per unit type, each row opening its model page. The header
 // shares the list: a mail on iOS and the web, a screenshot of every card open on
 // Android.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

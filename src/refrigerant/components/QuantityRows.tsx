@@ -3,7 +3,7 @@
 // screen: it reads them when first shown and again for another `pageType` (a new
 // model on the page, every quantity back to 0), and takes the lists a Submit hands
 // back, so the screen reopens with them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 // The warning sign beside a length above its maximum. A tap explains the limit and
 // says the user may go on: the warning never blocks the calculation.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The refresh symbol of a sync-status row. It turns while the row's type is being
 // synchronised (ten slow turns, then it stands), and only shows the press; it
 // starts nothing.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet } from 'react-native';

@@ -1,7 +1,7 @@
 // The value box of a table row on Android: the current entry with its unit, laid
 // over the platform's picker in dialog mode, whose own text is transparent; a tap
 // opens the choice dialog and a choice reports its position.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A list row that opens a page: its name and a forward arrow; and the thin line
 // between the rows of the tools' lists.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';

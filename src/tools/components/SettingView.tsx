@@ -1,7 +1,7 @@
 // The setting selector at the top of a tool page. It restores the stored choice
 // when it first shows, opens the settings list, and reports each choice to its
 // page. Refrigerant-charge pages use it to show and change their model instead.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The value cell of a tool's table row: the entry with its unit and a down arrow.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';

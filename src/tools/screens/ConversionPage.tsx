@@ -2,7 +2,7 @@
 // and the number in every unit of the quantity below. On Android the platform's
 // picker dialog lies over the box; on iOS and the web the box opens a bottom sheet
 // with a wheel and "Done".
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';

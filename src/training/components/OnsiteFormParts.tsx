@@ -1,6 +1,6 @@
 // The parts of the on-site request form: the contact line, the trainer box, the date
 // and time boxes with their picker, the class row and the Submit button.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The training events of the next six months by month, the active search as chips,
 // and, for one profile type, the on-site training request.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

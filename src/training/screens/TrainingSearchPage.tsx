@@ -1,6 +1,6 @@
 // Narrows the loaded events by type, place, title and a range of start days; the
 // result goes back to the events list, which shows it with its chips.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

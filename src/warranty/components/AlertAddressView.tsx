@@ -1,6 +1,6 @@
 // The address chooser: the address as entered beside the forms the address cleaning
 // recommends, one pick per address, reported on Done.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,7 @@
 // The warranty choice: look up a unit's coverage or register units. Shown from the
 // drawer with its own header, and as the model page's "Warranty" tab without one.
-import { AntDesign, Ionicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
   useNavigation,

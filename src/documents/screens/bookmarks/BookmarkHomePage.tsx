@@ -1,6 +1,6 @@
 // The Bookmarks tab's first screen: the folders (the default folder first), a new
 // folder, and renaming or deleting a folder from its row slid to the left.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
   useNavigation,

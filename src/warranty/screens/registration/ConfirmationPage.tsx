@@ -1,6 +1,6 @@
 // The confirmation: the registration's customer and dealer, the coverage of every
 // registered unit, the certificate by mail, and the ways on.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The customer step: who owns the units, their phone, e-mail and home address, and
 // a mailing address when it differs. Postal codes fill in state and city; Next checks
 // the entries and offers the cleaned forms of the address before the dealer step.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
