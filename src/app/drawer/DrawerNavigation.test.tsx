@@ -65,7 +65,6 @@ const drawerIsOpen = (navigation: { getRootState(): { history?: unknown[] } | un
   (navigation.getRootState()?.history ?? []).some(
     (entry) => (entry as { type?: string; status?: string }).type === 'drawer',
   );
-const currentScreen = () => screen.getAllByTestId(/^placeholder-/).map((p) => p.props.testID)[0];
 
 describe('panel rows', () => {
   test.each([
