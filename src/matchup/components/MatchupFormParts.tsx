@@ -1,11 +1,17 @@
 // What both matchup screens draw around their forms: the intro, the submit button,
-// the headings and the spinner that covers the screen while a match request runs.
+// the headings, the unit pickers the forms open with and the spinner that covers the
+// screen while a match request runs.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+  type TextTileWithPickerViewProps,
+} from '../../components/TextTileWithPickerView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
+import { UnitaryPageTitles } from '../constants';
 
 export function MatchupIntro({ children }: { children?: React.ReactNode }) {
   const { t } = useTranslation();
@@ -24,6 +30,73 @@ export function MatchupIntro({ children }: { children?: React.ReactNode }) {
 
 export function SectionHeading({ text }: { text: string }) {
   return <Text style={styles.section}>{text}</Text>;
+}
+
+/** A unit's heading ("Outdoor Unit", "Indoor Unit") over its mandatory "Unit Type" picker. */
+export function UnitTypeSection({ heading, ...tile }: { heading: string } & TextTileWithPickerViewProps) {
+  return (
+    <>
+      <SectionHeading text={heading} />
+      <TextTileWithPickerView title="Unit Type" isMandatory {...tile} />
+    </>
+  );
+}
+
+/** What a Unitary form gives its outdoor unit fields: its lists and its rules over them. */
+export interface OutdoorUnitForm {
+  /** The form's test id prefix: the pickers are "<prefix>-outdoor", "-package" and "-region". */
+  idPrefix: string;
+  lists: { outdoor: readonly string[]; packageKind: readonly string[]; region: readonly string[] };
+  isPackage: (outdoor: number) => boolean;
+  regionShown: (outdoor: number, packageKind: number) => boolean;
+}
+
+export interface OutdoorUnitFieldsProps {
+  form: OutdoorUnitForm;
+  /** The form's held choices, as indexes into the lists. */
+  held: { outdoor: number; packageKind: number; region: number };
+  /** Counts the form's resets of the package picker: a new count makes it anew. */
+  generation: number;
+  onChoice: (report: PickerTileReport) => void;
+  /** What the form shows between the package and the region pickers. */
+  children?: React.ReactNode;
+}
+
+/** The Unitary forms' outdoor unit: its type, a package's kind and the region where it shows. */
+export function OutdoorUnitFields({ form, held, generation, onChoice, children }: OutdoorUnitFieldsProps) {
+  const { idPrefix, lists } = form;
+  return (
+    <>
+      <UnitTypeSection
+        heading="Outdoor Unit"
+        testID={`${idPrefix}-outdoor`}
+        callbackTitle={UnitaryPageTitles['Outdoor Unit Type']}
+        pickerData={lists.outdoor}
+        initialPickerIndex={held.outdoor}
+        callback={onChoice}
+      />
+      {form.isPackage(held.outdoor) ? (
+        <TextTileWithPickerView
+          key={`package-${generation}`}
+          testID={`${idPrefix}-package`}
+          title={UnitaryPageTitles.Package}
+          pickerData={lists.packageKind}
+          initialPickerIndex={held.packageKind}
+          callback={onChoice}
+        />
+      ) : null}
+      {children}
+      {form.regionShown(held.outdoor, held.packageKind) ? (
+        <TextTileWithPickerView
+          testID={`${idPrefix}-region`}
+          title={UnitaryPageTitles.Region}
+          pickerData={lists.region}
+          initialPickerIndex={held.region}
+          callback={onChoice}
+        />
+      ) : null}
+    </>
+  );
 }
 
 export function FindCompatibleButton({ onPress }: { onPress: () => void }) {

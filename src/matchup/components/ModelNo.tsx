@@ -55,8 +55,20 @@ import {
   type ModelNumberState,
 } from '../forms';
 import { isOnline } from '../submit';
-import { FindCompatibleButton, SectionHeading } from './MatchupFormParts';
+import {
+  FindCompatibleButton,
+  OutdoorUnitFields,
+  type OutdoorUnitForm,
+  UnitTypeSection,
+} from './MatchupFormParts';
 import type { MatchupFormProps } from './SystemNeeds';
+
+const OUTDOOR_UNIT: OutdoorUnitForm = {
+  idPrefix: 'mn',
+  lists: { outdoor: modelOutdoorUnitArray, packageKind: modelSelectPackageArray, region: modelRegionArray },
+  isPackage: modelIsPackage,
+  regionShown: modelRegionShown,
+};
 
 const LISTS: Readonly<
   Record<
@@ -202,35 +214,12 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
 
   return (
     <View testID="model-number">
-      <SectionHeading text="Outdoor Unit" />
-      <TextTileWithPickerView
-        testID="mn-outdoor"
-        title="Unit Type"
-        callbackTitle={UnitaryPageTitles['Outdoor Unit Type']}
-        isMandatory
-        pickerData={modelOutdoorUnitArray}
-        initialPickerIndex={state.outdoor}
-        callback={onChoice}
+      <OutdoorUnitFields
+        form={OUTDOOR_UNIT}
+        held={state}
+        generation={state.outdoorGeneration}
+        onChoice={onChoice}
       />
-      {packaged ? (
-        <TextTileWithPickerView
-          key={`package-${state.outdoorGeneration}`}
-          testID="mn-package"
-          title={UnitaryPageTitles.Package}
-          pickerData={modelSelectPackageArray}
-          initialPickerIndex={state.packageKind}
-          callback={onChoice}
-        />
-      ) : null}
-      {modelRegionShown(state.outdoor, state.packageKind) ? (
-        <TextTileWithPickerView
-          testID="mn-region"
-          title={UnitaryPageTitles.Region}
-          pickerData={modelRegionArray}
-          initialPickerIndex={state.region}
-          callback={onChoice}
-        />
-      ) : null}
       <Text style={styles.label}>
         {UnitaryPageTitles.Model}
         <Text style={styles.mandatory}> *</Text>
@@ -255,13 +244,11 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
       </View>
       {packaged ? null : (
         <>
-          <SectionHeading text="Indoor Unit" />
-          <TextTileWithPickerView
+          <UnitTypeSection
             key={`indoor-${state.indoorGeneration}-${disabled}`}
+            heading="Indoor Unit"
             testID="mn-indoor"
-            title="Unit Type"
             callbackTitle={UnitaryPageTitles['Indoor Unit']}
-            isMandatory
             pickerData={modelIndoorUnitArray}
             shouldDisable={disabled}
             initialPickerIndex={state.indoor ?? undefined}

@@ -33,7 +33,13 @@ import {
   type Body,
   type SystemNeedsState,
 } from '../forms';
-import { FindCompatibleButton, SectionHeading } from './MatchupFormParts';
+import {
+  FindCompatibleButton,
+  OutdoorUnitFields,
+  type OutdoorUnitForm,
+  SectionHeading,
+  UnitTypeSection,
+} from './MatchupFormParts';
 import { EfficiencyRow, type MinMaxReport } from './MinMaxRowView';
 import { useTonnageList } from './useTonnageList';
 
@@ -43,6 +49,48 @@ export interface MatchupFormProps {
 }
 
 const held = (index: number | null) => (index === null ? undefined : index);
+
+const OUTDOOR_UNIT: OutdoorUnitForm = {
+  idPrefix: 'sn',
+  lists: {
+    outdoor: systemOutdoorUnitArray,
+    packageKind: systemSelectPackageArray,
+    region: systemRegionArray,
+  },
+  isPackage: isPackage,
+  regionShown: systemRegionShown,
+};
+
+/** The efficiency rows and the fields holding their texts; HSPF shows only for heating. */
+const EFFICIENCY_ROWS = [
+  { kind: 'SEER', min: 'seerMin', max: 'seerMax' },
+  { kind: 'EER', min: 'eerMin', max: 'eerMax' },
+  { kind: 'HSPF', min: 'hspfMin', max: 'hspfMax' },
+] as const;
+
+/** A furnace's AFUE range pickers, minimum left and maximum right. */
+const AFUE_RANGE = [
+  {
+    field: 'afueMin',
+    tile: {
+      testID: 'sn-afue-min',
+      title: 'AUFE Range Min.',
+      callbackTitle: UnitaryPageTitles['AFUE Range Min'],
+      pickerData: systemAfueMinArray,
+      placeholderText: 'Select Min.',
+    },
+  },
+  {
+    field: 'afueMax',
+    tile: {
+      testID: 'sn-afue-max',
+      title: 'AUFE Range Max.',
+      callbackTitle: UnitaryPageTitles['AFUE Range Max'],
+      pickerData: systemAfueMaxArray,
+      placeholderText: 'Select Max.',
+    },
+  },
+] as const;
 
 export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCallback }: MatchupFormProps) {
   const { t } = useTranslation();
@@ -72,43 +120,16 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
 
   return (
     <View testID="system-needs">
-      <SectionHeading text="Outdoor Unit" />
-      <TextTileWithPickerView
-        testID="sn-outdoor"
-        title="Unit Type"
-        callbackTitle={UnitaryPageTitles['Outdoor Unit Type']}
-        isMandatory
-        pickerData={systemOutdoorUnitArray}
-        initialPickerIndex={state.outdoor}
-        callback={onChoice}
-      />
-      {packaged ? (
+      <OutdoorUnitFields form={OUTDOOR_UNIT} held={state} generation={state.fieldsMade} onChoice={onChoice}>
         <TextTileWithPickerView
-          key={`package-${state.fieldsMade}`}
-          testID="sn-package"
-          title={UnitaryPageTitles.Package}
-          pickerData={systemSelectPackageArray}
-          initialPickerIndex={state.packageKind}
+          key={`tier-${state.fieldsMade}`}
+          testID="sn-tier"
+          title={UnitaryPageTitles['CEE Tier']}
+          pickerData={tierListOf(state.outdoor)}
+          initialPickerIndex={state.tier}
           callback={onChoice}
         />
-      ) : null}
-      <TextTileWithPickerView
-        key={`tier-${state.fieldsMade}`}
-        testID="sn-tier"
-        title={UnitaryPageTitles['CEE Tier']}
-        pickerData={tierListOf(state.outdoor)}
-        initialPickerIndex={state.tier}
-        callback={onChoice}
-      />
-      {systemRegionShown(state.outdoor, state.packageKind) ? (
-        <TextTileWithPickerView
-          testID="sn-region"
-          title={UnitaryPageTitles.Region}
-          pickerData={systemRegionArray}
-          initialPickerIndex={state.region}
-          callback={onChoice}
-        />
-      ) : null}
+      </OutdoorUnitFields>
       <SectionHeading text={t('UNIT_CRITERIA')} />
       <TextTileWithPickerView
         key={`tonnage-${tonnages.join('|')}`}
@@ -120,33 +141,17 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
         callback={onChoice}
       />
       {/* Made anew when the form sets their texts, so a refill shows at once. */}
-      <EfficiencyRow
-        key={`seer-${state.fieldsMade}`}
-        testID="sn-seer"
-        kind="SEER"
-        isLeftMandatory
-        defaultMinValue={state.seerMin}
-        defaultMaxValue={state.seerMax}
-        callback={onText}
-      />
-      <EfficiencyRow
-        key={`eer-${state.fieldsMade}`}
-        testID="sn-eer"
-        kind="EER"
-        defaultMinValue={state.eerMin}
-        defaultMaxValue={state.eerMax}
-        callback={onText}
-      />
-      {heating ? (
+      {EFFICIENCY_ROWS.filter((row) => heating || row.kind !== 'HSPF').map(({ kind, min, max }) => (
         <EfficiencyRow
-          key={`hspf-${state.fieldsMade}`}
-          testID="sn-hspf"
-          kind="HSPF"
-          defaultMinValue={state.hspfMin}
-          defaultMaxValue={state.hspfMax}
+          key={`${kind.toLowerCase()}-${state.fieldsMade}`}
+          testID={`sn-${kind.toLowerCase()}`}
+          kind={kind}
+          isLeftMandatory={kind === 'SEER'}
+          defaultMinValue={state[min]}
+          defaultMaxValue={state[max]}
           callback={onText}
         />
-      ) : null}
+      ))}
       {packaged ? null : (
         <TextTileWithPickerView
           testID="sn-txv"
@@ -164,44 +169,27 @@ export default function SystemNeeds({ findCompatibleSystemCallback, snackbarCall
         callback={onChoice}
       />
       {packaged ? null : (
-        <>
-          <SectionHeading text="Indoor Unit" />
-          <TextTileWithPickerView
-            testID="sn-indoor"
-            title="Unit Type"
-            callbackTitle={UnitaryPageTitles['Indoor Unit']}
-            isMandatory
-            pickerData={systemIndoorUnitArray}
-            initialPickerIndex={held(state.indoor)}
-            callback={onChoice}
-          />
-        </>
+        <UnitTypeSection
+          heading="Indoor Unit"
+          testID="sn-indoor"
+          callbackTitle={UnitaryPageTitles['Indoor Unit']}
+          pickerData={systemIndoorUnitArray}
+          initialPickerIndex={held(state.indoor)}
+          callback={onChoice}
+        />
       )}
       {furnace ? (
         <>
           <View style={styles.afue}>
-            <View style={styles.half}>
-              <TextTileWithPickerView
-                testID="sn-afue-min"
-                title="AUFE Range Min."
-                callbackTitle={UnitaryPageTitles['AFUE Range Min']}
-                pickerData={systemAfueMinArray}
-                placeholderText="Select Min."
-                initialPickerIndex={held(state.afueMin)}
-                callback={onChoice}
-              />
-            </View>
-            <View style={styles.half}>
-              <TextTileWithPickerView
-                testID="sn-afue-max"
-                title="AUFE Range Max."
-                callbackTitle={UnitaryPageTitles['AFUE Range Max']}
-                pickerData={systemAfueMaxArray}
-                placeholderText="Select Max."
-                initialPickerIndex={held(state.afueMax)}
-                callback={onChoice}
-              />
-            </View>
+            {AFUE_RANGE.map(({ field, tile }) => (
+              <View key={field} style={styles.half}>
+                <TextTileWithPickerView
+                  {...tile}
+                  initialPickerIndex={held(state[field])}
+                  callback={onChoice}
+                />
+              </View>
+            ))}
           </View>
           <RowButton
             testID="sn-flush-fit"

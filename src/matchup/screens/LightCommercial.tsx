@@ -30,6 +30,7 @@ import {
   MatchupIntro,
   SectionHeading,
   SpinnerOverlay,
+  UnitTypeSection,
 } from '../components/MatchupFormParts';
 
 type Route = RouteProp<
@@ -95,12 +96,10 @@ export default function LightCommercial() {
         automaticallyAdjustKeyboardInsets
       >
         <MatchupIntro />
-        <SectionHeading text="Outdoor Unit" />
-        <TextTileWithPickerView
+        <UnitTypeSection
+          heading="Outdoor Unit"
           testID="lc-outdoor"
-          title="Unit Type"
           callbackTitle={LCPageTitles['Outdoor Unit Type']}
-          isMandatory
           pickerData={lcOutdoorUnitArray}
           initialPickerIndex={0}
           callback={onChoice}
@@ -133,12 +132,10 @@ export default function LightCommercial() {
           initialPickerIndex={2}
           callback={onChoice}
         />
-        <SectionHeading text="Indoor Unit" />
-        <TextTileWithPickerView
+        <UnitTypeSection
+          heading="Indoor Unit"
           testID="lc-indoor"
-          title="Unit Type"
           callbackTitle={LCPageTitles['Indoor Unit']}
-          isMandatory
           pickerData={lcIndoorUnitArray}
           callback={onChoice}
         />
