@@ -3,6 +3,12 @@
 // address being opened to those buttons with the CPU slowed down four times (a
 // mid-range phone), less the splash the start-up holds on purpose. Each load is cold:
 // a new browser context, no cache and no offline worker.
+//
+// The time ends when the browser paints the guest button's text, as the page's own
+// paint timing reports it. The test driver's wait for the button is only the gate: it
+// checks the page every half second once the button has been slow to come, so the
+// moment it returns is late by up to that much; `web.first_screen_driver_ms` gives that
+// figure beside the painted one.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevServerProcess } from '../devserver/testing';
@@ -16,9 +22,40 @@ const loads = 5;
 const slowDown = 4;
 
 interface Load {
+  /** From the address being opened to the button's text on screen. */
   ms: number;
+  /** From the address being opened to the test driver seeing the button. */
+  driverMs: number;
   scriptBytes: number;
   scripts: number;
+}
+
+const firstScreenButton = 'login-continue-as-guest';
+
+/**
+ * Runs in the page before any of its scripts: marks everything inside the first
+ * screen's button for the browser's element timing as soon as it is added, so the
+ * paint of its text is recorded, and keeps that paint's time (milliseconds since the
+ * navigation started). A button drawn hidden (under the splash) is not painted, so
+ * only the paint a user sees counts.
+ */
+function watchFirstScreenPaint(testId: string) {
+  const state = window as unknown as { __firstScreenPaint?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+    })[]) {
+      if (entry.identifier === 'first-screen' && state.__firstScreenPaint === undefined)
+        state.__firstScreenPaint = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    const button = document.querySelector(`[data-testid="${testId}"]`);
+    if (!button) return;
+    for (const element of [button, ...button.querySelectorAll('*')])
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'first-screen');
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** One cold load of the app at the development origin, answered by the stand-in at `serverUrl`. */
@@ -45,12 +82,24 @@ async function coldLoad(browser: Browser, serverUrl: string, throttled: boolean)
           ),
         );
     });
+    await page.addInitScript(watchFirstScreenPaint, firstScreenButton);
     const start = performance.now();
+    const startedAt = Date.now();
     await page.goto(`${DEVELOPMENT_ORIGIN}/`);
-    await page.getByTestId('login-continue-as-guest').waitFor({ timeout: 120_000 });
-    const ms = performance.now() - start;
+    await page.getByTestId(firstScreenButton).waitFor({ timeout: 120_000 });
+    const driverMs = performance.now() - start;
+    // The paint entry arrives just after the frame that drew the button.
+    const painted = await page.waitForFunction(
+      () => {
+        const paint = (window as unknown as { __firstScreenPaint?: number }).__firstScreenPaint;
+        return paint === undefined ? 0 : performance.timeOrigin + paint;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const ms = (await painted.jsonValue()) - startedAt;
     const bytes = await Promise.all(sizes);
-    return { ms, scriptBytes: bytes.reduce((a, b) => a + b, 0), scripts: bytes.length };
+    return { ms, driverMs, scriptBytes: bytes.reduce((a, b) => a + b, 0), scripts: bytes.length };
   } finally {
     await context.close();
   }
@@ -70,11 +119,17 @@ export async function run(): Promise<void> {
     const plain = await coldLoad(browser, server.url, false);
     report('web.bundle_initial_kib', plain.scriptBytes / 1024, 'KiB');
     report('web.bundle_initial_scripts', plain.scripts, 'files');
-    const times: number[] = [];
-    for (let i = 0; i < loads; i++) times.push((await coldLoad(browser, server.url, true)).ms);
-    const { median } = percentiles(times);
-    report('web.first_screen_splash', AppConfig.splashScreenTimeout, 'ms');
-    report('web.first_screen_ms', median - AppConfig.splashScreenTimeout, 'ms');
+    const painted: number[] = [];
+    const seen: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      const load = await coldLoad(browser, server.url, true);
+      painted.push(load.ms);
+      seen.push(load.driverMs);
+    }
+    const splash = AppConfig.splashScreenTimeout;
+    report('web.first_screen_splash', splash, 'ms');
+    report('web.first_screen_ms', percentiles(painted).median - splash, 'ms');
+    report('web.first_screen_driver_ms', percentiles(seen).median - splash, 'ms');
   } finally {
     await browser.close();
     await server.close();
