@@ -10,9 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
@@ -21,14 +20,7 @@ import { FieldSettingType } from '../../database/schemas/FieldSettings';
 import { showAlert } from '../../platform/alert';
 import { GifImageView } from '../components/GifImageView';
 import type { StepPagerHandle } from '../components/StepPager.types';
-import {
-  FooterButtonView,
-  StepImageContainerView,
-  StepTextView,
-  WARNING_TEXT,
-  WarningCard,
-  useWindowClasses,
-} from '../components/StepWidgets';
+import { StepTextView, WARNING_TEXT, WarningCard, useWindowClasses } from '../components/StepWidgets';
 import {
   ResetFieldSettings,
   StepChangeHandler,
@@ -40,8 +32,8 @@ import {
 import { plainCopies } from '../records';
 import type { FieldSettingsStackParamList } from '../routes';
 import { DESC_NOT_FOUND_TEXT, stepDescriptions } from '../steps';
-import { StepPagerScreen } from './FieldSettingsResolver';
-import { codeSubtitle, modeTitleOf, useLatestLookUp, usePlainCopies } from './procedureCommon';
+import { useLatestLookUp } from './procedureCommon';
+import { StepPage, StepPagerScreen, StepRecordScreen, type StepRecord } from './stepPagerFrame';
 
 export function LoadingMessage() {
   return (
@@ -57,19 +49,12 @@ export function WarningLine() {
   return <Text style={styles.warningLine}>{WARNING_TEXT}</Text>;
 }
 
-type LedRecord = Record<string, unknown> & {
-  Id?: string;
-  Code?: string | null;
-  SubCode?: string | null;
-  FieldSettingType?: string | null;
-};
-
-function firstDescription(record: LedRecord, step: number): string {
+function firstDescription(record: StepRecord, step: number): string {
   const text = stepDescriptions(record, step)[0]?.Description;
   return typeof text === 'string' && text !== '' ? text : DESC_NOT_FOUND_TEXT;
 }
 
-function LedSteps({ record }: { record: LedRecord }) {
+function LedSteps({ record }: { record: StepRecord }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const pager = useRef<StepPagerHandle>(null);
@@ -177,43 +162,31 @@ function LedSteps({ record }: { record: LedRecord }) {
       decoded &&
       ((state.detailMatches ?? []).length === 0 || (state.faultMatches ?? []).length === 0);
     return (
-      <View style={styles.page} key={key}>
-        <View style={styles.upper}>
-          <View style={{ flex: imageShare }}>
-            <StepImageContainerView
-              InnerView={() => (
-                <GifImageView
-                  pageKey={key}
-                  stepIndex={k}
-                  isInteractive={record[`Step${k}IsInteractive`] === true}
-                  whatIsInteractive={
-                    Array.isArray(record[`Step${k}WhatisInteractive`])
-                      ? (record[`Step${k}WhatisInteractive`] as { Title?: string }[])
-                      : []
-                  }
-                  stepImage={state.images[k]}
-                  onBitClicked={toggle}
-                />
-              )}
-            />
-          </View>
-          <ScrollView style={styles.textArea}>
-            <StepTextView title={`Step ${k}`} description={firstDescription(record, k)} />
-            {isLast ? <View style={styles.result}>{result()}</View> : null}
-          </ScrollView>
-        </View>
-        <View style={styles.footer}>
-          <FooterButtonView
-            index={k}
-            dataSetLength={steps}
-            swiperRef={pager}
-            navigation={navigation}
-            onStepChangeHandler={() => stepChanged(k)}
-            retryBtn={retry}
-            retryBtnFn={reset}
+      <StepPage
+        key={key}
+        step={k}
+        pager={{ ref: pager, steps, reset }}
+        flex={{ upper: 6.5, picture: imageShare, text: 2 }}
+        picture={() => (
+          <GifImageView
+            pageKey={key}
+            stepIndex={k}
+            isInteractive={record[`Step${k}IsInteractive`] === true}
+            whatIsInteractive={
+              Array.isArray(record[`Step${k}WhatisInteractive`])
+                ? (record[`Step${k}WhatisInteractive`] as { Title?: string }[])
+                : []
+            }
+            stepImage={state.images[k]}
+            onBitClicked={toggle}
           />
-        </View>
-      </View>
+        )}
+        onStepChange={() => stepChanged(k)}
+        retry={retry}
+      >
+        <StepTextView title={`Step ${k}`} description={firstDescription(record, k)} />
+        {isLast ? <View style={styles.result}>{result()}</View> : null}
+      </StepPage>
     );
   };
 
@@ -236,32 +209,17 @@ function LedSteps({ record }: { record: LedRecord }) {
 export default function FieldSettingsModeOneResolver() {
   const route = useRoute<RouteProp<FieldSettingsStackParamList, 'FieldSettingsModeOneResolver'>>();
   const { fieldSettings } = route.params;
-  const copies = usePlainCopies([fieldSettings]);
-  const record = copies.data?.[0] as LedRecord | undefined;
   return (
-    <View style={styles.screen} testID="field-settings-mode-one-resolver">
-      {record ? (
-        <LedSteps key={record.Id} record={record} />
-      ) : (
-        <>
-          <Header
-            title={modeTitleOf(fieldSettings)}
-            subTitle={codeSubtitle(fieldSettings)}
-            firebaseScreenName="FS"
-          />
-          <LoadingMessage />
-        </>
-      )}
-    </View>
+    <StepRecordScreen
+      testID="field-settings-mode-one-resolver"
+      procedure={fieldSettings}
+      loading={<LoadingMessage />}
+      render={(record) => <LedSteps key={record.Id} record={record} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  page: { flex: 1 },
-  upper: { flex: 6.5 },
-  textArea: { flex: 2 },
-  footer: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderColor },
   result: { marginHorizontal: 20, marginVertical: 10 },
   line: { fontSize: 16, color: Colors.black, marginBottom: 4 },
   bold: { fontWeight: 'bold' },
