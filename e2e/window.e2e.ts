@@ -124,6 +124,12 @@ test.each([
   const { context, page } = await openAsGuest(browser, { viewport });
   await page.waitForTimeout(500);
   await screenshot(page, `window-${name}-home`);
+  // The closed drawer waits past the window's edge: a finger must not pan the page onto it.
+  const [pageWidth, windowWidth] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    innerWidth,
+  ]);
+  expect(pageWidth).toBe(windowWidth);
   await context.close();
 });
 

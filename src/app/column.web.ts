@@ -18,8 +18,13 @@ export const backdropStyle: ViewStyle = { backgroundColor: Colors.appLightBlue, 
 
 const column: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH };
 // On a wider window the closed drawer waits beside the column: nothing of it may
-// show outside. (Narrower, the column is the window and clips nothing itself.)
+// show outside.
 const clippedColumn: ViewStyle = { ...column, overflow: 'hidden' };
+// Narrower, the column is the window, and the closed drawer waits past its right
+// edge: a phone's browser would let a finger pan the page sideways onto it. The
+// column cuts only what runs out sideways, and stays no scrolling box of its own,
+// so zoomed text lays out and scrolls in the screens as it does unclipped.
+const narrowColumn = { ...column, overflowX: 'clip' } as ViewStyle;
 
 const WIDER_THAN_COLUMN = `(min-width: ${COLUMN_MAX_WIDTH + 1}px)`;
 
@@ -32,7 +37,7 @@ export function useColumnStyle(): ViewStyle {
     change();
     return () => query.removeEventListener('change', change);
   }, []);
-  return wide ? clippedColumn : column;
+  return wide ? clippedColumn : narrowColumn;
 }
 
 function narrow(window: ScaledSize | undefined) {
