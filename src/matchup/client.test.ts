@@ -1,60 +1,17 @@
 // First: the key is read when the configuration loads.
 import { TEST_CMS_KEY as K } from '../warranty/testing/testKeys';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import * as api from '../sync/api';
+import { caughtConsole, stubbedNetwork, type Answer } from '../warranty/api/testing';
 import * as client from './client';
-
-interface Sent {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-let sent: Sent[];
-let answer: (request: Sent) => Promise<{ status: number; body: string }>;
-let logged: string[];
-let lastSignal: AbortSignal | undefined;
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
-  const request = {
-    method: String(config.method).toUpperCase(),
-    url: String(config.url),
-    headers,
-    body: String(config.data),
-  };
-  sent.push(request);
-  lastSignal = config.signal as AbortSignal | undefined;
-  const { status, body } = await answer(request);
-  const response = { data: body, status, statusText: '', headers: {}, config, request: {} };
-  if (!config.validateStatus || config.validateStatus(status)) return response;
-  throw Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response,
-    config,
-  });
-};
 
 const replyWith =
   (body: unknown, status = 200) =>
   async () => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
-beforeAll(() => {
-  api.setApiBaseUrlsForTesting('https://cms.test');
-  api.plainClient.defaults.adapter = adapter;
-});
-
-beforeEach(() => {
-  sent = [];
-  logged = [];
-  answer = replyWith({ error: null, result: { tonnageList: ['1.5'] } });
-  for (const level of ['log', 'warn', 'error', 'info'] as const)
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-});
+const net = stubbedNetwork(replyWith({ error: null, result: { tonnageList: ['1.5'] } }));
+const { sent } = net;
+const logged = caughtConsole(['log', 'warn', 'error', 'info']);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -110,11 +67,11 @@ describe('requests', () => {
 
 describe('replies', () => {
   test('any JSON body is the reply, whatever the status', async () => {
-    answer = replyWith({ error: { Message: 'Service down' }, result: null }, 500);
+    net.answer = replyWith({ error: { Message: 'Service down' }, result: null }, 500);
     expect(await client.getTonnageList()).toEqual({ error: { Message: 'Service down' }, result: null });
   });
 
-  test.each<[string, typeof answer]>([
+  test.each<[string, Answer]>([
     ['an HTML page with 500', replyWith('<html><body>500</body></html>', 500)],
     ['an HTML page with 200', replyWith('<!DOCTYPE html><p>proxy</p>')],
     [
@@ -124,7 +81,7 @@ describe('replies', () => {
       },
     ],
   ])('%s gives no reply and logs the service and the kind only', async (_, failing) => {
-    answer = failing;
+    net.answer = failing;
     await expect(client.getModelList({ modelnumber: 'SECRETMODEL' })).resolves.toBeUndefined();
     expect(logged.join('\n')).toContain('doGetEqModelList');
     expect(logged.join('\n')).not.toContain(K);
@@ -135,7 +92,7 @@ describe('replies', () => {
   test('no answer within 50,000 ms: no reply, and the late answer is dropped', async () => {
     jest.useFakeTimers();
     let release!: () => void;
-    answer = () =>
+    net.answer = () =>
       new Promise((resolve) => {
         release = () => resolve({ status: 200, body: JSON.stringify({ error: null, result: {} }) });
       });
@@ -154,7 +111,7 @@ describe('replies', () => {
   test('fetchWithTimeout fails with "timeout" after its limit and does not cancel the request', async () => {
     jest.useFakeTimers();
     let release!: () => void;
-    answer = () =>
+    net.answer = () =>
       new Promise((resolve) => {
         release = () => resolve({ status: 200, body: '{}' });
       });
@@ -163,7 +120,7 @@ describe('replies', () => {
       .catch((e: Error) => e.message);
     await jest.advanceTimersByTimeAsync(100);
     expect(await failed).toBe('timeout');
-    expect(lastSignal?.aborted).toBe(false);
+    expect(net.lastSignal?.aborted).toBe(false);
     release();
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -1,61 +1,17 @@
 // First: the keys are read when the configuration loads.
 import { TEST_CMS_KEY as K, TEST_REGISTRATION_TOKEN as R } from '../testing/testKeys';
 
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
-import * as api from '../../sync/api';
 import type { CustomerData, DealerData, InstallationData, SerialListEntry } from '../state/types';
+import { caughtConsole, stubbedNetwork, type Answer } from './testing';
 import * as client from './client';
-
-interface Sent {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-let sent: Sent[];
-/** What the network answers each request: a status and a body, or a thrown error. */
-let answer: (request: Sent) => Promise<{ status: number; body: string }>;
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const headers = Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]));
-  const request = {
-    method: String(config.method).toUpperCase(),
-    url: String(config.url),
-    headers,
-    body: String(config.data),
-  };
-  sent.push(request);
-  const { status, body } = await answer(request);
-  const response = { data: body, status, statusText: '', headers: {}, config, request: {} };
-  if (!config.validateStatus || config.validateStatus(status)) return response;
-  throw Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response,
-    config,
-  });
-};
 
 const reply =
   (d: unknown, status = 200) =>
   async () => ({ status, body: JSON.stringify({ d }) });
 
-let logged: string[];
-
-beforeAll(() => {
-  api.setApiBaseUrlsForTesting('https://cms.test');
-  api.plainClient.defaults.adapter = adapter;
-});
-
-beforeEach(() => {
-  sent = [];
-  answer = reply({ IsError: false });
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-});
+const net = stubbedNetwork(reply({ IsError: false }));
+const { sent } = net;
+const logged = caughtConsole(['log', 'warn', 'error']);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -207,13 +163,13 @@ describe('registration body', () => {
 
 describe('failures', () => {
   test('an error status with a record is handed on as the reply', async () => {
-    answer = reply({ IsError: true, Message: 'Down for maintenance' }, 500);
+    net.answer = reply({ IsError: true, Message: 'Down for maintenance' }, 500);
     await expect(client.getSerialNumberData('SN1')).resolves.toEqual({
       d: { IsError: true, Message: 'Down for maintenance' },
     });
   });
 
-  test.each<[string, typeof answer]>([
+  test.each<[string, Answer]>([
     ['an HTML page', async () => ({ status: 200, body: '<!DOCTYPE html><html></html>' })],
     [
       'a dropped connection',
@@ -222,7 +178,7 @@ describe('failures', () => {
     ['a reply without a record', async () => ({ status: 200, body: '{"d":"text"}' })],
     ['a list instead of the record', async () => ({ status: 200, body: '{"d":[]}' })],
   ])('%s: undefined, one masked log line', async (_name, next) => {
-    answer = next;
+    net.answer = next;
     await expect(
       client.getWarranty({ SerNum: 'S1', Model: 'M1', InstallType: 'RES', LastName: 'Secretname' }),
     ).resolves.toBeUndefined();
@@ -232,7 +188,7 @@ describe('failures', () => {
   });
 
   test('a failed serial check logs no key', async () => {
-    answer = async () => ({ status: 200, body: 'not json' });
+    net.answer = async () => ({ status: 200, body: 'not json' });
     await client.getSerialNumberData('SN1');
     expect(logged.join('\n')).not.toContain(K);
   });
@@ -247,7 +203,7 @@ describe('getArrayOfUrl', () => {
 
   test('one request per unit at once; answers keep unit order whatever order they arrive in', async () => {
     const release: Record<string, () => void> = {};
-    answer = (request) =>
+    net.answer = (request) =>
       new Promise((resolve) => {
         const { SerNum } = JSON.parse(request.body) as { SerNum: string };
         release[SerNum] = () => resolve({ status: 200, body: JSON.stringify({ d: { SerNum } }) });
@@ -269,7 +225,7 @@ describe('getArrayOfUrl', () => {
   });
 
   test('a dropped unit request fails the wait for all of them', async () => {
-    answer = async (request) =>
+    net.answer = async (request) =>
       request.body.includes('"SerNum":"B"')
         ? Promise.reject(Object.assign(new Error('socket hang up'), { isAxiosError: true }))
         : { status: 200, body: '{"d":{}}' };
