@@ -25,6 +25,16 @@ export interface EditableViewProps {
   testID?: string;
 }
 
+/**
+ * The keyboard of the forms' text fields: the given one, else "visible-password" on
+ * Android and "ascii-capable" elsewhere; the number pads get a "done" return key.
+ */
+export function fieldKeyboard(keyboardType: KeyboardTypeOptions | undefined) {
+  const keyboard = keyboardType ?? (platformOS() === 'android' ? 'visible-password' : 'ascii-capable');
+  const numeric = keyboard === 'phone-pad' || keyboard === 'number-pad';
+  return { keyboardType: keyboard, returnKeyType: numeric ? ('done' as const) : undefined };
+}
+
 export default function EditableView({
   headerTitle,
   headerKey,
@@ -39,8 +49,6 @@ export default function EditableView({
 }: EditableViewProps) {
   const [text, setText] = useState(textValue);
   const android = platformOS() === 'android';
-  const keyboard = keyboardType ?? (android ? 'visible-password' : 'ascii-capable');
-  const numeric = keyboard === 'phone-pad' || keyboard === 'number-pad';
 
   const change = (value: string) => {
     setText(value);
@@ -61,8 +69,7 @@ export default function EditableView({
         placeholderTextColor={Colors.textInputPlaceholder}
         onChangeText={change}
         onSubmitEditing={() => callback?.({ key: headerKey, value: text })}
-        keyboardType={keyboard}
-        returnKeyType={numeric ? 'done' : undefined}
+        {...fieldKeyboard(keyboardType)}
         maxLength={charLength}
         multiline={multiLine}
         numberOfLines={multiLine ? 5 : 1}

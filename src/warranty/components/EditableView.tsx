@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ColorValue, type KeyboardTypeOptions } from 'react-native';
 
+import { fieldKeyboard } from '../../components/EditableView';
 import { Colors } from '../../constants/colors';
-import { platformOS } from '../../platform/deviceInfo';
 
 export interface EditableViewProps {
   headerTitle?: string;
@@ -37,9 +37,6 @@ export default function EditableView({
   testID = `warranty-field-${headerKey}`,
 }: EditableViewProps) {
   const [text, setText] = useState(textValue);
-  const android = platformOS() === 'android';
-  const keyboard = keyboardType ?? (android ? 'visible-password' : 'ascii-capable');
-  const numeric = keyboard === 'phone-pad' || keyboard === 'number-pad';
   return (
     <View style={styles.container}>
       <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>
@@ -56,8 +53,7 @@ export default function EditableView({
         placeholderTextColor={Colors.textInputPlaceholder}
         onChangeText={setText}
         onBlur={() => callback?.({ key: headerKey, value: text })}
-        keyboardType={keyboard}
-        returnKeyType={numeric ? 'done' : undefined}
+        {...fieldKeyboard(keyboardType)}
         maxLength={charLength}
         autoCorrect={false}
       />
