@@ -21,6 +21,8 @@ export interface ApiRequest {
 export interface ApiReply {
   status: number;
   json?: unknown;
+  /** `json` serialised already; sent as it is unless a fault reshapes `json`. */
+  jsonText?: string;
   bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;

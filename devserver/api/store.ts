@@ -122,6 +122,8 @@ export class ContentStore {
   seed!: number;
   private products = new WeakSet<object>();
   private errorCodes = new WeakSet<object>();
+  /** Each row's JSON as sent at the top of a page, made on first sending until the content changes. */
+  private rowTexts = new WeakMap<Row, string>();
 
   constructor(
     size: SampleSize,
@@ -196,6 +198,8 @@ export class ContentStore {
 
   /** Called after every change: the embedded forms depend on which records are products and codes. */
   refreshMarks(): void {
+    // A change of one row changes every row that embeds it: the texts are made afresh.
+    this.rowTexts = new WeakMap();
     this.products = new WeakSet(this.collections.get('getNewProducts')?.all());
     this.errorCodes = new WeakSet(this.collections.get('getErrorCodes')?.all());
   }
@@ -214,6 +218,25 @@ export class ContentStore {
       if (errorCodes.has(value)) return errorCodeLink(value as Row);
       return value;
     });
+  }
+
+  /**
+   * JSON of a page of rows, spelt as `toJson(ContentStore.sendable(rows))`: each row
+   * is serialised once and its text kept, so that a page costs its own rows' length
+   * rather than a walk through every record they embed.
+   */
+  pageJson(rows: readonly Row[]): string {
+    const texts = new Array<string>(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      let text = this.rowTexts.get(row);
+      if (text === undefined) {
+        text = this.toJson({ ...row });
+        this.rowTexts.set(row, text);
+      }
+      texts[i] = text;
+    }
+    return `[${texts.join(',')}]`;
   }
 }
 
