@@ -1,12 +1,11 @@
 // A folder's technical specs: a tap opens the product's specs while it is stored.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { RowButton } from '../../../components/controls';
-import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { getProductById } from '../../../database/queries/catalogue';
 import { type BookmarkedTechSpec } from '../../bookmarkPages';
+import { FolderTabList, folderTabText } from './FolderTabList';
 import { useFolderTabRows } from './useFolderTabRows';
 
 export default function BookmarksTechSpecsPage() {
@@ -20,37 +19,15 @@ export default function BookmarksTechSpecsPage() {
   };
 
   return (
-    <View style={styles.screen} testID="bookmark-tech-specs">
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.DataId)}
-        renderItem={({ item }) => (
-          <RowButton
-            label={item.DataTitle ?? ''}
-            testID={`bookmark-spec-${item.DataId}`}
-            style={styles.row}
-            onPress={() => void open(item)}
-          >
-            <Text style={styles.text}>{item.DataTitle ?? ''}</Text>
-          </RowButton>
-        )}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        ListEmptyComponent={<Text style={styles.empty}>No data to show</Text>}
-      />
-    </View>
+    <FolderTabList
+      testID="bookmark-tech-specs"
+      rows={rows}
+      idOf={(row) => String(row.DataId)}
+      rowTestID="bookmark-spec"
+      label={(row) => row.DataTitle ?? ''}
+      onPress={(row) => void open(row)}
+    >
+      {(row) => <Text style={folderTabText.line}>{row.DataTitle ?? ''}</Text>}
+    </FolderTabList>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  row: {
-    minHeight: 54,
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  text: { fontSize: 16, color: Colors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
-  empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
-});
