@@ -1,12 +1,14 @@
-// The views of a list of stored documents that can be picked for sharing: the row,
-// the footer with Cancel and "Share Selected", the confirmation dialog and its modal.
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+// The views of a list of stored documents that can be picked for sharing: the row
+// (its lines and its check box serve the downloaded list too), the footer with Cancel
+// and "Share Selected", the confirmation dialog and its modal.
+import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconButton, RowButton, TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import ShowFileType from './ShowFileType';
+import type { DocumentSelection } from './useDocumentSelection';
 
 export interface DocumentViewProps {
   /** The model number it was opened for; "" for none (absent counts as given). */
@@ -24,9 +26,64 @@ export interface DocumentViewProps {
   testID: string;
 }
 
+/**
+ * A document row's lines: the model number in bold over the heading (the heading in
+ * bold without a model), then the title beside its file-type label.
+ */
+export function DocumentLines(props: {
+  /** The model line; none when absent. */
+  model: string | undefined;
+  heading: string;
+  title: string;
+  titleLines: number;
+  extension: unknown;
+  size: unknown;
+}) {
+  return (
+    <>
+      {props.model !== undefined ? (
+        <>
+          <Text style={styles.bold}>{props.model}</Text>
+          <Text style={styles.regular}>{props.heading}</Text>
+        </>
+      ) : (
+        <Text style={styles.bold}>{props.heading}</Text>
+      )}
+      <View style={styles.second}>
+        <Text style={styles.title} numberOfLines={props.titleLines}>
+          {props.title}
+        </Text>
+        {ShowFileType(props.extension, props.size)}
+      </View>
+    </>
+  );
+}
+
+/** The selection-mode check box beside a document row. */
+export function SelectMark(props: {
+  selected: boolean;
+  /** The ticked box's picture. */
+  selectedIcon: ImageSourcePropType;
+  testID: string;
+  onPress(): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <IconButton
+      label={t('A11Y_SELECT')}
+      role="checkbox"
+      checked={props.selected}
+      testID={props.testID}
+      style={styles.mark}
+      onPress={props.onPress}
+    >
+      <Image source={props.selected ? props.selectedIcon : Icons.unselect} style={styles.markImage} />
+    </IconButton>
+  );
+}
+
 /** One document: model and heading, its title and file-type label, and in selection mode its mark. */
 export function DocumentView(props: DocumentViewProps) {
-  const { t } = useTranslation();
   const withModel = props.modelNo !== '';
   return (
     <View style={styles.row}>
@@ -37,32 +94,22 @@ export function DocumentView(props: DocumentViewProps) {
         onPress={props.onPress}
         onLongPress={props.onLongPress}
       >
-        {withModel ? (
-          <>
-            <Text style={styles.bold}>{props.modelNo ?? ''}</Text>
-            <Text style={styles.regular}>{props.heading ?? ''}</Text>
-          </>
-        ) : (
-          <Text style={styles.bold}>{props.heading ?? ''}</Text>
-        )}
-        <View style={styles.second}>
-          <Text style={styles.title} numberOfLines={props.titleLines ?? 2}>
-            {props.title ?? ''}
-          </Text>
-          {ShowFileType(props.extension, props.size)}
-        </View>
+        <DocumentLines
+          model={withModel ? (props.modelNo ?? '') : undefined}
+          heading={props.heading ?? ''}
+          title={props.title ?? ''}
+          titleLines={props.titleLines ?? 2}
+          extension={props.extension}
+          size={props.size}
+        />
       </RowButton>
       {props.selectionMode ? (
-        <IconButton
-          label={t('A11Y_SELECT')}
-          role="checkbox"
-          checked={props.selected}
+        <SelectMark
+          selected={props.selected}
+          selectedIcon={Icons.selectBlue}
           testID={`${props.testID}-mark`}
-          style={styles.mark}
           onPress={props.onToggleSelect}
-        >
-          <Image source={props.selected ? Icons.selectBlue : Icons.unselect} style={styles.markImage} />
-        </IconButton>
+        />
       ) : null}
     </View>
   );
@@ -170,6 +217,27 @@ export function CustomAlert({
         onShare={onShare}
       />
     </Modal>
+  );
+}
+
+/** Under a shareable list: the footer while documents are picked, and the share confirmation. */
+export function SelectionControls({ selection }: { selection: DocumentSelection }) {
+  return (
+    <>
+      {selection.selectionMode ? (
+        <FooterComponent
+          total={selection.totals.total}
+          overLimit={selection.totals.overLimit}
+          onCancel={selection.cancel}
+          onShare={selection.pressShare}
+        />
+      ) : null}
+      <CustomAlert
+        visible={selection.confirming}
+        onCancel={selection.cancelConfirm}
+        onShare={selection.confirmShare}
+      />
+    </>
   );
 }
 

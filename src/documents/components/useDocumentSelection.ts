@@ -64,3 +64,5 @@ export function useDocumentSelection() {
     cancelConfirm: () => setConfirming(false),
   };
 }
+
+export type DocumentSelection = ReturnType<typeof useDocumentSelection>;

@@ -8,11 +8,11 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { IconButton, RowButton, TextButton } from '../../components/controls';
+import { RowButton, TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
@@ -21,7 +21,7 @@ import { Icons } from '../../constants/icons';
 import { logger } from '../../platform/logger';
 import AlertDeleteView from '../AlertDeleteView';
 import ListSearchField from '../components/ListSearchField';
-import ShowFileType from '../components/ShowFileType';
+import { DocumentLines, SelectMark } from '../components/DocumentSelectionViews';
 import { openStoredDocument } from '../components/openStoredDocument';
 import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelection';
 import {
@@ -142,7 +142,6 @@ export default function DownloadedDocsPage() {
   };
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
-    const withModel = !!item.doc.DocModelNo;
     return (
       <ReanimatedSwipeable
         friction={2}
@@ -176,29 +175,25 @@ export default function DownloadedDocsPage() {
               setMode(DeleteType.multiple);
             }}
           >
-            <Text style={styles.bold}>{withModel ? item.doc.DocModelNo : (item.doc.DocType ?? '')}</Text>
-            {withModel ? <Text style={styles.regular}>{item.doc.DocType ?? ''}</Text> : null}
-            <View style={styles.second}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.doc.DocTitle ?? ''}
-              </Text>
-              {ShowFileType(String(item.doc.Extension ?? ''), item.doc.DataSize)}
-            </View>
+            <DocumentLines
+              model={item.doc.DocModelNo ? item.doc.DocModelNo : undefined}
+              heading={item.doc.DocType ?? ''}
+              title={item.doc.DocTitle ?? ''}
+              titleLines={1}
+              extension={String(item.doc.Extension ?? '')}
+              size={item.doc.DataSize}
+            />
           </RowButton>
           {selectionMode ? (
-            <IconButton
-              label={t('A11Y_SELECT')}
-              role="checkbox"
-              checked={isSelected(item)}
+            <SelectMark
+              selected={isSelected(item)}
+              selectedIcon={Icons.selectRed}
               testID={`downloaded-doc-${item.id}-mark`}
-              style={styles.mark}
               onPress={() => {
                 setSelection((s) => onToggleSelect(s, item));
                 setTopIndex(index);
               }}
-            >
-              <Image source={isSelected(item) ? Icons.selectRed : Icons.unselect} style={styles.markImage} />
-            </IconButton>
+            />
           ) : null}
         </View>
       </ReanimatedSwipeable>
@@ -299,12 +294,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
-  bold: { fontWeight: 'bold', fontSize: 15, color: Colors.black },
-  regular: { fontSize: 14, color: Colors.black },
-  second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  title: { flex: 1, fontSize: 14, color: Colors.blackShades.lightBlack62, marginRight: 8 },
-  mark: { paddingHorizontal: 10 },
-  markImage: { width: 24, height: 24 },
   swipeDelete: {
     width: 75,
     backgroundColor: Colors.swipeButtonRedColor,

@@ -15,7 +15,7 @@ import type { AppRecord } from '../../database/appSchema';
 import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';
 import { logger } from '../../platform/logger';
 import { getRecentDocuments } from '../bookmarkPages';
-import { CustomAlert, DocumentView, FooterComponent } from '../components/DocumentSelectionViews';
+import { DocumentView, SelectionControls } from '../components/DocumentSelectionViews';
 import { openStoredDocument } from '../components/openStoredDocument';
 import { useDocumentSelection } from '../components/useDocumentSelection';
 import type { ViewerNavigation } from '../openDocument';
@@ -89,19 +89,7 @@ export default function RecentDocumentPage() {
           />
         )}
       />
-      {selection.selectionMode ? (
-        <FooterComponent
-          total={selection.totals.total}
-          overLimit={selection.totals.overLimit}
-          onCancel={selection.cancel}
-          onShare={selection.pressShare}
-        />
-      ) : null}
-      <CustomAlert
-        visible={selection.confirming}
-        onCancel={selection.cancelConfirm}
-        onShare={selection.confirmShare}
-      />
+      <SelectionControls selection={selection} />
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { Colors } from '../../../constants/colors';
 import { getAsyncStoreData, setAsyncStoreData } from '../../../database/keyValue';
 import { logger } from '../../../platform/logger';
 import { getFolderNamesFromRealmDB, type BookmarkedDocument } from '../../bookmarkPages';
-import { CustomAlert, DocumentView, FooterComponent } from '../../components/DocumentSelectionViews';
+import { DocumentView, SelectionControls } from '../../components/DocumentSelectionViews';
 import { openStoredDocument } from '../../components/openStoredDocument';
 import { useDocumentSelection } from '../../components/useDocumentSelection';
 import type { ViewerNavigation } from '../../openDocument';
@@ -112,20 +112,8 @@ export default function BookmarkDocsPage() {
         ListEmptyComponent={<Text style={styles.empty}>No data to show</Text>}
         contentContainerStyle={selection.selectionMode ? undefined : styles.room}
       />
-      {selection.selectionMode ? (
-        <FooterComponent
-          total={selection.totals.total}
-          overLimit={selection.totals.overLimit}
-          onCancel={selection.cancel}
-          onShare={selection.pressShare}
-        />
-      ) : null}
       <SnackbarView visible={rows.length > 0 && !selection.selectionMode && !hintHidden} onOk={hideHint} />
-      <CustomAlert
-        visible={selection.confirming}
-        onCancel={selection.cancelConfirm}
-        onShare={selection.confirmShare}
-      />
+      <SelectionControls selection={selection} />
     </View>
   );
 }
