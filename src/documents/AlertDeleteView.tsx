@@ -3,10 +3,8 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { TextButton } from '../components/controls';
-
 import { Colors } from '../constants/colors';
-import { dialogStyles as styles } from './AlertEditView';
+import { DialogButtons, dialogStyles as styles } from './AlertEditView';
 
 export interface AlertDeleteViewProps {
   title?: string;
@@ -22,24 +20,16 @@ export default function AlertDeleteView({ title, message, onCancel, onDelete }: 
       <View style={styles.box} testID="alert-delete-view">
         <Text style={styles.title}>{title}</Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={styles.divider} />
-        <View style={styles.buttons}>
-          <TextButton
-            testID="delete-cancel"
-            label={t('CANCEL')}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={() => onCancel?.()}
-          />
-          <View style={styles.verticalDivider} />
-          <TextButton
-            testID="delete-confirm"
-            label={t('DELETE')}
-            style={styles.button}
-            textStyle={[styles.buttonText, { color: Colors.swipeButtonRedColor }]}
-            onPress={() => onDelete?.()}
-          />
-        </View>
+        <DialogButtons
+          cancelTestID="delete-cancel"
+          onCancel={() => onCancel?.()}
+          confirm={{
+            testID: 'delete-confirm',
+            label: t('DELETE'),
+            color: Colors.swipeButtonRedColor,
+            onPress: () => onDelete?.(),
+          }}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@
 // the folder together with the bookmark.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
 
 import { TextButton } from '../components/controls';
 import { Colors } from '../constants/colors';
@@ -89,26 +89,52 @@ export default function AlertEditView({
           enablesReturnKeyAutomatically={type !== 'edit'}
         />
         <View style={styles.rule} />
-        <View style={styles.divider} />
-        <View style={styles.buttons}>
-          <TextButton
-            testID="folder-name-cancel"
-            label={t('CANCEL')}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={() => onCancel?.()}
-          />
-          <View style={styles.verticalDivider} />
-          <TextButton
-            testID="folder-name-ok"
-            label={t('OK')}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            onPress={confirm}
-          />
-        </View>
+        <DialogButtons
+          cancelTestID="folder-name-cancel"
+          onCancel={() => onCancel?.()}
+          confirm={{ testID: 'folder-name-ok', label: t('OK'), onPress: confirm }}
+        />
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+/** A dialog's foot: a rule, then Cancel and the confirming button side by side. */
+export function DialogButtons({
+  cancelTestID,
+  onCancel,
+  confirm,
+}: {
+  cancelTestID: string;
+  onCancel: () => void;
+  confirm: { testID: string; label: string; color?: ColorValue; onPress: () => void };
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={dialogStyles.divider} />
+      <View style={dialogStyles.buttons}>
+        <TextButton
+          testID={cancelTestID}
+          label={t('CANCEL')}
+          style={dialogStyles.button}
+          textStyle={dialogStyles.buttonText}
+          onPress={onCancel}
+        />
+        <View style={dialogStyles.verticalDivider} />
+        <TextButton
+          testID={confirm.testID}
+          label={confirm.label}
+          style={dialogStyles.button}
+          textStyle={
+            confirm.color === undefined
+              ? dialogStyles.buttonText
+              : [dialogStyles.buttonText, { color: confirm.color }]
+          }
+          onPress={confirm.onPress}
+        />
+      </View>
+    </>
   );
 }
 
