@@ -26,3 +26,18 @@ export default function SnackbarWithAutoDismiss({
     />
   );
 }
+
+/** The auto-dismissing snackbar of a screen's `useSnackbar` state. */
+export function ScreenSnackbar({
+  snackbar,
+}: {
+  snackbar: { message: string; visible: boolean; dismiss: () => void };
+}) {
+  return (
+    <SnackbarWithAutoDismiss
+      message={snackbar.message}
+      showSnackbar={snackbar.visible}
+      dismissSnackbarAction={snackbar.dismiss}
+    />
+  );
+}

@@ -15,7 +15,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
 import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { NavigationBackCallbackType } from '../../constants/enums';
@@ -161,11 +161,7 @@ export default function CategoryPreferenceGridView() {
               />
             </Animated.ScrollView>
           </GestureHandlerRootView>
-          <SnackbarWithAutoDismiss
-            message={snackbar.message}
-            showSnackbar={snackbar.visible}
-            dismissSnackbarAction={snackbar.dismiss}
-          />
+          <ScreenSnackbar snackbar={snackbar} />
           <BusyOverlay visible={busy} />
         </>
       ) : null}

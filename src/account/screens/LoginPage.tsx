@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
@@ -113,11 +113,7 @@ export default function LoginPage() {
           />
         </View>
       </ScrollView>
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
-      />
+      <ScreenSnackbar snackbar={snackbar} />
       <Modal
         transparent
         animationType="slide"

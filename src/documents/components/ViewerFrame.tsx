@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { useSnackbar } from '../../components/useSnackbar';
 import { Colors } from '../../constants/colors';
 import type { ViewerParams } from '../openDocument';
@@ -29,11 +29,7 @@ export default function ViewerFrame({ params, screenName, testID, children }: Vi
         firebaseScreenName={screenName}
       />
       {children}
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
-      />
+      <ScreenSnackbar snackbar={snackbar} />
     </View>
   );
 }
