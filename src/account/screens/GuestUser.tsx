@@ -4,16 +4,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isEmailAddress } from '../../app/emailAddress';
 import EditableView, { type EditableReport } from '../../components/EditableView';
 import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import { APP_NAME, AppConfig } from '../../constants/config';
+import { APP_NAME } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import BusyOverlay from '../components/BusyOverlay';
+import FormScreen from '../components/FormScreen';
 import { registerGuestOn } from '../guestRegistration';
 import { DRAWER_ONLY, type LoginStackNavigation } from '../loginRoutes';
 import { isValidPersonName, tidyPersonName } from '../personName';
@@ -104,63 +103,59 @@ export default function GuestUser() {
   };
 
   return (
-    <View style={styles.screen} testID="guest-user">
-      <Header
-        title="Continue as Guest"
-        firebaseScreenName="Registration"
-        currentRoute={RouteNames.Settings.GuestUserPage}
-      />
-      <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.keyboardBehaviour}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.text}>{t('GUEST_PAGE_TITLE', { APP_NAME })}</Text>
-          <Text style={styles.text}>
-            {t('GUEST_PAGE_SIGN_UP_TITLE')}
-            <Text
-              testID="guest-sign-up-link"
-              style={styles.signUp}
-              onPress={() => navigation.navigate(RouteNames.Settings.LoginPage)}
-            >
-              {t('GUEST_PAGE_SIGN_UP_TEXT')}
-            </Text>
+    <FormScreen
+      testID="guest-user"
+      header={
+        <Header
+          title="Continue as Guest"
+          firebaseScreenName="Registration"
+          currentRoute={RouteNames.Settings.GuestUserPage}
+        />
+      }
+      snackbar={snackbar}
+      busy={busy}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.text}>{t('GUEST_PAGE_TITLE', { APP_NAME })}</Text>
+        <Text style={styles.text}>
+          {t('GUEST_PAGE_SIGN_UP_TITLE')}
+          <Text
+            testID="guest-sign-up-link"
+            style={styles.signUp}
+            onPress={() => navigation.navigate(RouteNames.Settings.LoginPage)}
+          >
+            {t('GUEST_PAGE_SIGN_UP_TEXT')}
           </Text>
-          <Text style={styles.text}>{t('GUEST_PAGE_FILL_INFORMATION_TITLE')}</Text>
-          <Text style={styles.required}>{t('REQUIRED')}</Text>
-          {FIELDS.map((field) => (
-            <EditableView
-              key={field.key}
-              testID={field.testID}
-              headerTitle={t(field.label)}
-              headerKey={field.key}
-              placeholderText={t(field.placeholder)}
-              isRequired
-              charLength={field.maxLength}
-              keyboardType={field.keyboard}
-              callback={change}
-            />
-          ))}
-          <TextButton
-            testID="guest-submit"
-            label={t('GUEST_PAGE_SUBMIT_BUTTON')}
-            disabled={!ready}
-            style={[styles.submit, { backgroundColor: ready ? Colors.appDarkBlue : Colors.buttonDisabled }]}
-            textStyle={styles.submitText}
-            onPress={() => void submit()}
+        </Text>
+        <Text style={styles.text}>{t('GUEST_PAGE_FILL_INFORMATION_TITLE')}</Text>
+        <Text style={styles.required}>{t('REQUIRED')}</Text>
+        {FIELDS.map((field) => (
+          <EditableView
+            key={field.key}
+            testID={field.testID}
+            headerTitle={t(field.label)}
+            headerKey={field.key}
+            placeholderText={t(field.placeholder)}
+            isRequired
+            charLength={field.maxLength}
+            keyboardType={field.keyboard}
+            callback={change}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
-      />
-      <BusyOverlay visible={busy} />
-    </View>
+        ))}
+        <TextButton
+          testID="guest-submit"
+          label={t('GUEST_PAGE_SUBMIT_BUTTON')}
+          disabled={!ready}
+          style={[styles.submit, { backgroundColor: ready ? Colors.appDarkBlue : Colors.buttonDisabled }]}
+          textStyle={styles.submitText}
+          onPress={() => void submit()}
+        />
+      </ScrollView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  fill: { flex: 1 },
   body: { paddingVertical: 15, paddingBottom: 40 },
   text: { marginHorizontal: 15, marginVertical: 6, fontSize: 15, color: Colors.black },
   signUp: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.appDarkBlue },

@@ -9,17 +9,15 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/controls';
 import EditableView from '../../components/EditableView';
 import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { NavigationBackCallbackType } from '../../constants/enums';
 import { showAlert } from '../../platform/alert';
-import BusyOverlay from '../components/BusyOverlay';
+import FormScreen from '../components/FormScreen';
 import { useSnackbar } from '../../components/useSnackbar';
 import {
   ProfileFieldList,
@@ -111,44 +109,38 @@ export default function ProfilePage() {
   };
 
   return (
-    <View style={styles.screen} testID="profile-page">
-      <Header title={t('PROFILE_DRAWERMENU')} showButton parentCallBack={headerAction} />
-      <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.keyboardBehaviour}>
-        <FlatList
-          testID="profile-list"
-          data={ProfileFieldList}
-          // The rows are redrawn whenever a record loads.
-          extraData={loads}
-          keyExtractor={(item) => `${item.id}-${loads}`}
-          renderItem={renderRow}
-          // Twelve rows: all of them drawn at once.
-          initialNumToRender={ProfileFieldList.length}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          ListFooterComponent={
-            <TextButton
-              label={t('CHANGE_PASSWORD')}
-              testID="profile-change-password"
-              style={styles.changePassword}
-              textStyle={styles.changePasswordText}
-              onPress={changePassword}
-            />
-          }
-        />
-      </KeyboardAvoidingView>
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={snackbar.dismiss}
+    <FormScreen
+      testID="profile-page"
+      header={<Header title={t('PROFILE_DRAWERMENU')} showButton parentCallBack={headerAction} />}
+      snackbar={snackbar}
+      busy={busy}
+    >
+      <FlatList
+        testID="profile-list"
+        data={ProfileFieldList}
+        // The rows are redrawn whenever a record loads.
+        extraData={loads}
+        keyExtractor={(item) => `${item.id}-${loads}`}
+        renderItem={renderRow}
+        // Twelve rows: all of them drawn at once.
+        initialNumToRender={ProfileFieldList.length}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          <TextButton
+            label={t('CHANGE_PASSWORD')}
+            testID="profile-change-password"
+            style={styles.changePassword}
+            textStyle={styles.changePasswordText}
+            onPress={changePassword}
+          />
+        }
       />
-      <BusyOverlay visible={busy} />
-    </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  fill: { flex: 1 },
   list: { paddingVertical: 10, paddingBottom: 40 },
   readOnly: { marginHorizontal: 15, marginVertical: 8 },
   readOnlyTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.black, marginBottom: 6 },
