@@ -4,6 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { AppConfig } from '../constants/config';
+import { HelperMethods, type LinkParams } from '../constants/HelperMethods';
 
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);
@@ -22,18 +23,29 @@ export function newsSubtitle(lastModified: Date | string | number, now: Date = n
 }
 
 export type NewsLinkAction =
-  { kind: 'app'; link: string } | { kind: 'outside'; link: string } | { kind: 'none' };
+  | { kind: 'app'; link: string; params: LinkParams }
+  | { kind: 'noPageName'; message: string }
+  | { kind: 'outside'; link: string }
+  | { kind: 'none' };
 
 const APP_SCHEME = AppConfig.APP_URL_SCHEME.replace(/:\/\/$/, '');
 const OUTSIDE = /^(https?:|mailto:|tel:)/i;
 
-/** App links go to the router; web, mail and phone links leave the app; anything else opens nothing. */
+export const PAGE_NAME_REQUIRED =
+  'The key "pageName" is required to perform in-app navigation. \nCurrent URL: ';
+
+/**
+ * App links go to the router with their query parameters, or are refused with the
+ * message to show when they name no `pageName`; web, mail and phone links leave the
+ * app; anything else opens nothing.
+ */
 export function newsLinkAction(link: string): NewsLinkAction {
   const text = link.trim();
-  if (text.includes(APP_SCHEME)) return { kind: 'app', link: text };
+  if (text.includes(APP_SCHEME)) {
+    const params = HelperMethods.getQueryStringParams(text);
+    if (!params.pageName) return { kind: 'noPageName', message: `${PAGE_NAME_REQUIRED}${text}` };
+    return { kind: 'app', link: text, params };
+  }
   if (OUTSIDE.test(text)) return { kind: 'outside', link: text };
   return { kind: 'none' };
 }
-
-export const PAGE_NAME_REQUIRED =
-  'The key "pageName" is required to perform in-app navigation. \nCurrent URL: ';

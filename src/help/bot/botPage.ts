@@ -6,6 +6,7 @@ import { HelperMethods } from '../../constants/HelperMethods';
 import { showAlert } from '../../platform/alert';
 import { uuidv4 } from '../../platform/uuid';
 import { handleAppNavigation, type AppLinkNavigation, type Translate } from '../links/router';
+import { PAGE_NAME_REQUIRED } from '../news';
 
 /** The bot page's start address. */
 export const botStartAddress = (): string => AppConfig.ChatBot.Production;
@@ -40,10 +41,7 @@ export function chatbotNavigationHandler(
   if (Object.prototype.hasOwnProperty.call(params, 'pageName')) {
     void handleAppNavigation(params, address, navigation, translate);
   } else {
-    showAlert(
-      translate('ERROR'),
-      `The key "pageName" is required to perform in-app navigation. \nCurrent URL: ${address}`,
-    );
+    showAlert(translate('ERROR'), `${PAGE_NAME_REQUIRED}${address}`);
   }
   return false;
 }

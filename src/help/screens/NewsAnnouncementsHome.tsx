@@ -24,7 +24,7 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { getNewsItem } from '../../sync/api';
 import { handleAppNavigation } from '../links/router';
-import { newsLinkAction, newsSubtitle, PAGE_NAME_REQUIRED } from '../news';
+import { newsLinkAction, newsSubtitle } from '../news';
 
 type NewsRecord = AppRecord<typeof NewsItemType>;
 
@@ -74,13 +74,9 @@ export default function NewsAnnouncementsHome() {
 
   const linkPressed = (link: string) => {
     const action = newsLinkAction(link);
-    if (action.kind === 'app') {
-      const params = HelperMethods.getQueryStringParams(action.link);
-      if (!params.pageName) return showAlert(t('ERROR'), `${PAGE_NAME_REQUIRED}${action.link}`);
-      void handleAppNavigation(params, action.link, navigation, t);
-      return;
-    }
-    if (action.kind === 'outside') {
+    if (action.kind === 'app') void handleAppNavigation(action.params, action.link, navigation, t);
+    else if (action.kind === 'noPageName') showAlert(t('ERROR'), action.message);
+    else if (action.kind === 'outside') {
       logger.info(`Current URL: ${action.link}`);
       void HelperMethods.openRFCLink(action.link);
     }

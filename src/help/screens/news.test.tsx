@@ -58,6 +58,8 @@ test('an item older than a day shows its local date', () => {
 
 test.each([
   ['goto.corvane://?pageName=TECH_SPECS&value=X', 'app'],
+  ['goto.corvane://?value=X', 'noPageName'],
+  ['goto.corvane://pageName=TECH_SPECS', 'noPageName'],
   ['https://example.com/a', 'outside'],
   ['MAILTO:a@example.com', 'outside'],
   ['tel:+15550100', 'outside'],
