@@ -3,17 +3,23 @@
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { contractCases } from '../../src/database/contract/cases';
-import { runDatabaseWorkload } from '../../src/database/contract/workload';
+import { productRows, runDatabaseWorkload } from '../../src/database/contract/workload';
 import { expoSqliteDriver } from '../../src/database/driver/expoSqlite';
 import type { SqlDriver } from '../../src/database/driver/types';
+import { Database } from '../../src/database/orm/database';
+import { appSchemas } from '../../src/database/appSchema';
+import { openWebConnection, pageCacheSetting } from '../../src/database/webConnection';
 import { setApiBaseUrlsForTesting } from '../../src/sync/api/addresses';
 import { getAuthToken } from '../../src/sync/api/apiClient';
 import { runSyncWorkload } from '../../src/sync/workload';
-import type { CaseOutcome, DatabaseHarness, Storage, SyncWorkloadRequest, WorkloadRequest } from './types';
-
-// The page cache the app sets on the web: without it every search reads the
-// browser's storage again.
-const pageCache = 'PRAGMA cache_size = -65536';
+import type {
+  CaseOutcome,
+  CommitsLeft,
+  DatabaseHarness,
+  Storage,
+  SyncWorkloadRequest,
+  WorkloadRequest,
+} from './types';
 
 let opened = 0;
 
@@ -25,8 +31,12 @@ function freshDatabases(storage: Storage) {
       const name = storage === 'memory' ? ':memory:' : `harness-${Date.now()}-${opened++}-${label}.db`;
       // A connection of its own: expo-sqlite would otherwise hand back an open
       // connection of the same name, and every in-memory database is named alike.
-      const driver = expoSqliteDriver(await openDatabaseAsync(name, { useNewConnection: true }));
-      await driver.exec(pageCache);
+      const driver = await openWebConnection(
+        async () => expoSqliteDriver(await openDatabaseAsync(name, { useNewConnection: true })),
+        // The benchmarks' floors (bare inserts) keep the rollback journal they were
+        // measured with first; the object layer runs as the app does.
+        label === 'floor' ? pageCacheSetting : undefined,
+      );
       const entry = { name, driver, closed: false };
       entries.push(entry);
       return {
@@ -63,6 +73,75 @@ async function withFreshDatabases<T>(
   }
 }
 
+// Commits that a reload may cut: pages of product rows, each written in one
+// transaction with its watermark (as the synchronisation writes them) into a
+// persistent database that outlives the page. The number of the last page whose
+// commit returned is kept in the page's local storage, which outlives it too.
+const commitPageRows = 200;
+const commitWatermark = 'PRODUCT_NEW_UPDATE_LAST_MODIFIED';
+const confirmedKey = (name: string) => `harness.committed.${name}`;
+/** A page's number, carried by its watermark's date. */
+const pageDate = (page: number) => new Date(Date.UTC(2020, 0, 1) + page * 1000).toISOString();
+
+async function openCommitted(name: string) {
+  const driver = await openWebConnection(async () =>
+    expoSqliteDriver(await openDatabaseAsync(name, { useNewConnection: true })),
+  );
+  const db = await Database.open(driver, appSchemas);
+  const watermark = await db.find('DBUpdates', commitWatermark);
+  const stored = watermark ? (watermark.LastModified.getTime() - Date.UTC(2020, 0, 1)) / 1000 : -1;
+  return { driver, db, stored };
+}
+
+/** Commits pages until the page goes away (or 400 pages on); resolves once `first` have been. */
+async function startCommits(name: string, first: number): Promise<void> {
+  const { db, stored } = await openCommitted(name);
+  const rows = productRows((stored + 1 + 400) * commitPageRows);
+  let reached: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => (reached = resolve));
+  const commit = async (page: number) => {
+    await db.write(async (tx) => {
+      await tx.upsert('ProductModels', rows.slice(page * commitPageRows, (page + 1) * commitPageRows));
+      await tx.upsert('DBUpdates', [
+        {
+          Id: commitWatermark,
+          Title: commitWatermark,
+          DateCreated: pageDate(0),
+          LastModified: pageDate(page),
+        },
+      ]);
+    });
+    localStorage.setItem(confirmedKey(name), String(page));
+  };
+  void (async () => {
+    for (let page = stored + 1; page <= stored + 400; page++) {
+      await commit(page);
+      if (page - stored === first) reached();
+    }
+    reached();
+    await db.close();
+  })().catch((error) => console.error('commits stopped', error));
+  return started;
+}
+
+async function readCommits(name: string): Promise<CommitsLeft> {
+  const { driver, db, stored } = await openCommitted(name);
+  try {
+    const integrity = await driver.all<{ integrity_check: string }>('PRAGMA integrity_check');
+    const keys = await driver.all<{ Id: string }>('SELECT "Id" FROM "ProductModels"');
+    const expected = new Set(Array.from({ length: (stored + 1) * commitPageRows }, (_, i) => `model-${i}`));
+    return {
+      integrity: integrity.map((r) => r.integrity_check).join('; '),
+      storedPage: stored,
+      confirmedPage: Number(localStorage.getItem(confirmedKey(name)) ?? -1),
+      products: keys.length,
+      unexpected: keys.filter((k) => !expected.has(k.Id)).length,
+    };
+  } finally {
+    await db.close();
+  }
+}
+
 export const databaseHarness: DatabaseHarness = {
   caseNames: () => contractCases.map((c) => c.name),
 
@@ -82,6 +161,14 @@ export const databaseHarness: DatabaseHarness = {
 
   runWorkload: ({ storage, rows, pageSize }: WorkloadRequest) =>
     withFreshDatabases(storage, (open) => runDatabaseWorkload(open, { rows, pageSize })),
+
+  startCommits,
+  readCommits,
+
+  async removeCommits(name: string) {
+    localStorage.removeItem(confirmedKey(name));
+    await deleteDatabaseAsync(name);
+  },
 
   async runSyncWorkload({ storage }: SyncWorkloadRequest) {
     // The page's own server is the content server; the synchronisation's log lines

@@ -41,6 +41,12 @@ function shown(harness: DatabaseHarness, show: (text: string) => void): Database
     runWorkload: (request) => track(`workload (${request.storage})`, () => harness.runWorkload(request)),
     runSyncWorkload: (request) =>
       track(`sync workload (${request.storage})`, () => harness.runSyncWorkload(request)),
+    startCommits: (name, first) => {
+      show(`commits to ${name}: running`);
+      return harness.startCommits(name, first);
+    },
+    readCommits: (name) => track(`reading ${name}`, () => harness.readCommits(name)),
+    removeCommits: harness.removeCommits,
   };
 }
 

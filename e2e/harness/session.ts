@@ -14,6 +14,7 @@ import { launchBrowser } from '../support/browser';
 import type { SampleSize } from '../../devserver/data/generate';
 import type {
   CaseOutcome,
+  CommitsLeft,
   DatabaseHarness,
   Storage,
   SyncWorkloadRequest,
@@ -38,6 +39,11 @@ export interface HarnessPage {
   runCase(name: string, storage: Storage): Promise<CaseOutcome>;
   runWorkload(request: WorkloadRequest): Promise<WorkloadResult>;
   runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
+  startCommits(name: string, first: number): Promise<void>;
+  readCommits(name: string): Promise<CommitsLeft>;
+  removeCommits(name: string): Promise<void>;
+  /** Reloads the page and waits until its checks are offered again. */
+  reload(): Promise<void>;
 }
 
 /** Opens the page served at `url` in `context` and waits until its checks are offered. */
@@ -46,7 +52,8 @@ export async function openHarness(context: BrowserContext, url: string): Promise
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(url);
-  await page.waitForFunction(() => window.databaseHarness !== undefined);
+  const offered = () => page.waitForFunction(() => window.databaseHarness !== undefined);
+  await offered();
   // The functions below run in the page: they reach the checks through `window` only,
   // and use no syntax the test runner's compiler turns into calls of its own helpers.
   return {
@@ -62,6 +69,19 @@ export async function openHarness(context: BrowserContext, url: string): Promise
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runWorkload(r), request),
     runSyncWorkload: (request) =>
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncWorkload(r), request),
+    startCommits: (name, first) =>
+      page.evaluate((a) => (window.databaseHarness as DatabaseHarness).startCommits(a.name, a.first), {
+        name,
+        first,
+      }),
+    readCommits: (name) =>
+      page.evaluate((n) => (window.databaseHarness as DatabaseHarness).readCommits(n), name),
+    removeCommits: (name) =>
+      page.evaluate((n) => (window.databaseHarness as DatabaseHarness).removeCommits(n), name),
+    async reload() {
+      await page.reload();
+      await offered();
+    },
   };
 }
 

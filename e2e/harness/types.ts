@@ -38,6 +38,28 @@ export interface DatabaseHarness {
    * data) into a fresh database, against a bare bulk insert of the same rows.
    */
   runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
+  /**
+   * Starts writing pages of product rows into the persistent database `name`, each
+   * committed with its watermark, from the page after the stored watermark on, until
+   * the page goes away (or 400 pages later). Resolves once `first` pages are committed.
+   */
+  startCommits(name: string, first: number): Promise<void>;
+  /** Opens `name` again and tells what the commits left in it. */
+  readCommits(name: string): Promise<CommitsLeft>;
+  /** Deletes the database `name` and the page's note of its commits. */
+  removeCommits(name: string): Promise<void>;
+}
+
+export interface CommitsLeft {
+  /** What SQLite's integrity check says ("ok" for a sound file). */
+  integrity: string;
+  /** The page the stored watermark names (-1 for none). */
+  storedPage: number;
+  /** The last page whose commit had returned before the page went (-1 for none). */
+  confirmedPage: number;
+  products: number;
+  /** Stored products that belong to no page up to the watermark's. */
+  unexpected: number;
 }
 
 export interface SyncWorkloadRequest {

@@ -367,13 +367,15 @@ export const contractCases: ContractCase[] = [
           openDriver,
           log: () => undefined,
         });
-      await start();
+      // Each start's database is closed before the next: the browser's storage holds
+      // only a few files at a time.
+      await (await start()).close();
       equal(files.get('file:///docs/equip.realm'), 'shipped', 'first start');
       files.set('file:///docs/equip.realm', 'newer');
-      await start();
+      await (await start()).close();
       equal(files.get('file:///docs/equip.realm'), 'newer', 'second start');
       files.clear();
-      await start(); // nothing shipped: an empty database, no error
+      await (await start()).close(); // nothing shipped: an empty database, no error
     },
   },
   {
