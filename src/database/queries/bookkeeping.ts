@@ -4,7 +4,7 @@
 // own and reads inside it, so the record cannot change between its read and its
 // write; called from within another write, it starts after that one commits.
 import { uuidv4 } from '../../platform/uuid';
-import type { AppPlain, TypeName } from '../appSchema';
+import type { AppDatabase, AppPlain, TypeName } from '../appSchema';
 import { RealmDB } from '../realm';
 import { DBUpdatesType } from '../schemas/DBUpdates';
 import { CategoriesType } from '../schemas/Categories';
@@ -47,17 +47,29 @@ export async function setProductDBInformation(
 ): Promise<boolean> {
   const db = await RealmDB;
   return loggedFailure('Error in setProductDBInformation:', () =>
-    db.write(async (tx) => {
-      const watermark = await tx
-        .query(DBUpdatesType)
-        .where((w) => w.eq('Title', title))
-        .first();
-      if (!watermark) return false;
-      const copy = await tx.plain(watermark);
-      await tx.upsert(DBUpdatesType, [{ ...copy, LastModified: lastModified }]);
-      return true;
-    }),
+    db.write((tx) => moveWatermark(tx, title, lastModified)),
   );
+}
+
+type WriteTransaction = Parameters<Parameters<AppDatabase['write']>[0]>[0];
+
+/**
+ * `setProductDBInformation` within a write under way, so that the watermark commits
+ * together with what the write stores.
+ */
+export async function moveWatermark(
+  tx: WriteTransaction,
+  title: string,
+  lastModified: string | Date,
+): Promise<boolean> {
+  const watermark = await tx
+    .query(DBUpdatesType)
+    .where((w) => w.eq('Title', title))
+    .first();
+  if (!watermark) return false;
+  const copy = await tx.plain(watermark);
+  await tx.upsert(DBUpdatesType, [{ ...copy, LastModified: lastModified }]);
+  return true;
 }
 
 /**

@@ -3,6 +3,8 @@
 // does after its page: the next page, the watermark, the type's flag and total.
 import type { TypeName } from '../../database/appSchema';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
+import * as bookkeeping from '../../database/queries/bookkeeping';
+import { RealmDB } from '../../database/realm';
 import { useTestDatabase } from '../../database/testing';
 import { totalKey } from '../bookkeeping/totals';
 import {
@@ -12,7 +14,13 @@ import {
 } from '../bookkeeping/watermarks';
 import { collectionSyncSpecs } from '../collections';
 import { addProductDataToRealm } from './engine';
-import { pageWatermark, writeContentPage, writeNewsReply, type WatermarkState } from './writers';
+import {
+  pageWatermark,
+  writeContentPage,
+  writeNewsReply,
+  type PageChain,
+  type WatermarkState,
+} from './writers';
 
 const at = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second)).toISOString();
 const before = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second) - 1).toISOString();
@@ -91,23 +99,21 @@ describe('after a page is stored', () => {
     LastModified: second === null ? undefined : at(second),
   });
 
-  async function writePage(type: TypeName, skip: number, page: unknown[]) {
+  function chainOf(type: TypeName, next: (at: number) => void = () => undefined): PageChain {
     const collection = collectionSyncSpecs.find((c) => c.Schema === type)!;
+    return { collection, lastmod: EARLIEST_WATERMARK, watermark: { held: false }, next, afterPage: () => {} };
+  }
+
+  async function writePage(type: TypeName, skip: number, page: unknown[]) {
     const nexts: number[] = [];
     const tasks: (() => Promise<void>)[] = [];
-    await writeContentPage(
-      {
-        collection,
-        lastmod: EARLIEST_WATERMARK,
-        watermark: { held: false },
-        next: (at) => void nexts.push(at),
-        afterPage: (task) => void tasks.push(task),
-      },
-      skip,
-      page,
-    );
+    const chain: PageChain = {
+      ...chainOf(type, (at) => void nexts.push(at)),
+      afterPage: (task) => void tasks.push(task),
+    };
+    await writeContentPage(chain, skip, page);
     for (const task of tasks) await task();
-    return { nexts, watermark: await getLastModifiedDates(collection.lastModifiedDateKey) };
+    return { nexts, watermark: await getLastModifiedDates(chain.collection.lastModifiedDateKey) };
   }
 
   test.each<[string, TypeName, number[]]>([
@@ -129,6 +135,28 @@ describe('after a page is stored', () => {
     expect(await getAsyncStoreData(totalKey('Tags'))).toBe('0');
     const stored = flag === 'true' ? 1 : 0;
     expect(info).toContain(`Tags page at 500: ${stored} of ${page.length} rows stored`);
+  });
+
+  test('the watermark is committed with the page, before the next page is asked for', async () => {
+    let seen: Promise<string> | undefined;
+    const chain = chainOf(
+      'Tags',
+      () => void (seen = getLastModifiedDates(chain.collection.lastModifiedDateKey)),
+    );
+    await writeContentPage(chain, 0, [tag('t1', 1), tag('t2', 2)]);
+    expect(await seen).toBe(at(2));
+  });
+
+  test('a page that cannot be written moves no watermark, then or later in the run', async () => {
+    jest.spyOn(bookkeeping, 'moveWatermark').mockRejectedValueOnce(new Error('disk full'));
+    const chain = chainOf('Tags');
+    await writeContentPage(chain, 0, [tag('t1', 1)]);
+    expect(warnings).toContainEqual(['Error while storing a page of Tags:', 'disk full']);
+    expect(await (await RealmDB).count('Tags')).toBe(0);
+    await writeContentPage(chain, 500, [tag('t2', 2)]);
+    expect(await (await RealmDB).count('Tags')).toBe(1);
+    // The next run reads both pages again.
+    expect(await getLastModifiedDates(chain.collection.lastModifiedDateKey)).toBe(EARLIEST_WATERMARK);
   });
 
   test('a product page asks for the next page even when its caller calls the collection unpaged', async () => {

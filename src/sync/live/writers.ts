@@ -1,10 +1,10 @@
-// The page writers of the live synchronisation: store a page, let the chain ask for
-// its next page as soon as the page is committed, then move the collection's
-// watermark and set the type's flag. The watermark never passes a row that is not
+// The page writers of the live synchronisation: store a page together with its
+// collection's watermark, let the chain ask for its next page as soon as both are
+// committed, then set the type's flag. The watermark never passes a row that is not
 // stored: after such a row it stays just before it for the rest of the run, so the
 // next run reads that row again instead of losing it.
 import type { TypeName } from '../../database/appSchema';
-import { setProductDBInformation } from '../../database/queries/bookkeeping';
+import { moveWatermark } from '../../database/queries/bookkeeping';
 import { markTypeSynced, storeTotalIfUnset } from '../bookkeeping/totals';
 import { dateMillis } from '../bookkeeping/watermarks';
 import type { SyncCollection } from '../collections';
@@ -62,9 +62,30 @@ export function pageWatermark(
   return before === undefined ? undefined : iso(before - 1);
 }
 
-async function storeLivePage(type: TypeName, rows: readonly unknown[]): Promise<StoredPage> {
+/**
+ * Stores a page with the watermark it moves its collection to, in one transaction:
+ * a page is never stored without its watermark, nor the watermark moved without
+ * the page. A page that cannot be written at all leaves the watermark where it is,
+ * for the rest of the run.
+ */
+async function storeLivePage(chain: PageChain, rows: readonly unknown[]): Promise<StoredPage> {
+  const { Schema: type, lastModifiedDateKey } = chain.collection;
+  const changeDate = changeDateOf(type);
   const order = await readCategoryOrder();
-  return storeContentPageOrNothing(type, rows, { order, changeDate: changeDateOf(type) });
+  let moved: WatermarkState | undefined;
+  const page = await storeContentPageOrNothing(type, rows, {
+    order,
+    changeDate,
+    async withPage(tx, stored) {
+      // Worked out on a copy: the chain's state changes only once the page commits.
+      const state = { ...chain.watermark };
+      const mark = pageWatermark(state, rows, stored, changeDate);
+      if (mark !== undefined) await moveWatermark(tx, lastModifiedDateKey, mark);
+      moved = state;
+    },
+  });
+  Object.assign(chain.watermark, page.committed ? moved : { held: true });
+  return page;
 }
 
 function logPage(type: TypeName, skip: number, rows: readonly unknown[], page: StoredPage) {
@@ -77,12 +98,10 @@ function logPage(type: TypeName, skip: number, rows: readonly unknown[], page: S
  * when paged. Resolves once the page is committed and the next page step started.
  */
 export async function writeContentPage(chain: PageChain, skip: number, rows: readonly unknown[]) {
-  const { Schema: type, paginated, limit, lastModifiedDateKey } = chain.collection;
-  const page = await storeLivePage(type, rows);
+  const { Schema: type, paginated, limit } = chain.collection;
+  const page = await storeLivePage(chain, rows);
   if (type === 'ProductModels' || paginated) chain.next(skip + limit);
-  const mark = pageWatermark(chain.watermark, rows, page.stored, changeDateOf(type));
   chain.afterPage(async () => {
-    if (mark !== undefined) await setProductDBInformation(type, lastModifiedDateKey, mark);
     if (page.stored.some(Boolean)) await markTypeSynced(type);
     if (type !== 'ProductModels') await storeTotalIfUnset(type, 0);
     logPage(type, skip, rows, page);

@@ -32,6 +32,8 @@ export interface StoredPage {
   /** Per row of the page: whether it is stored now. */
   stored: boolean[];
   failures: RowFailure[];
+  /** False when the page's transaction was not committed (nothing of it is stored). */
+  committed: boolean;
 }
 
 export interface StoreOptions {
@@ -42,6 +44,11 @@ export interface StoreOptions {
    * there is not stored, as it cannot be placed behind or before the watermark.
    */
   changeDate?: 'LastModified' | 'PublicationDate';
+  /**
+   * Runs in the page's transaction once its rows are written, told which are stored:
+   * what it writes commits with the page, or neither does.
+   */
+  withPage?: (tx: Transaction, stored: readonly boolean[]) => Promise<void>;
 }
 
 interface Candidate {
@@ -149,7 +156,7 @@ export async function storeContentPage(
   rows: readonly unknown[],
   options: StoreOptions = {},
 ): Promise<StoredPage> {
-  const { order = null, changeDate } = options;
+  const { order = null, changeDate, withPage } = options;
   const stored = rows.map(() => false);
   const failures: RowFailure[] = [];
   const fail = (index: number, reason: string) => {
@@ -207,11 +214,12 @@ export async function storeContentPage(
         type,
         written.map((c) => c.linked),
       );
+    if (withPage) await withPage(tx, stored);
   });
 
   failures.sort((a, b) => a.index - b.index);
   for (const { index, reason } of failures) logFailure(type, rows[index], reason);
-  return { stored, failures };
+  return { stored, failures, committed: true };
 }
 
 /** As `storeContentPage`, but a page that cannot be written at all is logged and reads as not stored. */
@@ -227,6 +235,6 @@ export async function storeContentPageOrNothing(
       `Error while storing a page of ${type}:`,
       error instanceof Error ? error.message : String(error),
     );
-    return { stored: rows.map(() => false), failures: [] };
+    return { stored: rows.map(() => false), failures: [], committed: false };
   }
 }
