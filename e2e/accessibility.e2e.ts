@@ -145,3 +145,67 @@ test.each([
   await settled(page, 'drawer-panel');
   await context.close();
 });
+
+/**
+ * The sync table's headings at a phone's width: those of the narrow columns on one
+ * line, each a space clear of the next and over its column (a heading's right edge is its
+ * column's, on every line).
+ */
+async function syncHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const cells = (line: Element | null) => [...(line?.children ?? [])].map((c) => c.getBoundingClientRect());
+    const header = document.querySelector('[data-testid="sync-table-header"]');
+    const titles = [...(header?.children ?? [])].map((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return {
+        text: cell.textContent ?? '',
+        lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+        box: range.getBoundingClientRect(),
+      };
+    });
+    titles.forEach((title, index) => {
+      // The label column gives way to the others: its heading may wrap.
+      if (index > 0 && title.lines > 1) found.push(`"${title.text}" takes ${title.lines} lines`);
+      const next = titles[index + 1];
+      if (next?.text && title.text && title.box.right + 4 > next.box.left)
+        found.push(`"${title.text}" runs into "${next.text}"`);
+    });
+    const heads = cells(header);
+    for (const line of document.querySelectorAll(
+      '[data-testid^="sync-row-"]:not([data-testid="sync-row-label"]):not([data-testid="sync-row-count"])',
+    )) {
+      cells(line).forEach((cell, index) => {
+        const off = `column ${index} is not under its heading`;
+        if (Math.abs(cell.right - heads[index].right) > 1 && !found.includes(off)) found.push(off);
+      });
+    }
+    return found;
+  });
+}
+
+test.each(['en', 'es', 'fr'])(
+  'at 360 points in "%s" the sync table keeps each heading on one line over its column',
+  async (language) => {
+    const { page, context, errors } = await guestWith(
+      { selectedLanguage: language },
+      { width: 360, height: 740 },
+    );
+    await settled(page, 'tab-Search');
+    await page
+      .getByRole('button', { name: language === 'es' ? 'Menú' : 'Menu', exact: true })
+      .first()
+      .click();
+    await settled(page, 'drawer-panel');
+    await page.getByTestId('drawer-item-Sync Products').click();
+    await settled(page, 'sync-status');
+    await page.getByTestId('sync-table-header').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sync-row-label').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `a11y-sync-status-360-${language}`);
+    expect(await syncHeadings(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -4,12 +4,13 @@
 // is shown.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { MIN_TOUCH_TARGET } from '../../components/controls';
+import { useNaturalWidths } from '../../components/useNaturalWidths';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { PercentageBar } from './PercentageBar';
 import {
@@ -25,7 +26,36 @@ import {
 import { SyncRotatingImage } from './SyncRotatingImage';
 import { logger } from '../../platform/logger';
 
-function StatusLine({ row }: { row: StatusRow }) {
+// When zoomed text leaves the columns narrow, the count keeps room for its digits
+// and the re-sync control for its touch target; the label gives way first.
+const COUNT_MIN_WIDTH = 48;
+/** Space left of a right-aligned heading, so two headings never read as one word. */
+const HEADING_GAP = 8;
+const LINE_PADDING = 12;
+
+/** The least widths of the count and re-sync columns, header and lines alike. */
+interface ColumnWidths {
+  count: { minWidth: number };
+  resync: { minWidth: number };
+}
+
+/**
+ * A heading wider than its share of the line (a long translation, a narrow phone)
+ * widens its column, and the bar and label give way, as long as the label keeps a
+ * third of the line. Narrower than that (zoomed text) the columns keep only room for
+ * the digits and the touch target, and the headings wrap.
+ */
+function columnWidths(line: number, headings: readonly (number | undefined)[]): ColumnWidths {
+  const count = Math.max(COUNT_MIN_WIDTH, (headings[0] ?? 0) + HEADING_GAP);
+  const resync = Math.max(MIN_TOUCH_TARGET, (headings[1] ?? 0) + HEADING_GAP);
+  // The label has three of the four shares the bar and label split.
+  const label = ((line - count - resync) * 3) / 4;
+  return label >= line / 3
+    ? { count: { minWidth: count }, resync: { minWidth: resync } }
+    : { count: { minWidth: COUNT_MIN_WIDTH }, resync: { minWidth: MIN_TOUCH_TARGET } };
+}
+
+function StatusLine({ row, columns }: { row: StatusRow; columns: ColumnWidths }) {
   const { t } = useTranslation();
   return (
     <View style={styles.line} testID={`sync-row-${row.DBSchema}`}>
@@ -40,10 +70,10 @@ function StatusLine({ row }: { row: StatusRow }) {
           completedColor={Colors.appDarkBlue}
         />
       </View>
-      <Text style={[styles.cell, styles.count, styles.right]} testID="sync-row-count">
+      <Text style={[styles.cell, columns.count, styles.right]} testID="sync-row-count">
         {getRowCount(row)}
       </Text>
-      <View style={[styles.cell, styles.rightCell]}>
+      <View style={[styles.cell, styles.rightCell, columns.resync]}>
         <SyncRotatingImage row={row} getSyncColor={getSyncColor} />
       </View>
     </View>
@@ -59,6 +89,8 @@ export default function SyncStatus() {
   // keeps the rows shown; the next change of a counted type tries again.
   const { data, error } = useStoredQuery(updateRowsCount, [], { types: COUNTED_TYPES });
   const rows = data ?? [];
+  const { widths, measurer } = useNaturalWidths([t('COUNT'), t('RE_SYNC')], styles.head);
+  const columns = columnWidths(useWindowDimensions().width - 2 * LINE_PADDING, widths);
   useEffect(() => {
     if (error !== undefined) logger.warn('sync status could not be counted', error);
   }, [error]);
@@ -66,6 +98,7 @@ export default function SyncStatus() {
   return (
     <View style={styles.screen} testID="sync-status">
       <Header title={t('SYNC_FEATURE')} currentRoute={RouteNames.Settings.SyncStatus} />
+      {measurer}
       {rows.length === 0 ? (
         <View style={styles.waiting}>
           <Text style={styles.waitingText}>{t('ERROR_SYNC')}</Text>
@@ -75,11 +108,11 @@ export default function SyncStatus() {
           <View style={[styles.line, styles.headLine]} testID="sync-table-header">
             <Text style={[styles.cell, styles.wide, styles.head]}>{t('FEATURE_COUNT')}</Text>
             <Text style={[styles.cell, styles.head]} />
-            <Text style={[styles.cell, styles.head, styles.right]}>{t('COUNT')}</Text>
-            <Text style={[styles.cell, styles.head, styles.right]}>{t('RE_SYNC')}</Text>
+            <Text style={[styles.cell, columns.count, styles.head, styles.right]}>{t('COUNT')}</Text>
+            <Text style={[styles.cell, columns.resync, styles.head, styles.right]}>{t('RE_SYNC')}</Text>
           </View>
           {shownRows(rows).map((row) => (
-            <StatusLine key={row.Id} row={row} />
+            <StatusLine key={row.Id} row={row} columns={columns} />
           ))}
         </ScrollView>
       )}
@@ -94,7 +127,7 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: LINE_PADDING,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderColor,
@@ -102,9 +135,6 @@ const styles = StyleSheet.create({
   headLine: { backgroundColor: Colors.appLightgray },
   cell: { flex: 1 },
   wide: { flex: 3 },
-  // When zoomed text leaves the columns narrow, the count keeps room for its digits
-  // and the re-sync control for its touch target; the label gives way first.
-  count: { minWidth: 48 },
   right: { textAlign: 'right' },
   rightCell: { alignItems: 'flex-end', minWidth: MIN_TOUCH_TARGET },
   head: { fontWeight: 'bold' },
