@@ -48,6 +48,27 @@ test('a first start shows the splash, then the login tree, and sets up the app o
   });
 });
 
+// The device login container reads its incoming link in an effect, so it draws its
+// screens only once shown; the drawer tree is drawn in full under the splash.
+test.each([
+  ['login', {}, 'login-page', 'Login', false],
+  ['drawer', { GuestUser: 'true' }, 'drawer-panel', 'Products', true],
+])(
+  'the %s tree waits hidden under the splash and runs nothing until the timer fires',
+  async (_tree, stored, shownId, screenName, drawnHidden) => {
+    await start(stored);
+    await act(() => jest.advanceTimersByTimeAsync(1990));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId(shownId, { includeHiddenElements: true }) !== null).toBe(drawnHidden);
+    expect(screen.queryByTestId(shownId)).toBeNull();
+    expect(testPlatform.analytics.screenNames).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    expect(testPlatform.analytics.screenNames).toContain(screenName);
+  },
+);
+
 test.each([
   ['a registered guest', { GuestUser: 'true' }],
   ['a signed-in user', { LoggedIn: 'true', GuestUser: 'false' }],

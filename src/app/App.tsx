@@ -1,40 +1,43 @@
 // The root component: the state store around everything, nothing until the saved
 // slices are back, then the splash while the start-up checks run, then — chosen once
 // per start — the drawer tree for a signed-in user or guest, or the login tree.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+//
+// The chosen tree is known a moment after the splash timer starts. From then on it
+// is drawn hidden under the splash (its modules fetched, its screens rendered, none
+// of its effects run), so when the timer fires only revealing it is left: its effects
+// then run in the order they would have had it been drawn only now.
+import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LoginStackNavigator, SignOutWaitHost } from '../account/navigator';
 import { loadAppFonts } from '../assets/fonts';
 import { AppSnackbarHost } from '../components/AppSnackbarHost';
-import { Colors } from '../constants/colors';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { logger } from '../platform/logger';
-import { LazyDrawerNavigation } from './drawer/lazy';
 import { backdropStyle, useColumnStyle } from './column';
 import LoadingView from './LoadingView';
 import OtherTabView, { useTabOwnership } from './OtherTabView';
-import TreeContainer from './navigation/TreeContainer';
 import { followSyncProgress, initialisePushOnce, runStartSequence, treeFor, type KeptFlags } from './startup';
 import { PersistenceGate, persistor, store } from './store';
 
 // The on-screen warning overlay stays off: warnings go to the console only.
 LogBox.ignoreAllLogs();
 
-function ChosenTree({ tree }: { tree: 'drawer' | 'login' }) {
-  return (
-    <>
-      <StatusBar barStyle="light-content" animated backgroundColor={Colors.appDarkBlue} />
-      <SafeAreaView edges={['top']} style={styles.topStrip} />
-      <View style={styles.fill}>
-        <TreeContainer tree={tree}>
-          {tree === 'drawer' ? <LazyDrawerNavigation /> : <LoginStackNavigator />}
-        </TreeContainer>
-      </View>
-    </>
-  );
+interface Chosen {
+  kind: 'drawer' | 'login';
+  Tree: typeof import('./ChosenTree').default;
+}
+
+/**
+ * The chosen tree with its component. Its modules (the navigators, the login page and
+ * what they use) come with the first load but run only now, under the splash, so the
+ * start-up steps and the splash timer do not wait for them.
+ */
+function choose(flags: KeptFlags): Chosen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Tree = (require('./ChosenTree') as typeof import('./ChosenTree')).default;
+  return { kind: treeFor(flags), Tree };
 }
 
 const FONT_WAIT_MS = 5000;
@@ -51,7 +54,8 @@ function AppColumn({ children }: { children: ReactNode }) {
 }
 
 export default function App() {
-  const [kept, setKept] = useState<KeptFlags | null>(null);
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const [splashOver, setSplashOver] = useState(false);
   const ownership = useTabOwnership();
   const mounted = useRef(true);
 
@@ -63,11 +67,17 @@ export default function App() {
       loadAppFonts().catch((error: unknown) => logger.warn('fonts not loaded', error)),
       new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
     ]);
+    const prepare = (flags: KeptFlags) => {
+      if (!mounted.current) return;
+      const next = choose(flags);
+      setChosen((before) => before ?? next);
+    };
     void runStartSequence((flags) => {
+      prepare(flags);
       void fonts.then(() => {
-        if (mounted.current) setKept(flags);
+        if (mounted.current) setSplashOver(true);
       });
-    });
+    }, prepare);
     return () => {
       mounted.current = false;
     };
@@ -98,17 +108,19 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PersistenceGate persistor={persistor} loading={null}>
-            {kept === null ? (
+            {!splashOver ? (
               <>
                 <StatusBar barStyle="light-content" animated translucent backgroundColor="transparent" />
                 <LoadingView />
               </>
-            ) : (
-              <ChosenTree tree={treeFor(kept)} />
+            ) : null}
+            {chosen === null ? null : (
+              <Activity mode={splashOver ? 'visible' : 'hidden'}>
+                <chosen.Tree tree={chosen.kind} />
+              </Activity>
             )}
           </PersistenceGate>
           <AppSnackbarHost />
-          <SignOutWaitHost />
           <AlertHost />
         </SafeAreaProvider>
       </Provider>
@@ -118,5 +130,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topStrip: { backgroundColor: Colors.appDarkBlue },
 });

@@ -149,9 +149,14 @@ export function treeFor(flags: KeptFlags): 'drawer' | 'login' {
 /**
  * The start sequence, each step after the one before; `onReady` gets the kept flags
  * when the splash time is over. The splash waits for the flags as well, so a
- * signed-in user never sees the login tree flash by.
+ * signed-in user never sees the login tree flash by. `onFlagsRead` gets the same
+ * flags as soon as they are read, while the splash is still up, so the root can
+ * prepare the tree it will show.
  */
-export async function runStartSequence(onReady: (flags: KeptFlags) => void): Promise<void> {
+export async function runStartSequence(
+  onReady: (flags: KeptFlags) => void,
+  onFlagsRead?: (flags: KeptFlags) => void,
+): Promise<void> {
   installSessionExpiry();
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
   i18n.changeLanguage(language).catch((error: unknown) => logger.warn('language switch failed', error));
@@ -160,6 +165,7 @@ export async function runStartSequence(onReady: (flags: KeptFlags) => void): Pro
   await withinLimit('category order', checkVersion);
   const splashTime = wait(AppConfig.splashScreenTimeout);
   const flags = (await withinLimit('sign-in flags', readSignInFlags)) ?? { loggedIn: '', guestUser: '' };
+  onFlagsRead?.(flags);
   await splashTime;
   onReady(flags);
 }
