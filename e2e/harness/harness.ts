@@ -11,7 +11,11 @@ import { appSchemas } from '../../src/database/appSchema';
 import { openWebConnection, pageCacheSetting } from '../../src/database/webConnection';
 import { setApiBaseUrlsForTesting } from '../../src/sync/api/addresses';
 import { getAuthToken } from '../../src/sync/api/apiClient';
+import { openAppDatabase } from '../../src/database/opener';
+import { replaceRealmDB } from '../../src/database/realm';
+import { newSyncAll, whenSyncFinished } from '../../src/sync/live/engine';
 import { runSyncWorkload } from '../../src/sync/workload';
+import { readStoredContent } from './storedContent';
 import type {
   CaseOutcome,
   CommitsLeft,
@@ -42,6 +46,9 @@ function freshDatabases(storage: Storage) {
       return {
         ...driver,
         async close() {
+          // The next run's database takes the app's handle over and closes this one
+          // again, after `dispose` has.
+          if (entry.closed) return;
           entry.closed = true;
           await driver.close();
         },
@@ -51,6 +58,7 @@ function freshDatabases(storage: Storage) {
       for (const entry of entries) {
         try {
           if (!entry.closed) await entry.driver.close();
+          entry.closed = true;
           // The browser's storage holds only a few files per origin: each run gives its back.
           if (storage === 'persistent') await deleteDatabaseAsync(entry.name);
         } catch (error) {
@@ -170,17 +178,34 @@ export const databaseHarness: DatabaseHarness = {
     await deleteDatabaseAsync(name);
   },
 
-  async runSyncWorkload({ storage }: SyncWorkloadRequest) {
-    // The page's own server is the content server; the synchronisation's log lines
-    // (one per request) would only slow the page down.
-    setApiBaseUrlsForTesting(window.location.origin);
-    await getAuthToken('bench@example.com');
-    const { log, warn, table } = console;
-    console.log = console.warn = console.table = () => undefined;
-    try {
-      return await withFreshDatabases(storage, (open) => runSyncWorkload({ openDriver: open }));
-    } finally {
-      Object.assign(console, { log, warn, table });
-    }
-  },
+  runSyncWorkload: ({ storage }: SyncWorkloadRequest) =>
+    fromPageServer((open) => runSyncWorkload({ openDriver: open }), storage),
+
+  runSyncReads: ({ texts }: { texts: string[] }) =>
+    fromPageServer(async (open) => {
+      await replaceRealmDB(() => openAppDatabase({ openDriver: () => open('sync'), log: () => undefined }));
+      await newSyncAll();
+      await whenSyncFinished();
+      return readStoredContent(texts);
+    }, 'persistent'),
 };
+
+/**
+ * Runs a task of the synchronisation on fresh databases, with the page's own server
+ * as the content server. The synchronisation's log lines (one per request) would
+ * only slow the page down.
+ */
+async function fromPageServer<T>(
+  task: (open: (label: string) => Promise<SqlDriver>) => Promise<T>,
+  storage: Storage,
+): Promise<T> {
+  setApiBaseUrlsForTesting(window.location.origin);
+  await getAuthToken('bench@example.com');
+  const { log, warn, table } = console;
+  console.log = console.warn = console.table = () => undefined;
+  try {
+    return await withFreshDatabases(storage, task);
+  } finally {
+    Object.assign(console, { log, warn, table });
+  }
+}

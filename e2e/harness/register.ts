@@ -41,6 +41,7 @@ function shown(harness: DatabaseHarness, show: (text: string) => void): Database
     runWorkload: (request) => track(`workload (${request.storage})`, () => harness.runWorkload(request)),
     runSyncWorkload: (request) =>
       track(`sync workload (${request.storage})`, () => harness.runSyncWorkload(request)),
+    runSyncReads: (request) => track('sync and reads', () => harness.runSyncReads(request)),
     startCommits: (name, first) => {
       show(`commits to ${name}: running`);
       return harness.startCommits(name, first);

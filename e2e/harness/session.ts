@@ -17,6 +17,7 @@ import type {
   CommitsLeft,
   DatabaseHarness,
   Storage,
+  StoredContent,
   SyncWorkloadRequest,
   SyncWorkloadResult,
   WorkloadRequest,
@@ -39,6 +40,8 @@ export interface HarnessPage {
   runCase(name: string, storage: Storage): Promise<CaseOutcome>;
   runWorkload(request: WorkloadRequest): Promise<WorkloadResult>;
   runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
+  /** A first synchronisation in the page, then what it stored and the lists read over it. */
+  runSyncReads(texts: string[]): Promise<StoredContent>;
   startCommits(name: string, first: number): Promise<void>;
   readCommits(name: string): Promise<CommitsLeft>;
   removeCommits(name: string): Promise<void>;
@@ -69,6 +72,8 @@ export async function openHarness(context: BrowserContext, url: string): Promise
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runWorkload(r), request),
     runSyncWorkload: (request) =>
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncWorkload(r), request),
+    runSyncReads: (texts) =>
+      page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncReads(r), { texts }),
     startCommits: (name, first) =>
       page.evaluate((a) => (window.databaseHarness as DatabaseHarness).startCommits(a.name, a.first), {
         name,
@@ -97,6 +102,8 @@ export interface HarnessOptions {
 }
 
 export interface HarnessSession extends HarnessPage {
+  /** The address of the stand-in that serves the page and its content. */
+  url: string;
   close(): Promise<void>;
 }
 
@@ -137,7 +144,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   };
   try {
     browser = await openContext(options.onDisk ?? false);
-    return { ...(await openHarness(browser.context, `${server.url}/`)), close };
+    return { ...(await openHarness(browser.context, `${server.url}/`)), url: server.url, close };
   } catch (error) {
     await close();
     throw error;

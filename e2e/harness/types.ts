@@ -5,8 +5,9 @@ import type { SyncWorkloadResult } from '../../src/sync/workload';
 import type { ChatMessageBody } from '../../src/help/chat/guidedChat';
 import type { CalculatorModel, CalculatorReadTimes } from './calculatorReads';
 import type { CollectionTimes } from './documentLists';
+import type { StoredContent } from './storedContent';
 
-export type { SyncWorkloadResult, WorkloadResult };
+export type { StoredContent, SyncWorkloadResult, WorkloadResult };
 
 /** Where a fresh database lives: the worker's memory or the browser's private files. */
 export type Storage = 'memory' | 'persistent';
@@ -38,6 +39,12 @@ export interface DatabaseHarness {
    * data) into a fresh database, against a bare bulk insert of the same rows.
    */
   runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
+  /**
+   * A first full synchronisation from the page's server into a fresh persistent
+   * database, then what it stored and the screens' lists over it (the home search
+   * for each text).
+   */
+  runSyncReads(request: { texts: string[] }): Promise<StoredContent>;
   /**
    * Starts writing pages of product rows into the persistent database `name`, each
    * committed with its watermark, from the page after the stored watermark on, until

@@ -39,21 +39,34 @@ const allCollections: readonly SyncCollection[] = [
   ...pmnDocumentSyncSpecs,
 ];
 
-/** Every page the first synchronisation reads, as JSON text of its rows, and the number of rows. */
-export async function fetchEveryPage(): Promise<{ pages: string[]; rows: number }> {
-  const pages: string[] = [];
-  let count = 0;
+/**
+ * Reads every page the first synchronisation reads, collection by collection in the
+ * order the chains may start (an English collection before its translations, the
+ * products before their notices), and hands each page's rows on.
+ */
+export async function readEveryPage(
+  onPage: (collection: SyncCollection, rows: unknown[]) => Promise<void> | void,
+): Promise<void> {
   for (const collection of allCollections) {
     for (let skip = 0; ; skip += collection.limit) {
       const reply = await collection.Method(skip, EARLIEST_WATERMARK);
       const rows = collection.Schema === 'NewsItem' && isRecord(reply) ? reply.value : reply;
       if (!Array.isArray(rows)) throw new Error(`${collection.Schema}: no rows at skip ${skip}`);
-      // Kept as text: the floor inserts text, and a large catalogue is lighter so.
-      if (rows.length > 0) pages.push(JSON.stringify(rows));
-      count += rows.length;
+      if (rows.length > 0) await onPage(collection, rows);
       if (rows.length === 0 || !collection.paginated || collection.Schema === 'NewsItem') break;
     }
   }
+}
+
+/** Every page the first synchronisation reads, as JSON text of its rows, and the number of rows. */
+export async function fetchEveryPage(): Promise<{ pages: string[]; rows: number }> {
+  const pages: string[] = [];
+  let count = 0;
+  await readEveryPage((_collection, rows) => {
+    // Kept as text: the floor inserts text, and a large catalogue is lighter so.
+    pages.push(JSON.stringify(rows));
+    count += rows.length;
+  });
   return { pages, rows: count };
 }
 
