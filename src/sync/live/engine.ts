@@ -39,21 +39,31 @@ class SyncRun {
   private open = 0;
   private settle!: () => void;
   private deadline: ReturnType<typeof setTimeout> | undefined;
-  /** Past the deadline: nothing more of this run is stored or asked for. */
-  over = false;
+  /** When the deadline falls (milliseconds since the epoch); none for a run without one. */
+  private deadlineAt = Infinity;
+  private ended = false;
   readonly finished = new Promise<void>((resolve) => (this.settle = resolve));
+
+  /**
+   * Past the deadline: nothing more of this run is stored or asked for. Told by the
+   * clock too, as a store that runs across the deadline keeps its timer from firing.
+   */
+  get over(): boolean {
+    return this.ended || Date.now() >= this.deadlineAt;
+  }
 
   constructor(deadlineMs?: number) {
     if (deadlineMs === undefined) return;
+    this.deadlineAt = Date.now() + deadlineMs;
     this.deadline = setTimeout(() => {
-      if (this.over) return;
+      if (this.ended) return;
       logger.warn(`newSyncAll: the run is given up after ${deadlineMs} ms`);
       this.end();
     }, deadlineMs);
   }
 
   private end(): void {
-    this.over = true;
+    this.ended = true;
     clearTimeout(this.deadline);
     this.settle();
   }

@@ -9,6 +9,7 @@ import { setAsyncStoreData } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';
 import { setApiBaseUrlsForTesting } from '../api/addresses';
 import { setSyncLimitsForTesting } from '../api/limits';
+import * as storePage from '../store/storePage';
 import { quietSyncLog } from '../testing';
 import { newSyncAll, whenSyncFinished } from './engine';
 
@@ -135,6 +136,27 @@ test('a page that comes after the deadline is not stored and asks for no next pa
   (await asked).writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(0));
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(await db.count('Tags')).toBe(0);
+  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0]);
+});
+
+test('a page whose store runs across the deadline is kept and asks for no next page', async () => {
+  setSyncLimitsForTesting({ requestTimeoutMs: 20_000, runDeadlineMs: 300 });
+  server = await contentServer((_req, res, _path, skip) =>
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(skip)),
+  );
+  const store = storePage.storeContentPageOrNothing;
+  jest.spyOn(storePage, 'storeContentPageOrNothing').mockImplementation(async (type, rows, options) => {
+    const stored = await store(type, rows, options);
+    // A long store holds the thread past the deadline, so its timer has not fired yet.
+    const until = Date.now() + 400;
+    while (type === 'Tags' && Date.now() < until);
+    return stored;
+  });
+  await newSyncAll();
+  await whenSyncFinished();
+  // Time for a request sent after all to arrive.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await db.count('Tags')).toBe(500);
   expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0]);
 });
 
