@@ -142,3 +142,34 @@ test('a model is found by number and by category, online and then offline', asyn
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test.each(['en', 'es', 'fr'])(
+  'at 360 points the home search placeholder shows whole in "%s"',
+  async (language) => {
+    const { page, errors, context } = await openAsGuest(browser, {
+      serverUrl: server.url,
+      viewport: { width: 360, height: 740 },
+    });
+    await page.evaluate((lang) => localStorage.setItem('selectedLanguage', lang), language);
+    await page.reload();
+    const box = page.getByTestId('home-search');
+    await box.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    // The placeholder as the field draws it, against the room inside the field's padding.
+    const { text, width, room } = await box.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return {
+        text: input.placeholder,
+        width: canvas.measureText(input.placeholder).width,
+        room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      };
+    });
+    expect(text).not.toBe('');
+    expect(width).toBeLessThanOrEqual(room);
+    await screenshot(page, `catalogue-home-360-${language}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -1,9 +1,9 @@
-import { fittedLabelSize, tabLabelLayout } from './labelFit';
-import { measureTextWidth } from './textWidth';
+import { tabLabelLayout } from './labelFit';
+import { measureTextWidth } from '../../components/textWidth';
 
 // A browser's measure: 0.56 of the size per character, as the bar's face draws
 // lower-case text; unmeasurable (a device) when switched off.
-jest.mock('./textWidth', () => ({ measureTextWidth: jest.fn() }));
+jest.mock('../../components/textWidth', () => ({ measureTextWidth: jest.fn() }));
 const measure = jest.mocked(measureTextWidth);
 beforeEach(() => measure.mockImplementation((text, _font, size) => text.length * size * 0.56));
 
@@ -18,24 +18,6 @@ const spanish = ['Productos', 'Código de error', 'Herramientas', 'Marcadores', 
   text,
   iconWidth: english[i].iconWidth,
 }));
-
-test.each([
-  ['every text fits', [{ width: 40, room: 40 }], 10],
-  ['one too wide: in proportion, a tenth below', [{ width: 60, room: 31 }], 5.1],
-  [
-    'the narrowest room in proportion decides',
-    [
-      { width: 30, room: 20 },
-      { width: 60, room: 50 },
-      { width: 80, room: 41 },
-    ],
-    5.1,
-  ],
-  ['a text that cannot be measured changes nothing', [{ width: undefined, room: 10 }], 10],
-  ['no room at all: the smallest size, not zero', [{ width: 50, room: -4 }], 1],
-])('fitted size: %s', (_, labels, size) => {
-  expect(fittedLabelSize(10, labels)).toBe(size);
-});
 
 test.each([
   ['a phone at 100 %', english, 412, 860, undefined],

@@ -4,7 +4,8 @@
 // the bar cannot hold would be cut to "Produ…". The tabs then narrow their padding
 // and the labels shrink together (one size for all, so the bar stays even) just
 // enough for the widest to fit: zoomed, they stay about the size they have unzoomed.
-import { measureTextWidth, type TextFont } from './textWidth';
+import { fittedTextSize } from '../../components/textFit';
+import { measureTextWidth, type TextFont } from '../../components/textWidth';
 
 /** A tab's padding on each side: the bar's own, and where labels are short of room. */
 const TAB_PADDING = 5;
@@ -29,25 +30,6 @@ export function labelsBesideIcons(width: number, height: number, tabs: number): 
   return width >= TABLET_WIDTH ? tabs * TABLET_TAB_WIDTH <= width : width > height;
 }
 
-/**
- * The one size at which each text fits its room, given the texts' widths at `base`:
- * `base` when all fit, else the largest tenth of a point below it at which the widest
- * in proportion fits. Undefined widths (not measurable here) leave the size as it is.
- */
-export function fittedLabelSize(
-  base: number,
-  labels: readonly { width: number | undefined; room: number }[],
-): number {
-  let size = base;
-  for (const { width, room } of labels) {
-    if (width === undefined || width <= room) continue;
-    // A tenth below the exact size, which division may leave a hair short of it.
-    const exact = (base * Math.max(room, 0)) / width;
-    size = Math.min(size, Math.max(1, Math.floor(exact * 10 + 1e-9) / 10));
-  }
-  return size;
-}
-
 export interface TabLabelLayout {
   fontSize: number;
   /** Padding of a tab on each side: the bar's own leaves the labels too little room. */
@@ -68,7 +50,7 @@ export function tabLabelLayout(
   const base = beside ? BESIDE_ICON_SIZE : BELOW_ICON_SIZE;
   const widths = labels.map((label) => measureTextWidth(label.text, font, base));
   const sizeWith = (padding: number) =>
-    fittedLabelSize(
+    fittedTextSize(
       base,
       labels.map((label, index) => {
         const tab = window.width / labels.length - 2 * padding;

@@ -1,12 +1,16 @@
 // The search field of the catalogue lists: a search glyph, the text and, while
-// there is text, a clear glyph. At most 16 characters by default.
+// there is text, a clear glyph. At most 16 characters by default. A placeholder too
+// long for the field (a long translation on a narrow phone) is drawn smaller, down
+// to three quarters of the text's size, rather than cut; typed text keeps its size.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconButton } from '../../components/controls';
+import { fittedTextSize } from '../../components/textFit';
+import { measureTextWidth } from '../../components/textWidth';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
@@ -27,6 +31,17 @@ export interface SearchBoxProps {
   inputRef?: Ref<TextInput>;
 }
 
+const TEXT_SIZE = SearchListStyles.searchInput.fontSize;
+const SMALLEST_PLACEHOLDER = TEXT_SIZE * 0.75;
+
+/** The size the placeholder is drawn at in a field this wide; undefined while the text's own fits. */
+export function placeholderSize(placeholder: string, fieldWidth: number | undefined): number | undefined {
+  if (fieldWidth === undefined) return undefined;
+  const room = fieldWidth - 2 * SearchListStyles.searchInput.paddingHorizontal;
+  const size = fittedTextSize(TEXT_SIZE, [{ width: measureTextWidth(placeholder, {}, TEXT_SIZE), room }]);
+  return size < TEXT_SIZE ? Math.max(size, SMALLEST_PLACEHOLDER) : undefined;
+}
+
 export function SearchBox({
   value,
   placeholder,
@@ -40,6 +55,8 @@ export function SearchBox({
   inputRef,
 }: SearchBoxProps) {
   const { t } = useTranslation();
+  const [fieldWidth, setFieldWidth] = useState<number>();
+  const shrunk = value === '' ? placeholderSize(placeholder, fieldWidth) : undefined;
   return (
     <View style={SearchListStyles.searchBar}>
       <View style={fieldStyle}>
@@ -48,7 +65,8 @@ export function SearchBox({
           ref={inputRef}
           testID={testID}
           accessibilityLabel={placeholder}
-          style={SearchListStyles.searchInput}
+          style={[SearchListStyles.searchInput, shrunk !== undefined && { fontSize: shrunk }]}
+          onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.appTextgray}
