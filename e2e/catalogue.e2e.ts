@@ -3,11 +3,11 @@
 // under its category, opening its model page; a category tile opening its product
 // families and a family opening its models; then the same roads with the network
 // gone, read from the local database alone.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { axeViolations, launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { axeViolations, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(300_000);
 
@@ -20,21 +20,11 @@ const wanted = demo.getNewProducts.find((p) => p.Brand === 'Corvane') as Row;
 const prefix = String(wanted.Title).slice(0, 5).toLowerCase();
 const firstCategory = categories[0];
 
-let browser: Browser;
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = servedSuite('demo');
 
 /** A guest with the library synchronised, on the products home. */
 async function openHome() {
-  const session = await openAsGuest(browser, { serverUrl: server.url });
+  const session = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   await waitForLibrary(session.page);
   await session.page.getByTestId('home-page').waitFor();
   return session;

@@ -3,17 +3,17 @@
 // share mail and the video's sign-in offer, then the tab in Spanish. The model's
 // error codes and its field settings (opened from the model page in the app) are
 // drawn on the test page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { defaultBaseUrl, generateSampleData, type Row } from '../devserver/data/generate';
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { fieldSettingStartRoute, getFieldSettingsMaskKeys } from '../src/diagnostics/fieldSettings';
 import { ledCodePatterns } from '../src/diagnostics/ledMode';
 import { pictureForTags, stepImages } from '../src/diagnostics/ports';
 import { startHarness, type HarnessSession } from './harness/session';
 import type { ScreenHarness } from './harness/types';
 import { smallTargets } from './support/a11y';
-import { launchBrowser, openAsGuest, screenshot, type Session } from './support/browser';
+import { openAsGuest, screenshot, type Session } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(300_000);
 
@@ -21,17 +21,9 @@ const demo = generateSampleData({ size: 'demo' }).collections;
 const links = (row: Row, member: string) => (row[member] as Row[] | undefined) ?? [];
 const englishCodes = demo.getErrorCodes;
 
-let browser: Browser;
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
+const suite = servedSuite('demo');
 afterAll(async () => {
   await guest?.context.close();
-  await browser?.close();
-  await server?.close();
 });
 
 // One guest for the app's walks: the library is synchronised once.
@@ -40,7 +32,7 @@ let guest: Session | undefined;
 /** The guest, with the library synchronised, on the Error Code tab. */
 async function openErrorCodeTab(): Promise<Session> {
   if (!guest) {
-    guest = await openAsGuest(browser, { serverUrl: server.url });
+    guest = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
     await guest.page.waitForFunction(() => localStorage.getItem('SYNC_COMPLETED') === 'true', undefined, {
       timeout: 180_000,
       polling: 500,

@@ -2,28 +2,23 @@
 // System Needs search and a Model Number cascade ending in the compatible systems,
 // the Light Commercial form's heat-pump fields, and a tonnage list refreshed after a
 // reply that was not JSON.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { launchBrowser, openAsGuest, screenshot, waitForLibrary, type Session } from './support/browser';
+import { openAsGuest, screenshot, waitForLibrary, type Session } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(300_000);
 
-let browser: Browser;
-let server: DevServerProcess;
+const suite = servedSuite('small');
 let session: Session;
 
 beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'small', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-  session = await openAsGuest(browser, { serverUrl: server.url });
+  session = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   // The result step looks the matched numbers up in the synchronised library.
   await waitForLibrary(session.page);
 }, 300_000);
 afterAll(async () => {
   await session?.context.close();
-  await browser?.close();
-  await server?.close();
 });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -77,7 +72,7 @@ test('a Unitary System Needs search finds compatible systems in the library', as
       .count(),
   ).toBeGreaterThan(0);
   await screenshot(page, 'matchup-unitary-results');
-  const sent = (await server.control.requests()).filter((r) =>
+  const sent = (await suite.server.control.requests()).filter((r) =>
     r.url.includes('servicename=doGetSystemMatchupList'),
   );
   expect(sent.at(-1)?.body).toBe(
@@ -117,7 +112,12 @@ test('Model Number: a suggestion, a furnace and its coils, then the match', asyn
 test('Light Commercial: a heat pump shows HSPF; after a reply that was not JSON, Refresh fills the tonnages', async () => {
   const { page, errors } = session;
   await toolsHome(page);
-  await server.control.addFault({ path: '/api/SystemCompatibility', kind: 'notJson', status: 500, times: 1 });
+  await suite.server.control.addFault({
+    path: '/api/SystemCompatibility',
+    kind: 'notJson',
+    status: 500,
+    times: 1,
+  });
   await openMatchup(page, 'Light Commercial Split System', 'light-commercial');
   const alert = page.getByTestId('alert-modal');
   await alert.getByText('Please connect to internet and click on Refresh to get tonnage list').waitFor();

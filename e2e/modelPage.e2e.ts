@@ -7,12 +7,12 @@
 // phone's browser opens on the camera; desktop Chromium has no capture of its own for
 // file inputs and opens its file chooser, which the walk answers with a photo. (No
 // media stream is asked for, so Chromium's fake camera has nothing to feed.)
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { ModelNumberPattern } from '../src/catalogue/scan';
-import { launchBrowser, openAsGuest, screenshot, stopsMoving, waitForLibrary } from './support/browser';
+import { openAsGuest, screenshot, stopsMoving, waitForLibrary } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(300_000);
 
@@ -41,17 +41,7 @@ const code = demo.getErrorCodes.find(
     c.FunctionCategory === '0',
 );
 
-let browser: Browser;
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = servedSuite('demo');
 
 /** A rating plate drawn in the browser: the model number among other lines, as a PNG. */
 async function drawPlate(page: Page, modelNumber: string): Promise<Buffer> {
@@ -77,7 +67,7 @@ async function drawPlate(page: Page, modelNumber: string): Promise<Buffer> {
  * every request from then on that leaves the machine.
  */
 async function guestOnHome() {
-  const { page, context } = await openAsGuest(browser, { serverUrl: server.url });
+  const { page, context } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   await waitForLibrary(page);
   await page.getByTestId('home-page').waitFor();
   const outside: string[] = [];

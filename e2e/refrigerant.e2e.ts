@@ -5,11 +5,11 @@
 // mode and then one of its models' ports, and a TQWZ model's diagram zoomed and
 // dragged with the segment toggles; and from a model's own page, where the model
 // stays fixed.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
-import { launchBrowser, openAsGuest, screenshot, stopsMoving, waitForLibrary } from './support/browser';
+import { openAsGuest, screenshot, stopsMoving, waitForLibrary } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(300_000);
 
@@ -53,17 +53,7 @@ const ownModel = (() => {
 const multiSplit = familyWithRecord('Multi-Split', 'MXR');
 const tqwz = familyWithRecord('NRQ', 'TQWZ_BMEW');
 
-let browser: Browser;
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = servedSuite('demo');
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -97,7 +87,7 @@ async function expectFamilyMode(page: Page) {
 }
 
 test('Mini-Split: a family, then a model from the list; 1.2.3 typed, a length above the maximum and its alert', async () => {
-  const { context, page, errors } = await openAsGuest(browser);
+  const { context, page, errors } = await openAsGuest(suite.browser);
   await waitForLibrary(page);
   await openFamily(page, 'Mini-Split', miniSplit);
   expect(await shown(page, 'header-subtitle').innerText()).toBe('Single Split');
@@ -147,7 +137,7 @@ test('Mini-Split: a family, then a model from the list; 1.2.3 typed, a length ab
 });
 
 test("a model's own page: its calculator row opens the page with the model fixed", async () => {
-  const { context, page, errors } = await openAsGuest(browser);
+  const { context, page, errors } = await openAsGuest(suite.browser);
   await waitForLibrary(page);
   await page.getByTestId('home-search').click();
   await page.getByTestId('home-search').pressSequentially(ownModel);
@@ -170,7 +160,7 @@ test("a model's own page: its calculator row opens the page with the model fixed
 });
 
 test('Multi-Split: the family in family mode, then a model whose ports warn one by one', async () => {
-  const { context, page, errors } = await openAsGuest(browser);
+  const { context, page, errors } = await openAsGuest(suite.browser);
   await waitForLibrary(page);
   await openFamily(page, 'Multi-Split', multiSplit);
   expect(await shown(page, 'header-subtitle').innerText()).toBe('Multi Split (KLV)');
@@ -215,7 +205,9 @@ async function pinch(cdp: CDPSession, x: number, y: number, from: number, to: nu
 }
 
 test('TQWZ: the diagram zoomed and dragged inside its frame, a segment toggled to 1/4', async () => {
-  const { context, page, errors } = await openAsGuest(browser, { viewport: { width: 412, height: 860 } });
+  const { context, page, errors } = await openAsGuest(suite.browser, {
+    viewport: { width: 412, height: 860 },
+  });
   await waitForLibrary(page);
   await openFamily(page, 'NRQ', tqwz);
   await expectFamilyMode(page);

@@ -4,10 +4,9 @@
 // quantities in both cards and BS boxes through their screens, a ratio, the result
 // the engine computes for the same records; another model through the selector,
 // which empties everything; then an NRQ III model's cap-index picker.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import {
   bsBoxList,
   calculateNewCharge,
@@ -30,22 +29,14 @@ import {
   type LoadedRecords,
   type RefrigerantPageName,
 } from '../src/refrigerant';
-import { launchBrowser, openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { openAsGuest, screenshot, waitForLibrary } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(420_000);
 
-let browser: Browser;
-let server: DevServerProcess;
 const { collections } = generateSampleData({ size: 'demo' });
 
-beforeAll(async () => {
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = servedSuite('demo');
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, testId: string) => visible(page, testId).innerText();
@@ -115,7 +106,7 @@ async function typeQuantity(page: Page, model: string, quantity: string) {
 }
 
 test('an NRQ IV heat-recovery model: lengths, quantities, a ratio and the result; another model empties it all', async () => {
-  const { context, page, errors } = await openAsGuest(browser, { serverUrl: server.url });
+  const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   await waitForLibrary(page);
   await page.setViewportSize({ width: 412, height: 900 });
 
@@ -195,7 +186,7 @@ test('an NRQ IV heat-recovery model: lengths, quantities, a ratio and the result
 });
 
 test("an NRQ III model's cap-index picker", async () => {
-  const { context, page, errors } = await openAsGuest(browser, { serverUrl: server.url });
+  const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   await waitForLibrary(page);
   await page.setViewportSize({ width: 412, height: 900 });
 

@@ -3,33 +3,23 @@
 // the pressure-transducer converter in both modes, the nitrogen calculator, the
 // pressure-temperature chart and the unit converter.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { startDevServerProcess, type DevServerProcess } from '../devserver/testing';
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { launchBrowser, screenshot, serveDevelopmentOrigin, type Session } from './support/browser';
+import { screenshot, serveDevelopmentOrigin, type Session } from './support/browser';
+import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(240_000);
 
-let browser: Browser;
-let server: DevServerProcess;
-
-beforeAll(async () => {
-  // The demo sample holds the thermistor settings and transducers the walk reads.
-  server = await startDevServerProcess({ data: 'demo', port: 0, dist: 'dist' });
-  browser = await launchBrowser();
-}, 120_000);
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// The demo sample holds the thermistor settings and transducers the walk reads.
+const suite = servedSuite('demo');
 
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** A guest registered through the consent card and the form, with the catalogue synchronised. */
 async function openAsGuest(): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
-  await serveDevelopmentOrigin(context, server.url);
+  const context = await suite.browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  await serveDevelopmentOrigin(context, suite.server.url);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
