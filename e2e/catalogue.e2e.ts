@@ -136,8 +136,8 @@ test('a model is found by number and by category, online and then offline', asyn
 test.each(['en', 'es', 'fr'])(
   'at 360 points the home search placeholder shows whole in "%s"',
   async (language) => {
-    const { page, errors, context } = await openAsGuest(browser, {
-      serverUrl: server.url,
+    const { page, errors, context } = await openAsGuest(suite.browser, {
+      serverUrl: suite.server.url,
       viewport: { width: 360, height: 740 },
     });
     await page.evaluate((lang) => localStorage.setItem('selectedLanguage', lang), language);
