@@ -11,9 +11,13 @@ import { expoSqliteDriver } from './expoSqlite';
 interface Calls {
   prepared: string[];
   executed: number;
+  /** Statements stepped into their rows and neither read to the end nor reset. */
+  open: Set<string>;
 }
 
-function engine(calls: Calls = { prepared: [], executed: 0 }) {
+const newCalls = (): Calls => ({ prepared: [], executed: 0, open: new Set() });
+
+function engine(calls: Calls = newCalls()) {
   const db = new Database(':memory:');
   const prepareAsync = async (sql: string) => {
     calls.prepared.push(sql);
@@ -28,7 +32,17 @@ function engine(calls: Calls = { prepared: [], executed: 0 }) {
       executeAsync: async (params: unknown[]) => ({ changes: run(params).changes }),
       executeForRawResultAsync: async (params: unknown[]) => {
         const { rows } = run(params);
-        return { getFirstAsync: async () => rows[0] ?? null, getAllAsync: async () => rows };
+        // Like the engine: executing steps to the first row, which keeps the statement
+        // open (holding its read transaction) until it has run to its end or is reset.
+        if (rows.length > 0) calls.open.add(sql);
+        return {
+          getFirstAsync: async () => rows[0] ?? null,
+          getAllAsync: async () => {
+            calls.open.delete(sql);
+            return rows;
+          },
+          resetAsync: async () => void calls.open.delete(sql),
+        };
       },
       finalizeAsync: async () => undefined,
     };
@@ -41,8 +55,8 @@ function engine(calls: Calls = { prepared: [], executed: 0 }) {
 }
 
 describe('expo-sqlite driver', () => {
-  test('a query costs one call however many rows it returns, and keeps its row order and values', async () => {
-    const calls: Calls = { prepared: [], executed: 0 };
+  test('a query costs one execution however many rows it returns, keeps its row order and values, and leaves no statement open', async () => {
+    const calls = newCalls();
     const driver = expoSqliteDriver(engine(calls));
     await driver.exec(
       "CREATE TABLE t (a INTEGER, b TEXT); INSERT INTO t VALUES (3, 'x'), (1, NULL), (2, 'é\"')",
@@ -57,6 +71,8 @@ describe('expo-sqlite driver', () => {
     expect(await driver.get(sql)).toEqual({ a: 3, b: 'x' });
     expect(calls.executed).toBe(2);
     expect(calls.prepared.filter((p) => p.includes(sql))).toHaveLength(2); // the query and its packed form, once
+    // An open statement would keep SQLite from copying the write-ahead log back.
+    expect(calls.open).toEqual(new Set());
   });
 
   test('statements that cannot be packed still return their rows', async () => {

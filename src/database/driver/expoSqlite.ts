@@ -1,7 +1,7 @@
 // Device and web driver over expo-sqlite's asynchronous API. Its synchronous API is
 // never used: on web it allocates a shared buffer per call and fails after a few
 // thousand calls. On web every call is a message to the SQLite worker, so the driver
-// keeps statements prepared and spends one call per write and one or two per read.
+// keeps statements prepared and spends one call per write and two per read.
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { changesSchema, StatementCache } from './statementCache';
@@ -68,6 +68,10 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
     const result = await statement.executeForRawResultAsync<SqlValue[]>([...params]);
     if (packed) {
       const first = await result.getFirstAsync();
+      // The one row read leaves the statement short of its end, holding a read
+      // transaction open until it is reset, which keeps SQLite from copying the
+      // write-ahead log back into the database file (the log would only grow).
+      await result.resetAsync();
       return toRows(columns, JSON.parse(String(first?.[0] ?? '[]')) as unknown[][]);
     }
     // Statements that return rows but cannot be wrapped (RETURNING): stepped to

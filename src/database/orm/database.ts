@@ -668,9 +668,14 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         let sql: string;
         let params: SqlValue[];
         if (asJson) {
+          // The bag goes in as the object itself: one encoding of the whole batch,
+          // not each bag's JSON text escaped once more inside it.
           const batch = rows.slice(first, first + count).map((encoded) => {
-            const values = new Array<SqlValue>(width);
-            rowValues(encoded, columns, values, 0);
+            const values = new Array<unknown>(width);
+            for (let c = 0; c < width; c++) {
+              const name = columns[c];
+              values[c] = name === bagColumn ? encoded.bag : encoded.columns[name];
+            }
             return values;
           });
           sql = this.store.upsertSql(type, columns, 'json');

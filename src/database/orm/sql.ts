@@ -81,9 +81,9 @@ export function secondaryIndexes(type: ObjectType): SecondaryIndex[] {
 /**
  * The batched upsert of a type. The rows come as `rows` rows of bound values, or as
  * one JSON array of rows (`json`); either way each row holds the columns' values in
- * order, the bag (last) as its JSON text. An existing record keeps its place and the
- * properties a row leaves out; properties in the bag are merged, so those left out
- * keep their values.
+ * order, the bag last: its JSON text among bound values, the object itself in JSON.
+ * An existing record keeps its place and the properties a row leaves out; properties
+ * in the bag are merged, so those left out keep their values.
  */
 export function upsertSql(type: ObjectType, columns: readonly string[], rows: number | 'json'): string {
   const pk = type.primaryKey.name;
@@ -97,7 +97,7 @@ export function upsertSql(type: ObjectType, columns: readonly string[], rows: nu
   const row = `(${columns.map(() => '?').join(', ')})`;
   const source =
     rows === 'json'
-      ? `SELECT ${columns.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?) WHERE true`
+      ? `SELECT ${columns.map((c, i) => `value ${c === bagColumn ? '->' : '->>'} ${i}`).join(', ')} FROM json_each(?) WHERE true`
       : `VALUES ${Array(rows).fill(row).join(', ')}`;
   return (
     `INSERT INTO ${tableName(type)} (${columns.map(quote).join(', ')}) ${source} ` +
