@@ -103,6 +103,36 @@ describe('checking rows before writing', () => {
     expect(await db.upsert('Note', rows, { invalidRows: 'skip' })).toEqual(result);
   });
 
+  test('links to records written earlier in the transaction pass unread; one deleted since fails', async () => {
+    const lookups: unknown[] = [];
+    const all = driver.all.bind(driver);
+    driver.all = ((sql: string, params?: readonly SqlValue[]) => {
+      if (sql.startsWith('SELECT "Id" AS k')) lookups.push(JSON.parse(String(params?.[0])));
+      return all(sql, params);
+    }) as SqlDriver['all'];
+    await db.upsert('Part', [{ Id: 'stored', Name: 'Nut' }]);
+    const result = await db.write(async (tx) => {
+      await tx.upsert('Part', [
+        { Id: 'p', Name: 'Bolt' },
+        { Id: 'q', Name: 'Washer' },
+      ]);
+      await tx.delete('Part', ['q']);
+      return tx.upsert(
+        'Note',
+        [
+          { Id: 'n', Title: 'A', Parts: ['p'] },
+          { Id: 'm', Title: 'B', Parts: ['q'] },
+          { Id: 'o', Title: 'C', Parts: ['p', 'stored'] },
+        ],
+        { invalidRows: 'skip' },
+      );
+    });
+    expect(result).toEqual({ written: 2, skipped: [{ index: 1, key: 'm', reason: 'Part q is not stored' }] });
+    expect((await db.find('Note', 'o'))?.Parts.keys).toEqual(['p', 'stored']);
+    // Only the keys not written in the transaction (or deleted since) are looked up.
+    expect(lookups).toEqual([['q', 'stored']]);
+  });
+
   test('unknown properties are ignored and stored values come back in their kinds', async () => {
     await db.upsert('Note', [
       {

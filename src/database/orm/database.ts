@@ -572,6 +572,8 @@ const dependsOnStore = (plan: RowPlan) => plan.references.length > 0 || plan.ent
 export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
   /** @internal */ readonly patches: Patch[] = [];
   /** @internal */ readonly changed = new Set<string>();
+  /** Keys this transaction has written and not deleted since: stored, whatever the table held before. */
+  private readonly written = new Map<ObjectType, Set<Key>>();
 
   /**
    * Inserts or updates records by primary key (see the module comment). Returns how
@@ -689,6 +691,8 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         if (changes > 0) this.changed.add(type.name);
       }
     }
+    const written = keysOf(this.written, type);
+    for (const key of records.keys()) written.add(key);
     // Only records someone holds need bringing up to date after the commit.
     for (const [key, columns] of records) {
       if (this.store.identities.get(type.name, key)) this.patches.push({ type, key, columns });
@@ -782,12 +786,22 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     }
     const known = new Map<ObjectType, Set<Key>>();
     for (const [type, keys] of candidates) {
+      // Records written earlier in this transaction are stored: only the others are looked up.
+      const written = this.written.get(type);
+      const found = new Set<Key>();
+      const unknown: Key[] = [];
+      for (const key of keys) {
+        if (written?.has(key)) found.add(key);
+        else unknown.push(key);
+      }
+      known.set(type, found);
+      if (unknown.length === 0) continue;
       const pk = quote(type.primaryKey.name);
       const rows = await this.store.driver.all<{ k: Key }>(
         `SELECT ${pk} AS k FROM ${tableName(type)} WHERE ${pk} IN (SELECT value FROM json_each(?))`,
-        [JSON.stringify([...keys])],
+        [JSON.stringify(unknown)],
       );
-      known.set(type, new Set(rows.map((r) => r.k)));
+      for (const row of rows) found.add(row.k);
     }
     return known;
   }
@@ -806,6 +820,8 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       `DELETE FROM ${tableName(type)} WHERE ${pk} IN (SELECT value FROM json_each(?))`,
       [keyList],
     );
+    const written = this.written.get(type);
+    for (const key of keys) written?.delete(key);
     if (changes === 0) return 0;
     this.changed.add(type.name);
     for (const key of keys) this.patches.push({ type, key, columns: { columns: {} }, deleted: true });
