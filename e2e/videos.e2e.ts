@@ -36,6 +36,19 @@ async function signIn(context: BrowserContext, page: Page) {
   await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
 }
 
+/** The colour drawn at a point of the page: the first opaque background under it. */
+const backgroundAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    (point) => {
+      for (let e = document.elementFromPoint(point.x, point.y); e; e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    },
+    { x, y },
+  );
+
 const groupTitles = (page: Page) =>
   page
     .locator('[data-testid^="video-group-"][data-testid$="-header"]:visible')
@@ -81,6 +94,12 @@ test('a member sees the groups, searches them and plays a clip', async () => {
     timeout: 30_000,
   });
   await screenshot(page, 'videos-playing');
+  // From the header's bar down, the player's surroundings are dark: no light band
+  // between the bar and the video.
+  const bar = (await page.getByTestId('video-controls-player').getByTestId('header-back').boundingBox())!;
+  const video = (await page.locator('video').boundingBox())!;
+  for (let y = Math.ceil(bar.y + bar.height) + 2; y < video.y; y += 2)
+    expect([y, await backgroundAt(page, 10, y)]).toEqual([y, 'rgb(0, 0, 0)']);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -130,8 +130,11 @@ export default function VideoControlsPlayer() {
     );
   };
 
+  // The header's column is a little taller than its bar; under it the screen shows
+  // through, black around the player so that no light band parts header and video.
+  const aroundPlayer = connected && playable && !webFallback;
   return (
-    <View style={styles.screen} testID="video-controls-player">
+    <View style={[styles.screen, aroundPlayer && styles.dark]} testID="video-controls-player">
       <Header
         title={videoTitle}
         firebaseScreenName="Video"
@@ -154,6 +157,7 @@ export default function VideoControlsPlayer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
+  dark: { backgroundColor: Colors.black },
   video: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   web: { flex: 1, backgroundColor: Colors.appWhite },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appWhite },
