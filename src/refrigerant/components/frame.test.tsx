@@ -3,18 +3,15 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { RouteNames } from '../../constants/routeNames';
-import { prepareToolTest, renderToolPage, settle, shownText } from '../../tools/testing/fixtures';
+import { toolTestSuite, renderToolPage, settle, shownText } from '../../tools/testing/fixtures';
 import type { CalculatorItem } from '../routes';
 import { familyItem } from '../testing/pages';
 import CalculatorFrame from './CalculatorFrame';
 import LengthField, { filterLength } from './LengthField';
 import SelectionView from './SelectionView';
 
-beforeEach(async () => {
-  await prepareToolTest();
-  testPlatform.analytics.reset();
-});
-afterEach(() => jest.useRealTimers());
+toolTestSuite();
+beforeEach(() => testPlatform.analytics.reset());
 
 const model: CalculatorItem = { Title: 'KRX18', ProductFamily: 'KRX', ParentId: 'cat-3', SeriesName: 'KRX' };
 

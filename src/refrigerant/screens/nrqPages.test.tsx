@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../constants/routeNames';
-import type { AppDatabase } from '../../database/appSchema';
 import { row } from '../../database/queries/testing';
-import { renderToolPage, prepareToolTest, settle } from '../../tools/testing/fixtures';
+import { renderToolPage, toolTestSuite, settle } from '../../tools/testing/fixtures';
 import type { CalculatorItem } from '../routes';
 import { combination, factorsA, factorsB } from '../testing/engine';
 import { familyItem, textOf, type } from '../testing/pages';
@@ -23,15 +22,9 @@ jest.mock('../records', () => {
   return { ...actual, loadPageRecords: jest.fn(actual.loadPageRecords) };
 });
 
-let db: AppDatabase;
-beforeEach(async () => {
-  db = await prepareToolTest();
-  testPlatform.analytics.reset();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(() => i18n.changeLanguage('en'));
-});
+const tool = toolTestSuite();
+beforeEach(() => testPlatform.analytics.reset());
+afterEach(() => act(() => i18n.changeLanguage('en')));
 
 interface NrqTables {
   factors?: FactorRecord;
@@ -44,17 +37,17 @@ let serial = 0;
 /** A model of the family with the tables the NRQ pages read; a table left out is not stored. */
 async function storeNrq(title: string, family: string, tables: NrqTables) {
   const id = `model-${title}`;
-  await db.upsert('ProductModels', [row('ProductModels', id, { Title: title, ProductFamily: family })]);
-  await db.upsert('Tags', [row('Tags', `tag-${family}`, { Title: family })]);
+  await tool.db.upsert('ProductModels', [row('ProductModels', id, { Title: title, ProductFamily: family })]);
+  await tool.db.upsert('Tags', [row('Tags', `tag-${family}`, { Title: family })]);
   if (tables.factors)
-    await db.upsert('Template2aData', [
+    await tool.db.upsert('Template2aData', [
       row('Template2aData', `a-${family}`, {
         ProductFamily: [{ Id: `tag-${family}` }],
         ...(tables.factors as Record<string, string>),
       }),
     ]);
   if (tables.correction !== undefined)
-    await db.upsert('Template2bData', [
+    await tool.db.upsert('Template2bData', [
       row('Template2bData', `b-${title}`, {
         ModelNumber: [{ Id: id }],
         CorrectionValue: tables.correction,
@@ -62,7 +55,7 @@ async function storeNrq(title: string, family: string, tables: NrqTables) {
       }),
     ]);
   if (tables.combinations)
-    await db.upsert('Template2cData', [
+    await tool.db.upsert('Template2cData', [
       row('Template2cData', `c-${title}`, {
         ModelNumber: [{ Id: id }],
         Combination: tables.combinations.map((entry) => {
@@ -83,7 +76,7 @@ async function storeNrq(title: string, family: string, tables: NrqTables) {
 }
 
 async function storeUnits(units: [title: string, amount: string, indoor: boolean][]) {
-  await db.upsert(
+  await tool.db.upsert(
     'Template2dData',
     units.map(([Title, RefrigerantAmountPerUnit, IsFCUModel]) =>
       row('Template2dData', `d-${Title}`, { Title, RefrigerantAmountPerUnit, IsFCUModel }),

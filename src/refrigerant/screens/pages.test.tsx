@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../constants/colors';
-import type { AppDatabase } from '../../database/appSchema';
-import { prepareToolTest, settle, shownText } from '../../tools/testing/fixtures';
+import { toolTestSuite, settle, shownText } from '../../tools/testing/fixtures';
 import { loadPageRecords } from '../records';
 import { colourOf, familyItem, modelItem, showPage, storeModel, textOf, type } from '../testing/pages';
 import LightCommercialPage from './LightCommercialPage';
@@ -19,12 +18,8 @@ jest.mock('../records', () => {
   return { ...actual, loadPageRecords: jest.fn(actual.loadPageRecords) };
 });
 
-let db: AppDatabase;
-beforeEach(async () => {
-  db = await prepareToolTest();
-  testPlatform.analytics.reset();
-});
-afterEach(() => jest.useRealTimers());
+const tool = toolTestSuite();
+beforeEach(() => testPlatform.analytics.reset());
 
 const single = {
   MaxPipeLengthTotal: '50',
@@ -35,7 +30,7 @@ const single = {
 
 describe('single-length pages', () => {
   test('empty, at the maximum and above it: charges, captions, and the warning with its alert', async () => {
-    await storeModel(db, 'KRX18', single);
+    await storeModel(tool.db, 'KRX18', single);
     await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
     expect(textOf('rc-length-row-caption')).toBe('Max Length: 50 ft');
     expect(textOf('rc-standard-charge-caption')).toBe('Min/Max Pipe Length: 10-15 ft');
@@ -90,7 +85,7 @@ describe('single-length pages', () => {
   ] as const)(
     '%s: subtitle, units, formula and minimum',
     async (route, Page, subtitle, length, results, charges, min) => {
-      await storeModel(db, 'U36', {
+      await storeModel(tool.db, 'U36', {
         ...single,
         AdditionalRefrigerantCharge: '0.25',
         FactoryStdRefrigerantCharge: '2.5',
@@ -105,7 +100,7 @@ describe('single-length pages', () => {
   );
 
   test("the item's own values show until the record is read; then the record's", async () => {
-    await storeModel(db, 'KRX18', single);
+    await storeModel(tool.db, 'KRX18', single);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     jest.mocked(loadPageRecords).mockImplementationOnce(async (...args) => {
@@ -127,7 +122,7 @@ describe('single-length pages', () => {
     ['absent', undefined],
     ['0', '0'],
   ])('a maximum %s hides its caption and never warns', async (_, MaxPipeLengthTotal) => {
-    await storeModel(db, 'KRX18', { ...single, MaxPipeLengthTotal });
+    await storeModel(tool.db, 'KRX18', { ...single, MaxPipeLengthTotal });
     await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
     expect(screen.queryByTestId('rc-length-row-caption')).toBeNull();
     await type('rc-length', '1000');
@@ -136,7 +131,7 @@ describe('single-length pages', () => {
   });
 
   test('a record value that is no number counts and shows 0', async () => {
-    await storeModel(db, 'KRX18', { ...single, AdditionalRefrigerantCharge: 'abc' });
+    await storeModel(tool.db, 'KRX18', { ...single, AdditionalRefrigerantCharge: 'abc' });
     await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
     await type('rc-length', '40');
     expect([textOf('rc-rate'), textOf('rc-additional'), textOf('rc-total')]).toEqual([
@@ -160,7 +155,7 @@ describe('the frame on the pages', () => {
   });
 
   test('a model without a record: "No Model Selected" under its model number', async () => {
-    await storeModel(db, 'KRX99');
+    await storeModel(tool.db, 'KRX99');
     await showPage(
       'MultiPortPage',
       MultiPortPage,
@@ -172,8 +167,8 @@ describe('the frame on the pages', () => {
   });
 
   test('another model clears the length and the warning; a late answer for the first model is dropped', async () => {
-    await storeModel(db, 'KRX18', single);
-    await storeModel(db, 'KRX24', { ...single, FactoryStdRefrigerantCharge: '6' });
+    await storeModel(tool.db, 'KRX18', single);
+    await storeModel(tool.db, 'KRX24', { ...single, FactoryStdRefrigerantCharge: '6' });
     const { navigation } = await showPage('SingleSplitPage', SingleSplitPage, modelItem('KRX18'));
     await type('rc-length', '60');
     expect(screen.getByTestId('rc-length-warning')).toBeTruthy();
@@ -187,7 +182,7 @@ describe('the frame on the pages', () => {
       return actual(page, modelItem('KRX18'), deliver, isCurrent);
     });
     await act(async () => navigation.navigate('SingleSplitPage', { item: modelItem('KRX30') }));
-    await storeModel(db, 'KRX30', { ...single, FactoryStdRefrigerantCharge: '9' });
+    await storeModel(tool.db, 'KRX30', { ...single, FactoryStdRefrigerantCharge: '9' });
     await act(async () => navigation.navigate('SingleSplitPage', { item: modelItem('KRX24') }));
     await settle();
     await act(async () => release());
@@ -210,7 +205,7 @@ describe('multi-port page', () => {
   };
 
   test('one row per port, the sum less the pre-charged length, and only the port above its limit warns', async () => {
-    await storeModel(db, 'MXR36', multi);
+    await storeModel(tool.db, 'MXR36', multi);
     await showPage('MultiPortPage', MultiPortPage, modelItem('MXR36'));
     expect(['A', 'B', 'C', 'D'].map((k) => screen.getByTestId(`rc-port-${k}`).props.value)).toEqual([
       '',
@@ -238,8 +233,8 @@ describe('multi-port page', () => {
   });
 
   test("another model's record brings its own ports, all empty", async () => {
-    await storeModel(db, 'MXR36', multi);
-    await storeModel(db, 'MXR18', { ...multi, MaxIndoorUnits: '2' });
+    await storeModel(tool.db, 'MXR36', multi);
+    await storeModel(tool.db, 'MXR18', { ...multi, MaxIndoorUnits: '2' });
     const { navigation } = await showPage('MultiPortPage', MultiPortPage, modelItem('MXR36'));
     await type('rc-port-A', '70');
     await act(async () => navigation.navigate('MultiPortPage', { item: modelItem('MXR18') }));
@@ -252,8 +247,8 @@ describe('multi-port page', () => {
 
 describe('segment page', () => {
   test('toggles move a segment between the sizes at once; another model puts every row back', async () => {
-    await storeModel(db, 'TQWZ48BMEW', { PipeSize3_8: '0.054', PipeSize1_4: '0.021' });
-    await storeModel(db, 'TQWZ36BMEW', { PipeSize3_8: '0.05', PipeSize1_4: '0.02' });
+    await storeModel(tool.db, 'TQWZ48BMEW', { PipeSize3_8: '0.054', PipeSize1_4: '0.021' });
+    await storeModel(tool.db, 'TQWZ36BMEW', { PipeSize3_8: '0.05', PipeSize1_4: '0.02' });
     const { navigation } = await showPage('TqwzPage', TqwzPage, modelItem('TQWZ48BMEW'));
     expect(testPlatform.analytics.screenNames).toEqual(['Refrigerant Charge ']);
     expect(screen.getByLabelText('Piping diagram of model TQWZ48BMEW')).toBeTruthy();

@@ -5,13 +5,10 @@ import { Text } from 'react-native';
 import { RouteNames } from '../../constants/routeNames';
 import AdditionalDocumentListingPage from '../screens/AdditionalDocumentListingPage';
 import type { SettingDocument } from '../documentLinks';
-import { prepareToolTest, renderToolPage, settle } from '../testing/fixtures';
+import { toolTestSuite, renderToolPage, settle } from '../testing/fixtures';
 import AdditionalDetailPage from './AdditionalDetailPage';
 
-beforeEach(async () => {
-  await prepareToolTest();
-});
-afterEach(() => jest.useRealTimers());
+toolTestSuite();
 
 const manual: SettingDocument = { Id: 'd1', Title: 'Check procedure', Extension: '.pdf', TotalSize: 2048 };
 const picture: SettingDocument = { Id: 'd2', Title: 'Thermistor locations', Extension: '.png' };

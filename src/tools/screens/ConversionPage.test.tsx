@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../constants/routeNames';
 import { i18n } from '../../i18n';
-import { prepareToolTest, pressAndSettle, renderToolPage, settle, shownText } from '../testing/fixtures';
+import { toolTestSuite, pressAndSettle, renderToolPage, settle, shownText } from '../testing/fixtures';
 import ConversionPage from './ConversionPage';
 import UnitConverterPage from './UnitConverterPage';
 
-beforeEach(async () => {
-  await prepareToolTest();
-});
-afterEach(() => jest.useRealTimers());
+toolTestSuite();
 afterAll(() => act(() => i18n.changeLanguage('en')));
 
 const AndroidConversion = () => <ConversionPage platform="android" />;

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { RouteNames } from '../../constants/routeNames';
-import type { AppDatabase } from '../../database/appSchema';
 import { getAsyncStoreData, getAsyncStoreObject, setAsyncStoreData } from '../../database';
 import {
   chooseSetting,
-  prepareToolTest,
+  toolTestSuite,
   pressAndSettle,
   shownText,
   renderToolPage,
@@ -16,11 +15,7 @@ import {
 } from '../testing/fixtures';
 import PressureTransducerPage from './PressureTransducerPage';
 
-let db: AppDatabase;
-beforeEach(async () => {
-  db = await prepareToolTest();
-});
-afterEach(() => jest.useRealTimers());
+const tool = toolTestSuite();
 
 const MPA: TransducerFixture = { Title: 'Sensor MPa', unit: 'MPa' };
 
@@ -59,7 +54,7 @@ describe('without a setting', () => {
 
 describe('a chosen setting', () => {
   test('starts both modes at the start values, with the titles of each mode', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await showPage();
     await choose('p1');
     expect(field().props.value).toBe('2.1');
@@ -77,7 +72,7 @@ describe('a chosen setting', () => {
   });
 
   test('a submit takes the nearest entry, the earlier of two, stores it and keeps the typed text', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await showPage();
     await choose('p1');
     await submit('2');
@@ -93,7 +88,7 @@ describe('a chosen setting', () => {
     ['0.4', 'Entered value should not be less than 0.5'],
     ['9', 'Entered value should not be greater than 3.5'],
   ])('submitting %p shows %p and puts the stored text back', async (typed, message) => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await setAsyncStoreData('PressureVDCToPressureValue', '3.1');
     await showPage();
     await choose('p1');
@@ -106,7 +101,7 @@ describe('a chosen setting', () => {
   });
 
   test('an empty submit puts the start value back when nothing is stored', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await showPage();
     await choose('p1');
     await submit('');
@@ -115,7 +110,7 @@ describe('a chosen setting', () => {
   });
 
   test('typing keeps digits and one point with one decimal; a paste is cut to ten characters', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await showPage();
     await choose('p1');
     await fireEvent(field(), 'focus');
@@ -132,7 +127,7 @@ describe('a chosen setting', () => {
   });
 
   test('reopening brings the stored mode and texts; a list choice starts again from the start values', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     // An earlier visit chose the setting.
     const first = await showPage();
     await choose('p1');
@@ -151,7 +146,7 @@ describe('a chosen setting', () => {
   });
 
   test('a ruler report moves the mode and writes its entry; both texts are stored a second later', async () => {
-    await storeTransducer(db, 'p1', MPA);
+    await storeTransducer(tool.db, 'p1', MPA);
     await showPage();
     await choose('p1');
     const strip = screen.getByTestId('pressure-ruler-strip');
@@ -165,8 +160,12 @@ describe('a chosen setting', () => {
   });
 
   test('information shows only when the setting asks for it', async () => {
-    await storeTransducer(db, 'p1', { ...MPA, ShowInformation: true, Information: 'Red and black wires.' });
-    await storeTransducer(db, 'p2', { ...MPA, Title: 'Quiet', Information: 'Hidden text.' });
+    await storeTransducer(tool.db, 'p1', {
+      ...MPA,
+      ShowInformation: true,
+      Information: 'Red and black wires.',
+    });
+    await storeTransducer(tool.db, 'p2', { ...MPA, Title: 'Quiet', Information: 'Hidden text.' });
     await showPage();
     await choose('p1');
     expect(screen.getByText('Red and black wires.')).toBeTruthy();
@@ -175,7 +174,7 @@ describe('a chosen setting', () => {
   });
 
   test('a unit outside the three gives "-" in both results while field and ruler work in its unit', async () => {
-    await storeTransducer(db, 'p1', {
+    await storeTransducer(tool.db, 'p1', {
       Title: 'Sensor kPa',
       unit: 'kPa',
       PressureUpper: '1700',
@@ -194,7 +193,7 @@ describe('a chosen setting', () => {
     ['a bound that is no number', { VoltageUpper: 'high' }],
     ['a range wider than 20,000', { PressureUpper: '50000' }],
   ])('%s gives no values: "-" in the cell and the results, no ruler', async (_case, bounds) => {
-    await storeTransducer(db, 'p1', { ...MPA, ...bounds });
+    await storeTransducer(tool.db, 'p1', { ...MPA, ...bounds });
     await showPage();
     await choose('p1');
     expect(results()).toEqual(['-', '-']);
@@ -211,7 +210,7 @@ test('on Android the keyboard hiding submits; the listener goes with the screen'
     if (event === 'keyboardDidHide') listeners.push(listener as () => void);
     return { remove } as never;
   });
-  await storeTransducer(db, 'p1', MPA);
+  await storeTransducer(tool.db, 'p1', MPA);
   const { unmount } = await showPage();
   await choose('p1');
   await fireEvent(field(), 'focus');

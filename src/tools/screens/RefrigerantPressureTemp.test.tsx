@@ -4,17 +4,14 @@ import { RouteNames } from '../../constants/routeNames';
 import {
   dragRuler,
   layOut,
-  prepareToolTest,
+  toolTestSuite,
   pressAndSettle,
   renderToolPage,
   shownText,
 } from '../testing/fixtures';
 import RefrigerantPressureTemp from './RefrigerantPressureTemp';
 
-beforeEach(async () => {
-  await prepareToolTest();
-});
-afterEach(() => jest.useRealTimers());
+toolTestSuite();
 
 const showPage = async () => {
   await renderToolPage(RouteNames.RefrigerantPressureTemp, RefrigerantPressureTemp);

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RouteNames } from '../../constants/routeNames';
-import type { AppDatabase } from '../../database/appSchema';
 import {
   getAsyncStoreData,
   getAsyncStoreObject,
@@ -10,7 +9,7 @@ import {
 } from '../../database';
 import {
   chooseSetting,
-  prepareToolTest,
+  toolTestSuite,
   pressAndSettle,
   shownText,
   renderToolPage,
@@ -20,11 +19,7 @@ import {
 } from '../testing/fixtures';
 import ThermistorPage from './ThermistorPage';
 
-let db: AppDatabase;
-beforeEach(async () => {
-  db = await prepareToolTest();
-});
-afterEach(() => jest.useRealTimers());
+const tool = toolTestSuite();
 
 const showPage = () => renderToolPage(RouteNames.ThermistorPage, ThermistorPage);
 const text = shownText;
@@ -60,7 +55,7 @@ describe('before any setting', () => {
 
 describe('a chosen setting', () => {
   test('opens every row at the default entry and keeps the choice', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await showPage();
     await choose('s1');
     expect(text('setting-view-text')).toBe('Wall mount indoor unit');
@@ -76,7 +71,7 @@ describe('a chosen setting', () => {
     ['a default not in the list', '24'],
     ['no default', null],
   ])('%s opens at step 0', async (_case, CelsiusDefault) => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit', { CelsiusDefault });
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit', { CelsiusDefault });
     await showPage();
     await choose('s1');
     expect(boxText(0)).toBe('-20 °C');
@@ -84,7 +79,7 @@ describe('a chosen setting', () => {
   });
 
   test('a stored choice and a stored °F come back on opening', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await setAsyncStoreObject('ThermistorSettingData', {
       Id: 's1',
       Title: 'Wall mount indoor unit',
@@ -102,7 +97,7 @@ describe('a chosen setting', () => {
     ['no object', '"Wall mount indoor unit"'],
     ['an object without a text Id', '{"Id":7,"Title":"Wall mount indoor unit","ModuleID":"1"}'],
   ])('a stored choice that is %s counts as none', async (_case, stored) => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await setAsyncStoreData('ThermistorSettingData', stored);
     await showPage();
     expect(text('setting-view-text')).toBe('Select a setting');
@@ -110,7 +105,7 @@ describe('a chosen setting', () => {
   });
 
   test('the unit switch with a resistor row selected changes only the temperature row', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await showPage();
     await choose('s1');
     await press('thermistor-row-1-label');
@@ -126,7 +121,7 @@ describe('a chosen setting', () => {
   });
 
   test('the ruler moves every row; steps past either end are ignored', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await showPage();
     await choose('s1');
     const strip = screen.getByTestId('thermistor-ruler-strip');
@@ -138,8 +133,8 @@ describe('a chosen setting', () => {
   });
 
   test('a second setting whose module is missing clears the table', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
-    await storeThermistorSetting(db, 's2', 'Unknown module unit', '99');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
+    await storeThermistorSetting(tool.db, 's2', 'Unknown module unit', '99');
     await showPage();
     await choose('s1');
     expect(boxText(1)).toBe(r1(9));
@@ -151,7 +146,7 @@ describe('a chosen setting', () => {
   });
 
   test('a module without resistors shows "-" for the temperature, with the ruler on the temperatures', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit', { resistors: [] });
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit', { resistors: [] });
     await showPage();
     await choose('s1');
     expect(boxText(0)).toBe('-');
@@ -163,7 +158,7 @@ describe('a chosen setting', () => {
 
 describe('pickers', () => {
   test('iOS: the wheel applies on "Done" only; a tap outside drops it', async () => {
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await showPage();
     await choose('s1');
     await press('thermistor-value-1');
@@ -185,7 +180,7 @@ describe('pickers', () => {
 
   test('Android: each row is a choice dialog over its own list, applied at once', async () => {
     testPlatform.deviceInfo.setOS('android');
-    await storeThermistor(db, 's1', 'Wall mount indoor unit');
+    await storeThermistor(tool.db, 's1', 'Wall mount indoor unit');
     await showPage();
     await choose('s1');
     const dialog = screen.getByTestId('thermistor-value-1-dialog');

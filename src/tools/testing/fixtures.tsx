@@ -132,6 +132,19 @@ export async function prepareToolTest(): Promise<AppDatabase> {
   return db;
 }
 
+/**
+ * For the suite: the clean slate of `prepareToolTest` before each test and real
+ * timers again after it; `db` is the test's fresh database.
+ */
+export function toolTestSuite(): { readonly db: AppDatabase } {
+  const suite = {} as { db: AppDatabase };
+  beforeEach(async () => {
+    suite.db = await prepareToolTest();
+  });
+  afterEach(() => jest.useRealTimers());
+  return suite;
+}
+
 /** The text a host element shows. */
 export const shownText = (testID: string) => screen.getByTestId(testID).props.children;
 
