@@ -1,6 +1,6 @@
 // The start of the web build: the splash, then the tree chosen from the stored
 // sign-in flags, and the drawer a guest sees.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { GUEST_DRAWER_ROWS } from '../src/app/testing/fixtures';
 import { launchBrowser, openApp, openAsGuest, screenshot } from './support/browser';
@@ -15,9 +15,26 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The logo's opacity as drawn: its own times that of every view around it. */
+function logoOpacity(page: Page): Promise<number> {
+  return page.getByTestId('splash-logo').evaluate((logo) => {
+    let opacity = 1;
+    for (let at: Element | null = logo; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+}
+
 test('a first start shows the splash, then the login tree', async () => {
   const { page, errors, context } = await openApp(browser);
   await page.getByTestId('splash').waitFor();
+  // The logo fades in while the splash is up; the login tree waits unseen under it.
+  const early = await logoOpacity(page);
+  await page.waitForTimeout(400);
+  expect(await logoOpacity(page)).toBeGreaterThan(early);
+  expect(early).toBeLessThan(1);
+  expect(await page.getByTestId('splash').isVisible()).toBe(true);
+  expect(await page.getByTestId('login-page').isVisible()).toBe(false);
   await screenshot(page, 'shell-splash');
   await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('splash').count()).toBe(0);
