@@ -64,7 +64,7 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
     });
 
   const select = async (sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> => {
-    const { statement, columns, packed } = await prepare(sql);
+    const { statement, columns, packed } = statements.get(sql) ?? (await prepare(sql));
     const result = await statement.executeForRawResultAsync<SqlValue[]>([...params]);
     if (packed) {
       const first = await result.getFirstAsync();
@@ -89,7 +89,9 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
   return {
     exec,
     async run(sql, params = []) {
-      const { statement } = await prepare(sql);
+      // A kept statement's message leaves before the call returns, not a turn later:
+      // the caller may encode its next statement meanwhile.
+      const { statement } = statements.get(sql) ?? (await prepare(sql));
       const result = await statement.executeAsync([...params]);
       return { changes: result.changes };
     },

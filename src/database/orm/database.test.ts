@@ -201,6 +201,31 @@ describe('pages larger than one statement takes', () => {
   });
 });
 
+test('a statement of an upsert that fails ends it: the statements after it are not sent, and nothing is kept', async () => {
+  const sent: string[] = [];
+  const failing: SqlDriver = {
+    ...driver,
+    rowBatches: 'json',
+    run: (sql, params) => {
+      sent.push(sql);
+      return /^INSERT INTO "Part"/.test(sql)
+        ? Promise.reject(new Error('disk full'))
+        : driver.run(sql, params);
+    },
+  };
+  const database = await Database.open(failing, schemas);
+  await database.upsert('Note', [{ Id: 'kept', Title: 'Kept' }]);
+  sent.length = 0;
+  const page = [
+    { Id: 'n1', Title: 'One', Parts: [{ Id: 'p1', Name: 'Part 1' }] },
+    { Id: 'n2', Title: 'Two' },
+  ];
+  await expect(database.upsert('Note', page)).rejects.toThrow('disk full');
+  // The embedded parts go first; the notes' statement never leaves.
+  expect(sent.map((sql) => sql.slice(0, 18))).toEqual(['INSERT INTO "Part"']);
+  expect((await database.all('Note')).map((n) => n.Id)).toEqual(['kept']);
+});
+
 describe('one queue for every operation', () => {
   test('a read asked for during a write transaction waits for its commit', async () => {
     let release!: () => void;

@@ -559,6 +559,13 @@ interface Entry {
   complete: boolean;
 }
 
+/** One statement of a write, with its parameters. */
+interface Write {
+  type: ObjectType;
+  sql: string;
+  params: SqlValue[];
+}
+
 interface RowPlan {
   entries: Entry[];
   references: { type: ObjectType; key: Key }[];
@@ -620,7 +627,7 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       }
     });
 
-    for (const [entryType, byKey] of merged) await this.writeRecords(entryType, byKey);
+    await this.runWrites(this.mergedWrites(merged));
     return { written, skipped };
   }
 
@@ -629,7 +636,32 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
    * statement, which takes a batch of them at a time, as one JSON text or as bound
    * values (whichever the driver takes more cheaply).
    */
-  async writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>) {
+  writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>): Promise<void> {
+    return this.runWrites(this.recordWrites(type, records));
+  }
+
+  /**
+   * Runs statements one after another, each encoded (when `writes` yields it) while
+   * the engine still runs the one before: the two sides of the worker's boundary
+   * work at the same time instead of taking turns. Stops at the first that fails.
+   */
+  private async runWrites(writes: Iterable<Write>): Promise<void> {
+    let running: Promise<void> | undefined;
+    for (const { type, sql, params } of writes) {
+      await running;
+      running = this.store.driver.run(sql, params).then(({ changes }) => {
+        if (changes > 0) this.changed.add(type.name);
+      });
+    }
+    await running;
+  }
+
+  private *mergedWrites(merged: ReadonlyMap<ObjectType, ReadonlyMap<Key, EncodedRecord>>): Generator<Write> {
+    for (const [type, records] of merged) yield* this.recordWrites(type, records);
+  }
+
+  /** The statements that write these records, each encoded when it is asked for. */
+  private *recordWrites(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>): Generator<Write> {
     // Own columns in the order given, then the other properties as one JSON object.
     const groups = new Map<string, { columns: string[]; records: EncodedRecord[] }>();
     let last: { names: string[]; bag: boolean; records: EncodedRecord[] } | undefined;
@@ -653,12 +685,11 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     if (groups.size > 1) {
       // Rows of different shapes go in separate statements; creating the new ones
       // first keeps them in the order they were given.
-      const keys = JSON.stringify([...records.keys()]);
-      const { changes } = await this.store.driver.run(
-        `INSERT INTO ${tableName(type)} (${quote(pk)}) SELECT value FROM json_each(?) WHERE true ON CONFLICT DO NOTHING`,
-        [keys],
-      );
-      if (changes > 0) this.changed.add(type.name);
+      yield {
+        type,
+        sql: `INSERT INTO ${tableName(type)} (${quote(pk)}) SELECT value FROM json_each(?) WHERE true ON CONFLICT DO NOTHING`,
+        params: [JSON.stringify([...records.keys()])],
+      };
     }
     const asJson = this.store.driver.rowBatches !== 'parameters';
     for (const { columns, records: rows } of groups.values()) {
@@ -687,8 +718,7 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
           for (let r = 0; r < count; r++) rowValues(rows[first + r], columns, params, r * width);
           sql = this.store.upsertSql(type, columns, count);
         }
-        const { changes } = await this.store.driver.run(sql, params);
-        if (changes > 0) this.changed.add(type.name);
+        yield { type, sql, params };
       }
     }
     const written = keysOf(this.written, type);
