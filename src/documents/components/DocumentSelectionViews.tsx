@@ -115,6 +115,33 @@ export function DocumentView(props: DocumentViewProps) {
   );
 }
 
+/** The footer of a list in selection mode: Cancel, then the button that acts on the selection. */
+export function SelectionFooter({
+  testID,
+  cancelTestID,
+  onCancel,
+  children,
+}: {
+  testID?: string;
+  cancelTestID: string;
+  onCancel(): void;
+  children: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={footerStyles.footer} testID={testID}>
+      <TextButton
+        label={t('CANCEL')}
+        testID={cancelTestID}
+        style={[footerStyles.button, footerStyles.cancel]}
+        textStyle={footerStyles.cancelText}
+        onPress={onCancel}
+      />
+      {children}
+    </View>
+  );
+}
+
 /** Cancel and "Share Selected (… of 25MB)"; red over the limit. */
 export function FooterComponent({
   total,
@@ -129,24 +156,17 @@ export function FooterComponent({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.footer} testID="selection-footer">
-      <TextButton
-        label={t('CANCEL')}
-        testID="selection-cancel"
-        style={[styles.footerButton, styles.cancel]}
-        textStyle={styles.cancelText}
-        onPress={onCancel}
-      />
+    <SelectionFooter testID="selection-footer" cancelTestID="selection-cancel" onCancel={onCancel}>
       <TextButton
         label={`${t('SHARE_SELECTED')} (${total} of 25MB)`}
         testID="selection-share"
-        style={[styles.footerButton, overLimit ? styles.overLimit : styles.share]}
+        style={[footerStyles.button, overLimit ? styles.overLimit : styles.share]}
         onPress={onShare}
       >
         <Text style={[styles.shareText, overLimit && styles.overLimitText]}>{t('SHARE_SELECTED')}</Text>
         <Text style={[styles.shareSize, overLimit && styles.overLimitText]}>{`(${total} of 25MB)`}</Text>
       </TextButton>
-    </View>
+    </SelectionFooter>
   );
 }
 
@@ -263,23 +283,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 14, color: Colors.blackShades.lightBlack62, marginRight: 8 },
   mark: { paddingHorizontal: 10 },
   markImage: { width: 24, height: 24 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderColor: Colors.borderColor,
-    backgroundColor: Colors.appWhite,
-  },
-  footerButton: {
-    width: '44%',
-    minHeight: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: Colors.appLightNavyBlue },
-  cancelText: { color: Colors.appLightNavyBlue, fontWeight: 'bold', fontSize: 15 },
   share: { backgroundColor: Colors.appLightNavyBlue },
   overLimit: { backgroundColor: Colors.appWhite, borderWidth: 1, borderColor: Colors.swipeButtonRedColor },
   shareText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 15 },
@@ -300,4 +303,25 @@ const styles = StyleSheet.create({
   cardButton: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   cardButtonText: { fontWeight: 'bold', color: Colors.appLightNavyBlue, fontSize: 15 },
   verticalDivider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.borderColor },
+});
+
+/** The selection footer and its two buttons' frame. */
+export const footerStyles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderColor: Colors.borderColor,
+    backgroundColor: Colors.appWhite,
+  },
+  button: {
+    width: '44%',
+    minHeight: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: Colors.appLightNavyBlue },
+  cancelText: { color: Colors.appLightNavyBlue, fontWeight: 'bold', fontSize: 15 },
 });

@@ -21,7 +21,12 @@ import { Icons } from '../../constants/icons';
 import { logger } from '../../platform/logger';
 import AlertDeleteView from '../AlertDeleteView';
 import ListSearchField from '../components/ListSearchField';
-import { DocumentLines, SelectMark } from '../components/DocumentSelectionViews';
+import {
+  DocumentLines,
+  footerStyles,
+  SelectionFooter,
+  SelectMark,
+} from '../components/DocumentSelectionViews';
 import { openStoredDocument } from '../components/openStoredDocument';
 import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelection';
 import {
@@ -228,22 +233,18 @@ export default function DownloadedDocsPage() {
           </Text>
         )}
         {selectionMode ? (
-          <View style={styles.footer}>
-            <TextButton
-              label={t('CANCEL')}
-              testID="downloaded-cancel"
-              style={[styles.footerButton, styles.cancel]}
-              textStyle={styles.cancelText}
-              onPress={() => setSelection(onCancelTapped<Row>())}
-            />
+          <SelectionFooter
+            cancelTestID="downloaded-cancel"
+            onCancel={() => setSelection(onCancelTapped<Row>())}
+          >
             <TextButton
               label={t('DELETE_SELECTED')}
               testID="downloaded-delete-selected"
-              style={[styles.footerButton, styles.deleteSelected]}
+              style={[footerStyles.button, styles.deleteSelected]}
               textStyle={styles.deleteSelectedText}
               onPress={() => setConfirming(true)}
             />
-          </View>
+          </SelectionFooter>
         ) : null}
         <SnackbarWithAutoDismiss
           message={snackbar}
@@ -302,22 +303,6 @@ const styles = StyleSheet.create({
   },
   swipeDeleteText: { color: Colors.appWhite, fontWeight: 'bold' },
   empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  footerButton: {
-    width: '44%',
-    minHeight: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: Colors.appLightNavyBlue },
-  cancelText: { color: Colors.appLightNavyBlue, fontWeight: 'bold', fontSize: 15 },
   deleteSelected: { backgroundColor: Colors.swipeButtonRedColor },
   deleteSelectedText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 15 },
 });
