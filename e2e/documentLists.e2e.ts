@@ -196,6 +196,23 @@ test('three large bulletins bookmarked from their viewers: two are shared, three
   await page.locator('[data-testid="header-v2-menu"]:visible').first().click();
   await page.getByTestId('drawer-item-Downloaded Documents').click();
   await page.getByText('3 Downloaded Documents').waitFor();
+
+  // A mouse dragging a row to the left reveals its Delete, as a finger does, and
+  // opens nothing.
+  const dragged = page.getByTestId(`downloaded-doc-${String(large[1].Id)}`);
+  const listAddress = page.url();
+  const draggedBox = (await dragged.boundingBox())!;
+  await page.mouse.move(draggedBox.x + draggedBox.width * 0.8, draggedBox.y + draggedBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(draggedBox.x + draggedBox.width * 0.2, draggedBox.y + draggedBox.height / 2, {
+    steps: 10,
+  });
+  await page.mouse.up();
+  await stopsMoving(page, page.getByTestId(`downloaded-delete-${String(large[1].Id)}`));
+  await page.waitForTimeout(500);
+  expect([page.url(), context.pages().length]).toEqual([listAddress, 1]);
+  await screenshot(page, 'downloaded-mouse-dragged-open');
+
   const swiped = page.getByTestId(`downloaded-doc-${String(large[0].Id)}`);
   const box = (await swiped.boundingBox())!;
   // A finger drags the row to the left.

@@ -10,9 +10,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { RowButton, TextButton } from '../../components/controls';
+import { SwipeRow } from '../../components/SwipeRow';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
@@ -148,7 +148,7 @@ export default function DownloadedDocsPage() {
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
     return (
-      <ReanimatedSwipeable
+      <SwipeRow
         friction={2}
         overshootRight={false}
         renderRightActions={() => (
@@ -201,7 +201,7 @@ export default function DownloadedDocsPage() {
             />
           ) : null}
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     );
   };
 

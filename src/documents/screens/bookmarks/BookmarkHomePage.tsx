@@ -11,10 +11,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { logFirebaseScreenName } from '../../../app/CommonHelpers';
 import { RowButton, TextButton } from '../../../components/controls';
+import { SwipeRow } from '../../../components/SwipeRow';
 import HeaderV2 from '../../../components/HeaderV2';
 import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../../constants/colors';
@@ -116,7 +116,7 @@ export default function BookmarkHomePage() {
       </RowButton>
     );
     return (
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={(ref) => {
           if (ref) rows.current.set(item.key, ref);
           else rows.current.delete(item.key);
@@ -164,7 +164,7 @@ export default function BookmarkHomePage() {
         }
       >
         {row}
-      </ReanimatedSwipeable>
+      </SwipeRow>
     );
   };
 
