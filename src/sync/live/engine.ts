@@ -208,7 +208,8 @@ async function pageStep(run: SyncRun, chain: RunChain, skip: number): Promise<vo
       );
       return;
     }
-    await writeContentPage(chain, skip, reply);
+    // The reply was parsed for this page alone.
+    await writeContentPage(chain, skip, reply, true);
   } catch (error) {
     logger.warn('Error in MakeRecursiveAPICall fn', collection.Schema, describe(error));
   }

@@ -68,7 +68,11 @@ export function pageWatermark(
  * the page. A page that cannot be written at all leaves the watermark where it is,
  * for the rest of the run.
  */
-async function storeLivePage(chain: PageChain, rows: readonly unknown[]): Promise<StoredPage> {
+async function storeLivePage(
+  chain: PageChain,
+  rows: readonly unknown[],
+  ownRows: boolean,
+): Promise<StoredPage> {
   const { Schema: type, lastModifiedDateKey } = chain.collection;
   const changeDate = changeDateOf(type);
   const order = await readCategoryOrder();
@@ -76,6 +80,7 @@ async function storeLivePage(chain: PageChain, rows: readonly unknown[]): Promis
   const page = await storeContentPageOrNothing(type, rows, {
     order,
     changeDate,
+    ownRows,
     async withPage(tx, stored) {
       // Worked out on a copy: the chain's state changes only once the page commits.
       const state = { ...chain.watermark };
@@ -96,10 +101,17 @@ function logPage(type: TypeName, skip: number, rows: readonly unknown[], page: S
 /**
  * Stores a page of any type but news. Products always page on; other collections
  * when paged. Resolves once the page is committed and the next page step started.
+ * `handedOver`: the rows are a reply read for this page alone, which the store may
+ * change in place.
  */
-export async function writeContentPage(chain: PageChain, skip: number, rows: readonly unknown[]) {
+export async function writeContentPage(
+  chain: PageChain,
+  skip: number,
+  rows: readonly unknown[],
+  handedOver = false,
+) {
   const { Schema: type, paginated, limit } = chain.collection;
-  const page = await storeLivePage(chain, rows);
+  const page = await storeLivePage(chain, rows, handedOver);
   if (type === 'ProductModels' || paginated) chain.next(skip + limit);
   chain.afterPage(async () => {
     if (page.stored.some(Boolean)) await markTypeSynced(type);

@@ -92,6 +92,8 @@ export function hoistEmbedded(
   rows: readonly Row[],
   /** The rows are the caller's own copies, which may be changed in place. */
   ownRows = false,
+  /** The records embedded in them are the caller's own too: each is kept rather than copied. */
+  ownRecords = false,
 ): { rows: Row[]; embedded: EmbeddedRecords } {
   const embedded: EmbeddedRecords = new Map();
   const links = linkProperties.get(type) ?? [];
@@ -110,7 +112,7 @@ export function hoistEmbedded(
         if (!isRecord(item)) continue;
         const key = item[targetKey];
         let record = byKey.get(key);
-        if (!record) byKey.set(key, (record = { ...item }));
+        if (!record) byKey.set(key, (record = ownRecords ? item : { ...item }));
         else for (const field in item) if (item[field] !== undefined) record[field] = item[field];
         if (stamp) record.ProductParentId = row.Id;
         (keys ??= [...list])[i] = key;
@@ -188,17 +190,23 @@ function errorCodeId(item: unknown): string {
 }
 
 /**
- * A product as stored, as a copy of the row: its error codes by id, its categories
- * as sent (in the user's order). The 13 stamped document lists must be lists; their
- * documents are marked with the product's id when they are taken out of the page
- * (`hoistEmbedded`, which also copies every embedded record).
+ * A product as stored, as a copy of the row (the row itself when `own`): its error
+ * codes by id, its categories as sent (in the user's order). The 13 stamped document
+ * lists must be lists; their documents are marked with the product's id when they
+ * are taken out of the page (`hoistEmbedded`, which also copies every embedded
+ * record unless they are the caller's own).
  */
-export function prepareProductRow(row: Row, order: CategoryOrder | null): Row {
-  const out: Row = { ...row, ErrorCode: listOf(row, 'ErrorCode').map(errorCodeId) };
+export function prepareProductRow(row: Row, order: CategoryOrder | null, own = false): Row {
+  const codes = listOf(row, 'ErrorCode').map(errorCodeId);
   for (const name of stampedProductLists) listOf(row, name);
-  out.CategoryName = listOf(row, 'CategoryName').map((category) =>
-    isRecord(category) ? prepareCategory(category, order) : category,
-  );
+  const categories = listOf(row, 'CategoryName');
+  const out: Row = own ? row : { ...row };
+  out.ErrorCode = codes;
+  if (order) {
+    out.CategoryName = categories.map((category) =>
+      isRecord(category) ? prepareCategory(category, order) : category,
+    );
+  }
   return out;
 }
 
@@ -219,9 +227,12 @@ export function prepareEmbeddedProduct(record: Row): Row {
   }
 }
 
-/** A reply row of the type as it is written (translations aside, which need the English record). */
-export function prepareRow(type: TypeName, row: Row, order: CategoryOrder | null): Row {
-  if (type === 'ProductModels') return prepareProductRow(row, order);
+/**
+ * A reply row of the type as it is written (translations aside, which need the
+ * English record); `own`: the row is the caller's to change in place.
+ */
+export function prepareRow(type: TypeName, row: Row, order: CategoryOrder | null, own = false): Row {
+  if (type === 'ProductModels') return prepareProductRow(row, order, own);
   if (type === 'Categories') return prepareCategory(row, order);
   return withOrderedCategories(type, row, order);
 }

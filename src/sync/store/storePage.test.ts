@@ -78,7 +78,15 @@ async function plainErrorCode(type: 'ErrorCodes' | 'ErrorCodesES' | 'ErrorCodesF
   return record && (await db.plain(record));
 }
 
-describe('products', () => {
+// A page the live synchronisation hands over is changed in place rather than
+// copied; what it stores is the same.
+describe.each([
+  ['copied', false],
+  ['handed over', true],
+])('products, %s', (_mode, ownRows) => {
+  const store: typeof storeContentPage = (type, rows, options) =>
+    storeContentPage(type, rows, { ...options, ownRows });
+
   test('error codes are kept by id, and a document takes the id of the last product that lists it', async () => {
     const shared = doc('d1', { ProductParentId: 'server' });
     const page = [
@@ -89,7 +97,7 @@ describe('products', () => {
       }),
       product('p2', 2, { ServiceManual: [shared] }),
     ];
-    const { stored } = await storeContentPage('ProductModels', page);
+    const { stored } = await store('ProductModels', page);
 
     expect(stored).toEqual([true, true]);
     expect((await db.find('ProductModels', 'p1'))!.ErrorCode).toEqual(['e1', 'e2']);
@@ -111,7 +119,7 @@ describe('products', () => {
     ['PublicationDate is not a date', { PublicationDate: 'soon' }, 'PublicationDate is not a date'],
   ])('a row whose %s is logged and left out; the others are stored', async (_case, change, reason) => {
     const page = [product('p1', 1), product('p2', 2, change), product('p3', 3)];
-    const { stored, failures } = await storeContentPage('ProductModels', page, {
+    const { stored, failures } = await store('ProductModels', page, {
       changeDate: 'PublicationDate',
     });
 
@@ -134,21 +142,21 @@ describe('products', () => {
       // What the later mention leaves out, or leaves undefined, keeps the earlier value.
       product('p2', 2, { ServiceManual: [{ Id: 'd1', Title: 'New', Extension: undefined }] }),
     ];
-    await storeContentPage('ProductModels', page);
+    await store('ProductModels', page);
     const stored = (await db.find('CMSDocuments', 'd1'))!;
     expect([stored.Title, stored.Author, stored.Extension]).toEqual(['New', 'Ann', 'pdf']);
   });
 
   test('a product whose embedded document cannot be stored is left out with it', async () => {
     const page = [product('p1', 1, { Image: [{ Title: 'no id' }] }), product('p2', 2)];
-    const { stored } = await storeContentPage('ProductModels', page);
+    const { stored } = await store('ProductModels', page);
     expect(stored).toEqual([false, true]);
   });
 
   test('a product whose embedded document was stored before but is refused now keeps its stored state', async () => {
-    await storeContentPage('ProductModels', [product('p1', 1, { ServiceManual: [doc('d1')] })]);
+    await store('ProductModels', [product('p1', 1, { ServiceManual: [doc('d1')] })]);
     const again = product('p1', 2, { Title: 'Renamed', ServiceManual: [doc('d1', { TotalSize: 'large' })] });
-    const { stored, failures } = await storeContentPage('ProductModels', [again]);
+    const { stored, failures } = await store('ProductModels', [again]);
 
     expect(stored).toEqual([false]);
     expect(failures[0].reason).toMatch(/^CMSDocuments d1: .*TotalSize/);
@@ -158,7 +166,7 @@ describe('products', () => {
   test('categories embedded in products keep the saved order', async () => {
     await setAsyncStoreObject('ProductCategoryPreferenceList', [{ Id: 'c1', Order: 7 }]);
     const page = [product('p1', 1, { CategoryName: [{ Id: 'c1', Title: 'Ducted', Order: 2 }] })];
-    await storeContentPage('ProductModels', page, { order: await readCategoryOrder() });
+    await store('ProductModels', page, { order: await readCategoryOrder() });
     expect((await db.find('Categories', 'c1'))!.Order).toBe(7);
   });
 });

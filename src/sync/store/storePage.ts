@@ -49,6 +49,11 @@ export interface StoreOptions {
    * what it writes commits with the page, or neither does.
    */
   withPage?: (tx: Transaction, stored: readonly boolean[]) => Promise<void>;
+  /**
+   * The rows are handed over (a reply parsed for this store alone): they and the
+   * records in them may be changed in place instead of copied.
+   */
+  ownRows?: boolean;
 }
 
 interface Candidate {
@@ -156,7 +161,7 @@ export async function storeContentPage(
   rows: readonly unknown[],
   options: StoreOptions = {},
 ): Promise<StoredPage> {
-  const { order = null, changeDate, withPage } = options;
+  const { order = null, changeDate, withPage, ownRows = false } = options;
   const stored = rows.map(() => false);
   const failures: RowFailure[] = [];
   const fail = (index: number, reason: string) => {
@@ -173,7 +178,7 @@ export async function storeContentPage(
         return fail(index, `${changeDate} is not a date`);
       }
       try {
-        prepared.push({ index, row: prepareRow(type, row, order) });
+        prepared.push({ index, row: prepareRow(type, row, order, ownRows) });
       } catch (error) {
         if (!(error instanceof RowRejected)) throw error;
         fail(index, error.message);
@@ -184,11 +189,12 @@ export async function storeContentPage(
     const translated = translation
       ? await translatedCopies(tx, translation.english, translation.fields, prepared)
       : prepared;
-    // Products and translations are copies already: their rows are changed in place.
+    // Products and translations are copies already (or handed over): their rows are changed in place.
     const { rows: linked, embedded } = hoistEmbedded(
       type,
       translated.map((c) => c.row),
-      type === 'ProductModels' || translation !== undefined,
+      ownRows || type === 'ProductModels' || translation !== undefined,
+      ownRows && translation === undefined,
     );
     const refused = await writeEmbedded(tx, embedded);
     // A row whose embedded record cannot be stored is not stored either, as when the
