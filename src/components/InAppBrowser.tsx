@@ -8,7 +8,7 @@ import { Colors } from '../constants/colors';
 import { subscribeToNetwork } from '../platform/network';
 import Header from './Header';
 import WebPage from './WebPage';
-import { LoadingSpinner } from './LoadingSpinner';
+import WebPageWithSpinner from './WebPageWithSpinner';
 
 export interface InAppBrowserParams {
   navigationTitle?: string;
@@ -40,7 +40,8 @@ export default function InAppBrowser({ route }: InAppBrowserProps) {
     <View style={styles.screen} testID="in-app-browser">
       <Header title={title} />
       {online ? (
-        <OnlinePage uri={webPageUrl} />
+        // Made anew whenever the screen comes online, so the page loads from its start.
+        <WebPageWithSpinner Page={WebPage} uri={webPageUrl} loadingTestID="in-app-browser-loading" />
       ) : (
         <View style={styles.offline}>
           <Text testID="in-app-browser-offline" style={styles.offlineText}>
@@ -52,28 +53,8 @@ export default function InAppBrowser({ route }: InAppBrowserProps) {
   );
 }
 
-// Created anew whenever the screen comes online, so the page loads from its start.
-function OnlinePage({ uri }: { uri: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={styles.body}>
-      <WebPage uri={uri} onLoadEnd={() => setLoading(false)} />
-      {loading ? (
-        <LoadingSpinner
-          testID="in-app-browser-loading"
-          size="large"
-          color={Colors.appDarkBlue}
-          style={styles.spinner}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
-  body: { flex: 1 },
-  spinner: { position: 'absolute', top: 20, alignSelf: 'center' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offlineText: { fontSize: 16, color: Colors.black },
 });
