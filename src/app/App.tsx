@@ -62,11 +62,15 @@ export default function App() {
   useEffect(() => {
     mounted.current = true;
     // The display face and glyph fonts load during the splash; the first screen waits
-    // for them, a few seconds at most, and a failure only costs the faces.
-    const fonts = Promise.race([
-      loadAppFonts().catch((error: unknown) => logger.warn('fonts not loaded', error)),
-      new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-    ]);
+    // for them, a few seconds at most, and a failure only costs the faces. They are
+    // asked for once the start-up steps below are under way: setting them up takes
+    // a while and the splash timer waits for those steps, not for the fonts.
+    const fonts = new Promise((resolve) => setTimeout(resolve, 0)).then(() =>
+      Promise.race([
+        loadAppFonts().catch((error: unknown) => logger.warn('fonts not loaded', error)),
+        new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+      ]),
+    );
     const prepare = (flags: KeptFlags) => {
       if (!mounted.current) return;
       const next = choose(flags);

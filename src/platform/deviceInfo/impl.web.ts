@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { uuidv4 } from '../uuid';
 import { deviceLocales } from './locales';
@@ -24,6 +23,15 @@ function browserDeviceId(): string {
   return deviceId;
 }
 
+// The device library reads the browser's user-agent text when it loads; the system's
+// name and version are the only fields that need it, and the start-up steps read the
+// record for the app version and language alone, so it loads on the first read of
+// either.
+function device(): typeof import('expo-device') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-device') as typeof import('expo-device');
+}
+
 export const platformDeviceInfo: DeviceInfoService = {
   platformOS: () => 'web',
   getDeviceInfo() {
@@ -34,8 +42,12 @@ export const platformDeviceInfo: DeviceInfoService = {
       applicationName: Constants.expoConfig?.name ?? '',
       bundleId: null,
       buildId: null,
-      systemName: Device.osName ?? 'web',
-      systemVersion: Device.osVersion ?? '',
+      get systemName() {
+        return device().osName ?? 'web';
+      },
+      get systemVersion() {
+        return device().osVersion ?? '';
+      },
       apiLevel: null,
       deviceId: browserDeviceId(),
       ...deviceLocales(),
