@@ -36,7 +36,7 @@ function collectionPage(store: ContentStore, name: string, query: URLSearchParam
   if ('status' in p) return p;
   const collection = findCollection(name) ? store.collection(name) : store.documentList(name);
   const rows = collection?.page(p.skip, p.since, endpoint.pageSize) ?? [];
-  return { ...json(200, ContentStore.sendable(rows)), jsonText: store.pageJson(rows) };
+  return { ...json(200, ContentStore.sendable(rows)), jsonBytes: store.pageJson(rows) };
 }
 
 export const contentApiRoute: ApiRoute = {

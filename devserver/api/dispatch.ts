@@ -169,7 +169,7 @@ export async function dispatchApi(
         : message(404, 'Not found');
       if (reply.json !== undefined && reply.status < 300) {
         const reshaped = reshape(fault, reply.json);
-        if (reshaped !== reply.json) reply = { ...reply, json: reshaped, jsonText: undefined };
+        if (reshaped !== reply.json) reply = { ...reply, json: reshaped, jsonBytes: undefined };
       }
       if (fault?.kind === 'drop') reply = { ...reply, dropAfter: fault.afterBytes };
     }
@@ -189,7 +189,7 @@ export async function dispatchApi(
   let payload: Buffer | string | undefined;
   if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
-    payload = reply.jsonText ?? state.store.toJson(reply.json);
+    payload = reply.jsonBytes ?? state.store.toJson(reply.json);
   } else if (reply.bytes) {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
     payload = reply.bytes;

@@ -21,8 +21,8 @@ export interface ApiRequest {
 export interface ApiReply {
   status: number;
   json?: unknown;
-  /** `json` serialised already; sent as it is unless a fault reshapes `json`. */
-  jsonText?: string;
+  /** `json` serialised (UTF-8) already; sent as it is unless a fault reshapes `json`. */
+  jsonBytes?: Buffer;
   bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;

@@ -3,16 +3,17 @@ import { ContentStore } from './store';
 
 const store = new ContentStore('small', 7, 'http://127.0.0.1:8090');
 const walk = (rows: Row[]) => store.toJson(ContentStore.sendable(rows));
+const pageText = (rows: Row[]) => store.pageJson(rows).toString('utf8');
 
 describe('page texts', () => {
   test('each collection page is spelt as the whole reply serialised at once, on every read', () => {
     for (const [name, collection] of store.collections) {
       const page = collection.page(0, undefined, 200);
-      expect({ name, text: store.pageJson(page) }).toEqual({ name, text: walk(page) });
+      expect({ name, text: pageText(page) }).toEqual({ name, text: walk(page) });
       // The second read comes from the kept row texts.
-      expect({ name, text: store.pageJson(page) }).toEqual({ name, text: walk(page) });
+      expect({ name, text: pageText(page) }).toEqual({ name, text: walk(page) });
     }
-    expect(store.pageJson([])).toBe('[]');
+    expect(pageText([])).toBe('[]');
   });
 
   test('a changed model reaches the pages that embed it, at the top and as a link', () => {
@@ -21,8 +22,8 @@ describe('page texts', () => {
     const table = charges.all().find((row) => Array.isArray(row.ModelNumber) && row.ModelNumber.length > 0)!;
     const model = (table.ModelNumber as Row[])[0];
     const read = () => ({
-      embedded: (JSON.parse(store.pageJson([table])) as Row[])[0].ModelNumber as Row[],
-      top: (JSON.parse(store.pageJson([model])) as Row[])[0],
+      embedded: (JSON.parse(pageText([table])) as Row[])[0].ModelNumber as Row[],
+      top: (JSON.parse(pageText([model])) as Row[])[0],
     });
     expect(read().embedded[0].Title).toBe(model.Title);
 
@@ -34,6 +35,6 @@ describe('page texts', () => {
     expect(after.embedded[0].InstallationManual).toBeUndefined();
     expect(after.top).toMatchObject({ Id: model.Id, Title: 'Renamed model' });
     expect(after.top.InstallationManual).toBeDefined();
-    expect(store.pageJson([table])).toBe(walk([table]));
+    expect(pageText([table])).toBe(walk([table]));
   });
 });

@@ -122,8 +122,8 @@ export class ContentStore {
   seed!: number;
   private products = new WeakSet<object>();
   private errorCodes = new WeakSet<object>();
-  /** Each row's JSON as sent at the top of a page, made on first sending until the content changes. */
-  private rowTexts = new WeakMap<Row, string>();
+  /** Each row's JSON as sent at the top of a page (UTF-8), made on first sending until the content changes. */
+  private rowTexts = new WeakMap<Row, Buffer>();
 
   constructor(
     size: SampleSize,
@@ -221,24 +221,28 @@ export class ContentStore {
   }
 
   /**
-   * JSON of a page of rows, spelt as `toJson(ContentStore.sendable(rows))`: each row
-   * is serialised once and its text kept, so that a page costs its own rows' length
-   * rather than a walk through every record they embed.
+   * JSON of a page of rows as UTF-8, spelt as `toJson(ContentStore.sendable(rows))`:
+   * each row is serialised and encoded once and kept, so that a page costs copying
+   * its own rows' bytes rather than a walk through every record they embed.
    */
-  pageJson(rows: readonly Row[]): string {
-    const texts = new Array<string>(rows.length);
+  pageJson(rows: readonly Row[]): Buffer {
+    const parts = new Array<Buffer>(2 * rows.length + 1);
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
       let text = this.rowTexts.get(row);
       if (text === undefined) {
-        text = this.toJson({ ...row });
+        text = Buffer.from(this.toJson({ ...row }));
         this.rowTexts.set(row, text);
       }
-      texts[i] = text;
+      parts[2 * i] = i === 0 ? openBracket : comma;
+      parts[2 * i + 1] = text;
     }
-    return `[${texts.join(',')}]`;
+    parts[2 * rows.length] = rows.length === 0 ? emptyList : closeBracket;
+    return Buffer.concat(parts);
   }
 }
+
+const [openBracket, comma, closeBracket, emptyList] = ['[', ',', ']', '[]'].map((t) => Buffer.from(t));
 
 function pick(row: Row, keys: string[]): Row {
   const out: Row = {};
