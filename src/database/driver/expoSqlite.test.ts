@@ -13,9 +13,10 @@ interface Calls {
   executed: number;
   /** Statements stepped into their rows and neither read to the end nor reset. */
   open: Set<string>;
+  resets: number;
 }
 
-const newCalls = (): Calls => ({ prepared: [], executed: 0, open: new Set() });
+const newCalls = (): Calls => ({ prepared: [], executed: 0, open: new Set(), resets: 0 });
 
 function engine(calls: Calls = newCalls()) {
   const db = new Database(':memory:');
@@ -35,13 +36,17 @@ function engine(calls: Calls = newCalls()) {
         // Like the engine: executing steps to the first row, which keeps the statement
         // open (holding its read transaction) until it has run to its end or is reset.
         if (rows.length > 0) calls.open.add(sql);
+        else calls.open.delete(sql);
         return {
           getFirstAsync: async () => rows[0] ?? null,
           getAllAsync: async () => {
             calls.open.delete(sql);
             return rows;
           },
-          resetAsync: async () => void calls.open.delete(sql),
+          resetAsync: async () => {
+            calls.resets++;
+            calls.open.delete(sql);
+          },
         };
       },
       finalizeAsync: async () => undefined,
@@ -55,7 +60,7 @@ function engine(calls: Calls = newCalls()) {
 }
 
 describe('expo-sqlite driver', () => {
-  test('a query costs one execution however many rows it returns, keeps its row order and values, and leaves no statement open', async () => {
+  test('a query costs one call however many rows it returns, keeps its row order and values, and is closed before the next write', async () => {
     const calls = newCalls();
     const driver = expoSqliteDriver(engine(calls));
     await driver.exec(
@@ -71,7 +76,13 @@ describe('expo-sqlite driver', () => {
     expect(await driver.get(sql)).toEqual({ a: 3, b: 'x' });
     expect(calls.executed).toBe(2);
     expect(calls.prepared.filter((p) => p.includes(sql))).toHaveLength(2); // the query and its packed form, once
-    // An open statement would keep SQLite from copying the write-ahead log back.
+    expect(calls.resets).toBe(0);
+    // An open statement would keep SQLite from copying the write-ahead log back
+    // after the next commit.
+    await driver.run('INSERT INTO t VALUES (4, ?)', ['y']);
+    expect(calls.open).toEqual(new Set());
+    await driver.get(sql);
+    await driver.exec('BEGIN; COMMIT');
     expect(calls.open).toEqual(new Set());
   });
 

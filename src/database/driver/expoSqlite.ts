@@ -1,7 +1,7 @@
 // Device and web driver over expo-sqlite's asynchronous API. Its synchronous API is
 // never used: on web it allocates a shared buffer per call and fails after a few
 // thousand calls. On web every call is a message to the SQLite worker, so the driver
-// keeps statements prepared and spends one call per write and two per read.
+// keeps statements prepared and spends one call per write and one or two per read.
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { changesSchema, StatementCache } from './statementCache';
@@ -63,15 +63,25 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
       return row;
     });
 
+  // Packed queries whose one row was read: each stays short of its end, holding a
+  // read transaction open until it runs again or is reset. An open read keeps SQLite
+  // from copying the write-ahead log back into the database file after a commit (the
+  // log would only grow), so they are reset before the next write or commit, rather
+  // than with a second call after every read.
+  const unfinished = new Map<Prepared, { resetAsync(): Promise<void> }>();
+  const finishReads = async () => {
+    const results = [...unfinished.values()];
+    unfinished.clear();
+    for (const result of results) await result.resetAsync();
+  };
+
   const select = async (sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> => {
-    const { statement, columns, packed } = statements.get(sql) ?? (await prepare(sql));
+    const prepared = statements.get(sql) ?? (await prepare(sql));
+    const { statement, columns, packed } = prepared;
     const result = await statement.executeForRawResultAsync<SqlValue[]>([...params]);
     if (packed) {
       const first = await result.getFirstAsync();
-      // The one row read leaves the statement short of its end, holding a read
-      // transaction open until it is reset, which keeps SQLite from copying the
-      // write-ahead log back into the database file (the log would only grow).
-      await result.resetAsync();
+      unfinished.set(prepared, result);
       return toRows(columns, JSON.parse(String(first?.[0] ?? '[]')) as unknown[][]);
     }
     // Statements that return rows but cannot be wrapped (RETURNING): stepped to
@@ -80,27 +90,32 @@ export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
   };
 
   const exec = async (sql: string) => {
+    await finishReads();
     if (changesSchema(sql)) {
       for (const { statement } of statements.drain()) await statement.finalizeAsync();
     }
     await db.execAsync(sql);
   };
 
+  const runNow = async (sql: string, params: readonly SqlValue[]) => {
+    // A kept statement's message leaves before the call returns, not a turn later:
+    // the caller may encode its next statement meanwhile.
+    const { statement } = statements.get(sql) ?? (await prepare(sql));
+    const result = await statement.executeAsync([...params]);
+    return { changes: result.changes };
+  };
+
   return {
     exec,
-    async run(sql, params = []) {
-      // A kept statement's message leaves before the call returns, not a turn later:
-      // the caller may encode its next statement meanwhile.
-      const { statement } = statements.get(sql) ?? (await prepare(sql));
-      const result = await statement.executeAsync([...params]);
-      return { changes: result.changes };
-    },
+    run: (sql, params = []) =>
+      unfinished.size > 0 ? finishReads().then(() => runNow(sql, params)) : runNow(sql, params),
     all: <T = SqlRow>(sql: string, params: readonly SqlValue[] = []) => select(sql, params) as Promise<T[]>,
     async get<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
       return (await select(sql, params))[0] as T | undefined;
     },
     transaction: (fn) => runInTransaction(exec, fn),
     async close() {
+      unfinished.clear();
       for (const { statement } of statements.drain()) await statement.finalizeAsync();
       await db.closeAsync();
     },
