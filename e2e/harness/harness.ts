@@ -20,6 +20,7 @@ import type {
   CaseOutcome,
   CommitsLeft,
   DatabaseHarness,
+  Journal,
   Storage,
   SyncWorkloadRequest,
   WorkloadRequest,
@@ -91,9 +92,10 @@ const confirmedKey = (name: string) => `harness.committed.${name}`;
 /** A page's number, carried by its watermark's date. */
 const pageDate = (page: number) => new Date(Date.UTC(2020, 0, 1) + page * 1000).toISOString();
 
-async function openCommitted(name: string) {
-  const driver = await openWebConnection(async () =>
-    expoSqliteDriver(await openDatabaseAsync(name, { useNewConnection: true })),
+async function openCommitted(name: string, journal: Journal) {
+  const driver = await openWebConnection(
+    async () => expoSqliteDriver(await openDatabaseAsync(name, { useNewConnection: true })),
+    journal === 'rollback' ? pageCacheSetting : undefined,
   );
   const db = await Database.open(driver, appSchemas);
   const watermark = await db.find('DBUpdates', commitWatermark);
@@ -102,8 +104,8 @@ async function openCommitted(name: string) {
 }
 
 /** Commits pages until the page goes away (or 400 pages on); resolves once `first` have been. */
-async function startCommits(name: string, first: number): Promise<void> {
-  const { db, stored } = await openCommitted(name);
+async function startCommits(name: string, first: number, journal: Journal): Promise<void> {
+  const { db, stored } = await openCommitted(name, journal);
   const rows = productRows((stored + 1 + 400) * commitPageRows);
   let reached: () => void = () => undefined;
   const started = new Promise<void>((resolve) => (reached = resolve));
@@ -132,8 +134,8 @@ async function startCommits(name: string, first: number): Promise<void> {
   return started;
 }
 
-async function readCommits(name: string): Promise<CommitsLeft> {
-  const { driver, db, stored } = await openCommitted(name);
+async function readCommits(name: string, journal: Journal): Promise<CommitsLeft> {
+  const { driver, db, stored } = await openCommitted(name, journal);
   try {
     const integrity = await driver.all<{ integrity_check: string }>('PRAGMA integrity_check');
     const keys = await driver.all<{ Id: string }>('SELECT "Id" FROM "ProductModels"');

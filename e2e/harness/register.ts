@@ -42,11 +42,11 @@ function shown(harness: DatabaseHarness, show: (text: string) => void): Database
     runSyncWorkload: (request) =>
       track(`sync workload (${request.storage})`, () => harness.runSyncWorkload(request)),
     runSyncReads: (request) => track('sync and reads', () => harness.runSyncReads(request)),
-    startCommits: (name, first) => {
+    startCommits: (name, first, journal) => {
       show(`commits to ${name}: running`);
-      return harness.startCommits(name, first);
+      return harness.startCommits(name, first, journal);
     },
-    readCommits: (name) => track(`reading ${name}`, () => harness.readCommits(name)),
+    readCommits: (name, journal) => track(`reading ${name}`, () => harness.readCommits(name, journal)),
     removeCommits: harness.removeCommits,
   };
 }

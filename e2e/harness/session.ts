@@ -16,6 +16,7 @@ import type {
   CaseOutcome,
   CommitsLeft,
   DatabaseHarness,
+  Journal,
   Storage,
   StoredContent,
   SyncWorkloadRequest,
@@ -42,8 +43,8 @@ export interface HarnessPage {
   runSyncWorkload(request: SyncWorkloadRequest): Promise<SyncWorkloadResult>;
   /** A first synchronisation in the page, then what it stored and the lists read over it. */
   runSyncReads(texts: string[]): Promise<StoredContent>;
-  startCommits(name: string, first: number): Promise<void>;
-  readCommits(name: string): Promise<CommitsLeft>;
+  startCommits(name: string, first: number, journal: Journal): Promise<void>;
+  readCommits(name: string, journal: Journal): Promise<CommitsLeft>;
   removeCommits(name: string): Promise<void>;
   /** Reloads the page and waits until its checks are offered again. */
   reload(): Promise<void>;
@@ -74,13 +75,16 @@ export async function openHarness(context: BrowserContext, url: string): Promise
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncWorkload(r), request),
     runSyncReads: (texts) =>
       page.evaluate((r) => (window.databaseHarness as DatabaseHarness).runSyncReads(r), { texts }),
-    startCommits: (name, first) =>
-      page.evaluate((a) => (window.databaseHarness as DatabaseHarness).startCommits(a.name, a.first), {
+    startCommits: (name, first, journal) =>
+      page.evaluate(
+        (a) => (window.databaseHarness as DatabaseHarness).startCommits(a.name, a.first, a.journal),
+        { name, first, journal },
+      ),
+    readCommits: (name, journal) =>
+      page.evaluate((a) => (window.databaseHarness as DatabaseHarness).readCommits(a.name, a.journal), {
         name,
-        first,
+        journal,
       }),
-    readCommits: (name) =>
-      page.evaluate((n) => (window.databaseHarness as DatabaseHarness).readCommits(n), name),
     removeCommits: (name) =>
       page.evaluate((n) => (window.databaseHarness as DatabaseHarness).removeCommits(n), name),
     async reload() {

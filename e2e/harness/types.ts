@@ -50,12 +50,15 @@ export interface DatabaseHarness {
    * committed with its watermark, from the page after the stored watermark on, until
    * the page goes away (or 400 pages later). Resolves once `first` pages are committed.
    */
-  startCommits(name: string, first: number): Promise<void>;
+  startCommits(name: string, first: number, journal: Journal): Promise<void>;
   /** Opens `name` again and tells what the commits left in it. */
-  readCommits(name: string): Promise<CommitsLeft>;
+  readCommits(name: string, journal: Journal): Promise<CommitsLeft>;
   /** Deletes the database `name` and the page's note of its commits. */
   removeCommits(name: string): Promise<void>;
 }
+
+/** How a database keeps its commits safe: the app's write-ahead log, or SQLite's default rollback journal. */
+export type Journal = 'log' | 'rollback';
 
 export interface CommitsLeft {
   /** What SQLite's integrity check says ("ok" for a sound file). */
