@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { BookmarkType } from '../../documents/bookmarkStore';
 import { Accordion } from '../components/Accordion';
@@ -29,7 +30,7 @@ export interface TechnicalSpecsParams {
 
 function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
   const { t } = useTranslation();
-  const [snackbar, setSnackbar] = useState({ message: '', visible: false });
+  const snackbar = useSnackbar();
   // Cards are created open and keyed by their place and this count, so a closed
   // card stays closed across redraws until a share re-creates them all.
   const [cardGeneration, setCardGeneration] = useState(0);
@@ -41,7 +42,7 @@ function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
   const sections = getTechnicalSpecData(model).templateData.filter((s) => s.values.length > 0);
 
   const showMessage = (argument?: HeaderCallbackArgument) => {
-    if (typeof argument === 'string') setSnackbar({ message: argument, visible: true });
+    if (typeof argument === 'string') snackbar.show(argument);
   };
 
   const share = (request?: { type: 'Share' }) =>
@@ -83,11 +84,7 @@ function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
           ))}
         </View>
       </ScrollView>
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <ScreenSnackbar snackbar={snackbar} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,8 @@ import Header, { type HeaderCallbackArgument } from '../../components/Header';
 import HtmlFragmentView, { type HtmlTagStyles } from '../../components/HtmlFragmentView';
 import { RowButton } from '../../components/controls';
 import { getErrorCodeDetailsCards } from '../../components/shareEmail';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/useSnackbar';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -129,13 +130,13 @@ export default function ErrorCodeDetails() {
   const record = copy.data ?? item;
   const visit = errorCodeVisit(errorCodesType, modelTitle);
 
-  const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  const snackbar = useSnackbar();
   const [busy, setBusy] = useState(false);
   // A new generation draws every card again, open.
   const [generation, setGeneration] = useState(0);
   const content = useRef<View>(null);
 
-  const showMessage = useCallback((message: string) => setSnackbar({ visible: true, message }), []);
+  const showMessage = snackbar.show;
   const cards = useMemo(
     () => getErrorCodeDetailsCards(record),
     // New identities for the cards on every share press.
@@ -213,11 +214,7 @@ export default function ErrorCodeDetails() {
           <RenderNavButtons record={record} navigation={navigation} videoScreen={{ setBusy, showMessage }} />
         </View>
       </ScrollView>
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <ScreenSnackbar snackbar={snackbar} />
       <Modal visible={busy} transparent animationType="none">
         <View style={styles.overlay} testID="error-code-busy">
           <ActivityIndicator size="large" color={Colors.appDarkBlue} />

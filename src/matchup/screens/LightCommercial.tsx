@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/useSnackbar';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
 import { translate } from '../../i18n';
 import { getSystemMatchupListForLC, getTonnageList, matchupErrorText } from '../client';
@@ -44,11 +45,11 @@ export default function LightCommercial() {
   const navigation = useNavigation<Navigation>();
   const catName = useRoute<Route>().params?.catName;
   const [record, setRecord] = useState<Body>(() => ({ ...LC_INITIAL_RECORD }));
-  const [snackbar, setSnackbar] = useState({ message: '', visible: false });
+  const snackbar = useSnackbar();
   const [spinner, setSpinner] = useState(false);
   const alive = useRef(true);
 
-  const showSnackbar = (message: string) => alive.current && setSnackbar({ message, visible: true });
+  const showSnackbar = (message: string) => alive.current && snackbar.show(message);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -142,11 +143,7 @@ export default function LightCommercial() {
         <FindCompatibleButton onPress={submit} />
       </ScrollView>
       <SpinnerOverlay shown={spinner} />
-      <SnackbarWithAutoDismiss
-        message={snackbar.message}
-        showSnackbar={snackbar.visible}
-        dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
-      />
+      <ScreenSnackbar snackbar={snackbar} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
@@ -53,7 +54,7 @@ export default function PressureTransducerPage() {
   const [android] = useState(() => platformOS() === 'android');
   const [state, setState] = useState<PressureState>(initialPressureState);
   const [additionalDetails, setAdditionalDetails] = useState<SettingDocument[]>([]);
-  const [snackbar, setSnackbar] = useState({ visible: false, title: SELECT_REFRIGERANT_MESSAGE });
+  const snackbar = useSnackbar();
   // The handlers that run later (storage replies, timers, keyboard) read the state here.
   const current = useRef(state);
   useEffect(() => {
@@ -61,7 +62,7 @@ export default function PressureTransducerPage() {
   });
   const applied = useRef(0);
 
-  const showMessage = (title: string) => setSnackbar({ visible: true, title });
+  const showMessage = snackbar.show;
 
   const saveSettingData = async (setting: PressureSetting, chosen: boolean) => {
     const load = ++applied.current;
@@ -257,11 +258,7 @@ export default function PressureTransducerPage() {
         <View style={styles.bottomSpace} />
       </ScrollView>
       <View style={state.currentSetting ? styles.snackbarAboveRuler : undefined}>
-        <SnackbarWithAutoDismiss
-          message={snackbar.title}
-          showSnackbar={snackbar.visible}
-          dismissSnackbarAction={() => setSnackbar((s) => ({ ...s, visible: false }))}
-        />
+        <ScreenSnackbar snackbar={snackbar} />
       </View>
       {ready ? (
         <LineGauge
