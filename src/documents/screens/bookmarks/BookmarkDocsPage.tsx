@@ -1,26 +1,19 @@
 // A folder's documents: a tap opens one; a long press starts picking documents whose
 // downloaded files are then shared, up to the share limit, after a confirmation.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../../app/CommonHelpers';
 import SnackbarWithButton from '../../../components/SnackbarWithButton';
 import { AppConfig } from '../../../constants/config';
 import { Colors } from '../../../constants/colors';
 import { getAsyncStoreData, setAsyncStoreData } from '../../../database/keyValue';
-import { logger } from '../../../platform/logger';
-import { getFolderNamesFromRealmDB, type BookmarkedDocument } from '../../bookmarkPages';
+import { type BookmarkedDocument } from '../../bookmarkPages';
 import { DocumentView, SelectionControls } from '../../components/DocumentSelectionViews';
 import { openStoredDocument } from '../../components/openStoredDocument';
 import { useDocumentSelection } from '../../components/useDocumentSelection';
 import type { ViewerNavigation } from '../../openDocument';
+import { useFolderName, useFolderTabRows } from './useFolderTabRows';
 
 const HINT = 'Long press a document to share.';
 const selectable = (row: BookmarkedDocument) => ({
@@ -45,24 +38,10 @@ export function SnackbarView({ visible, onOk }: { visible: boolean; onOk(): void
 
 export default function BookmarkDocsPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
-  const [rows, setRows] = useState<BookmarkedDocument[]>([]);
+  const folderName = useFolderName();
+  const rows = useFolderTabRows(folderName, 'documents', `Bookmark - ${folderName} - Documents`);
   const [hintHidden, setHintHidden] = useState(true);
   const selection = useDocumentSelection();
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      logFirebaseScreenName(`Bookmark - ${folderName} - Documents`);
-      setRows([]);
-      getFolderNamesFromRealmDB(folderName, 'documents')
-        .then((found) => current && setRows(found))
-        .catch((error: unknown) =>
-          logger.warn('Bookmarked documents', error instanceof Error ? error.message : String(error)),
-        );
-      return () => void (current = false);
-    }, [folderName]),
-  );
 
   const count = selection.selection.length;
   useEffect(() => {

@@ -1,6 +1,6 @@
 // A folder's error codes: a tap opens the code's details, as a model's code when it
 // was bookmarked under one model title.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants/colors';
@@ -8,11 +8,11 @@ import { RouteNames } from '../../../constants/routeNames';
 import { getErrorCodeById } from '../../../database/queries/errorCodes';
 import { errorCodeOpening, type BookmarkedErrorCode } from '../../bookmarkPages';
 import { FolderTabList, folderTabText } from './FolderTabList';
-import { useFolderTabRows } from './useFolderTabRows';
+import { useFolderName, useFolderTabRows } from './useFolderTabRows';
 
 export default function BookmarksErrorCodePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
+  const folderName = useFolderName();
   const rows = useFolderTabRows(folderName, 'errorCodes', `Bookmark - ${folderName} - Error Code`);
 
   const open = async (row: BookmarkedErrorCode) => {

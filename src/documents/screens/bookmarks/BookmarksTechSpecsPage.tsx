@@ -1,16 +1,16 @@
 // A folder's technical specs: a tap opens the product's specs while it is stored.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { RouteNames } from '../../../constants/routeNames';
 import { getProductById } from '../../../database/queries/catalogue';
 import { type BookmarkedTechSpec } from '../../bookmarkPages';
 import { FolderTabList, folderTabText } from './FolderTabList';
-import { useFolderTabRows } from './useFolderTabRows';
+import { useFolderName, useFolderTabRows } from './useFolderTabRows';
 
 export default function BookmarksTechSpecsPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
+  const folderName = useFolderName();
   const rows = useFolderTabRows(folderName, 'techSpecs', `Bookmark - ${folderName} - Technical Specs`);
 
   const open = async (row: BookmarkedTechSpec) => {

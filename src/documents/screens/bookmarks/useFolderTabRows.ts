@@ -1,5 +1,6 @@
-// A folder tab's rows, read afresh (after an analytics view) each time the tab gains focus.
-import { useFocusEffect } from '@react-navigation/native';
+// A folder tab's rows, read afresh (after an analytics view) each time the tab gains
+// focus, and the folder the tabs were opened for.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { logFirebaseScreenName } from '../../../app/CommonHelpers';
@@ -7,6 +8,12 @@ import { logger } from '../../../platform/logger';
 import { getFolderNamesFromRealmDB, type FolderTab, type TabRows } from '../../bookmarkPages';
 
 const NONE: never[] = [];
+
+/** The folder name the tab's route was given; "" without one. */
+export function useFolderName(): string {
+  const { folderName = '' } = (useRoute().params ?? {}) as { folderName?: string };
+  return folderName;
+}
 
 export function useFolderTabRows<K extends FolderTab>(folderName: string, tab: K, screenName: string) {
   const none = NONE as unknown as TabRows[K];
