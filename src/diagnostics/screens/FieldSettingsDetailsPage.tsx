@@ -18,6 +18,7 @@ import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { fieldSettingStartRoute, fieldSettingSubtitle, productFamilyText } from '../fieldSettings';
 import type { FieldSettingsStackParamList } from '../routes';
+import { wideButton } from './procedureCommon';
 
 /** An HTML section of the page, drawn as text inside its card. */
 export function getModeExpandedView(html: string | null | undefined) {
@@ -89,8 +90,8 @@ export default function FieldSettingsDetailsPage() {
           label={t('START')}
           testID="field-setting-start"
           onPress={start}
-          style={styles.start}
-          textStyle={styles.startText}
+          style={wideButton.button}
+          textStyle={wideButton.text}
         />
       ) : null}
     </View>
@@ -104,13 +105,4 @@ const styles = StyleSheet.create({
   subCode: { fontSize: 18, color: Colors.appDarkBlue, marginHorizontal: 10, marginBottom: 15 },
   html: { padding: 10 },
   families: { padding: 10, fontSize: 14, color: Colors.black },
-  start: {
-    width: '90%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.appDarkBlue,
-    borderRadius: 8,
-    marginVertical: 12,
-  },
-  startText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
 });

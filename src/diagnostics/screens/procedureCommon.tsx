@@ -28,7 +28,7 @@ export function finishProcedure(navigation: NavigationProp<ParamListBase>) {
   navigation.dispatch(StackActions.popToTop());
 }
 
-/** The wide blue button under a procedure screen ("Next", "Show Switch Settings", "Finish"). */
+/** The wide blue button under a procedure screen ("Start", "Next", "Show Switch Settings", "Finish"). */
 export const wideButton = StyleSheet.create({
   button: {
     width: '90%',
