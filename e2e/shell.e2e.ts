@@ -43,6 +43,20 @@ test('a first start shows the splash, then the login tree', async () => {
   await context.close();
 });
 
+test.each([
+  ['es', 'Continuar como invitado'],
+  ['fr', 'Continuer en tant qu’invité'],
+])('a start with "%s" chosen before shows the login page in that language', async (language, guestButton) => {
+  const { page, errors, context } = await openApp(browser);
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  await page.evaluate((chosen) => localStorage.setItem('selectedLanguage', chosen), language);
+  await page.reload();
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId('login-continue-as-guest').innerText()).toBe(guestButton);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a registered guest gets the drawer tree, whose drawer lists the guest rows and the version', async () => {
   const { page, errors, context } = await openAsGuest(browser);
   // A later start: the stored flags choose the drawer tree.

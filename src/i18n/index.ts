@@ -4,41 +4,59 @@
 // the moment of the call. A key missing in the current language reads the English
 // text; a text that is no key at all (a distributor's name passed as a page title)
 // comes back unchanged.
-import i18next from 'i18next';
+import i18next, { type BackendModule, type ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { APP_NAME } from '../constants/config';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
 
 export { ENGLISH_ONLY_KEYS, LANGUAGES, type LanguageCode } from './types';
-export { en, es, fr };
+export { en };
 
 export const i18n = i18next;
 
-void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    es: { translation: es },
-    fr: { translation: fr },
+// The Spanish and French tables come with the app but are built only when their
+// language is first switched to: most starts never need them. The switch reads them
+// synchronously, so it ends as soon as it would with every table built at start.
+const otherTables: Readonly<Record<string, () => ResourceKey>> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  es: () => (require('./es') as typeof import('./es')).es,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  fr: () => (require('./fr') as typeof import('./fr')).fr,
+};
+
+const builtInTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, done) => {
+    const table = language === 'en' ? en : otherTables[language]?.();
+    done(null, table ?? {});
   },
-  lng: 'en',
-  fallbackLng: 'en',
-  // The tables are in memory: configure synchronously, before any screen draws.
-  initAsync: false,
-  // Page titles such as "Warranty: Details" are looked up too and must come back
-  // whole, so ":" never names a namespace.
-  nsSeparator: false,
-  // "TABS" alone is a group, not a text: it reads as the key itself.
-  returnedObjectHandler: (key: string) => key,
-  interpolation: {
-    // Texts are drawn in native text views, never as markup.
-    escapeValue: false,
-    defaultVariables: { APP_NAME },
-  },
-  react: { useSuspense: false },
-});
+};
+
+void i18n
+  .use(builtInTables)
+  .use(initReactI18next)
+  .init({
+    resources: { en: { translation: en } },
+    // The other languages' tables come through `builtInTables`.
+    partialBundledLanguages: true,
+    lng: 'en',
+    fallbackLng: 'en',
+    // English is in memory: configure synchronously, before any screen draws.
+    initAsync: false,
+    // Page titles such as "Warranty: Details" are looked up too and must come back
+    // whole, so ":" never names a namespace.
+    nsSeparator: false,
+    // "TABS" alone is a group, not a text: it reads as the key itself.
+    returnedObjectHandler: (key: string) => key,
+    interpolation: {
+      // Texts are drawn in native text views, never as markup.
+      escapeValue: false,
+      defaultVariables: { APP_NAME },
+    },
+    react: { useSuspense: false },
+  });
 
 /** The text of a key in the current language, for code that runs outside a screen. */
 export function translate(key: string): string {
