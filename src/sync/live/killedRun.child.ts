@@ -1,7 +1,8 @@
 // One synchronisation run in a process of its own, on a database file and a
 // key-value file that outlive it, for the test that ends such runs with SIGKILL.
 // Arguments: the content server's address, the database file, the key-value file.
-// Prints "running" when the run starts and "finished" when it has stored its last page.
+// Prints "running" when the run starts, "page" each time a page is stored and
+// "finished" when it has stored its last page.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 
 import { openBetterSqliteDriver } from '../../database/driver/betterSqlite';
@@ -28,9 +29,14 @@ async function main() {
       save();
     };
   }
-  // The run's log lines (one per page) would only fill the pipe nobody reads.
+  // Only the stored pages are told, one short line each, so that the test can judge
+  // how far the run has come; the rest of the log would only fill the pipe.
   // eslint-disable-next-line no-console
   for (const method of ['log', 'warn', 'table', 'info'] as const) console[method] = () => undefined;
+  // eslint-disable-next-line no-console
+  console.log = (...parts: unknown[]) => {
+    if (/ page at \d+: /.test(String(parts[0]))) process.stdout.write('page\n');
+  };
 
   setApiBaseUrlsForTesting(serverUrl);
   await getAuthToken('tech@example.com');

@@ -2,11 +2,9 @@
 // started again each time, on the same database file: once a run is let finish,
 // the database holds exactly the stand-in's rows, with every index in place.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 
 import {
   startDevServerProcess,
@@ -32,14 +30,25 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-interface Run {
-  /** Milliseconds from the run's start to its end, or to the kill. */
-  ms: number;
-  finished: boolean;
+interface Kill {
+  /** Pages the run stores before the kill is armed. */
+  afterPages: number;
+  /** Then this long, so that the kill falls anywhere in the next page's work. */
+  delayMs: number;
 }
 
-/** Runs the synchronisation in a child process on these files, killed `killAfterMs` after it starts. */
-function runChild(name: string, killAfterMs?: number): Promise<Run> {
+interface Run {
+  finished: boolean;
+  /** Pages the run reported stored. */
+  pages: number;
+}
+
+/**
+ * Runs the synchronisation in a child process on these files, killed once it has
+ * come as far as `kill` says. The moment is judged by the run's own progress, not by
+ * the clock, so that a busy machine moves it no nearer the end of the run.
+ */
+function runChild(name: string, kill?: Kill): Promise<Run> {
   const child = spawn(
     process.execPath,
     [
@@ -54,21 +63,24 @@ function runChild(name: string, killAfterMs?: number): Promise<Run> {
   );
   let out = '';
   let err = '';
-  let started = 0;
+  let pages = 0;
+  let armed = false;
   child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (!started && out.includes('running\n')) {
-        started = performance.now();
-        if (killAfterMs !== undefined) setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+      const text = chunk.toString();
+      out += text;
+      pages += text.split('page\n').length - 1;
+      if (kill && !armed && pages >= kill.afterPages) {
+        armed = true;
+        setTimeout(() => child.kill('SIGKILL'), kill.delayMs);
       }
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       const finished = out.includes('finished\n');
       if (signal !== 'SIGKILL' && code !== 0) reject(new Error(`the run failed (${code}): ${err}`));
-      else resolve({ ms: performance.now() - started, finished });
+      else resolve({ finished, pages });
     });
   });
 }
@@ -88,18 +100,6 @@ async function servedRows(): Promise<DevServerControl> {
   return { rows: async (path: string) => rows.get(path)! } as unknown as DevServerControl;
 }
 
-/** Products stored in the file so far (none before the first run). */
-function storedProducts(name: string): number {
-  const file = join(dir, `${name}.db`);
-  if (!existsSync(file)) return 0;
-  const db = new Database(file, { readonly: true });
-  try {
-    return (db.prepare('SELECT count(*) AS n FROM "ProductModels"').get() as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}
-
 async function openFile(name: string) {
   return openAppDatabase({
     openDriver: async () => openBetterSqliteDriver(join(dir, `${name}.db`)),
@@ -108,18 +108,24 @@ async function openFile(name: string) {
 }
 
 test('a first run killed at five random moments and resumed ends with exactly the server rows', async () => {
-  // A run let finish on a database of its own gives the length of a run.
+  // A run let finish on a database of its own gives the length of a run in pages.
   const whole = await runChild('reference');
   expect(whole.finished).toBe(true);
 
   const next = createRandom(34).next;
   const served = await servedRows();
   const products = (await served.rows('getNewProducts')).length;
+  let stored = 0;
   for (let kill = 0; kill < 5; kill++) {
-    // A moment within what is left of the run, judged by the products still to come.
-    const left = 1 - (await storedProducts('killed')) / products;
-    const run = await runChild('killed', Math.floor(next() * left * whole.ms * 0.8));
+    // A moment within what is left of the run: after some of the pages still to
+    // come, then part of the way through the next one.
+    const left = Math.max(1, whole.pages - stored);
+    const run = await runChild('killed', {
+      afterPages: 1 + Math.floor(next() * left * 0.8),
+      delayMs: Math.floor(next() * 40),
+    });
     expect(run.finished).toBe(false);
+    stored += run.pages;
   }
   expect(await runChild('killed')).toMatchObject({ finished: true });
 
