@@ -208,7 +208,7 @@ test('a statement of an upsert that fails ends it: the statements after it are n
     rowBatches: 'json',
     run: (sql, params) => {
       sent.push(sql);
-      return /^INSERT INTO "Part"/.test(sql)
+      return /INSERT INTO "Part"/.test(sql)
         ? Promise.reject(new Error('disk full'))
         : driver.run(sql, params);
     },
@@ -222,7 +222,7 @@ test('a statement of an upsert that fails ends it: the statements after it are n
   ];
   await expect(database.upsert('Note', page)).rejects.toThrow('disk full');
   // The embedded parts go first; the notes' statement never leaves.
-  expect(sent.map((sql) => sql.slice(0, 18))).toEqual(['INSERT INTO "Part"']);
+  expect(sent.map((sql) => /INSERT INTO ("\w+")/.exec(sql)?.[1])).toEqual(['"Part"']);
   expect((await database.all('Note')).map((n) => n.Id)).toEqual(['kept']);
 });
 

@@ -95,11 +95,16 @@ export function upsertSql(type: ObjectType, columns: readonly string[], rows: nu
         : `${quote(c)} = excluded.${quote(c)}`,
     );
   const row = `(${columns.map(() => '?').join(', ')})`;
+  // Rows of a JSON batch are copied out of it once each: read straight from
+  // json_each, every column would take its own copy of the row's text, and search
+  // for its parsed form by comparing the whole text (14 % of a first fill's time).
+  const rowsTable = quote('~rows');
   const source =
     rows === 'json'
-      ? `SELECT ${columns.map((c, i) => `value ${c === bagColumn ? '->' : '->>'} ${i}`).join(', ')} FROM json_each(?) WHERE true`
+      ? `SELECT ${columns.map((c, i) => `row ${c === bagColumn ? '->' : '->>'} ${i}`).join(', ')} FROM ${rowsTable} WHERE true`
       : `VALUES ${Array(rows).fill(row).join(', ')}`;
   return (
+    (rows === 'json' ? `WITH ${rowsTable}(row) AS MATERIALIZED (SELECT value FROM json_each(?)) ` : '') +
     `INSERT INTO ${tableName(type)} (${columns.map(quote).join(', ')}) ${source} ` +
     (updates.length
       ? `ON CONFLICT (${quote(pk)}) DO UPDATE SET ${updates.join(', ')}`
