@@ -2,21 +2,11 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { CustomerData } from '../state/types';
-import { initialCutomerState } from '../state/reducers';
+import { completeCustomer } from '../testing/customer';
 import { getWarrantyCertificate } from './certificate';
 import { checkButtonStatus, checkIfvalidDealerInput, checkIfvalidInput, CustomerInfoData } from './forms';
 
-const customer = (change: Partial<CustomerData> = {}): CustomerData => ({
-  ...initialCutomerState.customerData,
-  FirstName: 'Ann',
-  LastName: 'Lee',
-  PhoneNumber: '3125550100',
-  AddressLine1: '1 Main St',
-  PostalCode: '60601',
-  City: 'Chicago',
-  State: 'IL',
-  ...change,
-});
+const customer = completeCustomer;
 
 describe('customer checks', () => {
   test.each<[Partial<CustomerData>, string]>([

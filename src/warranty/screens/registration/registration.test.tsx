@@ -18,7 +18,6 @@ import {
   customerFieldCallback,
   prefillDealer,
 } from '../../registration/customerSteps';
-import { initialCutomerState } from '../../state/reducers';
 import {
   addToSelectedModelArray,
   saveCutomerDetail,
@@ -26,7 +25,7 @@ import {
   saveInstallType,
   saveShareClickedState,
 } from '../../state/actions';
-import type { CustomerData } from '../../state/types';
+import { completeCustomer } from '../../testing/customer';
 import ProductInfoPage from './ProductInfoPage';
 
 // The system's date picker, drawn as a plain view that hands its events to the page.
@@ -332,17 +331,7 @@ describe('product step', () => {
 });
 
 describe('customer step', () => {
-  const record = (change: Partial<CustomerData> = {}): CustomerData => ({
-    ...initialCutomerState.customerData,
-    FirstName: 'Ann',
-    LastName: 'Lee',
-    PhoneNumber: '3125550100',
-    AddressLine1: '1 Main St',
-    PostalCode: '60601',
-    City: 'Chicago',
-    State: 'IL',
-    ...change,
-  });
+  const record = completeCustomer;
   const view = () => ({ setBusy: jest.fn(), showMessage: jest.fn(), openChooser: jest.fn() });
 
   test.each<[string, unknown, object | undefined]>([
