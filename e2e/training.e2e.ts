@@ -86,6 +86,21 @@ test('month sections, an online search with chips and Clear, and an on-site requ
   // The request form.
   await page.getByTestId('training-request-onsite').click();
   await page.getByTestId('onsite-request-page').waitFor();
+  // At a phone's width the date and time boxes, two to a line, show their texts whole.
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.getByTestId('onsite-startTime').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const cut = await page.evaluate(() =>
+    ['startDate', 'endDate', 'startTime', 'endTime'].flatMap((key) =>
+      [...document.querySelectorAll(`[data-testid="onsite-${key}"] *`)]
+        .filter((e) => e.children.length === 0 && (e.textContent ?? '') !== '')
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+  await screenshot(page, 'training-onsite-form-360');
+  await page.setViewportSize({ width: 412, height: 860 });
   await fill(page, 'onsite-field-sponsor', 'Acme HVAC');
   await fill(page, 'onsite-field-name', 'Jane Doe');
   await fill(page, 'onsite-field-email', 'jane@example.com');

@@ -136,7 +136,8 @@ export function DateAndTimeView({
         onPress={onPress}
       >
         <Ionicons name={icon} size={20} color={Colors.appDarkBlue} />
-        <Text style={[styles.boxText, !shown && styles.placeholder]} numberOfLines={1}>
+        {/* Half a phone's width holds "Select start time" only on two lines. */}
+        <Text style={[styles.boxText, !shown && styles.placeholder]} numberOfLines={2}>
           {shown || placeholder}
         </Text>
         <Ionicons name="chevron-forward" size={18} color={Colors.borderColor} />
