@@ -58,16 +58,18 @@ test('Tab never reaches the closed drawer; the open drawer keeps focus and Escap
   await page.keyboard.press('Enter');
   await drawerOpen(page);
   expect((await focusState(page)).focused).toBe('drawer-close');
+  // Round and round, a step back now and then, until the close button has come
+  // round twice: however many rows the menu holds, the last leads back to it.
   const inside: string[] = [];
-  for (let i = 0; i < 30; i++) {
+  const rounds = () => inside.filter((id) => id === 'drawer-close').length;
+  for (let i = 0; i < 120 && rounds() < 2; i++) {
     await page.keyboard.press(i % 7 === 6 ? 'Shift+Tab' : 'Tab');
     const { focused, sideways } = await focusState(page);
     inside.push(String(focused));
     expect(sideways).toEqual([]);
   }
   expect(inside.filter((id) => !id.startsWith('drawer-'))).toEqual([]);
-  // Round and round: the last row leads back to the close button.
-  expect(inside.filter((id) => id === 'drawer-close').length).toBeGreaterThan(1);
+  expect(rounds()).toBe(2);
   // The version line keeps the menu's own light grey.
   const axe = await new AxeBuilder({ page })
     .include('[data-testid="drawer-panel"]')
