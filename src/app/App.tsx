@@ -72,12 +72,10 @@ export default function App() {
       ]),
     );
     const prepare = (flags: KeptFlags) => {
-      if (!mounted.current) return;
-      const next = choose(flags);
-      setChosen((before) => before ?? next);
+      if (mounted.current) setChosen(choose(flags));
     };
-    void runStartSequence((flags) => {
-      prepare(flags);
+    // The tree is chosen as soon as the flags are read, before the timer fires.
+    void runStartSequence(() => {
       void fonts.then(() => {
         if (mounted.current) setSplashOver(true);
       });
