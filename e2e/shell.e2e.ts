@@ -72,7 +72,11 @@ test('a registered guest gets the drawer tree, whose drawer lists the guest rows
   const rows = (await Promise.all(items.map((item) => item.getAttribute('data-testid')))).map((id) =>
     String(id).slice('drawer-item-'.length),
   );
-  expect(rows).toEqual(GUEST_DRAWER_ROWS);
+  // The product-notice and bulletin rows are listed once the guest's first
+  // synchronisation has stored such documents, which may already be so: in their place.
+  const stored = ['PMN', 'Bulletins'].filter((row) => rows.includes(row));
+  const after = GUEST_DRAWER_ROWS.indexOf('Downloaded Documents') + 1;
+  expect(rows).toEqual([...GUEST_DRAWER_ROWS.slice(0, after), ...stored, ...GUEST_DRAWER_ROWS.slice(after)]);
   // The panel slides in from the right; the picture is taken once it is all in view.
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
