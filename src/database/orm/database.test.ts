@@ -332,6 +332,142 @@ describe('conditions', () => {
   });
 });
 
+describe('records written again unchanged', () => {
+  const forms = ['parameters', 'json'] as const;
+  type Form = (typeof forms)[number];
+
+  /** A database whose driver counts the rows each type's upserts change. */
+  async function counting(rowBatches: Form) {
+    const base = openBetterSqliteDriver(':memory:');
+    const rows = new Map<string, number>();
+    const counted: SqlDriver = {
+      ...base,
+      rowBatches,
+      run: async (sql, params) => {
+        const result = await base.run(sql, params);
+        const type = /^(?:WITH .*? )?INSERT INTO "(\w+)"/.exec(sql)?.[1];
+        if (type) rows.set(type, (rows.get(type) ?? 0) + result.changes);
+        return result;
+      },
+    };
+    const database = await Database.open(counted, schemas);
+    const written = (type: string) => {
+      const n = rows.get(type) ?? 0;
+      rows.delete(type);
+      return n;
+    };
+    return { database, driver: counted, written };
+  }
+
+  const note = {
+    Id: 'n',
+    Title: 'Boiler',
+    Rank: 1,
+    Labels: ['gas'],
+    Parts: [
+      { Id: 'p', Name: 'Pump' },
+      { Id: 'q', Name: 'Valve' },
+    ],
+  };
+
+  test.each(forms)(
+    'rows as %s: a repeat is left out, and reads, results and change events are those of a write',
+    async (form) => {
+      const { database, written } = await counting(form);
+      const events: string[][] = [];
+      database.addListener('change', ({ types }) => events.push([...types].sort()));
+      await database.upsert('Note', [note], { skipRepeats: true });
+      expect([written('Note'), written('Part')]).toEqual([1, 2]);
+      const held = (await database.find('Note', 'n'))!;
+
+      // The same note again, with one of its parts changed and the other as it was.
+      const again = { ...note, Parts: [note.Parts[0], { Id: 'q', Name: 'Check valve' }] };
+      expect(await database.upsert('Note', [again], { skipRepeats: true })).toEqual({
+        written: 1,
+        skipped: [],
+      });
+      expect([written('Note'), written('Part')]).toEqual([0, 1]);
+      expect(events).toEqual([
+        ['Note', 'Part'],
+        ['Note', 'Part'],
+      ]);
+      expect([held.Title, held.Rank, held.Labels]).toEqual(['Boiler', 1, ['gas']]);
+      expect((await held.Parts.load()).map((p) => p.Name)).toEqual(['Pump', 'Check valve']);
+    },
+  );
+
+  // Each case runs its steps on two databases, one leaving repeats out and one
+  // writing everything; then writes `note` again. That write must reach the table,
+  // and both databases must end with the same rows.
+  type Db = Database<typeof schemas>;
+  const cases: [string, (db: Db, skipRepeats: boolean) => Promise<unknown>][] = [
+    ['a different value', (db, skipRepeats) => db.upsert('Note', [{ ...note, Rank: 2 }], { skipRepeats })],
+    ['a property added', (db, skipRepeats) => db.upsert('Note', [{ ...note, Done: true }], { skipRepeats })],
+    [
+      'a property left out',
+      (db, skipRepeats) => db.upsert('Note', [{ ...note, Rank: undefined }], { skipRepeats }),
+    ],
+    ['a write without the option', (db) => db.upsert('Note', [{ Id: 'n', Rank: 7 }])],
+    ['a deletion', (db) => db.delete('Note', ['n'])],
+    // Deleting a part takes it out of the note's list, which writes the note too.
+    ['the deletion of a record its list names', (db) => db.delete('Part', ['q'])],
+    ['the deletion of every record of the type', (db) => db.deleteAll('Note')],
+    [
+      'a transaction that rolled back',
+      (db, skipRepeats) =>
+        db
+          .write(async (tx) => {
+            await tx.delete('Note', ['n']);
+            await tx.upsert('Note', [{ ...note, Rank: 5 }], { skipRepeats });
+            throw new Error('cancelled');
+          })
+          .catch(() => undefined),
+    ],
+    [
+      'a write through SQL of its own',
+      (db) => db.run(() => db.driver.run(`UPDATE "Note" SET "~bag" = json_set("~bag", '$.Rank', 9)`)),
+    ],
+  ];
+
+  test.each(cases)('%s in between makes the next write happen', async (_, between) => {
+    const tables = [];
+    for (const skipRepeats of [true, false]) {
+      const { database, driver: d, written } = await counting('json');
+      await database.upsert('Note', [note], { skipRepeats });
+      await between(database, skipRepeats);
+      written('Note');
+      await database.upsert('Note', [note], { skipRepeats });
+      expect(written('Note')).toBe(1);
+      tables.push(
+        await Promise.all(['Note', 'Part'].map((t) => d.all(`SELECT * FROM "${t}" ORDER BY rowid`))),
+      );
+    }
+    expect(tables[0]).toEqual(tables[1]);
+  });
+
+  test('a statement that fails leaves nothing remembered, even when the transaction goes on', async () => {
+    const base = openBetterSqliteDriver(':memory:');
+    let fail = false;
+    const failing: SqlDriver = {
+      ...base,
+      rowBatches: 'json',
+      run: (sql, params) =>
+        fail && /INSERT INTO "Note"/.test(sql)
+          ? Promise.reject(new Error('disk full'))
+          : base.run(sql, params),
+    };
+    const database = await Database.open(failing, schemas);
+    await database.upsert('Note', [note], { skipRepeats: true });
+    await database.write(async (tx) => {
+      fail = true;
+      await expect(tx.upsert('Note', [{ ...note, Rank: 2 }], { skipRepeats: true })).rejects.toThrow();
+      fail = false;
+    });
+    await database.upsert('Note', [{ ...note, Rank: 2 }], { skipRepeats: true });
+    expect((await database.find('Note', 'n'))?.Rank).toBe(2);
+  });
+});
+
 describe('one upsert naming a record twice', () => {
   test('the later values win, and what only the earlier names is kept', async () => {
     await db.upsert('Note', [

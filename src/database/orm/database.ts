@@ -79,6 +79,14 @@ export type InvalidRows = 'fail' | 'skip' | 'stop';
 
 export interface UpsertOptions {
   invalidRows?: InvalidRows;
+  /**
+   * For records written again and again with the same values (those embedded in
+   * many rows): the layer remembers what this write stores, and a later write asking
+   * the same that finds a record last written with exactly these properties and
+   * values, and not written or deleted since, leaves it out of the statements. The
+   * result, the change events and live records are as if it had been written.
+   */
+  skipRepeats?: boolean;
 }
 
 export interface SkippedRow {
@@ -135,16 +143,67 @@ const hasOwn = (object: object, name: string) => Object.prototype.hasOwnProperty
 const jsonBatchRows = 500;
 
 /** A record's values in the order of `columns` (the bag, last, as its JSON text), from `at` on. */
-function rowValues(encoded: EncodedRecord, columns: readonly string[], into: SqlValue[], at: number) {
+function rowValues(
+  encoded: EncodedRecord,
+  columns: readonly string[],
+  into: SqlValue[],
+  at: number,
+  bagText?: string,
+) {
   for (const name of columns) {
-    into[at++] = name === bagColumn ? JSON.stringify(encoded.bag) : (encoded.columns[name] as SqlValue);
+    into[at++] =
+      name === bagColumn ? (bagText ?? JSON.stringify(encoded.bag)) : (encoded.columns[name] as SqlValue);
   }
+}
+
+/** A record's values in the order of `columns` (less the last `leaveOut`), the bag as the object itself (a row of a JSON batch). */
+function rowArray(encoded: EncodedRecord, columns: readonly string[], leaveOut = 0): unknown[] {
+  const values = new Array<unknown>(columns.length - leaveOut);
+  for (let c = 0; c < values.length; c++) {
+    const name = columns[c];
+    values[c] = name === bagColumn ? encoded.bag : encoded.columns[name];
+  }
+  return values;
+}
+
+/**
+ * The text a record's row is remembered by, which holds every value it writes. For
+ * a JSON batch it is the row's piece of the batch. For bound values it is the JSON
+ * of the own columns' values followed by the bag's JSON text, which is bound as it
+ * stands (see `bagText`): two JSON texts one after the other still read one way.
+ */
+function rowText(encoded: EncodedRecord, columns: readonly string[], asJson: boolean): string {
+  if (asJson) return JSON.stringify(rowArray(encoded, columns));
+  // The bag is the last column: the others' values are the row less its last value.
+  const values = JSON.stringify(rowArray(encoded, columns, encoded.bag === undefined ? 0 : 1));
+  return encoded.bag === undefined ? values : `${values}\u0000${JSON.stringify(encoded.bag)}`;
+}
+
+/** The bag's JSON text in a `rowText` of bound values (undefined without a bag). */
+function bagText(text: string): string | undefined {
+  const at = text.indexOf('\u0000');
+  return at < 0 ? undefined : text.slice(at + 1);
+}
+
+/** Records of one type written with the same columns, so in the same statements. */
+interface Group {
+  /** The column names, joined: what tells the group from another. */
+  shape: string;
+  columns: string[];
+  keys: Key[];
+  records: EncodedRecord[];
 }
 
 function sameNames(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+function stagedOf(map: Map<ObjectType, Map<Key, Remembered | null>>, type: ObjectType) {
+  let staged = map.get(type);
+  if (!staged) map.set(type, (staged = new Map()));
+  return staged;
 }
 
 /** The set of keys of a type in a map of them, created when missing. */
@@ -275,7 +334,118 @@ class IdentityMap {
 
 // ---- Shared state -------------------------------------------------------------
 
+/**
+ * A record as a write stored it: the names of its columns (the statement's shape)
+ * and the JSON text of its row, which tell exactly which properties it set to what.
+ */
+interface Remembered {
+  shape: string;
+  text: string;
+}
+
+/** Characters of record text the memory of repeated writes holds before it forgets the oldest. */
+const rememberedChars = 16 * 1024 * 1024;
+
+/**
+ * What records written with `skipRepeats` were last written with, by type and key,
+ * as committed. Every write and delete of the layer forgets the keys it touches
+ * (see `WriteTransaction.stage`), and SQL sent past the layer forgets everything,
+ * so an entry always describes the stored row.
+ */
+class WriteMemory {
+  private readonly byType = new Map<ObjectType, Map<Key, Remembered>>();
+  private chars = 0;
+
+  /** Whether the memory may hold records of the type. */
+  holds(type: ObjectType): boolean {
+    return this.byType.has(type);
+  }
+
+  get(type: ObjectType, key: Key): Remembered | undefined {
+    return this.byType.get(type)?.get(key);
+  }
+
+  /** Takes the entries a committed transaction staged (null forgets). */
+  merge(staged: ReadonlyMap<ObjectType, ReadonlyMap<Key, Remembered | null>>) {
+    for (const [type, entries] of staged) {
+      let byKey = this.byType.get(type);
+      for (const [key, entry] of entries) {
+        const old = byKey?.get(key);
+        if (old) {
+          this.chars -= old.text.length;
+          byKey!.delete(key);
+        }
+        if (!entry) continue;
+        if (!byKey) this.byType.set(type, (byKey = new Map()));
+        byKey.set(key, entry);
+        this.chars += entry.text.length;
+      }
+      if (byKey?.size === 0) this.byType.delete(type);
+    }
+    if (this.chars > rememberedChars) this.shrink();
+  }
+
+  /** Forgets every key a transaction touched (one whose outcome is unknown). */
+  forget(staged: ReadonlyMap<ObjectType, ReadonlyMap<Key, unknown>>) {
+    const none = new Map<ObjectType, Map<Key, null>>();
+    for (const [type, entries] of staged) none.set(type, new Map([...entries.keys()].map((k) => [k, null])));
+    this.merge(none);
+  }
+
+  clear() {
+    this.byType.clear();
+    this.chars = 0;
+  }
+
+  /** Forgets the oldest entries until the memory holds half its limit. */
+  private shrink() {
+    for (const [type, byKey] of this.byType) {
+      for (const [key, entry] of byKey) {
+        if (this.chars <= rememberedChars / 2) return;
+        this.chars -= entry.text.length;
+        byKey.delete(key);
+      }
+      this.byType.delete(type);
+    }
+  }
+}
+
+/** A driver for SQL from outside the layer: a write there may change any row, so it forgets every remembered one. */
+function forgettingDriver(driver: SqlDriver, memory: WriteMemory): SqlDriver {
+  const reads = /^\s*SELECT\b/i;
+  const unlessRead = (sql: string) => {
+    if (!reads.test(sql)) memory.clear();
+  };
+  return {
+    rowBatches: driver.rowBatches,
+    exec(sql) {
+      memory.clear();
+      return driver.exec(sql);
+    },
+    run(sql, params) {
+      memory.clear();
+      return driver.run(sql, params);
+    },
+    all<T>(sql: string, params?: readonly SqlValue[]) {
+      unlessRead(sql);
+      return driver.all<T>(sql, params);
+    },
+    get<T>(sql: string, params?: readonly SqlValue[]) {
+      unlessRead(sql);
+      return driver.get<T>(sql, params);
+    },
+    transaction: (fn) => driver.transaction(fn),
+    close() {
+      memory.clear();
+      return driver.close();
+    },
+  };
+}
+
 class Store {
+  readonly memory = new WriteMemory();
+  /** The driver as handed to code outside the layer. */
+  readonly outside: SqlDriver;
   readonly identities = new IdentityMap();
   private readonly classes = new Map<string, RecordClass>();
   reader!: Reader<SchemaMap>;
@@ -283,7 +453,9 @@ class Store {
   constructor(
     readonly driver: SqlDriver,
     readonly types: ReadonlyMap<string, ObjectType>,
-  ) {}
+  ) {
+    this.outside = forgettingDriver(driver, this.memory);
+  }
 
   type(name: string): ObjectType {
     const type = this.types.get(name);
@@ -434,9 +606,9 @@ export class Reader<M extends SchemaMap> {
     private readonly shared: boolean,
   ) {}
 
-  /** @internal */
-  get driver() {
-    return this.store.driver;
+  /** @internal The driver, for SQL the layer cannot express (a write through it forgets remembered records). */
+  get driver(): SqlDriver {
+    return this.store.outside;
   }
 
   /** @internal */
@@ -581,6 +753,25 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
   /** @internal */ readonly changed = new Set<string>();
   /** Keys this transaction has written and not deleted since: stored, whatever the table held before. */
   private readonly written = new Map<ObjectType, Set<Key>>();
+  /**
+   * @internal What this transaction's writes leave remembered (null: forgotten),
+   * for the memory of repeated writes once it commits.
+   */
+  readonly staged = new Map<ObjectType, Map<Key, Remembered | null>>();
+
+  /** What the record was last written with, counting this transaction's writes. */
+  private remembered(type: ObjectType, key: Key): Remembered | undefined {
+    const staged = this.staged.get(type);
+    if (staged?.has(key)) return staged.get(key) ?? undefined;
+    return this.store.memory.get(type, key);
+  }
+
+  /** Notes that these records may no longer be what was remembered of them. */
+  private forgetKeys(type: ObjectType, keys: Iterable<Key>) {
+    if (!this.store.memory.holds(type) && !this.staged.has(type)) return;
+    const staged = stagedOf(this.staged, type);
+    for (const key of keys) staged.set(key, null);
+  }
 
   /**
    * Inserts or updates records by primary key (see the module comment). Returns how
@@ -627,7 +818,13 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       }
     });
 
-    await this.runWrites(this.mergedWrites(merged));
+    try {
+      await this.runWrites(this.mergedWrites(merged, options.skipRepeats === true));
+    } catch (error) {
+      // Which statements ran before the failure is not known: none of the records is remembered.
+      for (const [type, records] of merged) this.forgetKeys(type, records.keys());
+      throw error;
+    }
     return { written, skipped };
   }
 
@@ -637,7 +834,8 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
    * values (whichever the driver takes more cheaply).
    */
   writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>): Promise<void> {
-    return this.runWrites(this.recordWrites(type, records));
+    this.forgetKeys(type, records.keys());
+    return this.runWrites(this.recordWrites(type, records, false));
   }
 
   /**
@@ -656,30 +854,45 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     await running;
   }
 
-  private *mergedWrites(merged: ReadonlyMap<ObjectType, ReadonlyMap<Key, EncodedRecord>>): Generator<Write> {
-    for (const [type, records] of merged) yield* this.recordWrites(type, records);
+  private *mergedWrites(
+    merged: ReadonlyMap<ObjectType, ReadonlyMap<Key, EncodedRecord>>,
+    skipRepeats: boolean,
+  ): Generator<Write> {
+    for (const [type, records] of merged) yield* this.recordWrites(type, records, skipRepeats);
   }
 
-  /** The statements that write these records, each encoded when it is asked for. */
-  private *recordWrites(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>): Generator<Write> {
+  /**
+   * The statements that write these records, each encoded when it is asked for.
+   * With `skipRepeats`, records last written (and remembered) with the same row are
+   * left out, and the others are remembered.
+   */
+  private *recordWrites(
+    type: ObjectType,
+    records: ReadonlyMap<Key, EncodedRecord>,
+    skipRepeats: boolean,
+  ): Generator<Write> {
+    if (!skipRepeats) this.forgetKeys(type, records.keys());
     // Own columns in the order given, then the other properties as one JSON object.
-    const groups = new Map<string, { columns: string[]; records: EncodedRecord[] }>();
-    let last: { names: string[]; bag: boolean; records: EncodedRecord[] } | undefined;
-    for (const encoded of records.values()) {
+    const groups = new Map<string, Group>();
+    let last: { names: string[]; bag: boolean; group: Group } | undefined;
+    for (const [key, encoded] of records) {
       const names = Object.keys(encoded.columns);
       const bag = encoded.bag !== undefined;
       // Rows of a page nearly always share one shape: compare with the previous row first.
       if (last && last.bag === bag && sameNames(last.names, names)) {
-        last.records.push(encoded);
+        last.group.keys.push(key);
+        last.group.records.push(encoded);
         continue;
       }
-      const signature = `${names.join('\u0000')}${bag ? `\u0000${bagColumn}` : ''}`;
-      let group = groups.get(signature);
+      const shape = `${names.join('\u0000')}${bag ? `\u0000${bagColumn}` : ''}`;
+      let group = groups.get(shape);
       if (!group) {
-        groups.set(signature, (group = { columns: bag ? [...names, bagColumn] : names, records: [] }));
+        const columns = bag ? [...names, bagColumn] : names;
+        groups.set(shape, (group = { shape, columns, keys: [], records: [] }));
       }
+      group.keys.push(key);
       group.records.push(encoded);
-      last = { names, bag, records: group.records };
+      last = { names, bag, group };
     }
     const pk = type.primaryKey.name;
     if (groups.size > 1) {
@@ -692,8 +905,13 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       };
     }
     const asJson = this.store.driver.rowBatches !== 'parameters';
-    for (const { columns, records: rows } of groups.values()) {
+    for (const group of groups.values()) {
+      const { columns } = group;
       const width = columns.length;
+      let rows = group.records;
+      let texts: string[] | undefined;
+      // A row of its key alone changes nothing of a stored record and is never left out.
+      if (skipRepeats && width > 1) ({ rows, texts } = this.leaveOutRepeats(type, group, asJson));
       const parts = asJson
         ? batches(rows.length, jsonBatchRows, false)
         : batches(rows.length, batchLimit(width));
@@ -703,19 +921,17 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         if (asJson) {
           // The bag goes in as the object itself: one encoding of the whole batch,
           // not each bag's JSON text escaped once more inside it.
-          const batch = rows.slice(first, first + count).map((encoded) => {
-            const values = new Array<unknown>(width);
-            for (let c = 0; c < width; c++) {
-              const name = columns[c];
-              values[c] = name === bagColumn ? encoded.bag : encoded.columns[name];
-            }
-            return values;
-          });
           sql = this.store.upsertSql(type, columns, 'json');
-          params = [JSON.stringify(batch)];
+          params = [
+            texts
+              ? `[${texts.slice(first, first + count).join(',')}]`
+              : JSON.stringify(rows.slice(first, first + count).map((encoded) => rowArray(encoded, columns))),
+          ];
         } else {
           params = new Array<SqlValue>(count * width);
-          for (let r = 0; r < count; r++) rowValues(rows[first + r], columns, params, r * width);
+          for (let r = 0; r < count; r++) {
+            rowValues(rows[first + r], columns, params, r * width, texts && bagText(texts[first + r]));
+          }
           sql = this.store.upsertSql(type, columns, count);
         }
         yield { type, sql, params };
@@ -727,6 +943,34 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     for (const [key, columns] of records) {
       if (this.store.identities.get(type.name, key)) this.patches.push({ type, key, columns });
     }
+  }
+
+  /**
+   * The records of a group whose rows differ from what they were last written with,
+   * with the texts they are remembered by (see `rowText`); each is remembered as
+   * written now. A record left out still counts as changed, as its upsert would have.
+   */
+  private leaveOutRepeats(
+    type: ObjectType,
+    group: Group,
+    asJson: boolean,
+  ): { rows: EncodedRecord[]; texts: string[] } {
+    const staged = stagedOf(this.staged, type);
+    const rows: EncodedRecord[] = [];
+    const texts: string[] = [];
+    const { shape, columns, keys, records } = group;
+    for (let i = 0; i < records.length; i++) {
+      const text = rowText(records[i], columns, asJson);
+      const before = this.remembered(type, keys[i]);
+      if (before !== undefined && before.text === text && before.shape === shape) {
+        this.changed.add(type.name);
+        continue;
+      }
+      staged.set(keys[i], { shape, text });
+      rows.push(records[i]);
+      texts.push(text);
+    }
+    return { rows, texts };
   }
 
   /** Checks one row and everything embedded in it, and encodes it. */
@@ -846,6 +1090,7 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     if (keys.length === 0) return 0;
     const keyList = JSON.stringify(keys);
     const pk = quote(type.primaryKey.name);
+    this.forgetKeys(type, keys);
     const { changes } = await this.store.driver.run(
       `DELETE FROM ${tableName(type)} WHERE ${pk} IN (SELECT value FROM json_each(?))`,
       [keyList],
@@ -867,6 +1112,10 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
         [keyList, keyList],
       );
       if (rows.length > 0) this.changed.add(owner.name);
+      this.forgetKeys(
+        owner,
+        rows.map((row) => row.k as Key),
+      );
       for (const row of rows) {
         this.patches.push({
           type: owner,
@@ -978,7 +1227,15 @@ export class Database<M extends SchemaMap> extends Reader<M> {
   write<T>(fn: (tx: WriteTransaction<M>) => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       const tx = new WriteTransaction<M>(this.store, (task) => task(), false);
-      const result = await this.store.driver.transaction(() => fn(tx));
+      let result: T;
+      try {
+        result = await this.store.driver.transaction(() => fn(tx));
+      } catch (error) {
+        // Rolled back, or (a failed commit) not known: nothing staged is taken as written.
+        this.store.memory.forget(tx.staged);
+        throw error;
+      }
+      this.store.memory.merge(tx.staged);
       this.store.apply(tx.patches);
       if (tx.changed.size > 0) this.emit({ types: [...tx.changed] });
       return result;
@@ -1072,6 +1329,6 @@ export class Database<M extends SchemaMap> extends Reader<M> {
   }
 
   close(): Promise<void> {
-    return this.queue.run(() => this.store.driver.close());
+    return this.queue.run(() => this.store.outside.close());
   }
 }

@@ -124,7 +124,8 @@ async function writeEmbedded(
     const records = [...byKey.values()].map((r) =>
       target === 'ProductModels' ? prepareEmbeddedProduct(r) : r,
     );
-    const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip' });
+    // The same documents, tags and categories come with page after page, mostly unchanged.
+    const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip', skipRepeats: true });
     if (skipped.length === 0) continue;
     refused.set(target, new Map(skipped.map((s) => [s.key ?? records[s.index]?.Id, s.reason])));
   }
