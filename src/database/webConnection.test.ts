@@ -1,4 +1,4 @@
-import type { SqlDriver } from './driver/types';
+import { runInTransaction, type SqlDriver } from './driver/types';
 
 type Opening = typeof import('./webConnection').openWebConnection;
 
@@ -11,8 +11,22 @@ function freshOpening(): Opening {
   return open;
 }
 
-function fakeDriver(executed: string[]): SqlDriver {
-  return { exec: async (sql: string) => void executed.push(sql) } as unknown as SqlDriver;
+/** A connection that records what it runs; its journal mode is what the settings asked for. */
+function fakeDriver(
+  executed: string[],
+  run: (sql: string) => Promise<void> = async () => undefined,
+): SqlDriver {
+  const exec = async (sql: string) => {
+    executed.push(sql);
+    await run(sql);
+  };
+  return {
+    exec,
+    get: async () => ({
+      journal_mode: executed.some((sql) => sql.includes('journal_mode = WAL')) ? 'wal' : 'delete',
+    }),
+    transaction: (fn: () => Promise<unknown>) => runInTransaction(exec, fn),
+  } as unknown as SqlDriver;
 }
 
 test("the page's first opening goes alone; every connection gets the settings before use", async () => {
@@ -45,4 +59,52 @@ test('a first opening that fails lets the next ones try', async () => {
   const executed: string[] = [];
   await expect(openWebConnection(async () => fakeDriver(executed))).resolves.toBeDefined();
   expect(executed).toHaveLength(1);
+});
+
+describe('the write-ahead log is copied back after each commit', () => {
+  const checkpoint = 'PRAGMA wal_checkpoint(PASSIVE)';
+
+  test('once the commit has returned, without the caller waiting for the copy', async () => {
+    const executed: string[] = [];
+    let finishCopy: () => void = () => undefined;
+    const copying = new Promise<void>((resolve) => (finishCopy = resolve));
+    const driver = await freshOpening()(async () =>
+      fakeDriver(executed, (sql) => (sql === checkpoint ? copying : Promise.resolve())),
+    );
+    executed.length = 0;
+    await expect(driver.transaction(async () => 'stored')).resolves.toBe('stored');
+    expect(executed).toEqual(['BEGIN IMMEDIATE', 'COMMIT', checkpoint]);
+    finishCopy();
+  });
+
+  test('not after a transaction that rolled back, nor on a connection without the log', async () => {
+    const executed: string[] = [];
+    const driver = await freshOpening()(async () => fakeDriver(executed));
+    executed.length = 0;
+    await expect(driver.transaction(() => Promise.reject(new Error('bad row')))).rejects.toThrow('bad row');
+    expect(executed).toEqual(['BEGIN IMMEDIATE', 'ROLLBACK']);
+
+    const rollbackJournal: string[] = [];
+    const plain = fakeDriver(rollbackJournal);
+    const opened = await freshOpening()(async () => plain, 'PRAGMA cache_size = -65536');
+    expect(opened).toBe(plain);
+  });
+
+  test('a copy that fails is logged; the commit stands and later ones still copy', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const executed: string[] = [];
+    let copies = 0;
+    const driver = await freshOpening()(async () =>
+      fakeDriver(executed, async (sql) => {
+        if (sql === checkpoint && copies++ === 0) throw new Error('disk I/O error');
+      }),
+    );
+    await expect(driver.transaction(async () => 1)).resolves.toBe(1);
+    await expect(driver.transaction(async () => 2)).resolves.toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(executed.filter((sql) => sql === checkpoint)).toHaveLength(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('disk I/O error');
+    warn.mockRestore();
+  });
 });

@@ -11,7 +11,10 @@
 //   the first read. The file is one tab's anyway (./tabOwnership.web.ts).
 //   Commits stay fully synchronous: a commit that has returned survives a reload,
 //   a closed tab and the machine stopping.
+// - The log copied back into the database file after every commit, in the
+//   background (see `checkpointAfterCommits`).
 import type { SqlDriver } from './driver/types';
+import { logger } from '../platform/logger';
 
 export const pageCacheSetting = 'PRAGMA cache_size = -65536';
 
@@ -39,7 +42,32 @@ export async function openWebConnection(
   }
   // A mode SQLite cannot take leaves the rollback journal in place: slower, as safe.
   await driver.exec(settings);
-  return driver;
+  const mode = await driver.get<{ journal_mode: string }>('PRAGMA journal_mode');
+  return mode?.journal_mode.toLowerCase() === 'wal' ? checkpointAfterCommits(driver) : driver;
+}
+
+/**
+ * The driver, with the write-ahead log copied back into the database file after each
+ * committed transaction, once the commit has returned. SQLite's own checkpoint runs
+ * inside the commit that fills the log past its limit, and the caller waits for it: a
+ * quarter of a second every 100 MB of a first synchronisation, whose chains each wait
+ * for their commit before asking for their next page. Sent after the commit, the copy
+ * runs in the SQLite worker while the caller does other work (a chain waits for the
+ * server's next page), and the log never holds more than about one transaction.
+ * Statements sent meanwhile run after it. A checkpoint that fails loses nothing: the
+ * log keeps the commits, and the next one copies them.
+ */
+export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
+  return {
+    ...driver,
+    async transaction(fn) {
+      const result = await driver.transaction(fn);
+      driver
+        .exec('PRAGMA wal_checkpoint(PASSIVE)')
+        .catch((error: unknown) => logger.warn('database log not copied into the database file', error));
+      return result;
+    },
+  };
 }
 
 let first: Promise<unknown> | undefined;
