@@ -340,6 +340,7 @@ describe('records written again unchanged', () => {
   async function counting(rowBatches: Form) {
     const base = openBetterSqliteDriver(':memory:');
     const rows = new Map<string, number>();
+    const sent = new Map<string, unknown>();
     const counted: SqlDriver = {
       ...base,
       rowBatches,
@@ -347,6 +348,7 @@ describe('records written again unchanged', () => {
         const result = await base.run(sql, params);
         const type = /^(?:WITH .*? )?INSERT INTO "(\w+)"/.exec(sql)?.[1];
         if (type) rows.set(type, (rows.get(type) ?? 0) + result.changes);
+        if (type) sent.set(type, rowBatches === 'json' ? JSON.parse(String(params?.[0])) : params);
         return result;
       },
     };
@@ -356,7 +358,7 @@ describe('records written again unchanged', () => {
       rows.delete(type);
       return n;
     };
-    return { database, driver: counted, written };
+    return { database, driver: counted, written, sent };
   }
 
   const note = {
@@ -373,7 +375,7 @@ describe('records written again unchanged', () => {
   test.each(forms)(
     'rows as %s: a repeat is left out, and reads, results and change events are those of a write',
     async (form) => {
-      const { database, written } = await counting(form);
+      const { database, written, sent } = await counting(form);
       const events: string[][] = [];
       database.addListener('change', ({ types }) => events.push([...types].sort()));
       await database.upsert('Note', [note], { skipRepeats: true });
@@ -393,16 +395,26 @@ describe('records written again unchanged', () => {
       ]);
       expect([held.Title, held.Rank, held.Labels]).toEqual(['Boiler', 1, ['gas']]);
       expect((await held.Parts.load()).map((p) => p.Name)).toEqual(['Pump', 'Check valve']);
+
+      // Only what differs from the last write is sent.
+      await database.upsert('Note', [{ ...note, Rank: 3 }], { skipRepeats: true });
+      expect(sent.get('Note')).toEqual(form === 'json' ? [['n', { Rank: 3 }]] : ['n', '{"Rank":3}']);
+      expect([held.Title, held.Rank, held.Labels]).toEqual(['Boiler', 3, ['gas']]);
     },
   );
 
   // Each case runs its steps on two databases, one leaving repeats out and one
-  // writing everything; then writes `note` again. That write must reach the table,
-  // and both databases must end with the same rows.
+  // writing everything; then writes `note` again. Unless the stored row holds
+  // `note` already, that write must reach the table; both databases must end with
+  // the same rows.
   type Db = Database<typeof schemas>;
-  const cases: [string, (db: Db, skipRepeats: boolean) => Promise<unknown>][] = [
+  const cases: [string, (db: Db, skipRepeats: boolean) => Promise<unknown>, number?][] = [
     ['a different value', (db, skipRepeats) => db.upsert('Note', [{ ...note, Rank: 2 }], { skipRepeats })],
-    ['a property added', (db, skipRepeats) => db.upsert('Note', [{ ...note, Done: true }], { skipRepeats })],
+    [
+      'a property added (which the row keeps)',
+      (db, skipRepeats) => db.upsert('Note', [{ ...note, Done: true }], { skipRepeats }),
+      0,
+    ],
     [
       'a property left out',
       (db, skipRepeats) => db.upsert('Note', [{ ...note, Rank: undefined }], { skipRepeats }),
@@ -414,6 +426,18 @@ describe('records written again unchanged', () => {
     ['the deletion of every record of the type', (db) => db.deleteAll('Note')],
     [
       'a transaction that rolled back',
+      async (db, skipRepeats) => {
+        await db.upsert('Note', [{ ...note, Rank: 5 }], { skipRepeats });
+        await db
+          .write(async (tx) => {
+            await tx.upsert('Note', [note], { skipRepeats });
+            throw new Error('cancelled');
+          })
+          .catch(() => undefined);
+      },
+    ],
+    [
+      'a transaction that rolled back a deletion',
       (db, skipRepeats) =>
         db
           .write(async (tx) => {
@@ -429,7 +453,7 @@ describe('records written again unchanged', () => {
     ],
   ];
 
-  test.each(cases)('%s in between makes the next write happen', async (_, between) => {
+  test.each(cases)('%s in between makes the next write happen', async (_, between, rows = 1) => {
     const tables = [];
     for (const skipRepeats of [true, false]) {
       const { database, driver: d, written } = await counting('json');
@@ -437,12 +461,56 @@ describe('records written again unchanged', () => {
       await between(database, skipRepeats);
       written('Note');
       await database.upsert('Note', [note], { skipRepeats });
-      expect(written('Note')).toBe(1);
+      expect(written('Note')).toBe(skipRepeats ? rows : 1);
       tables.push(
         await Promise.all(['Note', 'Part'].map((t) => d.all(`SELECT * FROM "${t}" ORDER BY rowid`))),
       );
     }
     expect(tables[0]).toEqual(tables[1]);
+  });
+
+  test('records of own columns and case-free shadows end as written whole, write after write', async () => {
+    const Card = defineSchema({
+      name: 'Card',
+      primaryKey: 'Id',
+      properties: { Id: 'text', Title: 'text', Code: 'text?', Memo: 'text?' },
+      folded: ['Title'],
+      indexed: ['Code'],
+    });
+    const writes = [
+      [{ Id: 'c', Title: 'Pump', Code: 'P1', Memo: 'm' }],
+      [{ Id: 'c', Title: 'Valve', Code: 'P1', Memo: 'm' }],
+      // Another case: the shadow column stays as it is.
+      [{ Id: 'c', Title: 'VALVE', Code: 'P1', Memo: 'm' }],
+      [{ Id: 'c', Title: 'VALVE', Code: null, Memo: 'n' }],
+      // New cards of two shapes around a changed one: they are created in their order.
+      [
+        { Id: 'e', Title: 'Fan', Code: 'F' },
+        { Id: 'c', Title: 'VALVE', Code: null, Memo: 'o' },
+        { Id: 'd', Title: 'Duct' },
+        { Id: 'b', Title: 'Belt', Code: 'B' },
+      ],
+    ];
+    const dbs = await Promise.all(
+      [true, false].map(async (skipRepeats) => {
+        const d = { ...openBetterSqliteDriver(':memory:'), rowBatches: 'json' as const };
+        return { d, database: await Database.open(d, { Card }), skipRepeats };
+      }),
+    );
+    for (const write of writes) {
+      const tables = await Promise.all(
+        dbs.map(async ({ d, database, skipRepeats }) => {
+          await database.upsert('Card', write, { skipRepeats });
+          return d.all('SELECT * FROM "Card" ORDER BY rowid');
+        }),
+      );
+      expect(tables[0]).toEqual(tables[1]);
+    }
+    const found = await dbs[0].database
+      .query('Card')
+      .where((w) => w.beginsWith('Title', 'val'))
+      .all();
+    expect(found.map((c) => [c.Title, c.Code, c.Memo])).toEqual([['VALVE', null, 'o']]);
   });
 
   test('a statement that fails leaves nothing remembered, even when the transaction goes on', async () => {

@@ -167,22 +167,14 @@ function rowArray(encoded: EncodedRecord, columns: readonly string[], leaveOut =
 }
 
 /**
- * The text a record's row is remembered by, which holds every value it writes. For
- * a JSON batch it is the row's piece of the batch. For bound values it is the JSON
- * of the own columns' values followed by the bag's JSON text, which is bound as it
- * stands (see `bagText`): two JSON texts one after the other still read one way.
+ * What a record's row is remembered by: for a JSON batch the row's piece of it; for
+ * bound values the JSON of the own columns' values and, apart, the bag's JSON text,
+ * which is bound as it stands.
  */
-function rowText(encoded: EncodedRecord, columns: readonly string[], asJson: boolean): string {
-  if (asJson) return JSON.stringify(rowArray(encoded, columns));
+function remembrance(encoded: EncodedRecord, shape: string, columns: readonly string[], asJson: boolean) {
+  if (asJson || encoded.bag === undefined) return { shape, text: JSON.stringify(rowArray(encoded, columns)) };
   // The bag is the last column: the others' values are the row less its last value.
-  const values = JSON.stringify(rowArray(encoded, columns, encoded.bag === undefined ? 0 : 1));
-  return encoded.bag === undefined ? values : `${values}\u0000${JSON.stringify(encoded.bag)}`;
-}
-
-/** The bag's JSON text in a `rowText` of bound values (undefined without a bag). */
-function bagText(text: string): string | undefined {
-  const at = text.indexOf('\u0000');
-  return at < 0 ? undefined : text.slice(at + 1);
+  return { shape, text: JSON.stringify(rowArray(encoded, columns, 1)), bag: JSON.stringify(encoded.bag) };
 }
 
 /** Records of one type written with the same columns, so in the same statements. */
@@ -192,18 +184,94 @@ interface Group {
   columns: string[];
   keys: Key[];
   records: EncodedRecord[];
+  /** Per record, its row's JSON text or (for bound values) its bag's, where already made. */
+  pieces?: (string | undefined)[];
+  /** Whether every record of the group is stored already. */
+  stored?: boolean;
+}
+
+function shapeOf(names: readonly string[], bag: boolean): string {
+  return `${names.join('\u0000')}${bag ? `\u0000${bagColumn}` : ''}`;
+}
+
+function addToGroup(groups: Map<string, Group>, key: Key, encoded: EncodedRecord, stored = false): Group {
+  const names = Object.keys(encoded.columns);
+  const bag = encoded.bag !== undefined;
+  const shape = shapeOf(names, bag);
+  let group = groups.get(shape);
+  if (!group) {
+    const columns = bag ? [...names, bagColumn] : names;
+    groups.set(shape, (group = { shape, columns, keys: [], records: [], stored }));
+  }
+  group.keys.push(key);
+  group.records.push(encoded);
+  return group;
+}
+
+/** The records by the columns they write (own columns in the order given, then the bag). */
+function groupByShape(records: ReadonlyMap<Key, EncodedRecord>): Group[] {
+  const groups = new Map<string, Group>();
+  let last: { names: string[]; bag: boolean; group: Group } | undefined;
+  for (const [key, encoded] of records) {
+    const names = Object.keys(encoded.columns);
+    const bag = encoded.bag !== undefined;
+    // Rows of a page nearly always share one shape: compare with the previous row first.
+    if (last && last.bag === bag && sameNames(last.names, names)) {
+      last.group.keys.push(key);
+      last.group.records.push(encoded);
+      continue;
+    }
+    last = { names, bag, group: addToGroup(groups, key, encoded) };
+  }
+  return [...groups.values()];
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * What of a record differs from how it was last written with the same columns: its
+ * key and the columns and bag values that differ (undefined when none does).
+ */
+function changedValues(
+  type: ObjectType,
+  before: Remembered,
+  encoded: EncodedRecord,
+  columns: readonly string[],
+  asJson: boolean,
+): EncodedRecord | undefined {
+  const pk = type.primaryKey.name;
+  const row = JSON.parse(before.text) as unknown[];
+  let bagBefore: Record<string, unknown> | undefined;
+  if (encoded.bag !== undefined) {
+    bagBefore = (asJson ? row[columns.length - 1] : JSON.parse(before.bag!)) as Record<string, unknown>;
+  }
+  const change: EncodedRecord = { columns: { [pk]: encoded.columns[pk] } };
+  let changed = false;
+  for (let c = 0; c < columns.length; c++) {
+    const name = columns[c];
+    if (name === pk || name === bagColumn) continue;
+    if (sameValue(row[c], encoded.columns[name])) continue;
+    change.columns[name] = encoded.columns[name];
+    changed = true;
+  }
+  for (const name in encoded.bag) {
+    const value = encoded.bag[name];
+    if (bagBefore && hasOwn(bagBefore, name) && sameValue(bagBefore[name], value)) continue;
+    (change.bag ??= {})[name] = value;
+    changed = true;
+  }
+  return changed ? change : undefined;
 }
 
 function sameNames(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-function stagedOf(map: Map<ObjectType, Map<Key, Remembered | null>>, type: ObjectType) {
-  let staged = map.get(type);
-  if (!staged) map.set(type, (staged = new Map()));
-  return staged;
 }
 
 /** The set of keys of a type in a map of them, created when missing. */
@@ -341,16 +409,26 @@ class IdentityMap {
 interface Remembered {
   shape: string;
   text: string;
+  /** The bag's JSON text, where the row's values are bound one by one. */
+  bag?: string;
+}
+
+const sizeOf = (entry: Remembered) => entry.text.length + (entry.bag?.length ?? 0);
+
+function sameRow(a: Remembered, b: Remembered): boolean {
+  return a.text === b.text && a.bag === b.bag && a.shape === b.shape;
 }
 
 /** Characters of record text the memory of repeated writes holds before it forgets the oldest. */
 const rememberedChars = 16 * 1024 * 1024;
 
 /**
- * What records written with `skipRepeats` were last written with, by type and key,
- * as committed. Every write and delete of the layer forgets the keys it touches
- * (see `WriteTransaction.stage`), and SQL sent past the layer forgets everything,
- * so an entry always describes the stored row.
+ * What records written with `skipRepeats` were last written with, by type and key.
+ * Every other write and every delete of the layer forgets the keys it touches, a
+ * transaction that does not commit forgets what it remembered (see
+ * `WriteTransaction.remembered`), and SQL sent past the layer forgets everything,
+ * so an entry always describes the stored row. Only write transactions, one at a
+ * time, read or change it.
  */
 class WriteMemory {
   private readonly byType = new Map<ObjectType, Map<Key, Remembered>>();
@@ -365,31 +443,26 @@ class WriteMemory {
     return this.byType.get(type)?.get(key);
   }
 
-  /** Takes the entries a committed transaction staged (null forgets). */
-  merge(staged: ReadonlyMap<ObjectType, ReadonlyMap<Key, Remembered | null>>) {
-    for (const [type, entries] of staged) {
-      let byKey = this.byType.get(type);
-      for (const [key, entry] of entries) {
-        const old = byKey?.get(key);
-        if (old) {
-          this.chars -= old.text.length;
-          byKey!.delete(key);
-        }
-        if (!entry) continue;
-        if (!byKey) this.byType.set(type, (byKey = new Map()));
-        byKey.set(key, entry);
-        this.chars += entry.text.length;
-      }
-      if (byKey?.size === 0) this.byType.delete(type);
-    }
+  /** Remembers what a write stores; a record written again keeps its place, so the first written are forgotten first. */
+  set(type: ObjectType, key: Key, entry: Remembered) {
+    let byKey = this.byType.get(type);
+    if (!byKey) this.byType.set(type, (byKey = new Map()));
+    const old = byKey.get(key);
+    if (old) this.chars -= sizeOf(old);
+    byKey.set(key, entry);
+    this.chars += sizeOf(entry);
     if (this.chars > rememberedChars) this.shrink();
   }
 
-  /** Forgets every key a transaction touched (one whose outcome is unknown). */
-  forget(staged: ReadonlyMap<ObjectType, ReadonlyMap<Key, unknown>>) {
-    const none = new Map<ObjectType, Map<Key, null>>();
-    for (const [type, entries] of staged) none.set(type, new Map([...entries.keys()].map((k) => [k, null])));
-    this.merge(none);
+  forget(type: ObjectType, keys: Iterable<Key>) {
+    const byKey = this.byType.get(type);
+    if (!byKey) return;
+    for (const key of keys) {
+      const old = byKey.get(key);
+      if (!old) continue;
+      this.chars -= sizeOf(old);
+      byKey.delete(key);
+    }
   }
 
   clear() {
@@ -402,7 +475,7 @@ class WriteMemory {
     for (const [type, byKey] of this.byType) {
       for (const [key, entry] of byKey) {
         if (this.chars <= rememberedChars / 2) return;
-        this.chars -= entry.text.length;
+        this.chars -= sizeOf(entry);
         byKey.delete(key);
       }
       this.byType.delete(type);
@@ -754,23 +827,14 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
   /** Keys this transaction has written and not deleted since: stored, whatever the table held before. */
   private readonly written = new Map<ObjectType, Set<Key>>();
   /**
-   * @internal What this transaction's writes leave remembered (null: forgotten),
-   * for the memory of repeated writes once it commits.
+   * @internal Records this transaction remembered: what it wrote counts only once it
+   * commits, so they are forgotten again when it does not.
    */
-  readonly staged = new Map<ObjectType, Map<Key, Remembered | null>>();
+  readonly remembered = new Map<ObjectType, Key[]>();
 
-  /** What the record was last written with, counting this transaction's writes. */
-  private remembered(type: ObjectType, key: Key): Remembered | undefined {
-    const staged = this.staged.get(type);
-    if (staged?.has(key)) return staged.get(key) ?? undefined;
-    return this.store.memory.get(type, key);
-  }
-
-  /** Notes that these records may no longer be what was remembered of them. */
+  /** Forgets these records: they may no longer be what was remembered of them. */
   private forgetKeys(type: ObjectType, keys: Iterable<Key>) {
-    if (!this.store.memory.holds(type) && !this.staged.has(type)) return;
-    const staged = stagedOf(this.staged, type);
-    for (const key of keys) staged.set(key, null);
+    if (this.store.memory.holds(type)) this.store.memory.forget(type, keys);
   }
 
   /**
@@ -872,46 +936,24 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     skipRepeats: boolean,
   ): Generator<Write> {
     if (!skipRepeats) this.forgetKeys(type, records.keys());
-    // Own columns in the order given, then the other properties as one JSON object.
-    const groups = new Map<string, Group>();
-    let last: { names: string[]; bag: boolean; group: Group } | undefined;
-    for (const [key, encoded] of records) {
-      const names = Object.keys(encoded.columns);
-      const bag = encoded.bag !== undefined;
-      // Rows of a page nearly always share one shape: compare with the previous row first.
-      if (last && last.bag === bag && sameNames(last.names, names)) {
-        last.group.keys.push(key);
-        last.group.records.push(encoded);
-        continue;
-      }
-      const shape = `${names.join('\u0000')}${bag ? `\u0000${bagColumn}` : ''}`;
-      let group = groups.get(shape);
-      if (!group) {
-        const columns = bag ? [...names, bagColumn] : names;
-        groups.set(shape, (group = { shape, columns, keys: [], records: [] }));
-      }
-      group.keys.push(key);
-      group.records.push(encoded);
-      last = { names, bag, group };
-    }
+    const asJson = this.store.driver.rowBatches !== 'parameters';
+    let groups = groupByShape(records);
+    if (skipRepeats) groups = this.leaveOutRepeats(type, groups, asJson);
     const pk = type.primaryKey.name;
-    if (groups.size > 1) {
+    const creating = groups.filter((group) => !group.stored);
+    if (creating.length > 1) {
+      const created = new Set(creating.flatMap((group) => group.keys));
+      const keys = [...records.keys()].filter((key) => created.has(key));
       // Rows of different shapes go in separate statements; creating the new ones
       // first keeps them in the order they were given.
       yield {
         type,
         sql: `INSERT INTO ${tableName(type)} (${quote(pk)}) SELECT value FROM json_each(?) WHERE true ON CONFLICT DO NOTHING`,
-        params: [JSON.stringify([...records.keys()])],
+        params: [JSON.stringify(keys)],
       };
     }
-    const asJson = this.store.driver.rowBatches !== 'parameters';
-    for (const group of groups.values()) {
-      const { columns } = group;
+    for (const { columns, records: rows, pieces } of groups) {
       const width = columns.length;
-      let rows = group.records;
-      let texts: string[] | undefined;
-      // A row of its key alone changes nothing of a stored record and is never left out.
-      if (skipRepeats && width > 1) ({ rows, texts } = this.leaveOutRepeats(type, group, asJson));
       const parts = asJson
         ? batches(rows.length, jsonBatchRows, false)
         : batches(rows.length, batchLimit(width));
@@ -922,15 +964,16 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
           // The bag goes in as the object itself: one encoding of the whole batch,
           // not each bag's JSON text escaped once more inside it.
           sql = this.store.upsertSql(type, columns, 'json');
+          const batch = rows.slice(first, first + count);
           params = [
-            texts
-              ? `[${texts.slice(first, first + count).join(',')}]`
-              : JSON.stringify(rows.slice(first, first + count).map((encoded) => rowArray(encoded, columns))),
+            pieces
+              ? `[${batch.map((encoded, r) => pieces[first + r] ?? JSON.stringify(rowArray(encoded, columns))).join(',')}]`
+              : JSON.stringify(batch.map((encoded) => rowArray(encoded, columns))),
           ];
         } else {
           params = new Array<SqlValue>(count * width);
           for (let r = 0; r < count; r++) {
-            rowValues(rows[first + r], columns, params, r * width, texts && bagText(texts[first + r]));
+            rowValues(rows[first + r], columns, params, r * width, pieces?.[first + r]);
           }
           sql = this.store.upsertSql(type, columns, count);
         }
@@ -946,31 +989,50 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
   }
 
   /**
-   * The records of a group whose rows differ from what they were last written with,
-   * with the texts they are remembered by (see `rowText`); each is remembered as
-   * written now. A record left out still counts as changed, as its upsert would have.
+   * The groups to write once repeats are left out: a record last written (and
+   * remembered) with the same row is left out; one last written with the same
+   * columns is written with only the values that differ from then (the stored row
+   * holds the others already); the others are written whole. Each is remembered as
+   * it is written now. A record left out still counts as changed, as its upsert would
+   * have. A group of rows of their key alone changes nothing stored and stays whole.
    */
-  private leaveOutRepeats(
-    type: ObjectType,
-    group: Group,
-    asJson: boolean,
-  ): { rows: EncodedRecord[]; texts: string[] } {
-    const staged = stagedOf(this.staged, type);
-    const rows: EncodedRecord[] = [];
-    const texts: string[] = [];
-    const { shape, columns, keys, records } = group;
-    for (let i = 0; i < records.length; i++) {
-      const text = rowText(records[i], columns, asJson);
-      const before = this.remembered(type, keys[i]);
-      if (before !== undefined && before.text === text && before.shape === shape) {
-        this.changed.add(type.name);
+  private leaveOutRepeats(type: ObjectType, groups: Group[], asJson: boolean): Group[] {
+    const memory = this.store.memory;
+    let remembered = this.remembered.get(type);
+    if (!remembered) this.remembered.set(type, (remembered = []));
+    const out: Group[] = [];
+    const changes = new Map<string, Group>();
+    for (const group of groups) {
+      const { shape, columns, keys, records } = group;
+      if (columns.length === 1) {
+        out.push(group);
         continue;
       }
-      staged.set(keys[i], { shape, text });
-      rows.push(records[i]);
-      texts.push(text);
+      const whole: Group = { shape, columns, keys: [], records: [], pieces: [] };
+      for (let i = 0; i < records.length; i++) {
+        const key = keys[i];
+        const entry = remembrance(records[i], shape, columns, asJson);
+        const before = memory.get(type, key);
+        memory.set(type, key, entry);
+        remembered.push(key);
+        if (before === undefined || before.shape !== shape) {
+          whole.keys.push(key);
+          whole.records.push(records[i]);
+          whole.pieces!.push(asJson ? entry.text : entry.bag);
+          continue;
+        }
+        const change = sameRow(before, entry)
+          ? undefined
+          : changedValues(type, before, records[i], columns, asJson);
+        if (change === undefined) {
+          this.changed.add(type.name);
+          continue;
+        }
+        addToGroup(changes, key, change, true);
+      }
+      if (whole.records.length > 0) out.push(whole);
     }
-    return { rows, texts };
+    return [...out, ...changes.values()];
   }
 
   /** Checks one row and everything embedded in it, and encodes it. */
@@ -1231,11 +1293,10 @@ export class Database<M extends SchemaMap> extends Reader<M> {
       try {
         result = await this.store.driver.transaction(() => fn(tx));
       } catch (error) {
-        // Rolled back, or (a failed commit) not known: nothing staged is taken as written.
-        this.store.memory.forget(tx.staged);
+        // Rolled back, or (a failed commit) not known: what it wrote is not taken as stored.
+        for (const [type, keys] of tx.remembered) this.store.memory.forget(type, keys);
         throw error;
       }
-      this.store.memory.merge(tx.staged);
       this.store.apply(tx.patches);
       if (tx.changed.size > 0) this.emit({ types: [...tx.changed] });
       return result;
