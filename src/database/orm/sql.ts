@@ -79,6 +79,28 @@ export function secondaryIndexes(type: ObjectType): SecondaryIndex[] {
 }
 
 /**
+ * The stored bag with a written one merged into it. Bags hold no nested objects,
+ * so when the written bag names every property of the stored one, the merge is the
+ * written bag itself (a property written as null reads as null either way). That
+ * is checked only when the stored bag is under half the written one's size (a
+ * record first stored from a few properties embedded elsewhere, then written whole):
+ * the check costs a lookup per stored property, where the merge compares every
+ * written property with every stored one and writes the result out again (about
+ * half of a product page's upsert when most of its records were stored embedded
+ * first). Stored names that a path cannot quote take the merge.
+ */
+const mergedBagSql = (() => {
+  const stored = quote(bagColumn);
+  const written = `excluded.${stored}`;
+  const missing = `instr(p.key, '"') > 0 OR instr(p.key, '\\') > 0 OR json_type(${written}, '$."' || p.key || '"') IS NULL`;
+  return (
+    `CASE WHEN octet_length(${stored}) * 2 <= octet_length(${written}) ` +
+    `AND NOT EXISTS (SELECT 1 FROM json_each(${stored}) AS p WHERE ${missing}) ` +
+    `THEN ${written} ELSE json_patch(${stored}, ${written}) END`
+  );
+})();
+
+/**
  * The batched upsert of a type. The rows come as `rows` rows of bound values, or as
  * one JSON array of rows (`json`); either way each row holds the columns' values in
  * order, the bag last: its JSON text among bound values, the object itself in JSON.
@@ -89,11 +111,7 @@ export function upsertSql(type: ObjectType, columns: readonly string[], rows: nu
   const pk = type.primaryKey.name;
   const updates = columns
     .filter((c) => c !== pk)
-    .map((c) =>
-      c === bagColumn
-        ? `${quote(c)} = json_patch(${quote(c)}, excluded.${quote(c)})`
-        : `${quote(c)} = excluded.${quote(c)}`,
-    );
+    .map((c) => `${quote(c)} = ${c === bagColumn ? mergedBagSql : `excluded.${quote(c)}`}`);
   const row = `(${columns.map(() => '?').join(', ')})`;
   // Rows of a JSON batch are copied out of it once each: read straight from
   // json_each, every column would take its own copy of the row's text, and search
