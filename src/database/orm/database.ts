@@ -22,6 +22,8 @@
  *   record is new). `invalidRows`: 'fail' (default) throws and writes nothing, 'skip'
  *   stores the other rows, 'stop' stores the rows before the first failing one.
  * - Deleting a record also takes it out of every link list that names it.
+ * - `skipRepeats` leaves out of an upsert what a record was last written with
+ *   (see UpsertOptions), for records that many rows embed.
  * - Records read the current stored values: a later write through this database
  *   shows in records read earlier; a deleted record becomes invalid. Link lists
  *   give their keys at once and load their records with `load()`.
@@ -80,11 +82,12 @@ export type InvalidRows = 'fail' | 'skip' | 'stop';
 export interface UpsertOptions {
   invalidRows?: InvalidRows;
   /**
-   * For records written again and again with the same values (those embedded in
-   * many rows): the layer remembers what this write stores, and a later write asking
-   * the same that finds a record last written with exactly these properties and
-   * values, and not written or deleted since, leaves it out of the statements. The
-   * result, the change events and live records are as if it had been written.
+   * For records written again and again (those embedded in many rows): the layer
+   * remembers what this write stores. A later write asking the same that finds a
+   * record last written with exactly these properties and values, and not written
+   * or deleted since, leaves it out of the statements; one last written with the
+   * same properties sends only the values that differ. The result, the change
+   * events and live records are as if it had been written whole.
    */
   skipRepeats?: boolean;
 }
@@ -927,8 +930,8 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
 
   /**
    * The statements that write these records, each encoded when it is asked for.
-   * With `skipRepeats`, records last written (and remembered) with the same row are
-   * left out, and the others are remembered.
+   * With `skipRepeats`, what was remembered of them is left out (see
+   * `leaveOutRepeats`), and they are remembered as written now.
    */
   private *recordWrites(
     type: ObjectType,
