@@ -37,7 +37,11 @@ async function runInNode(): Promise<void> {
     const result = await quietly(() =>
       runSyncWorkload({
         async openDriver(name) {
-          const driver = openBetterSqliteDriver(join(dir, `${name}.db`));
+          // The synchronisation's log is copied back into its file on a thread of its
+          // own; the floor's connection checkpoints as SQLite does by itself.
+          const driver = openBetterSqliteDriver(join(dir, `${name}.db`), {
+            checkpointInBackground: name === 'sync',
+          });
           await driver.exec(
             'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; PRAGMA cache_size = -65536',
           );

@@ -4,10 +4,17 @@
 import Database from 'better-sqlite3';
 
 import { changesSchema, StatementCache } from './statementCache';
+import { startWalCheckpointer } from './walCheckpointer';
 import { runInTransaction, type SqlDriver, type SqlRow, type SqlValue } from './types';
 
-export function openBetterSqliteDriver(path = ':memory:'): SqlDriver {
+export interface BetterSqliteOptions {
+  /** Copies the write-ahead log back into the file on a thread of its own (see walCheckpointer). */
+  checkpointInBackground?: boolean;
+}
+
+export function openBetterSqliteDriver(path = ':memory:', options: BetterSqliteOptions = {}): SqlDriver {
   const db = new Database(path);
+  const checkpointer = options.checkpointInBackground ? startWalCheckpointer(path) : undefined;
   const statements = new StatementCache<Database.Statement>();
   const prepare = (sql: string) => {
     let statement = statements.get(sql);
@@ -33,8 +40,13 @@ export function openBetterSqliteDriver(path = ':memory:'): SqlDriver {
     async get<T = SqlRow>(sql: string, params: readonly SqlValue[] = []) {
       return prepare(sql).get(params as SqlValue[]) as T | undefined;
     },
-    transaction: (fn) => runInTransaction(exec, fn),
+    async transaction(fn) {
+      const result = await runInTransaction(exec, fn);
+      checkpointer?.committed();
+      return result;
+    },
     async close() {
+      await checkpointer?.close();
       statements.drain();
       db.close();
     },

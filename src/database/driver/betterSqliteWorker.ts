@@ -7,6 +7,7 @@ import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
+import { startWalCheckpointer } from './walCheckpointer';
 import { runInTransaction, type SqlDriver, type SqlRow, type SqlValue } from './types';
 
 export interface BetterSqliteWorkerOptions {
@@ -16,6 +17,8 @@ export interface BetterSqliteWorkerOptions {
    * choice is measured in the synchronisation benchmark.
    */
   rowBatches?: 'json' | 'parameters';
+  /** Copies the write-ahead log back into the file on a further thread (see walCheckpointer). */
+  checkpointInBackground?: boolean;
 }
 
 /** A request: [id, operation, SQL, parameters]. */
@@ -109,8 +112,6 @@ export function openBetterSqliteWorkerDriver(
   let nextId = 0;
   let closed = false;
   let failure: Error | undefined;
-  // An idle connection does not hold the process open, as an in-thread one does not.
-  worker.unref();
 
   const settleAll = (error: Error) => {
     for (const { reject } of pending.values()) reject(error);
@@ -134,18 +135,23 @@ export function openBetterSqliteWorkerDriver(
     closed = true;
     settleAll(failure ?? notOpen());
   });
+  // An idle connection does not hold the process open, as an in-thread one does not
+  // (after the listeners: one for messages holds it again).
+  worker.unref();
 
-  const send = <T>(op: Operation, sql: string, params?: readonly SqlValue[]): Promise<T> => {
-    if (closed) return Promise.reject(failure ?? notOpen());
+  const request = <T>(op: Operation, sql: string, params?: readonly SqlValue[]): Promise<T> => {
     const id = nextId++;
     if (pending.size === 0) worker.ref();
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const request: Request = [id, op, sql, params];
-      worker.postMessage(request);
+      const message: Request = [id, op, sql, params];
+      worker.postMessage(message);
     });
   };
+  const send = <T>(op: Operation, sql: string, params?: readonly SqlValue[]): Promise<T> =>
+    closed ? Promise.reject(failure ?? notOpen()) : request<T>(op, sql, params);
   const exec = (sql: string) => send<void>('exec', sql);
+  const checkpointer = options.checkpointInBackground ? startWalCheckpointer(path) : undefined;
 
   return {
     rowBatches: options.rowBatches ?? 'parameters',
@@ -155,14 +161,18 @@ export function openBetterSqliteWorkerDriver(
     },
     all: <T = SqlRow>(sql: string, params?: readonly SqlValue[]) => send<T[]>('all', sql, params),
     get: <T = SqlRow>(sql: string, params?: readonly SqlValue[]) => send<T | undefined>('get', sql, params),
-    transaction: (fn) => runInTransaction(exec, fn),
+    async transaction(fn) {
+      const result = await runInTransaction(exec, fn);
+      checkpointer?.committed();
+      return result;
+    },
     async close() {
       if (closed) return;
-      const exited = new Promise((resolve) => worker.once('exit', resolve));
-      const done = send<void>('close', '');
       // Statements asked for from now on fail at once, as on a closed connection.
       closed = true;
-      await done;
+      await checkpointer?.close();
+      const exited = new Promise((resolve) => worker.once('exit', resolve));
+      await request<void>('close', '');
       // The worker ends by itself once the database is closed.
       await exited;
     },

@@ -43,7 +43,8 @@ async function main() {
   await replaceRealmDB(() =>
     openAppDatabase({
       openDriver: async () => {
-        const driver = openBetterSqliteDriver(databaseFile);
+        // As the synchronisation benchmark opens its file: a kill may fall in a checkpoint too.
+        const driver = openBetterSqliteDriver(databaseFile, { checkpointInBackground: true });
         await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
         return driver;
       },
