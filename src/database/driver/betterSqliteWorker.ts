@@ -1,8 +1,12 @@
 // Node driver that runs better-sqlite3 on a worker thread of its own, one per
 // connection. The caller's thread only sends statements and receives their results,
-// so that parsing replies and encoding records go on while the engine runs a
+// so that parsing replies and encoding records can go on while the engine runs a
 // statement or a commit, as they do on device and web where the engine has its own
-// thread too.
+// thread too. On the first synchronisation it is no faster than the in-thread
+// driver (6.2-6.9 s against 5.8-6.2 s, both checkpointing in the background): each
+// page's records are encoded between its statements and the next page is asked for
+// only after the commit, so the two threads mostly take turns, and cloning the
+// values adds to the caller's thread. Opening one costs a thread start (about 40 ms).
 import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
@@ -12,9 +16,10 @@ import { runInTransaction, type SqlDriver, type SqlRow, type SqlValue } from './
 
 export interface BetterSqliteWorkerOptions {
   /**
-   * How the object layer hands many rows to one statement. Bound values are cloned
-   * across the thread boundary value by value, one JSON text in one piece; the
-   * choice is measured in the synchronisation benchmark.
+   * How the object layer hands many rows to one statement. Bound values (the
+   * default) are cloned across the thread boundary value by value; one JSON text
+   * crosses in one piece but took longer in all: a page of products spent about half
+   * as long again in SQLite reading it, and its making stays on the caller's thread.
    */
   rowBatches?: 'json' | 'parameters';
   /** Copies the write-ahead log back into the file on a further thread (see walCheckpointer). */
