@@ -61,7 +61,8 @@ test('a first opening that fails lets the next ones try', async () => {
   expect(executed).toHaveLength(1);
 });
 
-describe('the write-ahead log is copied back after each commit', () => {
+describe('the write-ahead log is copied back once the connection is idle after a commit', () => {
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const checkpoint = 'PRAGMA wal_checkpoint(PASSIVE)';
 
   test('once the commit has returned, without the caller waiting for the copy', async () => {
@@ -73,16 +74,40 @@ describe('the write-ahead log is copied back after each commit', () => {
     );
     executed.length = 0;
     await expect(driver.transaction(async () => 'stored')).resolves.toBe('stored');
+    await idle();
     expect(executed).toEqual(['BEGIN IMMEDIATE', 'COMMIT', checkpoint]);
     finishCopy();
   });
 
-  test('not after a transaction that rolled back, nor on a connection without the log', async () => {
+  test('transactions that follow one another at once are not held up by a copy between them', async () => {
+    const executed: string[] = [];
+    const driver = await freshOpening()(async () => fakeDriver(executed));
+    executed.length = 0;
+    for (let i = 0; i < 3; i++) await driver.transaction(async () => i);
+    expect(executed).not.toContain(checkpoint);
+    await idle();
+    expect(executed.filter((sql) => sql === checkpoint)).toHaveLength(1);
+    expect(executed.at(-1)).toBe(checkpoint);
+  });
+
+  test('not for a transaction that rolled back (a copy owed before it is still made), nor without the log', async () => {
     const executed: string[] = [];
     const driver = await freshOpening()(async () => fakeDriver(executed));
     executed.length = 0;
     await expect(driver.transaction(() => Promise.reject(new Error('bad row')))).rejects.toThrow('bad row');
+    await idle();
     expect(executed).toEqual(['BEGIN IMMEDIATE', 'ROLLBACK']);
+
+    await driver.transaction(async () => 'stored');
+    await expect(driver.transaction(() => Promise.reject(new Error('bad row')))).rejects.toThrow('bad row');
+    await idle();
+    expect(executed.slice(2)).toEqual([
+      'BEGIN IMMEDIATE',
+      'COMMIT',
+      'BEGIN IMMEDIATE',
+      'ROLLBACK',
+      checkpoint,
+    ]);
 
     const rollbackJournal: string[] = [];
     const plain = fakeDriver(rollbackJournal);
@@ -100,8 +125,9 @@ describe('the write-ahead log is copied back after each commit', () => {
       }),
     );
     await expect(driver.transaction(async () => 1)).resolves.toBe(1);
+    await idle();
     await expect(driver.transaction(async () => 2)).resolves.toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await idle();
     expect(executed.filter((sql) => sql === checkpoint)).toHaveLength(2);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0])).toContain('disk I/O error');

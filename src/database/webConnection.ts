@@ -11,8 +11,8 @@
 //   the first read. The file is one tab's anyway (./tabOwnership.web.ts).
 //   Commits stay fully synchronous: a commit that has returned survives a reload,
 //   a closed tab and the machine stopping.
-// - The log copied back into the database file after every commit, in the
-//   background (see `checkpointAfterCommits`).
+// - The log copied back into the database file in the background, when the
+//   connection falls idle after a commit (see `checkpointAfterCommits`).
 import type { SqlDriver } from './driver/types';
 import { logger } from '../platform/logger';
 
@@ -47,25 +47,42 @@ export async function openWebConnection(
 }
 
 /**
- * The driver, with the write-ahead log copied back into the database file after each
- * committed transaction, once the commit has returned. SQLite's own checkpoint runs
- * inside the commit that fills the log past its limit, and the caller waits for it: a
- * quarter of a second every 100 MB of a first synchronisation, whose chains each wait
- * for their commit before asking for their next page. Sent after the commit, the copy
- * runs in the SQLite worker while the caller does other work (a chain waits for the
- * server's next page), and the log never holds more than about one transaction.
- * Statements sent meanwhile run after it. A checkpoint that fails loses nothing: the
- * log keeps the commits, and the next one copies them.
+ * The driver, with the write-ahead log copied back into the database file once the
+ * connection falls idle after a commit. SQLite's own checkpoint runs inside the
+ * commit that fills the log past its limit, and the caller waits for it: a quarter
+ * of a second every 100 MB of a first synchronisation, whose chains each wait for
+ * their commit before asking for their next page. Sent after the commit, when no
+ * other transaction has begun by the next turn of the event loop, the copy runs in
+ * the SQLite worker while the caller waits for something else (a chain for the
+ * server's next page). Transactions that follow one another without a pause (a bulk
+ * write) are not held up by a copy between each two: each copy rewrites the pages
+ * the next commit changes again, and SQLite's own limit still bounds the log.
+ * Statements sent meanwhile run after a copy under way. A checkpoint that fails
+ * loses nothing: the log keeps the commits, and the next one copies them.
  */
 export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  // Commits not copied yet: a transaction that rolls back after one still leaves a copy owed.
+  let owed = false;
+  const copy = () => {
+    pending = undefined;
+    owed = false;
+    driver
+      .exec('PRAGMA wal_checkpoint(PASSIVE)')
+      .catch((error: unknown) => logger.warn('database log not copied into the database file', error));
+  };
   return {
     ...driver,
     async transaction(fn) {
-      const result = await driver.transaction(fn);
-      driver
-        .exec('PRAGMA wal_checkpoint(PASSIVE)')
-        .catch((error: unknown) => logger.warn('database log not copied into the database file', error));
-      return result;
+      if (pending !== undefined) clearTimeout(pending);
+      pending = undefined;
+      try {
+        const result = await driver.transaction(fn);
+        owed = true;
+        return result;
+      } finally {
+        if (owed) pending = setTimeout(copy, 0);
+      }
     },
   };
 }
