@@ -1,14 +1,12 @@
 // The log of a file database copied back into it by the second connection, with the
 // writer's own checkpoints turned off so that only the background thread can do it;
-// and neither that thread nor a worker-thread connection keeps a process alive.
+// and that thread does not keep a process alive.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqliteDriver } from './betterSqlite';
-import { openBetterSqliteWorkerDriver } from './betterSqliteWorker';
-import type { SqlDriver } from './types';
 
 let dir: string;
 beforeAll(() => {
@@ -26,14 +24,9 @@ async function until(check: () => boolean): Promise<void> {
   }
 }
 
-const drivers: [string, (file: string) => SqlDriver][] = [
-  ['in this thread', (file) => openBetterSqliteDriver(file, { checkpointInBackground: true })],
-  ['on a worker thread', (file) => openBetterSqliteWorkerDriver(file, { checkpointInBackground: true })],
-];
-
-test.each(drivers)('the commits of a driver %s reach the database file', async (name, open) => {
-  const file = join(dir, `${name.replace(/\W/g, '-')}.db`);
-  const d = open(file);
+test('the commits reach the database file', async () => {
+  const file = join(dir, 'copied.db');
+  const d = openBetterSqliteDriver(file, { checkpointInBackground: true });
   try {
     await d.exec('PRAGMA journal_mode = WAL; PRAGMA wal_autocheckpoint = 0; CREATE TABLE t (v TEXT)');
     const rows = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 500)';
@@ -53,18 +46,15 @@ test.each(drivers)('the commits of a driver %s reach the database file', async (
   await again.close();
 });
 
-test('connections left open with their threads do not hold the process open', () => {
+test('a connection left open with its checkpoint thread does not hold the process open', () => {
   const file = join(dir, 'left-open');
   const script = `
     const { openBetterSqliteDriver } = require(${JSON.stringify(join(__dirname, 'betterSqlite.ts'))});
-    const { openBetterSqliteWorkerDriver } = require(${JSON.stringify(join(__dirname, 'betterSqliteWorker.ts'))});
     (async () => {
-      for (const [i, open] of [openBetterSqliteDriver, openBetterSqliteWorkerDriver].entries()) {
-        const d = open(${JSON.stringify(file)} + i + '.db', { checkpointInBackground: true });
-        await d.exec('PRAGMA journal_mode = WAL; CREATE TABLE t (a)');
-        await d.transaction(() => d.run('INSERT INTO t VALUES (1)'));
-        await d.get('SELECT * FROM t');
-      }
+      const d = openBetterSqliteDriver(${JSON.stringify(file)} + '.db', { checkpointInBackground: true });
+      await d.exec('PRAGMA journal_mode = WAL; CREATE TABLE t (a)');
+      await d.transaction(() => d.run('INSERT INTO t VALUES (1)'));
+      await d.get('SELECT * FROM t');
       process.stdout.write('stored');
     })();`;
   // The child would run into the time limit if a thread held it.

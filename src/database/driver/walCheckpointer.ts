@@ -16,7 +16,8 @@ export interface WalCheckpointer {
   close(): Promise<void>;
 }
 
-// Plain JavaScript, for the same reason as the driver's worker. The connection is
+// Plain JavaScript, so that it runs the same under tsx, Jest and Node (an evaluated
+// worker loads no file through any of their loaders). The connection is
 // opened only once the log exists (the database is in write-ahead mode): in the other
 // journal modes a second connection could make the writer's commits wait.
 const checkpointSource = `
