@@ -901,7 +901,7 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
    * values (whichever the driver takes more cheaply).
    */
   writeRecords(type: ObjectType, records: ReadonlyMap<Key, EncodedRecord>): Promise<void> {
-    this.forgetKeys(type, records.keys());
+    // Written without `skipRepeats`: `recordWrites` forgets what was remembered of them.
     return this.runWrites(this.recordWrites(type, records, false));
   }
 
