@@ -6,7 +6,9 @@ function memoryFile(shortBy = 0) {
   const calls: string[] = [];
   const handle: SyncAccessHandle = {
     write(buffer, options) {
-      const data = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+      const data = ArrayBuffer.isView(buffer)
+        ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
+        : new Uint8Array(buffer);
       const at = options?.at ?? 0;
       calls.push(`write ${at} ${data.byteLength}`);
       const length = data.byteLength - shortBy;
@@ -107,8 +109,11 @@ describe('gathered writes', () => {
     handle.write(buffer.subarray(1), { at: 0 });
     buffer.fill(7);
     handle.write(buffer.subarray(0, 1), { at: 2 });
+    // Views of other kinds and plain buffers are taken as their bytes.
+    handle.write(new Uint16Array([0x0908]), { at: 3 });
+    handle.write(bytes(5).buffer, { at: 5 });
     run();
-    expect(file.contents()).toEqual([2, 3, 7]);
+    expect(file.contents()).toEqual([2, 3, 7, 8, 9, 5]);
   });
 
   it('writes runs longer than its limit in parts, and a write larger than it straight away', () => {

@@ -13,7 +13,7 @@
 /** The part of a browser's `FileSystemSyncAccessHandle` that the SQLite worker uses. */
 export interface SyncAccessHandle {
   read(buffer: ArrayBufferView, options?: { at?: number }): number;
-  write(buffer: ArrayBufferView, options?: { at?: number }): number;
+  write(buffer: ArrayBufferView | ArrayBuffer, options?: { at?: number }): number;
   truncate(size: number): void;
   getSize(): number;
   flush(): void;
@@ -80,7 +80,9 @@ export function gatheringWrites(handle: SyncAccessHandle, options: GatherOptions
 
   return {
     write(buffer, writeOptions) {
-      const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+      const bytes = ArrayBuffer.isView(buffer)
+        ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
+        : new Uint8Array(buffer);
       const at = writeOptions?.at ?? 0;
       const continues = heldLength > 0 && at === heldAt + heldLength;
       if (!continues || heldLength + bytes.byteLength > limit) drain();
