@@ -115,6 +115,32 @@ describe('the write-ahead log is copied back once the connection is idle after a
     expect(opened).toBe(plain);
   });
 
+  test('waits for a read under way: SQLite refuses to copy beside an open read', async () => {
+    const executed: string[] = [];
+    let finishRead: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => (finishRead = resolve));
+    const inner = fakeDriver(executed);
+    const driver = await freshOpening()(async () => ({
+      ...inner,
+      all: async () => {
+        executed.push('read');
+        await reading;
+        executed.push('read done');
+        return [];
+      },
+    }));
+    executed.length = 0;
+    await driver.transaction(async () => 'stored');
+    const read = driver.all('SELECT 1');
+    await idle();
+    await idle();
+    expect(executed).toEqual(['BEGIN IMMEDIATE', 'COMMIT', 'read']);
+    finishRead();
+    await read;
+    await idle();
+    expect(executed).toEqual(['BEGIN IMMEDIATE', 'COMMIT', 'read', 'read done', checkpoint]);
+  });
+
   test('a copy that fails is logged; the commit stands and later ones still copy', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const executed: string[] = [];

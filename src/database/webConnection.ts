@@ -64,18 +64,46 @@ export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
   let pending: ReturnType<typeof setTimeout> | undefined;
   // Commits not copied yet: a transaction that rolls back after one still leaves a copy owed.
   let owed = false;
+  // Calls under way besides transactions (reads between two writes, say). SQLite
+  // refuses to copy while one of them holds a read open ("database table is
+  // locked"): the copy waits for them.
+  let inFlight = 0;
+  let waiting = false;
   const copy = () => {
     pending = undefined;
+    if (inFlight > 0) {
+      waiting = true;
+      return;
+    }
     owed = false;
     driver
       .exec('PRAGMA wal_checkpoint(PASSIVE)')
       .catch((error: unknown) => logger.warn('database log not copied into the database file', error));
   };
+  const counted =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      inFlight += 1;
+      try {
+        return await call(...args);
+      } finally {
+        inFlight -= 1;
+        if (inFlight === 0 && waiting) {
+          waiting = false;
+          pending = setTimeout(copy, 0);
+        }
+      }
+    };
   return {
     ...driver,
+    exec: counted(driver.exec),
+    run: counted(driver.run),
+    all: counted(driver.all),
+    get: counted(driver.get),
     async transaction(fn) {
       if (pending !== undefined) clearTimeout(pending);
       pending = undefined;
+      waiting = false;
       try {
         const result = await driver.transaction(fn);
         owed = true;
@@ -84,7 +112,7 @@ export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
         if (owed) pending = setTimeout(copy, 0);
       }
     },
-  };
+  } as SqlDriver;
 }
 
 let first: Promise<unknown> | undefined;
