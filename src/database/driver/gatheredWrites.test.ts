@@ -77,14 +77,14 @@ describe('gathered writes', () => {
     ['flush', (h: SyncAccessHandle) => h.flush(), 'flush'],
     ['close', (h: SyncAccessHandle) => h.close(), 'close'],
     ['a write elsewhere', (h: SyncAccessHandle) => h.write(bytes(9), { at: 0 }), undefined],
+    ["a write at the handle's position", (h: SyncAccessHandle) => h.write(bytes(9)), 'write 0 1'],
   ])('writes what it holds before %s', (_name, step, call) => {
     const file = memoryFile();
     const { later } = manualLater();
     const handle = gatheringWrites(file.handle, { later });
     handle.write(bytes(1, 2), { at: 1 });
     step(handle);
-    expect(file.calls[0]).toBe('write 1 2');
-    if (call) expect(file.calls[1]).toBe(call);
+    expect(file.calls).toEqual(call ? ['write 1 2', call] : ['write 1 2']);
   });
 
   it('keeps the order of writes to the same place, and reads what was written', () => {

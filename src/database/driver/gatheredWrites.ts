@@ -83,7 +83,12 @@ export function gatheringWrites(handle: SyncAccessHandle, options: GatherOptions
       const bytes = ArrayBuffer.isView(buffer)
         ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
         : new Uint8Array(buffer);
-      const at = writeOptions?.at ?? 0;
+      const at = writeOptions?.at;
+      // A write at the handle's own position (the pool always names one) goes as it is.
+      if (at === undefined) {
+        drain();
+        return handle.write(buffer, writeOptions);
+      }
       const continues = heldLength > 0 && at === heldAt + heldLength;
       if (!continues || heldLength + bytes.byteLength > limit) drain();
       if (bytes.byteLength >= limit) return handle.write(bytes, { at });
