@@ -13,7 +13,7 @@
 //   a closed tab and the machine stopping.
 // - The log copied back into the database file in the background, when the
 //   connection falls idle after a commit (see `checkpointAfterCommits`).
-import type { SqlDriver } from './driver/types';
+import type { SqlDriver, SqlValue } from './driver/types';
 import { logger } from '../platform/logger';
 
 export const pageCacheSetting = 'PRAGMA cache_size = -65536';
@@ -80,26 +80,24 @@ export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
       .exec('PRAGMA wal_checkpoint(PASSIVE)')
       .catch((error: unknown) => logger.warn('database log not copied into the database file', error));
   };
-  const counted =
-    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      inFlight += 1;
-      try {
-        return await call(...args);
-      } finally {
-        inFlight -= 1;
-        if (inFlight === 0 && waiting) {
-          waiting = false;
-          pending = setTimeout(copy, 0);
-        }
+  const tracked = async <R>(call: () => Promise<R>): Promise<R> => {
+    inFlight += 1;
+    try {
+      return await call();
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0 && waiting) {
+        waiting = false;
+        pending = setTimeout(copy, 0);
       }
-    };
+    }
+  };
   return {
     ...driver,
-    exec: counted(driver.exec),
-    run: counted(driver.run),
-    all: counted(driver.all),
-    get: counted(driver.get),
+    exec: (sql) => tracked(() => driver.exec(sql)),
+    run: (sql, params) => tracked(() => driver.run(sql, params)),
+    all: <T>(sql: string, params?: readonly SqlValue[]) => tracked(() => driver.all<T>(sql, params)),
+    get: <T>(sql: string, params?: readonly SqlValue[]) => tracked(() => driver.get<T>(sql, params)),
     async transaction(fn) {
       if (pending !== undefined) clearTimeout(pending);
       pending = undefined;
@@ -112,7 +110,7 @@ export function checkpointAfterCommits(driver: SqlDriver): SqlDriver {
         if (owed) pending = setTimeout(copy, 0);
       }
     },
-  } as SqlDriver;
+  };
 }
 
 let first: Promise<unknown> | undefined;
