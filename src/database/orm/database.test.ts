@@ -586,6 +586,104 @@ describe('null and undefined in a row', () => {
   });
 });
 
+describe('copies of stored records', () => {
+  const properties = {
+    Id: 'text',
+    Title: 'text',
+    Subtitle: 'text?',
+    Note: 'text?',
+    Due: 'date?',
+    Labels: 'text[]',
+    Parts: 'Part[]',
+  } as const;
+  const Memo = defineSchema({ name: 'Memo', primaryKey: 'Id', properties, folded: ['Subtitle'] });
+  const MemoES = defineSchema({ name: 'MemoES', primaryKey: 'Id', properties, folded: ['Subtitle'] });
+  // The reference: the copy made from the source's values as read, with the own ones in place.
+  const MemoRef = defineSchema({ name: 'MemoRef', primaryKey: 'Id', properties, folded: ['Subtitle'] });
+  const Other = defineSchema({ name: 'Other', primaryKey: 'Id', properties: { Id: 'text', Title: 'text' } });
+  let memos: Database<{
+    Memo: typeof Memo;
+    MemoES: typeof MemoES;
+    MemoRef: typeof MemoRef;
+    Other: typeof Other;
+    Part: typeof Part;
+  }>;
+  beforeEach(async () => {
+    memos = await Database.open(openBetterSqliteDriver(':memory:'), { Memo, MemoES, MemoRef, Other, Part });
+  });
+
+  const copyBoth = async (key: string, values: Record<string, unknown>) => {
+    const result = await memos.write((tx) => tx.copyRecords('Memo', 'MemoES', [{ key, values }]));
+    const source = await memos.find('Memo', key);
+    if (source) {
+      const copy = { ...(await memos.plain(source)), ...values };
+      await memos.upsert('MemoRef', [{ ...copy, Parts: (copy.Parts as { Id: string }[]).map((p) => p.Id) }]);
+    }
+    return result;
+  };
+  const stored = async (type: 'MemoES' | 'MemoRef', key: string) => {
+    const record = await memos.find(type, key);
+    return record && memos.plain(record);
+  };
+
+  test('a copy holds what one made from the source read whole holds, write after write', async () => {
+    await memos.upsert('Memo', [
+      {
+        Id: 'm',
+        Title: 'Note',
+        Subtitle: 'Émile',
+        Note: 'keep',
+        Due: '2024-05-01T10:00:00.000Z',
+        Labels: ['a', 'b'],
+        Parts: [{ Id: 'p', Name: 'Pump' }],
+      },
+    ]);
+    await copyBoth('m', { Subtitle: 'Zoé', Title: 'Nota' });
+    // The source loses values (null clears them), then the copy is written again,
+    // once with an own value left undefined: the copy keeps the one it had.
+    await memos.upsert('Memo', [{ Id: 'm', Note: null, Due: null, Labels: [] }]);
+    await copyBoth('m', { Subtitle: undefined, Title: 'Nota 2' });
+
+    const copy = await stored('MemoES', 'm');
+    expect(copy).toEqual(await stored('MemoRef', 'm'));
+    expect(copy).toMatchObject({ Title: 'Nota 2', Subtitle: 'Zoé', Note: null, Due: null, Labels: [] });
+    expect(
+      await memos
+        .query('MemoES')
+        .where((w) => w.beginsWith('Subtitle', 'zo'))
+        .count(),
+    ).toBe(1);
+  });
+
+  test('a copy whose source is not stored is missing; one with own values that do not fit is skipped', async () => {
+    await memos.upsert('Memo', [{ Id: 'm', Title: 'Note' }]);
+    const result = await memos.write((tx) =>
+      tx.copyRecords('Memo', 'MemoES', [
+        { key: 'gone', values: { Title: 'x' } },
+        { key: 'm', values: { Title: 5 } },
+        { key: 'm', values: { Subtitle: 'ok' } },
+      ]),
+    );
+    expect(result).toEqual({
+      missing: [0],
+      skipped: [{ index: 1, key: 'm', reason: 'MemoES.Title must be a text' }],
+    });
+    expect(await stored('MemoES', 'm')).toMatchObject({ Title: 'Note', Subtitle: 'ok' });
+    expect(await memos.count('MemoES')).toBe(1);
+  });
+
+  test('a record held across a copy reads the copy; a type stored otherwise is refused', async () => {
+    await memos.upsert('Memo', [{ Id: 'm', Title: 'Note' }]);
+    await memos.upsert('MemoES', [{ Id: 'm', Title: 'Old' }]);
+    const held = (await memos.find('MemoES', 'm'))!;
+    await memos.write((tx) => tx.copyRecords('Memo', 'MemoES', [{ key: 'm', values: { Subtitle: 'Neu' } }]));
+    expect([held.Title, held.Subtitle]).toEqual(['Note', 'Neu']);
+    await expect(memos.write((tx) => tx.copyRecords('Memo', 'Other', []))).rejects.toThrow(
+      'Other is not stored as Memo is',
+    );
+  });
+});
+
 describe('conditions and sorts over every kind of property', () => {
   const Card = defineSchema({
     name: 'Card',

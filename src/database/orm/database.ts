@@ -24,6 +24,8 @@
  * - Deleting a record also takes it out of every link list that names it.
  * - `skipRepeats` leaves out of an upsert what a record was last written with
  *   (see UpsertOptions), for records that many rows embed.
+ * - `copyRecords` writes stored records of one type into another type stored alike,
+ *   with some properties given anew (translated copies).
  * - Records read the current stored values: a later write through this database
  *   shows in records read earlier; a deleted record becomes invalid. Link lists
  *   give their keys at once and load their records with `load()`.
@@ -44,6 +46,7 @@ import {
   recordIdentity,
   type DecodedValues,
   type EncodedRecord,
+  type EncodedValue,
   type Key,
 } from './codec';
 import { migrate, type MigrationOptions, type MigrationReport } from './migrate';
@@ -66,6 +69,7 @@ import {
   bagPath,
   batches,
   batchLimit,
+  foldedColumn,
   listSql,
   quote,
   secondaryIndexes,
@@ -97,6 +101,18 @@ export interface SkippedRow {
   index: number;
   key?: Key;
   reason: string;
+}
+
+/** A copy to write: the key of the stored record it copies, and the values it has of its own. */
+export interface RecordCopy {
+  key: Key;
+  values: Record<string, unknown>;
+}
+
+export interface CopyResult {
+  /** Positions of the copies whose record is not stored: nothing is written for them. */
+  missing: number[];
+  skipped: SkippedRow[];
 }
 
 export interface UpsertResult {
@@ -799,6 +815,46 @@ export class Reader<M extends SchemaMap> {
 
 // ---- Writing ------------------------------------------------------------------
 
+/** Whether two types hold the same properties in the same columns, so that a stored row of one fits the other. */
+function storedAlike(a: ObjectType, b: ObjectType): boolean {
+  const describe = (t: ObjectType) =>
+    JSON.stringify([
+      t.primaryKey.name,
+      t.properties.map((p) => [p.name, p.kind, p.optional, p.target ?? null]),
+      [...t.columns],
+      [...t.folded],
+    ]);
+  return describe(a) === describe(b);
+}
+
+/**
+ * A stored row as the record a write of all its values would encode: every column
+ * (with its folded shadow), and every other property in the bag, one the row lacks
+ * as empty (null, or an empty list), in the order of the type's properties.
+ */
+function encodedRow(type: ObjectType, row: SqlRow): EncodedRecord {
+  const stored = JSON.parse(String(row[bagColumn] ?? '{}')) as Record<string, EncodedValue>;
+  const columns: Record<string, EncodedValue> = {};
+  const bag: Record<string, EncodedValue> = {};
+  for (const property of type.properties) {
+    const name = property.name;
+    if (type.columns.has(name)) {
+      columns[name] = (row[name] ?? null) as SqlValue;
+      if (type.folded.has(name)) columns[foldedColumn(name)] = (row[foldedColumn(name)] ?? null) as SqlValue;
+    } else {
+      bag[name] = hasOwn(stored, name) ? stored[name] : property.list ? [] : null;
+    }
+  }
+  return { columns, bag };
+}
+
+/** Takes a property (and its folded shadow) out of an encoded record: the write leaves it as stored. */
+function leaveOut(type: ObjectType, record: EncodedRecord, name: string) {
+  delete record.columns[name];
+  if (type.folded.has(name)) delete record.columns[foldedColumn(name)];
+  if (record.bag) delete record.bag[name];
+}
+
 interface Entry {
   type: ObjectType;
   key: Key;
@@ -893,6 +949,61 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
       throw error;
     }
     return { written, skipped };
+  }
+
+  /**
+   * Writes copies of stored records of one type (`source`) into another type stored
+   * alike, each with some values of its own. A copy holds what its record would give
+   * if read and written whole (every property, those it lacks as empty) with its own
+   * values in place, checked and encoded as an upsert does; an own value left
+   * undefined is not written, so a copy stored before keeps it. Otherwise a copy is
+   * written as an upsert writes a row. Copies whose record is not stored are left out
+   * (`missing`); with own values that do not fit, skipped with why.
+   */
+  async copyRecords<S extends keyof M & string, T extends keyof M & string>(
+    sourceName: S,
+    targetName: T,
+    copies: readonly RecordCopy[],
+  ): Promise<CopyResult> {
+    const source = this.store.type(sourceName);
+    const target = this.store.type(targetName);
+    if (!storedAlike(source, target)) throw new Error(`${target.name} is not stored as ${source.name} is`);
+    const result: CopyResult = { missing: [], skipped: [] };
+    if (copies.length === 0) return result;
+    const pk = source.primaryKey.name;
+    const rows = await this.store.driver.all<SqlRow>(
+      `SELECT * FROM ${tableName(source)} WHERE ${quote(pk)} IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(copies.map((c) => c.key))],
+    );
+    const stored = new Map(rows.map((row) => [row[pk] as Key, row]));
+    const records = new Map<Key, EncodedRecord>();
+    copies.forEach(({ key, values }, index) => {
+      const row = stored.get(key);
+      if (!row) {
+        result.missing.push(index);
+        return;
+      }
+      let own: EncodedRecord;
+      try {
+        own = encodeFields(target, values, (property) => {
+          throw new InvalidRecordError(
+            `${target.name}.${property.name}: a copy takes its links from ${source.name}`,
+          );
+        }).record;
+      } catch (error) {
+        if (!(error instanceof InvalidRecordError)) throw error;
+        result.skipped.push({ index, key, reason: error.message });
+        return;
+      }
+      const copy = encodedRow(target, row);
+      for (const name of Object.keys(values)) if (values[name] === undefined) leaveOut(target, copy, name);
+      mergeInto(copy, own);
+      const earlier = records.get(key);
+      if (earlier) mergeInto(earlier, copy);
+      else records.set(key, copy);
+    });
+    await this.runWrites(this.recordWrites(target, records, false));
+    return result;
   }
 
   /**

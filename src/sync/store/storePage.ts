@@ -62,33 +62,33 @@ interface Candidate {
   row: Row;
 }
 
-/** Text of a record's fields: dates as ISO text, linked records by key. */
-function recordValues(record: object): Row {
-  return (record as { toJSON(): Row }).toJSON();
-}
-
-/** The English records of these ids, each with the translation's texts in place of its own. */
-async function translatedCopies(
+/**
+ * Stores the translated rows as copies of their English records, each with the
+ * translation's texts in place of the English ones. A row without its English
+ * record has nothing to complete: it is left out without a message.
+ */
+async function storeTranslatedCopies(
   tx: Transaction,
+  type: TypeName,
   english: TypeName,
   fields: readonly string[],
   candidates: Candidate[],
-): Promise<Candidate[]> {
-  const ids = candidates.map((c) => c.row.Id).filter((id): id is string => typeof id === 'string');
-  if (ids.length === 0) return [];
-  const found = await tx
-    .query(english)
-    .where((w) => w.oneOf('Id' as never, ids))
-    .all();
-  const byId = new Map(found.map((record) => [record.$key, record]));
-  return candidates.flatMap(({ index, row }) => {
-    const source = byId.get(row.Id as string);
-    // Without its English record a translation has nothing to complete; it is left
-    // out without a message.
-    if (!source) return [];
-    const copy = recordValues(source);
-    for (const field of fields) copy[field] = row[field];
-    return [{ index, row: copy }];
+  stored: boolean[],
+  fail: (index: number, reason: string) => void,
+): Promise<void> {
+  const keyed = candidates.filter((c) => typeof c.row.Id === 'string');
+  const copies = keyed.map(({ row }) => ({
+    key: row.Id as string,
+    values: Object.fromEntries(fields.map((field) => [field, row[field]])),
+  }));
+  const { missing, skipped } = await tx.copyRecords(english, type, copies);
+  const left = new Set(missing);
+  for (const { index, reason } of skipped) {
+    left.add(index);
+    fail(keyed[index].index, reason);
+  }
+  keyed.forEach((c, i) => {
+    if (!left.has(i)) stored[c.index] = true;
   });
 }
 
@@ -187,20 +187,22 @@ export async function storeContentPage(
     });
 
     const translation = translations[type];
-    const translated = translation
-      ? await translatedCopies(tx, translation.english, translation.fields, prepared)
-      : prepared;
-    // Products and translations are copies already (or handed over): their rows are changed in place.
+    if (translation) {
+      await storeTranslatedCopies(tx, type, translation.english, translation.fields, prepared, stored, fail);
+      if (withPage) await withPage(tx, stored);
+      return;
+    }
+    // Products are copies already (or handed over): their rows are changed in place.
     const { rows: linked, embedded } = hoistEmbedded(
       type,
-      translated.map((c) => c.row),
-      ownRows || type === 'ProductModels' || translation !== undefined,
-      ownRows && translation === undefined,
+      prepared.map((c) => c.row),
+      ownRows || type === 'ProductModels',
+      ownRows,
     );
     const refused = await writeEmbedded(tx, embedded);
     // A row whose embedded record cannot be stored is not stored either, as when the
     // record is written inside it.
-    const writing = translated.flatMap((c, i) => {
+    const writing = prepared.flatMap((c, i) => {
       const reason = refusedLink(type, linked[i], refused);
       if (reason === undefined) return [{ ...c, linked: linked[i] }];
       fail(c.index, reason);
