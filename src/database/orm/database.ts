@@ -614,6 +614,11 @@ interface Patch {
 
 // ---- Reading ------------------------------------------------------------------
 
+/** SELECT of a type's whole rows whose keys are in the JSON list bound as the one parameter. */
+function rowsByKeySql(type: ObjectType): string {
+  return `SELECT * FROM ${tableName(type)} WHERE ${quote(type.primaryKey.name)} IN (SELECT value FROM json_each(?))`;
+}
+
 type Runner = <T>(task: () => Promise<T>) => Promise<T>;
 
 export class Query<M extends SchemaMap, N extends keyof M & string> {
@@ -719,11 +724,7 @@ export class Reader<M extends SchemaMap> {
   /** @internal Records by key, in the order of `keys`; keys without a record are left out. */
   async loadKeys(type: ObjectType, keys: readonly Key[]): Promise<object[]> {
     if (keys.length === 0) return [];
-    const found = await this.records(
-      type,
-      `SELECT * FROM ${tableName(type)} WHERE ${quote(type.primaryKey.name)} IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(keys)],
-    );
+    const found = await this.records(type, rowsByKeySql(type), [JSON.stringify(keys)]);
     const byKey = new Map(found.map((r) => [(r as { $key: Key }).$key, r]));
     return keys.flatMap((k) => (byKey.has(k) ? [byKey.get(k)!] : []));
   }
@@ -815,17 +816,25 @@ export class Reader<M extends SchemaMap> {
 
 // ---- Writing ------------------------------------------------------------------
 
-/** Whether two types hold the same properties in the same columns, so that a stored row of one fits the other. */
-function storedAlike(a: ObjectType, b: ObjectType): boolean {
-  const describe = (t: ObjectType) =>
-    JSON.stringify([
-      t.primaryKey.name,
-      t.properties.map((p) => [p.name, p.kind, p.optional, p.target ?? null]),
-      [...t.columns],
-      [...t.folded],
+const storageOfType = new WeakMap<ObjectType, string>();
+
+/** What a type's rows hold: key, properties and columns (described once per type). */
+function storageOf(type: ObjectType): string {
+  let storage = storageOfType.get(type);
+  if (storage === undefined) {
+    storage = JSON.stringify([
+      type.primaryKey.name,
+      type.properties.map((p) => [p.name, p.kind, p.optional, p.target ?? null]),
+      [...type.columns],
+      [...type.folded],
     ]);
-  return describe(a) === describe(b);
+    storageOfType.set(type, storage);
+  }
+  return storage;
 }
+
+/** Whether two types hold the same properties in the same columns, so that a stored row of one fits the other. */
+const storedAlike = (a: ObjectType, b: ObjectType) => storageOf(a) === storageOf(b);
 
 /**
  * A stored row as the record a write of all its values would encode: every column
@@ -971,10 +980,9 @@ export class WriteTransaction<M extends SchemaMap> extends Reader<M> {
     const result: CopyResult = { missing: [], skipped: [] };
     if (copies.length === 0) return result;
     const pk = source.primaryKey.name;
-    const rows = await this.store.driver.all<SqlRow>(
-      `SELECT * FROM ${tableName(source)} WHERE ${quote(pk)} IN (SELECT value FROM json_each(?))`,
-      [JSON.stringify(copies.map((c) => c.key))],
-    );
+    const rows = await this.store.driver.all<SqlRow>(rowsByKeySql(source), [
+      JSON.stringify(copies.map((c) => c.key)),
+    ]);
     const stored = new Map(rows.map((row) => [row[pk] as Key, row]));
     const records = new Map<Key, EncodedRecord>();
     copies.forEach(({ key, values }, index) => {

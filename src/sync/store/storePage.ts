@@ -62,6 +62,12 @@ interface Candidate {
   row: Row;
 }
 
+/** What storing a page's rows tells of each: stored, or failed with why. */
+interface PageOutcome {
+  stored: boolean[];
+  fail(index: number, reason: string): void;
+}
+
 /**
  * Stores the translated rows as copies of their English records, each with the
  * translation's texts in place of the English ones. A row without its English
@@ -70,11 +76,9 @@ interface Candidate {
 async function storeTranslatedCopies(
   tx: Transaction,
   type: TypeName,
-  english: TypeName,
-  fields: readonly string[],
+  { english, fields }: { english: TypeName; fields: readonly string[] },
   candidates: Candidate[],
-  stored: boolean[],
-  fail: (index: number, reason: string) => void,
+  { stored, fail }: PageOutcome,
 ): Promise<void> {
   const keyed = candidates.filter((c) => typeof c.row.Id === 'string');
   const copies = keyed.map(({ row }) => ({
@@ -156,6 +160,50 @@ function logFailure(type: TypeName, row: unknown, reason: string) {
   }
 }
 
+/**
+ * Stores a page's rows of a type that is not a translation: the records embedded in
+ * them first, then the rows, then the changes the rows pass on to their translated copies.
+ */
+async function storeRows(
+  tx: Transaction,
+  type: TypeName,
+  prepared: Candidate[],
+  ownRows: boolean,
+  { stored, fail }: PageOutcome,
+): Promise<void> {
+  // Products are copies already (or handed over): their rows are changed in place.
+  const { rows: linked, embedded } = hoistEmbedded(
+    type,
+    prepared.map((c) => c.row),
+    ownRows || type === 'ProductModels',
+    ownRows,
+  );
+  const refused = await writeEmbedded(tx, embedded);
+  // A row whose embedded record cannot be stored is not stored either, as when the
+  // record is written inside it.
+  const writing = prepared.flatMap((c, i) => {
+    const reason = refusedLink(type, linked[i], refused);
+    if (reason === undefined) return [{ ...c, linked: linked[i] }];
+    fail(c.index, reason);
+    return [];
+  });
+  const { skipped } = await tx.upsert(
+    type,
+    writing.map((c) => c.linked),
+    { invalidRows: 'skip' },
+  );
+  const left = new Set(skipped.map((s) => s.index));
+  for (const s of skipped) fail(writing[s.index].index, s.reason);
+  const written = writing.filter((_, i) => !left.has(i));
+  for (const c of written) stored[c.index] = true;
+  if (copiesOf[type])
+    await refreshCopies(
+      tx,
+      type,
+      written.map((c) => c.linked),
+    );
+}
+
 /** Stores a page of reply rows of the type in one write transaction. */
 export async function storeContentPage(
   type: TypeName,
@@ -187,42 +235,8 @@ export async function storeContentPage(
     });
 
     const translation = translations[type];
-    if (translation) {
-      await storeTranslatedCopies(tx, type, translation.english, translation.fields, prepared, stored, fail);
-      if (withPage) await withPage(tx, stored);
-      return;
-    }
-    // Products are copies already (or handed over): their rows are changed in place.
-    const { rows: linked, embedded } = hoistEmbedded(
-      type,
-      prepared.map((c) => c.row),
-      ownRows || type === 'ProductModels',
-      ownRows,
-    );
-    const refused = await writeEmbedded(tx, embedded);
-    // A row whose embedded record cannot be stored is not stored either, as when the
-    // record is written inside it.
-    const writing = prepared.flatMap((c, i) => {
-      const reason = refusedLink(type, linked[i], refused);
-      if (reason === undefined) return [{ ...c, linked: linked[i] }];
-      fail(c.index, reason);
-      return [];
-    });
-    const { skipped } = await tx.upsert(
-      type,
-      writing.map((c) => c.linked),
-      { invalidRows: 'skip' },
-    );
-    const left = new Set(skipped.map((s) => s.index));
-    for (const s of skipped) fail(writing[s.index].index, s.reason);
-    const written = writing.filter((_, i) => !left.has(i));
-    for (const c of written) stored[c.index] = true;
-    if (copiesOf[type])
-      await refreshCopies(
-        tx,
-        type,
-        written.map((c) => c.linked),
-      );
+    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, { stored, fail });
+    else await storeRows(tx, type, prepared, ownRows, { stored, fail });
     if (withPage) await withPage(tx, stored);
   });
 
