@@ -2,7 +2,13 @@
 // that is not JSON is a failure rather than a string handed on as data, and every
 // failure becomes a RequestFailure that carries no request config (and so neither
 // the bearer token, the e-mail address nor the secret key).
-import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+} from 'axios';
 
 import { syncLimits } from './limits';
 import { describeAddress, maskSecrets } from './safeLog';
@@ -39,6 +45,13 @@ export function parseJsonBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   return JSON.parse(body);
 }
+
+/**
+ * Whether axios reads replies with Node's own HTTP module (there is no XMLHttpRequest
+ * there), which keeps to `maxContentLength` itself as the body arrives; an
+ * XMLHttpRequest does not, so there the reply's progress is watched instead.
+ */
+const repliesBoundByClient = typeof XMLHttpRequest === 'undefined';
 
 /** A request given up by its own bounds: too slow, or a reply too large to read. */
 class ReplyBoundExceeded extends Error {
@@ -79,9 +92,14 @@ export async function withinReplyBounds<T>(
       signal: controller.signal,
       timeout: requestTimeoutMs,
       maxContentLength: maxReplyBytes,
-      onDownloadProgress: ({ loaded, total }) => {
-        if (loaded > maxReplyBytes || (total ?? 0) > maxReplyBytes) stop(tooLarge());
-      },
+      // Watching the progress as well costs a stream stage per chunk of every reply.
+      ...(repliesBoundByClient
+        ? {}
+        : {
+            onDownloadProgress: ({ loaded, total }: AxiosProgressEvent) => {
+              if (loaded > maxReplyBytes || (total ?? 0) > maxReplyBytes) stop(tooLarge());
+            },
+          }),
     });
   } catch (error) {
     if (exceeded) throw exceeded;
