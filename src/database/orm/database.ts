@@ -849,7 +849,10 @@ function encodedRow(type: ObjectType, row: SqlRow): EncodedRecord {
     const name = property.name;
     if (type.columns.has(name)) {
       columns[name] = (row[name] ?? null) as SqlValue;
-      if (type.folded.has(name)) columns[foldedColumn(name)] = (row[foldedColumn(name)] ?? null) as SqlValue;
+      if (type.folded.has(name)) {
+        const shadow = foldedColumn(name);
+        columns[shadow] = (row[shadow] ?? null) as SqlValue;
+      }
     } else {
       bag[name] = hasOwn(stored, name) ? stored[name] : property.list ? [] : null;
     }
