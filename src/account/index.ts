@@ -54,6 +54,7 @@ export {
   SIZE_LIMIT_MESSAGE,
   addScreenshots,
   applyPhoneMask,
+  phoneDigits,
   buildFeedbackRecord,
   confirmationMessage,
   feedbackFailureMessage,

@@ -270,5 +270,6 @@ export {
   generateLevel1Table,
   generateTechSpecAccordian,
   getTechnicalSpecEmailHTML,
+  getTechnicalSpecEmailText,
 } from './techSpecs/email';
 export { androidShareClicked, specShareSubject, type SpecShareScreen } from './techSpecs/share';

@@ -220,10 +220,10 @@ describe('bookmarking', () => {
     expect((await db.all('Bookmarks')).map((f) => f.BookmarkFolderName)).toEqual(['Work']);
   });
 
-  test('a new folder name as typed is reported, stored normalised, and bookmarks the page', async () => {
+  test('a new folder name with stray blanks is stored and reported normalised, and bookmarks the page', async () => {
     const messages: unknown[] = [];
     await createFromPicker('  Roof   top ', messages);
-    expect(messages).toEqual(['RXYQ72TATJU has been bookmarked to   Roof   top ']);
+    expect(messages).toEqual(['RXYQ72TATJU has been bookmarked to Roof top']);
     expect((await getFolderData('Roof top'))[0].TechnicalSpecsContent.keys).toEqual(['p1']);
   });
 
