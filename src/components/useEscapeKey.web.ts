@@ -12,7 +12,8 @@ export function useEscapeKey(active: boolean, handler: () => void): void {
       event.preventDefault();
       onEscape();
     };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
+    // Heard on the way down: a text field (the search box) keeps its keys from the page.
+    document.addEventListener('keydown', listener, true);
+    return () => document.removeEventListener('keydown', listener, true);
   }, [active]);
 }

@@ -10,7 +10,7 @@ import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
 import CheckboxComponent from '../components/CheckboxComponent';
 import { settingsPageStyles } from '../components/settingsPageStyles';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import {
   BrandSettingOptions,
   brandLeaveDecision,
@@ -47,7 +47,7 @@ export default function BrandSetting() {
   );
 
   const changed = brandsChanged(selection, snapshot);
-  const back = useBackKey(() => leaveCheck());
+  const back = usePageExit();
 
   const save = () => {
     setPage({ selection, snapshot: selection.map((o) => ({ ...o })) });
@@ -70,6 +70,7 @@ export default function BrandSetting() {
         ]);
     }
   };
+  useBackKey(leaveCheck, back);
 
   const toggle = (id: number) =>
     setSelection((rows) => rows.map((o) => (o.id === id ? { ...o, isSelected: !o.isSelected } : o)));

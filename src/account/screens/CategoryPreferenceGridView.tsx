@@ -18,7 +18,7 @@ import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
 import BusyOverlay from '../components/BusyOverlay';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import { useSnackbar } from '../../components/useSnackbar';
 import {
   categoryImageSources,
@@ -75,7 +75,7 @@ export default function CategoryPreferenceGridView() {
     if (announce) snackbar.show(t('SNACKBARSUCESSMESSAGE_CATEGORYPREFERENCEPAGE'));
   };
 
-  const back = useBackKey(() => leaveCheck());
+  const back = usePageExit();
   const leaveCheck = () => {
     if (sameOrder(order, snapshot)) {
       back.leave();
@@ -93,6 +93,7 @@ export default function CategoryPreferenceGridView() {
       { text: t('NO_ALERTOPTIONTITLE'), onPress: () => back.leave() },
     ]);
   };
+  useBackKey(leaveCheck, back);
 
   const headerAction = (argument?: HeaderCallbackArgument) => {
     if (typeof argument !== 'object') return;

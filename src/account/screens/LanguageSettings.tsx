@@ -7,7 +7,7 @@ import { ScrollView, Text, View } from 'react-native';
 import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
 import CheckboxComponent from '../components/CheckboxComponent';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import { LanguageOptions, saveLanguageChoice } from '../userSettings';
 import { settingsPageStyles as styles } from '../components/settingsPageStyles';
 
@@ -15,7 +15,7 @@ export default function LanguageSettings() {
   const { t, i18n } = useTranslation();
   const [chosen, setChosen] = useState(() => i18n.language);
   const changed = chosen !== i18n.language;
-  const back = useBackKey(() => leaveCheck());
+  const back = usePageExit();
 
   const switchLanguage = async () => {
     await saveLanguageChoice(chosen);
@@ -33,6 +33,7 @@ export default function LanguageSettings() {
       { text: t('NO_ALERTOPTIONTITLE'), style: 'cancel' },
     ]);
   };
+  useBackKey(leaveCheck, back);
 
   return (
     <View style={styles.screen} testID="language-settings">

@@ -42,6 +42,7 @@ import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
 const ROW_HEIGHT = 90;
+const NO_ROWS: Row[] = [];
 // Records read their values through accessors, so a row holds its record rather than a copy of it.
 type Row = { id: string; doc: DownloadedDocument };
 const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ id: String(doc.DocId), doc }));
@@ -76,7 +77,7 @@ export default function DownloadedDocsPage() {
       throw error;
     }
   }, [text, reloads]);
-  const rows = read.data ?? rowsRef.current;
+  const rows = read.data ?? NO_ROWS;
   useEffect(() => {
     rowsRef.current = rows;
   }, [rows]);
