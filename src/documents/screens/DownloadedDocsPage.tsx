@@ -43,9 +43,26 @@ import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
 const ROW_HEIGHT = 90;
 const NO_ROWS: Row[] = [];
-// Records read their values through accessors, so a row holds its record rather than a copy of it.
-type Row = { id: string; doc: DownloadedDocument };
-const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ id: String(doc.DocId), doc }));
+// A row holds a copy of what it shows, read through the record's accessors: the list
+// may draw once more with the rows of a deletion before it is read again.
+type Shown = Pick<
+  DownloadedDocument,
+  'DocId' | 'DocTitle' | 'DocModelNo' | 'DocType' | 'Extension' | 'DataSize' | 'ParentProductId'
+>;
+type Row = { id: string; doc: Shown };
+const withId = (docs: DownloadedDocument[]): Row[] =>
+  docs.map((doc) => ({
+    id: String(doc.DocId),
+    doc: {
+      DocId: doc.DocId,
+      DocTitle: doc.DocTitle,
+      DocModelNo: doc.DocModelNo,
+      DocType: doc.DocType,
+      Extension: doc.Extension,
+      DataSize: doc.DataSize,
+      ParentProductId: doc.ParentProductId,
+    },
+  }));
 
 /** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
 async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {

@@ -35,16 +35,21 @@ function onPopState(event: PopStateEvent) {
   history.go(1);
 }
 
+/**
+ * Listens to the browser's Back from now on. The window's listeners are told in the
+ * order they were added, so this runs before the app's navigation starts listening.
+ */
+export function listenToBrowserBack(): void {
+  window.addEventListener('popstate', onPopState, true);
+}
+
 export const platformBackKey: BackKeyService = {
   subscribe(handler) {
-    // Heard on the way down, before the navigator's own listener of the window.
-    if (handlers.length === 0) window.addEventListener('popstate', onPopState, true);
     handlers.push(handler);
     return () => {
       const at = handlers.indexOf(handler);
       if (at >= 0) handlers.splice(at, 1);
       if (pending === handler) pending = null;
-      if (handlers.length === 0) window.removeEventListener('popstate', onPopState, true);
     };
   },
 };
