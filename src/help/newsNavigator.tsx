@@ -19,7 +19,12 @@ import {
 } from '../app/placeholders';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
-import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
+import {
+  AdditionalDocumentListingPage,
+  DetailSettingPage,
+  PressureTransducerPage,
+  ThermistorPage,
+} from '../tools/lazyScreens';
 import NewsAnnouncementsHome from './screens/NewsAnnouncementsHome';
 import { screenBoundary } from '../components/ScreenErrorBoundary';
 
@@ -47,6 +52,11 @@ export function NewsAnnouncementsStack() {
       <Stack.Screen name={RouteNames.Tools.Unitary} component={Unitary} />
       <Stack.Screen name={RouteNames.ThermistorPage} component={ThermistorPage} />
       <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage} />
+      {/* The list a setting's "View additional details" opens. */}
+      <Stack.Screen
+        name={RouteNames.AdditionalDocumentListingPage}
+        component={AdditionalDocumentListingPage}
+      />
       <Stack.Screen name={RouteNames.Settings.TrainingPage} component={TrainingStackNavigator} />
       <Stack.Screen name={RouteNames.RefrigerantStack} component={RefrigerantStackNavigator} />
       {/* Reached from a model's information tabs. */}
