@@ -13,7 +13,7 @@
 // - a list member reads each of its rows by its own declaration, dropping the rows
 //   that cannot be read; a member that is no list becomes [] (or null where declared).
 //
-// Absent members stay absent and null stays null, so the screens' own handling of a
+// Absent members stay absent and null stays null (a key must be there), so the screens' own handling of a
 // missing value is unchanged. Members the declaration does not name pass through. A
 // row that is dropped and a member that is replaced are logged by member name only:
 // the values may be personal.
@@ -90,7 +90,7 @@ function readFields(value: Plain, shape: ReplyShape, reading: Reading): Plain | 
   const read: Plain = { ...value };
   for (const [name, rule] of Object.entries(shape)) {
     const member = value[name];
-    if (member === undefined || (member === null && rule !== 'key')) continue;
+    if ((member === undefined || member === null) && rule !== 'key') continue;
     const result = readMember(member, rule, name, reading);
     if (result === UNREADABLE) {
       // A nested record that cannot be read is left out; a key or a flag cannot be.
