@@ -3,7 +3,12 @@
 // address (a reload, a shared link) it shows only a page of the app's own sites;
 // any other gives way to its stack's first screen. A page of another site is
 // framed in a sandbox.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -35,7 +40,10 @@ export default function InAppBrowser({ route }: InAppBrowserProps) {
   useEffect(() => {
     if (page !== undefined) return;
     const first = navigation.getState()?.routeNames[0];
-    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
+    if (!first) return;
+    // After the navigators that the address built have settled.
+    const timer = setTimeout(() => navigation.dispatch(StackActions.replace(first)), 0);
+    return () => clearTimeout(timer);
   }, [page, navigation]);
 
   useEffect(
