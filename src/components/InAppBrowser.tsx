@@ -3,12 +3,7 @@
 // address (a reload, a shared link) it shows only a page of the app's own sites;
 // any other gives way to its stack's first screen. A page of another site is
 // framed in a sandbox.
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -42,7 +37,7 @@ export default function InAppBrowser({ route }: InAppBrowserProps) {
     const first = navigation.getState()?.routeNames[0];
     if (!first) return;
     // After the navigators that the address built have settled.
-    const timer = setTimeout(() => navigation.dispatch(StackActions.replace(first)), 0);
+    const timer = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: first }] }), 0);
     return () => clearTimeout(timer);
   }, [page, navigation]);
 
