@@ -78,6 +78,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen function that outgrows this wants its state in a hook or reducer and
+    // its parts in components of their own.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/components/controls/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': restrictedImports(axios) },
   },
