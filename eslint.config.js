@@ -34,6 +34,8 @@ module.exports = defineConfig([
       'coverage/*',
       '.stryker-tmp/*',
       'reports/*',
+      // Matched by the config's pattern for browser files, but it is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
