@@ -14,6 +14,7 @@ import { isTabletWindow } from '../categories';
 import type { ModelItem, SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -60,6 +61,7 @@ export default function ModelInfoPage() {
       <Header title={item.Title} subTitle={item.Brand ?? undefined} shouldLogToFirebase={false} />
       <View style={styles.tabs}>
         <Tab.Navigator
+          screenLayout={screenBoundary}
           initialRouteName={info}
           screenLayout={({ children }) => <TabPanel>{children}</TabPanel>}
           screenOptions={{
