@@ -61,9 +61,9 @@ export default function ModelInfoPage() {
       <Header title={item.Title} subTitle={item.Brand ?? undefined} shouldLogToFirebase={false} />
       <View style={styles.tabs}>
         <Tab.Navigator
-          screenLayout={screenBoundary}
+          // Each tab in its error boundary, and out of the tab order while it is not shown.
+          screenLayout={(props) => <TabPanel>{screenBoundary(props)}</TabPanel>}
           initialRouteName={info}
-          screenLayout={({ children }) => <TabPanel>{children}</TabPanel>}
           screenOptions={{
             tabBarScrollEnabled: !tablet,
             tabBarItemStyle: tablet ? { width: width / 3 } : { width: 'auto', marginHorizontal: 10 },
