@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IsUserLoggedIn } from '../../app/CommonHelpers';
-import { Accordion } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
 import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
