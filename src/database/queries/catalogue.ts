@@ -5,14 +5,17 @@
 import { brandsArray } from '../../constants/accounts';
 import { SettingsStorageKeys } from '../../constants/stringConstants';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
+import type { SqlValue } from '../driver/types';
 import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
-import { foldedColumn, quote, tableName, valueSql } from '../orm/sql';
+import { decodeValue } from '../orm/codec';
+import { foldedColumn, listSql, quote, tableName, valueSql } from '../orm/sql';
 import { fold } from '../orm/text';
 import { RealmDB } from '../realm';
 import { CategoriesType } from '../schemas/Categories';
 import { CMSDocumentsType } from '../schemas/CMSDocuments';
+import { CMSGenericExpandType } from '../schemas/CMSGenericExpand';
 import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
 import { ProductModelsType } from '../schemas/ProductModels';
 import { objectType, selectRows } from '../sqlSelect';
@@ -287,24 +290,36 @@ export interface ListedDocument {
 }
 
 /**
- * The stored documents that the models' notice (or bulletin) lists name, each once:
- * models in stored order, each list in its own order, a document at its first
- * place there, tagged with the title of the last model that lists it. Read through
- * the lists' link index, so no model's list is scanned.
+ * SQL of the documents that the models' notice (or bulletin) lists name, each once,
+ * as a table (`id`, `r`, `place`, `model`): `r` and `place` are the first place (the
+ * first model in stored order that lists the document, and its place in that list),
+ * `model` the title of the last model that lists it. Read through the lists' link
+ * index, so no model's list is scanned.
  */
-export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<ListedDocument[]> {
-  const db = await RealmDB;
+async function listedDocumentsSql(db: AppDatabase, list: 'PMN' | 'ServiceBulletins'): Promise<string> {
   const documents = await linkIndex(db, ProductModelsType, list);
   const models = objectType(ProductModelsType);
   // With a single min() or max(), SQLite takes the other columns from the row that
   // holds it: the first place from the first model, the title from the last.
+  return (
+    `WITH pairs AS (SELECT s.target AS id, m.rowid AS r, s.place AS place, ${valueSql(models, 'm', 'Title')} AS title ` +
+    `FROM ${documents.pairs} AS s JOIN ${tableName(models)} AS m ON m.${quote(models.primaryKey.name)} = s.owner), ` +
+    `firsts AS (SELECT id, min(r) AS r, place FROM pairs GROUP BY id), ` +
+    `lasts AS (SELECT id, max(r) AS r, title FROM pairs GROUP BY id), ` +
+    `listed AS (SELECT f.id AS id, f.r AS r, f.place AS place, l.title AS model FROM firsts AS f JOIN lasts AS l ON l.id = f.id) `
+  );
+}
+
+/**
+ * The stored documents that the models' notice (or bulletin) lists name, each once:
+ * models in stored order, each list in its own order, a document at its first
+ * place there, tagged with the title of the last model that lists it.
+ */
+export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<ListedDocument[]> {
+  const db = await RealmDB;
   const tags = await selectRows<{ id: string; model: string | null }>(
     db,
-    `WITH pairs AS (SELECT s.target AS id, m.rowid AS r, s.place AS place, ${valueSql(models, 'm', 'Title')} AS title ` +
-      `FROM ${documents.pairs} AS s JOIN ${tableName(models)} AS m ON m.${quote(models.primaryKey.name)} = s.owner), ` +
-      `firsts AS (SELECT id, min(r) AS r, place FROM pairs GROUP BY id), ` +
-      `lasts AS (SELECT id, max(r) AS r, title FROM pairs GROUP BY id) ` +
-      `SELECT f.id AS id, l.title AS model FROM firsts AS f JOIN lasts AS l ON l.id = f.id ORDER BY f.r, f.place`,
+    `${await listedDocumentsSql(db, list)}SELECT id, model FROM listed ORDER BY r, place`,
     [],
   );
   if (tags.length === 0) return [];
@@ -325,6 +340,87 @@ export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'):
     const record = stored.get(id);
     if (!record) return [];
     return [model === null ? { record } : { record, model }];
+  });
+}
+
+const documentRowValues = [
+  'Id',
+  'Title',
+  'DocumentHeading',
+  'Extension',
+  'MimeType',
+  'TotalSize',
+  'Url',
+  'ProductParentId',
+  'BusinessTypeNameList',
+] as const;
+
+const documentRowLists = [
+  'Products',
+  'ProductFamilyList',
+  'ProductClassPimDescriptionList',
+  'ProductCategory',
+] as const;
+
+/**
+ * What a document list's row shows of a document (its title, file type and size,
+ * and the titles of its product lists), whom it is for, and what opening it needs.
+ */
+export type DocumentListRow = Pick<
+  AppPlain<typeof CMSDocumentsType>,
+  (typeof documentRowValues)[number] | (typeof documentRowLists)[number]
+> & { model?: string };
+
+/**
+ * The documents of a heading and those the models' notice (or bulletin) lists name,
+ * each once, as list rows: first the heading's documents, newest `LastModified`
+ * first, then the listed ones that lack the heading, in the order of
+ * `getModelListedDocuments`. A listed document carries the title of the last model
+ * that lists it (one found by its heading as well keeps its heading's place); a
+ * listed document that is no longer stored is left out. One statement reads only
+ * the values the rows need: whole records and their product lists would cost far
+ * more than the rows themselves.
+ */
+export async function getDocumentListRows(
+  heading: string,
+  list: 'PMN' | 'ServiceBulletins',
+): Promise<DocumentListRow[]> {
+  const db = await RealmDB;
+  const documents = objectType(CMSDocumentsType);
+  const expand = objectType(CMSGenericExpandType);
+  const linked = (property: string) =>
+    `(SELECT json_group_array(json(e)) FROM (SELECT json_object('Id', g.${quote(expand.primaryKey.name)}, ` +
+    `'Title', ${valueSql(expand, 'g', 'Title')}) AS e FROM ${listSql('d', property)} AS j ` +
+    `JOIN ${tableName(expand)} AS g ON g.${quote(expand.primaryKey.name)} = j.value ORDER BY j.key)) AS ${quote(property)}`;
+  const values = [
+    ...documentRowValues.map((p) => `${valueSql(documents, 'd', p)} AS ${quote(p)}`),
+    ...documentRowLists.map(linked),
+  ].join(', ');
+  const headed = valueSql(documents, 'd', 'DocumentHeading');
+  // Heading rows sort by date (no date last: SQLite puts nulls last when descending),
+  // then stored order; listed rows by their first place.
+  const rows = await selectRows<Record<string, SqlValue>>(
+    db,
+    `${await listedDocumentsSql(db, list)}` +
+      `SELECT ${values}, t.model AS "~model", t.id IS NOT NULL AS "~listed", 0 AS "~k1", ` +
+      `${valueSql(documents, 'd', 'LastModified')} AS "~k2", d.rowid AS "~k3", 0 AS "~k4" ` +
+      `FROM ${tableName(documents)} AS d LEFT JOIN listed AS t ON t.id = d.${quote(documents.primaryKey.name)} ` +
+      `WHERE ${headed} = ? ` +
+      `UNION ALL SELECT ${values}, t.model, 1, 1, NULL, t.r, t.place ` +
+      `FROM listed AS t JOIN ${tableName(documents)} AS d ON d.${quote(documents.primaryKey.name)} = t.id ` +
+      `WHERE ${headed} IS NOT ? ` +
+      `ORDER BY "~k1", "~k2" DESC, "~k3", "~k4"`,
+    [heading, heading],
+  );
+  return rows.map((row) => {
+    const out: Record<string, unknown> = {};
+    for (const name of documentRowValues) {
+      const value = decodeValue(documents.byName.get(name)!, row[name]);
+      out[name] = Array.isArray(value) ? [...(value as unknown[])] : value;
+    }
+    for (const name of documentRowLists) out[name] = JSON.parse(String(row[name]));
+    if (row['~listed'] && row['~model'] !== null) out.model = String(row['~model']);
+    return out as DocumentListRow;
   });
 }
 
