@@ -47,3 +47,26 @@ export function likePattern(text: string, where: 'begins' | 'contains' | 'whole'
 export function prefixUpperBound(prefix: string): string {
   return prefix + '\u{10FFFF}';
 }
+
+/**
+ * The test of folded texts against a LIKE pattern made by `likePattern`, as SQLite's
+ * LIKE with ESCAPE '\' decides it on folded text: "%" any run, "_" one character,
+ * the escape character makes the next one literal.
+ */
+export function likeMatcher(like: string): (folded: string) => boolean {
+  let source = '';
+  const chars = [...like];
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i];
+    if (ch === likeEscape && i + 1 < chars.length) source += escapeForRegExp(chars[++i]);
+    else if (ch === '%') source += '.*';
+    else if (ch === '_') source += '.';
+    else source += escapeForRegExp(ch);
+  }
+  const pattern = new RegExp(`^${source}$`, 'su');
+  return (folded) => pattern.test(folded);
+}
+
+function escapeForRegExp(ch: string): string {
+  return ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
