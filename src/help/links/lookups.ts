@@ -119,7 +119,7 @@ async function scanFamiliesOfModelsNamed(
   folded: readonly string[] | undefined,
 ): Promise<string[]> {
   const type = objectType(ProductModelsType);
-  const models = await selectValuesWhere<{ family: string | null }>(
+  const models = await selectValuesWhere<{ family: unknown }>(
     db,
     ProductModelsType,
     (alias) => `${valueSql(type, alias, 'ProductFamily')} AS family`,
@@ -136,7 +136,8 @@ async function scanFamiliesOfModelsNamed(
     },
   );
   const families = new Set<string>();
-  for (const m of models) if (m.family) families.add(m.family);
+  // The family is read from the stored row as it is: only a text names one.
+  for (const m of models) if (typeof m.family === 'string' && m.family !== '') families.add(m.family);
   return [...families];
 }
 
