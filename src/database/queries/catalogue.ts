@@ -438,20 +438,25 @@ export async function getDocumentListRows(
     const keys = raw(name);
     return Array.isArray(keys) ? (keys as string[]) : [];
   };
-  const linked = [
-    ...new Set(rows.flatMap(({ raw }) => documentRowLists.flatMap((name) => keysOf(raw, name)))),
-  ];
-  const titles = await linkedTitles(db, linked);
+  const linked = new Set<string>();
+  for (const { raw } of rows)
+    for (const name of documentRowLists) for (const k of keysOf(raw, name)) linked.add(k);
+  const titles = await linkedTitles(db, [...linked]);
+  const scalars = documentRowValues.map((name) => [name, documents.byName.get(name)!] as const);
   return rows.map(({ row, raw }) => {
     const out: Record<string, unknown> = {};
-    for (const name of documentRowValues) {
-      const value = decodeValue(documents.byName.get(name)!, raw(name));
+    for (const [name, property] of scalars) {
+      const value = decodeValue(property, raw(name));
       out[name] = Array.isArray(value) ? [...(value as unknown[])] : value;
     }
-    for (const name of documentRowLists)
-      out[name] = keysOf(raw, name).flatMap((id) =>
-        titles.has(id) ? [{ Id: id, Title: titles.get(id) }] : [],
-      );
+    for (const name of documentRowLists) {
+      const entries: { Id: string; Title: string }[] = [];
+      for (const id of keysOf(raw, name)) {
+        const title = titles.get(id);
+        if (title !== undefined) entries.push({ Id: id, Title: title });
+      }
+      out[name] = entries;
+    }
     if (row.listed && row.model !== null) out.model = String(row.model);
     return out as DocumentListRow;
   });
