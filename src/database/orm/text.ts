@@ -1,10 +1,15 @@
 // Case folding and the search patterns of the app. Folding happens here, in
 // TypeScript, because SQLite's own case rules stop at ASCII: "É" must find "é".
 
+/** Whether the text is plain ASCII, whose folded form is its lower case. */
+export function isPlainAscii(text: string): boolean {
+  return !/[^\u0000-\u007f]/.test(text);
+}
+
 /** Lower case without accents: the form stored in shadow columns and searched. */
 export function fold(text: string): string {
   // Plain ASCII (most model numbers and codes) has no accents to take off.
-  if (!/[^\u0000-\u007f]/.test(text)) return text.toLowerCase();
+  if (isPlainAscii(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -3,7 +3,7 @@
 // containment of display-kind lists through instr(), which has no wildcards.
 import type { AppDatabase, AppPlain } from '../../database/appSchema';
 import { foldedColumn, quote, valueSql } from '../../database/orm/sql';
-import { fold } from '../../database/orm/text';
+import { fold, isPlainAscii } from '../../database/orm/text';
 import { bind, selectValuesWhere } from '../../database/queries/shared';
 import { RealmDB } from '../../database/realm';
 import { ErrorCodesType } from '../../database/schemas/ErrorCodes';
@@ -141,10 +141,6 @@ async function scanFamiliesOfModelsNamed(
   return [...families];
 }
 
-// Plain ASCII folds to its lower case, so a family equal to such a title ignoring
-// case has the title's folded form: the folded family's index finds it.
-const asciiOnly = (text: string) => !/[^\u0000-\u007f]/.test(text);
-
 /** A cached read; a failed one is not kept, so that the next link reads again. */
 function kept(cache: Map<string, Promise<string[]>>, key: string, read: Promise<string[]>) {
   cache.set(key, read);
@@ -167,7 +163,9 @@ export async function familiesOfModelsNamed(
   const db = await RealmDB;
   const { byNames } = familyCacheOf(db);
   const named = JSON.stringify(names);
-  if (among === undefined || !among.every(asciiOnly)) {
+  // Plain ASCII folds to its lower case, so a family equal to such a title ignoring
+  // case has the title's folded form, and the folded family's index finds it.
+  if (among === undefined || !among.every(isPlainAscii)) {
     if (!byNames.has(named)) kept(byNames, named, scanFamiliesOfModelsNamed(db, names, undefined));
     const families = await byNames.get(named)!;
     return among === undefined ? [...families] : families.filter((f) => among.some((t) => same(f, t)));
