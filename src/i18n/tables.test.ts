@@ -29,7 +29,8 @@ describe('the table sizes', () => {
   test("English holds 349 rows, the web build's 3 and the field-setting procedures' 5, 9 of them in the two groups", () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
     // The procedures' rows: back to top, switch settings, retry, go back, error-code details.
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4);
+    // The browser's sign-in that cannot be kept across starts: its title and message.
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 2);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
