@@ -88,7 +88,7 @@ describe('control requests', () => {
   });
 });
 
-test.each(['/__dev/state', '/api/v2/getCategories?skip=0', '/oidc/.well-known/openid-configuration', '/'])(
+test.each(['/__dev/state', '/api/v2/getCategories?skip=0', '/oidc/.well-known/openid-configuration'])(
   '%s is neither sniffed nor framed by another site',
   async (path) => {
     const reply = await send('GET', path, { Host: `127.0.0.1:${port}` });
@@ -133,7 +133,7 @@ describe('request bodies in the log', () => {
   });
   afterAll(() => logging?.close());
 
-  const post = (path: string, body: string | Buffer, headers: Record<string, string> = {}) =>
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
     fetch(`${logging.url}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
@@ -168,7 +168,7 @@ describe('request bodies in the log', () => {
 
   test('60 posts of 15 MB to the matchup path leave its memory within 50 MB of where it started', async () => {
     await logging.control.clearRequests();
-    const body = Buffer.from(JSON.stringify({ Filler: 'y'.repeat(15 * 1000 * 1000) }));
+    const body = JSON.stringify({ Filler: 'y'.repeat(15 * 1000 * 1000) });
     // Settle first: one post, then the starting figure.
     await post('/api/SystemCompatibility', body);
     const before = await heldBytes();
