@@ -53,7 +53,10 @@ async function fileAt(path: string) {
  * build's own origin.
  */
 export function exportPolicy(): string {
-  const policy = contentSecurityPolicy(buildSettings, { appOrigin: DEVELOPMENT_ORIGIN });
+  const policy = contentSecurityPolicy(buildSettings, {
+    appOrigin: DEVELOPMENT_ORIGIN,
+    anyLoopbackPort: true,
+  });
   return `${policy}; frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`;
 }
 

@@ -15,7 +15,8 @@ const META = /\n\s*<meta http-equiv="Content-Security-Policy" content="[^"]*" \/
 
 /** The policy of the build the environment describes; a development build names the stand-in's origin. */
 export function buildPolicy(env = process.env) {
-  return contentSecurityPolicy(buildSettings, isReleaseBuild(env) ? {} : { appOrigin: DEVELOPMENT_ORIGIN });
+  const development = { appOrigin: DEVELOPMENT_ORIGIN, anyLoopbackPort: true };
+  return contentSecurityPolicy(buildSettings, isReleaseBuild(env) ? {} : development);
 }
 
 export function writeContentPolicy(outDir, policy = buildPolicy()) {

@@ -8,11 +8,21 @@ describe("the web build's content policy", () => {
   test('the development build: its own origin and the stand-in only', () => {
     const policy = directives(contentSecurityPolicy(DEVELOPMENT_SETTINGS));
     const named = directives(
-      contentSecurityPolicy(DEVELOPMENT_SETTINGS, { appOrigin: 'http://127.0.0.1:8090' }),
+      contentSecurityPolicy(DEVELOPMENT_SETTINGS, {
+        appOrigin: 'http://127.0.0.1:8090',
+        anyLoopbackPort: true,
+      }),
     );
-    // Named as the app's own origin, the stand-in stands beside 'self' everywhere.
+    // Named as the app's own origin, the stand-in stands beside 'self' everywhere;
+    // content may come from a stand-in on any loopback port, scripts may not.
     expect(named['script-src']).toEqual(["'self'", 'http://127.0.0.1:8090', "'wasm-unsafe-eval'"]);
-    expect(named['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8090']);
+    expect(named['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:8090',
+      'http://127.0.0.1:*',
+      'http://localhost:*',
+    ]);
+    expect(named['img-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:*']));
     expect(named['object-src']).toEqual(["'none'"]);
     expect(policy).toEqual({
       'default-src': ["'self'"],

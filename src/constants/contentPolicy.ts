@@ -34,13 +34,25 @@ export interface PolicyOptions {
    * page's own origin ('self'), so the build's origin is named as well.
    */
   appOrigin?: string;
+  /**
+   * A development build's stand-in may listen on any port of this machine, and its
+   * sample content names the port it listens on: pictures, files, connections and
+   * frames may then come from any loopback port. Scripts never may.
+   */
+  anyLoopbackPort?: boolean;
 }
+
+const LOOPBACK_ANY_PORT = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /** The policy of a build with these settings, as one header or meta value. */
 export function contentSecurityPolicy(settings: BuildSettings, options: PolicyOptions = {}): string {
   const own = ["'self'", ...(options.appOrigin ? [options.appOrigin] : [])];
-  const content = origins([settings.contentHost, settings.contentTestHost, settings.apiHost]);
-  const configured = origins(ADDRESS_SETTINGS.map((setting) => settings[setting]));
+  const loopback = options.anyLoopbackPort ? LOOPBACK_ANY_PORT : [];
+  const content = [
+    ...origins([settings.contentHost, settings.contentTestHost, settings.apiHost]),
+    ...loopback,
+  ];
+  const configured = [...origins(ADDRESS_SETTINGS.map((setting) => settings[setting])), ...loopback];
   const besides = (list: string[]) => list.filter((origin) => !own.includes(origin));
   const directives: [string, ...string[]][] = [
     ['default-src', ...own],
