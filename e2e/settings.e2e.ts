@@ -136,9 +136,10 @@ test('a stored profile: shown, an edit saved, and the password change cancelled'
   await openSettings(page);
   await page.getByTestId('user-settings-menu-row-Profile').click();
   await page.getByTestId('profile-page').waitFor();
+  // The stored profile is read from the sealed store: the page has it once the address shows.
+  await page.getByTestId('profile-value-Email').getByText('alex.morgan@example.com').waitFor();
   const city = page.getByTestId('profile-field-City');
   await expect(city.inputValue()).resolves.toBe('Springfield');
-  await page.getByTestId('profile-value-Email').getByText('alex.morgan@example.com').waitFor();
   await city.fill('Lyon');
   await page.getByTestId('profile-page').getByTestId('header-save').click();
   await page.getByText('Profile has been updated successfully').waitFor();

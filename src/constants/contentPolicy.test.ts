@@ -19,6 +19,7 @@ describe("the web build's content policy", () => {
     expect(named['connect-src']).toEqual([
       "'self'",
       'http://127.0.0.1:8090',
+      'blob:',
       'http://127.0.0.1:*',
       'http://localhost:*',
     ]);
@@ -32,7 +33,7 @@ describe("the web build's content policy", () => {
       'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8090'],
       'media-src': ["'self'", 'blob:', 'http://127.0.0.1:8090'],
       'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'", 'http://127.0.0.1:8090'],
+      'connect-src': ["'self'", 'blob:', 'http://127.0.0.1:8090'],
       'frame-src': ["'self'", 'http://127.0.0.1:8090'],
       'form-action': ["'self'", 'http://127.0.0.1:8090'],
       'object-src': ["'none'"],
@@ -66,7 +67,7 @@ describe("the web build's content policy", () => {
         'https://viewer.example',
       ]),
     );
-    expect(policy['frame-src']).toEqual(policy['connect-src']);
+    expect(policy['frame-src']).toEqual(policy['connect-src'].filter((s) => s !== 'blob:'));
     // Script sources never widen with the settings.
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(contentSecurityPolicy(settings)).not.toContain('*');

@@ -9,7 +9,8 @@
 // - Styles: the app's origin and inline styles, which react-native-web writes into
 //   the page at run time (a style can neither run code nor load from elsewhere here).
 // - Pictures: the app, data: and blob: (pictures the app makes), the content hosts.
-// - Connections and frames: the app and the configured hosts.
+// - Connections and frames: the app and the configured hosts; connections also to
+//   blob: (a picked picture is read back from its blob address for text recognition).
 // - No plug-ins, no <base>, no forms posted elsewhere.
 import { ADDRESS_SETTINGS } from './releaseSettings';
 import type { BuildSettings } from './buildVariables';
@@ -62,7 +63,7 @@ export function contentSecurityPolicy(settings: BuildSettings, options: PolicyOp
     ['img-src', ...own, 'data:', 'blob:', ...besides(content)],
     ['media-src', ...own, 'blob:', ...besides(content)],
     ['font-src', ...own, 'data:'],
-    ['connect-src', ...own, ...besides(configured)],
+    ['connect-src', ...own, 'blob:', ...besides(configured)],
     ['frame-src', ...own, ...besides(configured)],
     ['form-action', ...own, ...besides(configured)],
     ['object-src', "'none'"],
