@@ -119,9 +119,9 @@ test('three large bulletins bookmarked from their viewers: two are shared, three
   await page.getByTestId('document-search').fill('handbook');
   await page.getByTestId(`document-row-${String(large[2].Id)}`).waitFor();
   // The search's answer replaces the whole list once it has read the stored profile's role.
-  const rows = page.locator('[data-testid^="document-row-"]:visible');
-  for (let i = 0; i < 100 && (await rows.count()) !== 3; i++) await page.waitForTimeout(100);
-  expect(await rows.count()).toBe(3);
+  const shown = page.locator('[data-testid^="document-row-"]:visible');
+  for (let i = 0; i < 100 && (await shown.count()) !== 3; i++) await page.waitForTimeout(100);
+  expect(await shown.count()).toBe(3);
   await screenshot(page, 'bulletins-large');
 
   const folder = 'Large Bulletins';
