@@ -78,7 +78,7 @@ describe('web export', () => {
   ])("%s carries the app's content policy: %s", async (path, app) => {
     const policy = String((await rawGet(path)).headers['content-security-policy']);
     expect(policy).toContain(`frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`);
-    expect(policy.includes("script-src 'self' 'wasm-unsafe-eval'")).toBe(app);
+    expect(policy.includes(`script-src 'self' ${DEVELOPMENT_ORIGIN} 'wasm-unsafe-eval'`)).toBe(app);
     if (app) expect(policy).toMatch(/object-src 'none'; base-uri 'none'/);
   });
 
