@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { readMemberProfileRecord } from '../../account/storedProfile';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../../account/session';
 import { IsUserLoggedIn, logFirebaseScreenName } from '../../app/CommonHelpers';
 import { RowButton, TextButton } from '../../components/controls';
@@ -15,7 +16,6 @@ import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreObject } from '../../database/keyValue';
 import { navigateToViewer, type ViewerNavigation } from '../../documents';
 import type { SignInState } from '../../documents/roleFilter';
 import { showAlert } from '../../platform/alert';
@@ -229,7 +229,7 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
 
   useEffect(() => {
     if (!signedIn) return;
-    void getAsyncStoreObject(StringConstants.AsyncStorage.ProfileDetails).then((stored) => {
+    void readMemberProfileRecord().then((stored) => {
       if (alive.current && stored && typeof stored === 'object') setProfile(stored as { Role?: string });
     });
   }, [alive, signedIn]);
