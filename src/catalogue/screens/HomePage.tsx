@@ -21,6 +21,7 @@ import HeaderV2 from '../../components/HeaderV2';
 import { IconButton } from '../../components/controls';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
+import { SyncFailureNotice } from '../../sync/status/SyncFailureNotice';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import type { BookmarkItem } from '../../documents/bookmarkStore';
@@ -325,6 +326,7 @@ export default function HomePage() {
           </IconButton>
         ),
       })}
+      <SyncFailureNotice onRetried={() => void loadCategories()} />
       {content}
       <OCRScanOptionsDrawer
         show={scanSheetVisible}

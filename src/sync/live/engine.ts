@@ -30,6 +30,7 @@ import {
   type SyncCollection,
 } from '../collections';
 import { isRecord } from '../store/rows';
+import { forgetWrittenDates } from '../store/storePage';
 import {
   failureKindOf,
   recordOutcomes,
@@ -360,6 +361,7 @@ async function runAll(run: SyncRun): Promise<void> {
   run.hold();
   try {
     const db = await RealmDB;
+    forgetWrittenDates();
     await getSyncModuleCounts();
     await createNewModifiedDateEntries();
     if ((await db.count('ProductModels')) > 0) await fetchAndHandleResetDates();

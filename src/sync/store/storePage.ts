@@ -2,7 +2,7 @@
 // (the live chains, the older engine, the news step) goes through `storeContentPage`.
 // A page is one write transaction of a handful of statements; a row that cannot be
 // stored is logged and left out, and the rest of the page is stored.
-import type { AppDatabase, TypeName } from '../../database/appSchema';
+import { appSchemas, type AppDatabase, type TypeName } from '../../database/appSchema';
 import { RealmDB } from '../../database/realm';
 import { dateMillis } from '../bookkeeping/watermarks';
 import {
@@ -66,6 +66,41 @@ interface Candidate {
 interface PageOutcome {
   stored: boolean[];
   fail(index: number, reason: string): void;
+  /** Change dates written, kept in `newestWritten` once the page commits. */
+  dated: [TypeName, unknown, number][];
+}
+
+/**
+ * The newest change date written of each record in this synchronisation, by type and
+ * key. Chains run side by side: a page read before a record changed can reach the
+ * store after another chain stored the record's newer version, and the older copy
+ * it embeds must not overwrite that. Only embedded records are held back by it; a
+ * collection's own rows come again at its end when they change.
+ */
+const newestWritten = new Map<TypeName, Map<unknown, number>>();
+
+/** A new synchronisation run starts from what the database holds. */
+export function forgetWrittenDates(): void {
+  newestWritten.clear();
+}
+
+const changeDateField = (type: TypeName) => (type === 'ProductModels' ? 'PublicationDate' : 'LastModified');
+
+function keepDates(dated: readonly [TypeName, unknown, number][]): void {
+  for (const [type, key, ms] of dated) {
+    let byKey = newestWritten.get(type);
+    if (!byKey) newestWritten.set(type, (byKey = new Map()));
+    if (!(ms <= (byKey.get(key) ?? -Infinity))) byKey.set(key, ms);
+  }
+}
+
+function noteDates(dated: [TypeName, unknown, number][], type: TypeName, records: readonly Row[]): void {
+  const field = changeDateField(type);
+  const key = appSchemas[type].primaryKey;
+  for (const record of records) {
+    const ms = dateMillis(record[field]);
+    if (ms !== undefined) dated.push([type, record[key], ms]);
+  }
 }
 
 /**
@@ -122,12 +157,16 @@ async function refreshCopies(tx: Transaction, english: TypeName, written: Row[])
 async function writeEmbedded(
   tx: Transaction,
   embedded: EmbeddedRecords,
+  dated: [TypeName, unknown, number][],
 ): Promise<Map<TypeName, Map<unknown, string>>> {
   const refused = new Map<TypeName, Map<unknown, string>>();
   for (const [target, byKey] of embedded) {
-    const records = [...byKey.values()].map((r) =>
-      target === 'ProductModels' ? prepareEmbeddedProduct(r) : r,
-    );
+    const newest = newestWritten.get(target);
+    const field = changeDateField(target);
+    const records = [...byKey]
+      .filter(([key, r]) => !newest || !((dateMillis(r[field]) ?? Infinity) < (newest.get(key) ?? -Infinity)))
+      .map(([, r]) => (target === 'ProductModels' ? prepareEmbeddedProduct(r) : r));
+    noteDates(dated, target, records);
     // The same documents, tags and categories come with page after page, mostly unchanged.
     const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip', skipRepeats: true });
     if (skipped.length === 0) continue;
@@ -169,7 +208,7 @@ async function storeRows(
   type: TypeName,
   prepared: Candidate[],
   ownRows: boolean,
-  { stored, fail }: PageOutcome,
+  { stored, fail, dated }: PageOutcome,
 ): Promise<void> {
   // Products are copies already (or handed over): their rows are changed in place.
   const { rows: linked, embedded } = hoistEmbedded(
@@ -178,7 +217,7 @@ async function storeRows(
     ownRows || type === 'ProductModels',
     ownRows,
   );
-  const refused = await writeEmbedded(tx, embedded);
+  const refused = await writeEmbedded(tx, embedded, dated);
   // A row whose embedded record cannot be stored is not stored either, as when the
   // record is written inside it.
   const writing = prepared.flatMap((c, i) => {
@@ -196,6 +235,11 @@ async function storeRows(
   for (const s of skipped) fail(writing[s.index].index, s.reason);
   const written = writing.filter((_, i) => !left.has(i));
   for (const c of written) stored[c.index] = true;
+  noteDates(
+    dated,
+    type,
+    written.map((c) => c.linked),
+  );
   if (copiesOf[type])
     await refreshCopies(
       tx,
@@ -212,6 +256,7 @@ export async function storeContentPage(
 ): Promise<StoredPage> {
   const { order = null, changeDate, withPage, ownRows = false } = options;
   const stored = rows.map(() => false);
+  const dated: [TypeName, unknown, number][] = [];
   const failures: RowFailure[] = [];
   const fail = (index: number, reason: string) => {
     const row = rows[index];
@@ -235,10 +280,11 @@ export async function storeContentPage(
     });
 
     const translation = translations[type];
-    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, { stored, fail });
-    else await storeRows(tx, type, prepared, ownRows, { stored, fail });
+    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, { stored, fail, dated });
+    else await storeRows(tx, type, prepared, ownRows, { stored, fail, dated });
     if (withPage) await withPage(tx, stored);
   });
+  keepDates(dated);
 
   failures.sort((a, b) => a.index - b.index);
   for (const { index, reason } of failures) logFailure(type, rows[index], reason);
