@@ -120,7 +120,6 @@ export const en = {
   SYNC_PART_COMBINATIONS: 'system combinations',
   SYNC_PART_VIDEOS: 'videos',
   SYNC_PART_DOCUMENTS: 'product notices',
-  SYNC_DOWNLOAD_IMAGES: 'Download pictures for offline use',
 
   // Product catalogue
   FIND_CATEGORY: 'Find a model ID or category',

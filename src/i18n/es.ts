@@ -118,7 +118,6 @@ export const es: LocalTranslationTable = {
   SYNC_PART_COMBINATIONS: 'combinaciones de sistemas',
   SYNC_PART_VIDEOS: 'videos',
   SYNC_PART_DOCUMENTS: 'avisos de producto',
-  SYNC_DOWNLOAD_IMAGES: 'Descargar imágenes para usarlas sin conexión',
 
   // Product catalogue
   FIND_CATEGORY: 'Buscar un modelo o una categoría',

@@ -118,7 +118,6 @@ export const fr: LocalTranslationTable = {
   SYNC_PART_COMBINATIONS: 'combinaisons de systèmes',
   SYNC_PART_VIDEOS: 'vidéos',
   SYNC_PART_DOCUMENTS: 'avis produits',
-  SYNC_DOWNLOAD_IMAGES: 'Télécharger les images pour une utilisation hors ligne',
 
   // Product catalogue
   FIND_CATEGORY: 'Rechercher un modèle ou une catégorie',
