@@ -49,9 +49,17 @@ test('every content read failing: the notice on home and sync status; "Try again
 
   await notice(page).waitFor({ timeout: 30_000 });
   expect(Date.now() - started).toBeLessThan(30_000);
-  expect(await page.getByTestId('sync-failure-text').innerText()).toMatch(
-    /^The library could not be updated: categories, models, tags, error codes, .*product notices\.$/,
+  // Every chain that started failed; the ones that wait for another (translations,
+  // product notices) did not start.
+  const every =
+    'The library could not be updated: categories, models, tags, error codes, field settings, thermistors, ' +
+    'pressure transducers, refrigerant charge tables, system combinations, videos.';
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="sync-failure-text"]')?.textContent === text,
+    every,
+    { timeout: 30_000 },
   );
+  expect(Date.now() - started).toBeLessThan(30_000);
   await screenshot(page, 'sync-failure-home');
 
   await openSyncStatus(page);
@@ -62,10 +70,13 @@ test('every content read failing: the notice on home and sync status; "Try again
   await page.getByTestId('sync-status').getByTestId('sync-failure-retry').click();
   await waitForLibrary(page);
   await page.getByTestId('sync-status').getByTestId('sync-failure-notice').waitFor({ state: 'detached' });
+  // The library complete, the screen offers the offline pictures: not now.
+  await page.getByTestId('alert-button-No').click({ timeout: 30_000 });
   await page.getByTestId('sync-row-ProductModels').waitFor();
   await screenshot(page, 'sync-failure-retried-sync-status');
 
-  await page.goBack();
+  await page.getByTestId('sync-status').getByTestId('header-back').click();
+  await page.getByTestId('tab-Search').click();
   await page.getByTestId('home-page').waitFor();
   expect(await page.getByTestId('home-page').getByTestId('sync-failure-notice').count()).toBe(0);
   await page.locator('[data-testid^="category-tile-"]').first().waitFor({ timeout: 30_000 });
@@ -100,7 +111,8 @@ test('offline after the pictures were fetched: category tiles and a model page s
   await openSyncStatus(page);
   await page.getByTestId('alert-title').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('alert-title').innerText()).toBe('Confirm');
-  await screenshot(page, 'offline-pictures-offer');
+  // The platform's alert box is left to its own checks.
+  await screenshot(page, 'offline-pictures-offer', { axe: { exclude: ['[aria-modal="true"]'] } });
   await page.getByTestId('alert-button-Yes').click();
   const images = (await suite.server.control.rows('getCategories')).length;
   await page.waitForFunction(
@@ -109,38 +121,60 @@ test('offline after the pictures were fetched: category tiles and a model page s
     { timeout: 120_000, polling: 500 },
   );
 
+  // Within the app, as a technician would: a browser Back would load a page anew. The
+  // screens' code is loaded online first (this context has no offline worker).
+  await page.getByTestId('sync-status').getByTestId('header-back').click();
+  await page.getByTestId('tab-Search').click();
+  const model = (await suite.server.control.rows('getNewProducts')).find(
+    (p) => Array.isArray(p.Image) && p.Image.length > 0,
+  )!;
+  const back = () => page.locator('[data-testid="header-back"] >> visible=true').first().click();
+  const openCategories = () => page.getByTestId('home-page').getByTestId('card-categories-view-all').click();
+  async function openModel() {
+    await page.getByTestId('home-page').waitFor();
+    const box = page.getByTestId('home-search');
+    await box.click();
+    await box.fill('');
+    await box.pressSequentially(String(model.Title));
+    await page.getByTestId(`search-row-${String(model.Id)}`).click();
+    await page.getByTestId('model-info').waitFor();
+  }
+  await openCategories();
+  await page.locator('[data-testid^="category-picture-"] img').first().waitFor({ state: 'attached' });
+  await back();
+  await openModel();
+  await back();
+
   await context.setOffline(true);
-  await page.goBack();
-  await page.getByTestId('home-page').getByTestId('card-categories-view-all').click();
-  const tiles = page.locator('[data-testid^="category-picture-"] img');
-  await tiles.first().waitFor({ timeout: 30_000 });
+  await openCategories();
+  // Every tile shows its cached picture, read from the browser's storage.
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid^="category-picture-"] img')].filter((img) =>
-        (img.getAttribute('src') ?? '').startsWith('data:image/png'),
-      ).length >= 2,
+    () => {
+      const shown = [...document.querySelectorAll('[data-testid^="category-picture-"] img')].map(
+        (img) => img.getAttribute('src') ?? '',
+      );
+      return shown.length >= 2 && shown.every((src) => src.startsWith('data:image/png'));
+    },
     undefined,
     { timeout: 30_000 },
   );
   await screenshot(page, 'offline-pictures-categories');
-
-  // A model of the first category, from the home search.
-  const model = (await suite.server.control.rows('getNewProducts')).find(
-    (p) => Array.isArray(p.Image) && p.Image.length > 0,
-  )!;
-  await page.goBack();
-  await page.getByTestId('home-page').waitFor();
-  const box = page.getByTestId('home-search');
-  await box.click();
-  await box.pressSequentially(String(model.Title));
-  await page.getByTestId(`search-row-${String(model.Id)}`).click();
-  const modelPage = page.getByTestId('model-info');
-  await modelPage.waitFor();
-  if (await page.getByTestId('alert-title').isVisible()) await page.getByTestId('alert-button-OK').click();
-  const picture = modelPage.getByTestId('model-picture');
+  await back();
+  await openModel();
+  // Offline the Info tab cannot vouch for a sign-in and says so.
+  const noInternet = page.getByTestId('alert-button-OK');
+  if (await noInternet.isVisible().catch(() => false)) await noInternet.click();
+  const picture = page.getByTestId('model-info').getByTestId('model-picture');
   await picture.waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="model-picture"] img')?.getAttribute('src') ?? '').startsWith(
+        'data:image/',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
   await stopsMoving(page, picture);
-  expect(await picture.locator('img').getAttribute('src')).toMatch(/^data:image\//);
   await screenshot(page, 'offline-pictures-model');
   expect(errors).toEqual([]);
   await context.close();
