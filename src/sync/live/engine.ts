@@ -69,25 +69,40 @@ class SyncRun {
     return this.ended || Date.now() >= this.deadlineAt;
   }
 
-  constructor(deadlineMs?: number) {
+  constructor(
+    deadlineMs?: number,
+    /** A run of every collection (`newSyncAll`), not of one chain or list. */
+    private readonly whole = false,
+  ) {
     if (deadlineMs === undefined) return;
     this.deadlineAt = Date.now() + deadlineMs;
     this.deadline = setTimeout(() => {
       if (this.ended) return;
       logger.warn(`newSyncAll: the run is given up after ${deadlineMs} ms`);
       this.end();
-      // Kept after the run has settled: its late replies are dropped in any case.
-      void recordOutcomes(this.timedOut());
+      // Kept after the run has settled: its late replies are dropped in any case. A
+      // run that hung before its chains started may find no watermark records yet.
+      const outcomes = this.timedOut();
+      void (this.chains.size === 0 ? createNewModifiedDateEntries() : Promise.resolve())
+        .then(() => recordOutcomes(outcomes))
+        .catch((error: unknown) => logger.warn('The timed-out chains could not be kept:', describe(error)));
     }, deadlineMs);
   }
 
-  /** The outcome of each chain still under way, as timed out. */
+  /**
+   * The outcome of each chain still under way, as timed out; of every collection when
+   * a whole run's chains had not started yet (its first requests hung).
+   */
   private timedOut(): Map<string, CollectionOutcome> {
     const outcomes = new Map<string, CollectionOutcome>();
     const at = new Date().toISOString();
+    const timedOut = { outcome: 'failed', kind: 'timeout', at } as const;
+    if (this.whole && this.chains.size === 0)
+      for (const { lastModifiedDateKey } of collectionSyncSpecs)
+        if (lastModifiedDateKey) outcomes.set(lastModifiedDateKey, timedOut);
     for (const [chain, outcome] of this.chains)
       if (outcome === undefined && chain.collection.lastModifiedDateKey)
-        outcomes.set(chain.collection.lastModifiedDateKey, { outcome: 'failed', kind: 'timeout', at });
+        outcomes.set(chain.collection.lastModifiedDateKey, timedOut);
     return outcomes;
   }
 
@@ -382,7 +397,7 @@ let active: { run: SyncRun; started: Promise<void> } | undefined;
  */
 export function newSyncAll(): Promise<void> {
   if (active) return active.started;
-  const run = new SyncRun(syncLimits().runDeadlineMs);
+  const run = new SyncRun(syncLimits().runDeadlineMs, true);
   const current = { run, started: Promise.race([runAll(run), run.finished]) };
   active = current;
   void run.finished.then(() => {

@@ -5,10 +5,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import type { AppDatabase } from '../../database/appSchema';
-import { setAsyncStoreData } from '../../database/keyValue';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';
 import { setApiBaseUrlsForTesting } from '../api/addresses';
 import { setSyncLimitsForTesting } from '../api/limits';
+import { getFailedCollections } from '../bookkeeping/outcomes';
 import { EARLIEST_WATERMARK } from '../bookkeeping/watermarks';
 import * as storePage from '../store/storePage';
 import { quietSyncLog } from '../testing';
@@ -96,6 +97,10 @@ test('a server that never answers: the run ends at its deadline, drops the late 
   await whenSyncFinished();
   expect(held.length).toBeGreaterThan(0);
   expect(warnings()).toContainEqual(['newSyncAll: the run is given up after 300 ms']);
+  // The chains still under way are kept as timed out; the sync is not completed.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect((await getFailedCollections()).map((f) => f.kind)).toContain('timeout');
+  expect(await getAsyncStoreData('SYNC_COMPLETED')).not.toBe('true');
 
   // Replies after the deadline store nothing.
   for (const res of held.splice(0))
@@ -302,6 +307,9 @@ describe('a 50 MB page is a failed page: nothing stored, the reply not read to i
     await closed;
 
     expect(await db.count('Tags')).toBe(0);
+    expect(await getFailedCollections()).toEqual([
+      { key: 'TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED', kind: 'too-large' },
+    ]);
     expect(sent).toBeLessThan(size / 2);
     expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(30 * 1024 * 1024);
   });
