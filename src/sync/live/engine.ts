@@ -376,7 +376,7 @@ async function runAll(run: SyncRun): Promise<void> {
   run.hold();
   try {
     const db = await RealmDB;
-    forgetWrittenDates();
+    forgetWrittenDates(db);
     await getSyncModuleCounts();
     await createNewModifiedDateEntries();
     if ((await db.count('ProductModels')) > 0) await fetchAndHandleResetDates();

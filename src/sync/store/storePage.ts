@@ -68,6 +68,8 @@ interface PageOutcome {
   fail(index: number, reason: string): void;
   /** Change dates written, kept in `newestWritten` once the page commits. */
   dated: [TypeName, unknown, number][];
+  /** The database's newest change dates written so far. */
+  written: WrittenDates;
 }
 
 /**
@@ -77,19 +79,26 @@ interface PageOutcome {
  * it embeds must not overwrite that. Only embedded records are held back by it; a
  * collection's own rows come again at its end when they change.
  */
-const newestWritten = new Map<TypeName, Map<unknown, number>>();
+type WrittenDates = Map<TypeName, Map<unknown, number>>;
+const newestWritten = new WeakMap<AppDatabase, WrittenDates>();
 
 /** A new synchronisation run starts from what the database holds. */
-export function forgetWrittenDates(): void {
-  newestWritten.clear();
+export function forgetWrittenDates(db: AppDatabase): void {
+  newestWritten.delete(db);
+}
+
+function writtenDatesOf(db: AppDatabase): WrittenDates {
+  let dates = newestWritten.get(db);
+  if (!dates) newestWritten.set(db, (dates = new Map()));
+  return dates;
 }
 
 const changeDateField = (type: TypeName) => (type === 'ProductModels' ? 'PublicationDate' : 'LastModified');
 
-function keepDates(dated: readonly [TypeName, unknown, number][]): void {
+function keepDates(written: WrittenDates, dated: readonly [TypeName, unknown, number][]): void {
   for (const [type, key, ms] of dated) {
-    let byKey = newestWritten.get(type);
-    if (!byKey) newestWritten.set(type, (byKey = new Map()));
+    let byKey = written.get(type);
+    if (!byKey) written.set(type, (byKey = new Map()));
     if (!(ms <= (byKey.get(key) ?? -Infinity))) byKey.set(key, ms);
   }
 }
@@ -157,11 +166,11 @@ async function refreshCopies(tx: Transaction, english: TypeName, written: Row[])
 async function writeEmbedded(
   tx: Transaction,
   embedded: EmbeddedRecords,
-  dated: [TypeName, unknown, number][],
+  { dated, written }: Pick<PageOutcome, 'dated' | 'written'>,
 ): Promise<Map<TypeName, Map<unknown, string>>> {
   const refused = new Map<TypeName, Map<unknown, string>>();
   for (const [target, byKey] of embedded) {
-    const newest = newestWritten.get(target);
+    const newest = written.get(target);
     const field = changeDateField(target);
     const records = [...byKey]
       .filter(([key, r]) => !newest || !((dateMillis(r[field]) ?? Infinity) < (newest.get(key) ?? -Infinity)))
@@ -208,7 +217,7 @@ async function storeRows(
   type: TypeName,
   prepared: Candidate[],
   ownRows: boolean,
-  { stored, fail, dated }: PageOutcome,
+  { stored, fail, dated, written: newest }: PageOutcome,
 ): Promise<void> {
   // Products are copies already (or handed over): their rows are changed in place.
   const { rows: linked, embedded } = hoistEmbedded(
@@ -217,7 +226,7 @@ async function storeRows(
     ownRows || type === 'ProductModels',
     ownRows,
   );
-  const refused = await writeEmbedded(tx, embedded, dated);
+  const refused = await writeEmbedded(tx, embedded, { dated, written: newest });
   // A row whose embedded record cannot be stored is not stored either, as when the
   // record is written inside it.
   const writing = prepared.flatMap((c, i) => {
@@ -264,6 +273,7 @@ export async function storeContentPage(
   };
 
   const db = await RealmDB;
+  const written = writtenDatesOf(db);
   await db.write(async (tx) => {
     const prepared: Candidate[] = [];
     rows.forEach((row, index) => {
@@ -280,11 +290,12 @@ export async function storeContentPage(
     });
 
     const translation = translations[type];
-    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, { stored, fail, dated });
-    else await storeRows(tx, type, prepared, ownRows, { stored, fail, dated });
+    const outcome = { stored, fail, dated, written };
+    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, outcome);
+    else await storeRows(tx, type, prepared, ownRows, outcome);
     if (withPage) await withPage(tx, stored);
   });
-  keepDates(dated);
+  keepDates(written, dated);
 
   failures.sort((a, b) => a.index - b.index);
   for (const { index, reason } of failures) logFailure(type, rows[index], reason);
