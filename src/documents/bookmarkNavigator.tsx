@@ -16,6 +16,7 @@ const Stack = createNativeStackNavigator();
 export function BookmarkStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.bookmarks}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -48,3 +49,4 @@ export {
   DocumentView,
   FooterComponent,
 } from './components/DocumentSelectionViews';
+import { addressedLayout } from '../app/navigation/AddressedScreen';

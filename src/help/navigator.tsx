@@ -20,6 +20,7 @@ import { RouteNames } from '../constants/routeNames';
 import { ErrorCodeDetails, FieldSettingsStackNavigator } from '../diagnostics/lazyScreens';
 import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
 import LandBotPage from './screens/LandBotPage';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const ChatBotHome = lazyScreen(() => import('./screens/ChatBotHome'));
 const TechnicalSpecs = lazyScreen(() => import('../catalogue/screens/TechnicalSpecs'));
@@ -59,6 +60,7 @@ const Stack = createStackNavigator();
 export function ChatBotStack() {
   return (
     <Stack.Navigator
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.LandBotPage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

@@ -21,6 +21,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
 import NewsAnnouncementsHome from './screens/NewsAnnouncementsHome';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const FilteredErrorCodesPage = lazyScreen(() => import('../diagnostics/screens/FilteredErrorCodesPage'));
 
@@ -29,6 +30,7 @@ const Stack = createNativeStackNavigator();
 export function NewsAnnouncementsStack() {
   return (
     <Stack.Navigator
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.NewsAnnouncementsHome}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

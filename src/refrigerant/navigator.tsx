@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 export type { CalculatorItem, CalculatorParams, RefrigerantStackParamList } from './routes';
 
@@ -51,6 +52,7 @@ const Stack = createStackNavigator();
 export function RefrigerantStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={addressedLayout}
       initialRouteName={Pages.SingleSplitPage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

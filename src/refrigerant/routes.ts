@@ -1,5 +1,15 @@
-// The refrigerant stack's routes and the one parameter every calculator page takes.
+// The refrigerant stack's routes, the one parameter every calculator page takes,
+// and what of it an address holds.
+import { serializeDates } from '../app/CommonHelpers';
+import {
+  keyOf,
+  NOT_FROM_AN_ADDRESS,
+  quietly,
+  textField,
+  type AddressForm,
+} from '../app/navigation/addressForm';
 import { RouteNames } from '../constants/routeNames';
+import { getModelCopyById } from '../database/queries/byKey';
 
 /**
  * What a calculator page is opened with: a product model (or a plain copy of one
@@ -33,4 +43,77 @@ type CalculatorPage = Pages[keyof Pages];
 export type RefrigerantStackParamList = { [page in CalculatorPage]: CalculatorParams } & {
   [RouteNames.FCUDetailedPage]: Record<string, unknown> | undefined;
   [RouteNames.BSDetailedPage]: Record<string, unknown> | undefined;
+};
+
+// Address forms: a calculator page's model travels as its `Id` and is read again;
+// a family entry of the calculator tool as its plain texts.
+const familyTexts = [
+  'ProductFamily',
+  'SeriesName',
+  'ParentId',
+  'key',
+  'catId',
+  'catName',
+  'ProductClassPIMListId',
+] as const;
+const pageDataTexts = ['pageTitle', 'name', 'subTitle'] as const;
+
+const calculatorForm: AddressForm<Partial<CalculatorParams> | undefined> = {
+  fields: {
+    model: 'text',
+    origin: 'text',
+    ...Object.fromEntries([...familyTexts, ...pageDataTexts].map((name) => [name, 'text'])),
+  },
+  write: (params) => {
+    const item = params?.item;
+    const model = keyOf(item);
+    if (model && typeof item?.Title === 'string')
+      return { model, origin: typeof item.originPageTitle === 'string' ? item.originPageTitle : undefined };
+    const out: Record<string, string | undefined> = {};
+    for (const name of familyTexts) out[name] = typeof item?.[name] === 'string' ? item[name] : undefined;
+    for (const name of pageDataTexts) out[name] = item?.additionalData?.[name] ?? undefined;
+    return out;
+  },
+  load: async (fields) => {
+    const id = textField(fields, 'model');
+    if (id) {
+      const model = await quietly(() => getModelCopyById(id));
+      if (!model) return undefined;
+      const origin = textField(fields, 'origin');
+      const item = serializeDates(model) as CalculatorItem;
+      return { item: origin ? { ...item, originPageTitle: origin } : item };
+    }
+    const item: CalculatorItem = {};
+    for (const name of familyTexts) {
+      const value = textField(fields, name);
+      if (value !== undefined) item[name] = value;
+    }
+    const data: NonNullable<CalculatorItem['additionalData']> = {};
+    for (const name of pageDataTexts) {
+      const value = textField(fields, name);
+      if (value !== undefined) data[name] = value;
+    }
+    if (Object.keys(data).length > 0) item.additionalData = data;
+    return Object.keys(item).length > 0 ? { item } : undefined;
+  },
+};
+
+/** The page under the refrigerant stack: the model's page when a model's page opened it. */
+const refrigerantStackForm: AddressForm<unknown> = {
+  fields: {},
+  write: () => ({}),
+  parents: (fields) =>
+    fields.model && fields.origin !== 'RCmodelSelection'
+      ? [{ name: RouteNames.modelInfo, fields: { model: fields.model } }]
+      : [],
+};
+
+export const refrigerantAddressForms: Readonly<Record<string, AddressForm<never>>> = {
+  ...Object.fromEntries(
+    Object.values(RouteNames.RefrigerantCalculatorPages).map((page) => [page, calculatorForm]),
+  ),
+  [RouteNames.RefrigerantStack]: refrigerantStackForm,
+  // The quantity screens are opened with their page's rows and callbacks.
+  [RouteNames.FCUDetailedPage]: NOT_FROM_AN_ADDRESS,
+  [RouteNames.BSDetailedPage]: NOT_FROM_AN_ADDRESS,
 };
