@@ -4,7 +4,6 @@
 import {
   keyOf,
   plainForm,
-  quietly,
   textField,
   type AddressFields,
   type AddressForm,
@@ -108,9 +107,9 @@ export type SearchStackParamList = {
 /** The model an address names, read again by its `Id`, else its `Title`. */
 export async function modelOfAddress(fields: AddressFields): Promise<Model | undefined> {
   const id = textField(fields, 'model');
-  if (id) return quietly(() => getProductById(id));
+  if (id) return getProductById(id);
   const title = textField(fields, 'title');
-  if (title) return quietly(async () => (await getProductListByTitle([title]))[0]);
+  if (title) return (await getProductListByTitle([title]))[0];
   return undefined;
 }
 

@@ -4,7 +4,6 @@ import {
   keyOf,
   NOT_FROM_AN_ADDRESS,
   numberField,
-  quietly,
   textField,
   type AddressForm,
 } from '../app/navigation/addressForm';
@@ -103,7 +102,7 @@ function languageTables(): string[] {
 
 async function inLanguage<T>(read: (id: string, language: string) => Promise<T | undefined>, id: string) {
   for (const language of languageTables()) {
-    const found = await quietly(() => read(id, language));
+    const found = await read(id, language);
     if (found) return found;
   }
   return undefined;
@@ -166,7 +165,7 @@ const fieldSettingsStackForm: AddressForm<FieldSettingsStackParams | undefined> 
   write: (params) => ({ model: Array.isArray(params?.item) ? undefined : keyOf(params?.item) }),
   load: async (fields) => {
     const id = textField(fields, 'model');
-    const model = id ? await quietly(() => getModelCopyById(id)) : undefined;
+    const model = id ? await getModelCopyById(id) : undefined;
     return model ? { item: serializeDates(model) as FieldSettingsModel } : undefined;
   },
   parents: (fields) =>
@@ -194,7 +193,7 @@ export const diagnosticsAddressForms: Readonly<Record<string, AddressForm<never>
     }),
     load: async (fields) => {
       const id = textField(fields, 'model');
-      const model = id ? await quietly(() => getProductById(id)) : undefined;
+      const model = id ? await getProductById(id) : undefined;
       return model ? { dataToBePassed: model } : undefined;
     },
     parents: (fields) =>

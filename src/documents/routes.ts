@@ -2,7 +2,7 @@
 // its `Id` (with the model it was opened for) and is read again; a video as its
 // address, opened only when a stored video or error code names it, with that
 // record's title; a bookmark folder as its name.
-import { keyOf, plainForm, quietly, textField, type AddressForm } from '../app/navigation/addressForm';
+import { keyOf, plainForm, textField, type AddressForm } from '../app/navigation/addressForm';
 import { RouteNames } from '../constants/routeNames';
 import { getDocumentCopyById, getVideoTitleByAddress } from '../database/queries/byKey';
 import type { ViewerDocument, ViewerParams } from './openDocument';
@@ -13,7 +13,7 @@ const viewerForm: AddressForm<Partial<ViewerParams> | undefined> = {
   write: (params) => ({ doc: keyOf(params?.doc), modelId: params?.modelId }),
   load: async (fields) => {
     const id = textField(fields, 'doc');
-    const doc = id ? await quietly(() => getDocumentCopyById(id)) : undefined;
+    const doc = id ? await getDocumentCopyById(id) : undefined;
     if (!doc) return undefined;
     const modelId = textField(fields, 'modelId');
     return { doc: doc as unknown as ViewerDocument, ...(modelId !== undefined ? { modelId } : null) };
@@ -27,7 +27,7 @@ const videoForm: AddressForm<VideoParams | undefined> = {
   write: (params) => ({ videoUrl: params?.videoUrl }),
   load: async (fields) => {
     const videoUrl = textField(fields, 'videoUrl');
-    const videoTitle = videoUrl ? await quietly(() => getVideoTitleByAddress(videoUrl)) : undefined;
+    const videoTitle = videoUrl ? await getVideoTitleByAddress(videoUrl) : undefined;
     return videoUrl && videoTitle !== undefined ? { videoTitle, videoUrl } : undefined;
   },
 };

@@ -2,7 +2,7 @@
 // list travels as its model's `Title` and is read again from the model's stored
 // compatibility; a list the matchup service answered never travels, so its address
 // opens the stack's first screen. The tool lists take their category as texts.
-import { plainForm, quietly, textField, type AddressForm } from '../app/navigation/addressForm';
+import { plainForm, textField, type AddressForm } from '../app/navigation/addressForm';
 import { readFamilyCompatibleModels } from '../catalogue/modelInfo';
 import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
@@ -24,11 +24,10 @@ const compatibleSystemsForm: AddressForm<CompatibleSystemsParams | undefined> = 
     if (!title || title === MATCHUP_RESULT_TITLE) return undefined;
     const model = await modelOfAddress({ title });
     if (!model) return undefined;
-    const lists = await quietly(async () => ({
+    const lists = {
       models: (await model.SystemCompatibilityModel.load()) as unknown as CompatibleRecord[],
       familyComaptibleModels: (await readFamilyCompatibleModels(model)) as unknown as CompatibleRecord[],
-    }));
-    if (!lists) return undefined;
+    };
     const catName = textField(fields, 'catName');
     return { ...lists, title: model.Title, ...(catName !== undefined ? { catName } : null) };
   },

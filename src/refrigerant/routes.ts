@@ -1,13 +1,7 @@
 // The refrigerant stack's routes, the one parameter every calculator page takes,
 // and what of it an address holds.
 import { serializeDates } from '../app/CommonHelpers';
-import {
-  keyOf,
-  NOT_FROM_AN_ADDRESS,
-  quietly,
-  textField,
-  type AddressForm,
-} from '../app/navigation/addressForm';
+import { keyOf, NOT_FROM_AN_ADDRESS, textField, type AddressForm } from '../app/navigation/addressForm';
 import { RouteNames } from '../constants/routeNames';
 import { getModelCopyById } from '../database/queries/byKey';
 
@@ -77,7 +71,7 @@ const calculatorForm: AddressForm<Partial<CalculatorParams> | undefined> = {
   load: async (fields) => {
     const id = textField(fields, 'model');
     if (id) {
-      const model = await quietly(() => getModelCopyById(id));
+      const model = await getModelCopyById(id);
       if (!model) return undefined;
       const origin = textField(fields, 'origin');
       const item = serializeDates(model) as CalculatorItem;

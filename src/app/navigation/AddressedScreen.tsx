@@ -41,21 +41,41 @@ function showFirstScreen(navigation: Navigation, routeKey: string) {
   else if (parent) showFirstScreen(parent, '');
 }
 
+/** Reads a form's records; a read that fails (a busy database) is tried again a few times. */
+async function readWithRetries(
+  load: ((fields: AddressFields) => Promise<object | undefined>) | undefined,
+  fields: AddressFields,
+): Promise<object | undefined> {
+  if (!load) return undefined;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load(fields);
+    } catch (error) {
+      if (attempt >= READ_ATTEMPTS) {
+        logger.warn('the screen of the address could not read its record', error);
+        return undefined;
+      }
+      await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS * attempt));
+    }
+  }
+}
+
+const READ_ATTEMPTS = 4;
+const RETRY_AFTER_MS = 250;
+
 function Reading({ route, navigation, fields }: AddressedScreenProps & { fields: AddressFields }) {
   const nav = navigation as Navigation;
   useEffect(() => {
     let current = true;
     const form = addressFormOf(route.name);
-    const read = form?.load ? form.load(fields) : Promise.resolve(undefined);
-    read
-      .catch((error: unknown) => {
-        logger.warn('the screen of the address could not read its record', error);
-        return undefined;
-      })
+    readWithRetries(form?.load, fields)
       .then((params) => {
         if (!current) return;
         if (params) nav.setParams({ ...params, [ADDRESS_PARAM]: undefined });
-        else showFirstScreen(nav, route.key);
+        else {
+          logger.info(`the address of ${route.name} names nothing to show`);
+          showFirstScreen(nav, route.key);
+        }
       })
       .catch((error: unknown) => logger.warn('the screen of the address could not open', error));
     return () => {

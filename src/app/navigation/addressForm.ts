@@ -34,8 +34,8 @@ export interface AddressForm<P = never> {
   read?(fields: AddressFields): object | undefined;
   /**
    * The parameters read back by key (records from the local database). Undefined
-   * when the address cannot open the screen: the stack's first screen shows instead.
-   * Never fails: a failed read answers undefined.
+   * when the address names nothing the screen can show: the stack's first screen
+   * shows instead. A read that fails (a busy database) is tried again.
    */
   load?(fields: AddressFields): Promise<object | undefined>;
   /** The screens beneath this one in its stack when an address opens it, the lowest first. */
@@ -87,13 +87,4 @@ export function keyOf(record: unknown, key = 'Id'): string | undefined {
   const value = (record as Record<string, unknown>)[key];
   if (typeof value === 'string' && value !== '') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-/** Runs a read that must never fail: a failure answers undefined. */
-export async function quietly<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
 }
