@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../catalogue/lazyScreen';
-import InAppBrowser from '../components/InAppBrowser';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 
@@ -37,7 +37,10 @@ export function UserSettingsStackNavigator() {
         name={Settings.CategoryPreferenceGridViewPage}
         component={CategoryPreferenceGridView}
       />
-      <SettingsStack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+      <SettingsStack.Screen
+        name={RouteNames.TrainingPages.InAppBrowser}
+        component={SHARED_SCREENS[RouteNames.TrainingPages.InAppBrowser]}
+      />
     </SettingsStack.Navigator>
   );
 }

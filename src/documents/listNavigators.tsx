@@ -3,15 +3,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { RouteNames } from '../constants/routeNames';
-import { AndroidOfflineViewer, OfflinePDFViewer, OnlinePDFViewer, VideoControlsPlayer } from './screens';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import BulletinsPage from './screens/BulletinsPage';
 import DownloadedDocsPage from './screens/DownloadedDocsPage';
 import PMNPage from './screens/PMNPage';
 import VideosPage from './screens/VideosPage';
-import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const Stack = createNativeStackNavigator();
+const { OnlinePDFViewer, OfflinePDFViewer, AndroidOfflineViewer, VideoControlsPlayer } = SHARED_SCREENS;
 const options = { headerShown: false, animation: 'slide_from_right' } as const;
 
 function withViewers(route: string, List: ComponentType) {

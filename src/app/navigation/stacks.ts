@@ -4,7 +4,6 @@
 // an address uses the table to rebuild the stack beneath the screen it opens.
 // Names only, so that the address code can read it without loading a screen.
 import { RouteNames } from '../../constants/routeNames';
-import { MODEL_PAGE_ROUTES } from '../../catalogue/routes';
 
 const { Settings, Warranty, Tools, DistributorDirectory, TrainingPages } = RouteNames;
 const Pages = RouteNames.FiledSettingsPages;
@@ -17,64 +16,103 @@ export interface StackRoutes {
 
 const VIEWERS = [RouteNames.OnlinePDFViewer, RouteNames.OfflinePDFViewer, RouteNames.AndroidOfflineViewer];
 
-/**
- * The model page and the screens it opens, for every stack that registers the page.
- * A stack's own list names any further routes.
- */
-export const MODEL_PAGE_STACK_ROUTES: readonly string[] = [RouteNames.modelInfo, ...MODEL_PAGE_ROUTES];
-
-/** Screens that a link opened from the bot page or a news item reaches. */
+/** The routes the bot page's and the news items' links open, and what those open in turn. */
 const LINK_TARGET_ROUTES = [
-  ...MODEL_PAGE_STACK_ROUTES,
   RouteNames.FilteredErrorCodesPage,
+  RouteNames.ErrorCodeDetails,
+  RouteNames.technicalSpecs,
+  RouteNames.modelInfo,
+  RouteNames.FiledSettingsStack,
+  RouteNames.OfflinePDFViewer,
+  RouteNames.OnlinePDFViewer,
   RouteNames.PressureTransducerPage,
+  Tools.LightCommercial,
+  Tools.Unitary,
+  RouteNames.ThermistorPage,
   RouteNames.DetailSettingPage,
-  RouteNames.AdditionalDocumentListingPage,
   Settings.TrainingPage,
+  RouteNames.RefrigerantStack,
+  // Reached from a model's information tabs.
+  RouteNames.CompatibleSystems,
+  RouteNames.VideoControlsPlayer,
+  RouteNames.AndroidOfflineViewer,
+  RouteNames.BrowseAllErrorCodes,
+  Warranty.Lookup.MainPage,
+  Warranty.Registration.InfoPage,
+  // The thermistor page's "View additional details".
+  RouteNames.AdditionalDocumentListingPage,
 ];
-
-const unique = (names: readonly string[]) => [...new Set(names)];
 
 export const SEARCH_STACK: StackRoutes = {
   first: RouteNames.search,
-  routes: unique([
+  routes: [
     RouteNames.search,
     RouteNames.modelList,
     RouteNames.ProductModelListWithSeries,
     RouteNames.AccessoriesModelList,
-    ...MODEL_PAGE_STACK_ROUTES,
+    RouteNames.modelInfo,
+    RouteNames.technicalSpecs,
     RouteNames.productCategory,
     RouteNames.recentDocumentPage,
+    RouteNames.BrowseAllErrorCodes,
+    RouteNames.CompatibleSystems,
+    RouteNames.ErrorCodeDetails,
+    Warranty.Registration.InfoPage,
+    Warranty.Lookup.MainPage,
+    Warranty.Lookup.ResultPage,
     'PDFViewer',
+    RouteNames.OfflinePDFViewer,
+    RouteNames.OnlinePDFViewer,
+    RouteNames.AndroidOfflineViewer,
     'PdfNewView',
+    RouteNames.ThermistorPage,
     RouteNames.DetailSettingPage,
     RouteNames.AdditionalDocumentListingPage,
+    RouteNames.RefrigerantStack,
     RouteNames.TrainingStackNavigator,
-    Warranty.Lookup.ResultPage,
-  ]),
+    Tools.LightCommercial,
+    Tools.Unitary,
+    RouteNames.FiledSettingsStack,
+    RouteNames.VideoControlsPlayer,
+  ],
 };
 
 export const TOOLS_STACK: StackRoutes = {
   first: RouteNames.ToolsHomePage,
-  routes: unique([
+  routes: [
     RouteNames.ToolsHomePage,
     RouteNames.UnitConverterPage,
     RouteNames.VisionCallPage,
     RouteNames.ConversionPage,
+    RouteNames.ThermistorPage,
     RouteNames.NitrogenPressureCalculator,
     RouteNames.RefrigerantPressureTemp,
     RouteNames.DetailSettingPage,
     RouteNames.PressureTransducerPage,
     RouteNames.AdditionalDocumentListingPage,
+    RouteNames.OfflinePDFViewer,
+    RouteNames.OnlinePDFViewer,
+    RouteNames.AndroidOfflineViewer,
+    RouteNames.FiledSettingsStack,
+    RouteNames.RefrigerantStack,
     RouteNames.productCategory,
     RouteNames.modelList,
     RouteNames.ProductModelListWithSeries,
-    RouteNames.AccessoriesModelList,
-    ...MODEL_PAGE_STACK_ROUTES,
+    RouteNames.modelInfo,
+    RouteNames.CompatibleSystems,
+    Tools.LightCommercial,
+    Tools.Unitary,
+    RouteNames.technicalSpecs,
+    RouteNames.BrowseAllErrorCodes,
+    RouteNames.ErrorCodeDetails,
     RouteNames.ChatBotHome,
+    RouteNames.AccessoriesModelList,
     Warranty.OptionPage,
+    RouteNames.VideoControlsPlayer,
+    Warranty.Lookup.MainPage,
     Warranty.Lookup.ResultPage,
-  ]),
+    Warranty.Registration.InfoPage,
+  ],
 };
 
 export const ERROR_CODE_STACK: StackRoutes = {
@@ -101,12 +139,12 @@ export const BOOKMARK_STACK: StackRoutes = {
 
 export const HELP_STACK: StackRoutes = {
   first: RouteNames.LandBotPage,
-  routes: unique([RouteNames.LandBotPage, RouteNames.ChatBotHome, ...LINK_TARGET_ROUTES]),
+  routes: [RouteNames.ChatBotHome, RouteNames.LandBotPage, ...LINK_TARGET_ROUTES],
 };
 
 export const NEWS_STACK: StackRoutes = {
   first: RouteNames.NewsAnnouncementsHome,
-  routes: unique([RouteNames.NewsAnnouncementsHome, ...LINK_TARGET_ROUTES]),
+  routes: [RouteNames.NewsAnnouncementsHome, ...LINK_TARGET_ROUTES],
 };
 
 export const FIELD_SETTINGS_STACK: StackRoutes = {
@@ -216,5 +254,3 @@ export const STACKS: Readonly<Record<string, StackRoutes>> = {
   [Settings.PMNPage]: documentStack(Settings.PMNPage),
   [Settings.BulletinsPage]: documentStack(Settings.BulletinsPage),
 };
-
-void Tools;
