@@ -31,6 +31,12 @@ export interface ModelItem {
   Brand?: string | null;
 }
 
+/** What the model page is opened with. */
+export interface ModelInfoParams {
+  item: ModelItem;
+  shouldHideButton?: boolean;
+}
+
 export interface CategoryRouteParams {
   catName: string;
   catId: string;
@@ -68,7 +74,7 @@ export type SearchStackParamList = {
   [RouteNames.modelList]: CategoryRouteParams;
   [RouteNames.ProductModelListWithSeries]: ModelListWithSeriesParams;
   [RouteNames.AccessoriesModelList]: CategoryRouteParams;
-  [RouteNames.modelInfo]: { item: ModelItem; shouldHideButton?: boolean };
+  [RouteNames.modelInfo]: ModelInfoParams;
   [RouteNames.technicalSpecs]: TechnicalSpecsParams;
   [RouteNames.productCategory]: { pageTitle?: string; name?: string } | undefined;
   [RouteNames.recentDocumentPage]: undefined;

@@ -3,6 +3,7 @@
 // address, opened only when a stored video or error code names it, with that
 // record's title; a bookmark folder as its name.
 import { keyOf, plainForm, textField, type AddressForm } from '../app/navigation/addressForm';
+import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
 import { getDocumentCopyById, getVideoTitleByAddress } from '../database/queries/byKey';
 import type { ViewerDocument, ViewerParams } from './openDocument';
@@ -40,4 +41,25 @@ export const documentsAddressForms: Readonly<Record<string, AddressForm<never>>>
   PdfNewView: viewerForm,
   [RouteNames.VideoControlsPlayer]: videoForm,
   [RouteNames.BookmarkFolderPage]: plainForm({ item: 'text', isDefaultFolder: 'flag' }),
+};
+
+/** The Bookmarks tab's stack: the folders, a folder, and the shared screens its rows open. */
+export type BookmarkStackParamList = SharedParams & {
+  [RouteNames.bookmarks]: undefined;
+  [RouteNames.BookmarkFolderPage]: { item?: string; isDefaultFolder?: boolean };
+};
+
+type Viewers = Pick<
+  SharedParams,
+  | typeof RouteNames.OnlinePDFViewer
+  | typeof RouteNames.OfflinePDFViewer
+  | typeof RouteNames.AndroidOfflineViewer
+>;
+
+/** A drawer document stack: its list and the viewers. */
+export type DocumentListStackParamList<List extends string> = Viewers & { [list in List]: undefined };
+
+/** The drawer's videos stack: the list and the player. */
+export type VideosStackParamList = Pick<SharedParams, typeof RouteNames.VideoControlsPlayer> & {
+  [RouteNames.Settings.VideosPage]: undefined;
 };

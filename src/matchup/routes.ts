@@ -8,10 +8,17 @@ import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
 import type { CompatibleRecord } from './compatible';
 import { MATCHUP_RESULT_TITLE } from './results';
-import type { CompatibleSystemsParams } from './screens/CompatibleSystems';
 import type { ToolModelListParams } from './toolModels';
 
-export type { CompatibleSystemsParams, ToolModelListParams };
+export type { ToolModelListParams };
+
+/** What the compatible-systems list is opened with. */
+export interface CompatibleSystemsParams {
+  models?: readonly CompatibleRecord[];
+  familyComaptibleModels?: readonly CompatibleRecord[];
+  title?: string;
+  catName?: string;
+}
 
 const compatibleSystemsForm: AddressForm<CompatibleSystemsParams | undefined> = {
   fields: { title: 'text', catName: 'text' },

@@ -5,6 +5,8 @@
 import { keyOf, NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/addressForm';
 import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
+import type { SharedParams } from '../app/navigation/sharedParams';
+import type { ConversionParams } from './screens/ConversionPage';
 
 export const toolsAddressForms: Readonly<Record<string, AddressForm<never>>> = {
   [RouteNames.ThermistorPage]: {
@@ -21,4 +23,13 @@ export const toolsAddressForms: Readonly<Record<string, AddressForm<never>>> = {
   [RouteNames.ConversionPage]: NOT_FROM_AN_ADDRESS,
   [RouteNames.DetailSettingPage]: NOT_FROM_AN_ADDRESS,
   [RouteNames.AdditionalDocumentListingPage]: NOT_FROM_AN_ADDRESS,
+};
+
+/** The Tools stack's routes: the shared screens and the tools' own pages. */
+export type ToolsStackParamList = SharedParams & {
+  [RouteNames.ToolsHomePage]: undefined;
+  [RouteNames.UnitConverterPage]: undefined;
+  [RouteNames.ConversionPage]: ConversionParams;
+  [RouteNames.NitrogenPressureCalculator]: undefined;
+  [RouteNames.RefrigerantPressureTemp]: undefined;
 };

@@ -10,7 +10,9 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import WarrantyOptionPage from '../../warranty/screens/WarrantyOptionPage';
 import { isTabletWindow } from '../categories';
-import type { ModelItem, SearchStackParamList } from '../routes';
+import type { SearchStackParamList } from '../routes';
+
+export type { ModelInfoParams } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
 
@@ -19,11 +21,6 @@ const Tab = createMaterialTopTabNavigator();
 /** A tab label as the bar shows it: each word begins with a capital letter. */
 export function capitalizeWords(label: string): string {
   return label.replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
-
-export interface ModelInfoParams {
-  item: ModelItem;
-  shouldHideButton?: boolean;
 }
 
 export default function ModelInfoPage() {
