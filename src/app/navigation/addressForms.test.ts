@@ -6,6 +6,7 @@ import type { TypeName } from '../../database/appSchema';
 import { useTestDatabase } from '../../database/testing';
 import { storeContentPage } from '../../sync/store/storePage';
 import { RouteNames } from '../../constants/routeNames';
+import { calculatorLengthsText, withCalculatorLengths } from '../../refrigerant/routes';
 import { addressFormOf, fieldsOfRoute } from './addressForms';
 
 const data = generateSampleData({ size: 'small' });
@@ -95,5 +96,43 @@ describe('records read back by key', () => {
     [RouteNames.DistributorDirectory.DistributorResultPage, {}],
   ])('%s with %j opens nothing', async (route, fields) => {
     expect(await opened(route, fields)).toBeUndefined();
+  });
+});
+
+describe("a calculator's typed lengths", () => {
+  const empty = {
+    length: '',
+    length1: '',
+    length2: '',
+    totalLength: '',
+    segmentA: '',
+    segmentB: '',
+    pipeLengths: { '1/4': '', '3/8': '', '1/2': '', '5/8': '', '3/4': '', '7/8': '' },
+  };
+
+  test('travel as one plain text and come back typed', () => {
+    const typed = {
+      ...empty,
+      length: '25',
+      segmentB: '3.5',
+      pipeLengths: { ...empty.pipeLengths, '3/8': '10' },
+    };
+    const text = calculatorLengthsText(typed);
+    expect(text).toBe('length:25;segmentB:3.5;3/8:10');
+    expect(withCalculatorLengths(empty, text)).toEqual(typed);
+    expect(calculatorLengthsText(empty)).toBe('');
+  });
+
+  test.each([
+    'length:abc',
+    'length:1e9',
+    'state:5',
+    'length:<b>',
+    'pipeLengths:5',
+    '__proto__:1',
+    42,
+    undefined,
+  ])('%p types nothing', (text) => {
+    expect(withCalculatorLengths(empty, text)).toEqual(empty);
   });
 });
