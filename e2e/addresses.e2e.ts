@@ -8,8 +8,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
+import { refrigerantPageOf, resolveRefrigerantFamily } from '../src/refrigerant/routing';
 import { openAsGuest, screenshot, waitForLibrary } from './support/browser';
 import { servedSuite } from './support/servedSuite';
+import { answerAlert, leaveField, pick } from './support/wizard';
 
 jest.setTimeout(600_000);
 
@@ -87,6 +89,17 @@ const code = (demo.getErrorCodes as Row[]).find((c) =>
   links(c, 'SystemFamily').some((f) => f.Id === model.ParentId),
 );
 const fieldSetting = (demo.getFieldSettings as Row[]).find((s) => s.IsStepbyStep === true);
+const categoryTitles = new Map((demo.getCategories as Row[]).map((c) => [c.Id, String(c.Title)]));
+// A model whose calculator is the single-length page, and a stored video's address.
+const calculatorModel = models.find(
+  (m) =>
+    refrigerantPageOf(
+      resolveRefrigerantFamily(categoryTitles.get(String(m.ParentId)), m.ProductFamily as string),
+    ) === 'SingleSplitPage',
+)!;
+const video = (demo.getVideoList as Row[]).find(
+  (v) => v.IsExternalLink === true && typeof v.VideoLink === 'string' && v.VideoLink !== '',
+);
 
 test('a model and its screens: the address names the model, and reload, Back and Forward keep each screen', async () => {
   const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
@@ -141,7 +154,10 @@ test('a model and its screens: the address names the model, and reload, Back and
 
   // An error code's details with its model: the model page beneath.
   if (code) {
-    await open(page, `/home/search/error-code-details?code=${code.Id}&type=ModelSpecific&modelTitle=${title}`);
+    await open(
+      page,
+      `/home/search/error-code-details?code=${code.Id}&type=ModelSpecific&modelTitle=${title}`,
+    );
     await keepsItsPlace(page, {
       name: 'error-code-details',
       screen: 'error-code-details',
@@ -191,6 +207,43 @@ test('a model and its screens: the address names the model, and reload, Back and
     parentText: title,
   });
 
+  // A calculator page with a typed length keeps the length.
+  await open(page, `/home/search/refrigerant-stack/single-split-page?model=${calculatorModel.Id}`);
+  await sees(page, 'rc-page');
+  await shown(page, 'rc-length').pressSequentially('25');
+  await page.waitForFunction(() => location.search.includes('lengths=length%3A25'));
+  await page.reload();
+  await sees(page, 'rc-page');
+  expect(await shown(page, 'rc-length').inputValue()).toBe('25');
+  await keepsItsPlace(page, {
+    name: 'calculator',
+    screen: 'rc-page',
+    parent: 'model-info',
+    parentText: String(calculatorModel.Title),
+  });
+
+  // A video of the library in the player.
+  if (video) {
+    await open(
+      page,
+      `/home/search/video-controls-player?videoUrl=${encodeURIComponent(String(video.VideoLink))}`,
+    );
+    await keepsItsPlace(page, { name: 'video', screen: 'video-controls-player', parent: 'home-page' });
+  }
+
+  // The default bookmark folder.
+  await open(page, '/home/bookmarks/bookmark-folder-page?item=Default+folder&isDefaultFolder=true');
+  await keepsItsPlace(page, {
+    name: 'bookmark-folder',
+    screen: 'bookmark-folder-page',
+    parent: 'bookmark-home-page',
+  });
+
+  // A warranty result is the service's reply: its address opens the look-up instead.
+  await open(page, '/home/search/warranty-result-page?SerNum=WS1000001&CustomerName=Dana');
+  await sees(page, 'home-page');
+  expect(addressOf(page)).toBe('/home/search');
+
   // The pressure-temperature chart of the Tools tab.
   await open(page, '/home/tools/nitro-pressure-calculator1');
   await keepsItsPlace(page, { name: 'pt-chart', screen: 'chart-page', parent: 'tools-home' });
@@ -222,6 +275,110 @@ test('forged addresses open nothing they hold', async () => {
   expect(await page.getByText('Forged Supply').count()).toBe(0);
   await screenshot(page, 'addresses-forged-results');
   expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a registration: the customer step keeps its place, and no address ever holds the customer's details", async () => {
+  const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
+  // Every address the page is shown at, whatever writes it, across reloads.
+  await context.addInitScript(() => {
+    const seen = () => JSON.parse(sessionStorage.getItem('addresses-seen') ?? '[]') as string[];
+    const note = () => sessionStorage.setItem('addresses-seen', JSON.stringify([...seen(), location.href]));
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    note();
+  });
+  await page.reload();
+  await shown(page, 'header-v2-menu').click();
+  await page.getByTestId('drawer-item-Warranty').click();
+  await shown(page, 'warranty-registration').click();
+  await shown(page, 'registration-start').click();
+
+  await sees(page, 'product-info-page');
+  await shown(page, 'install-date').click();
+  await page.getByTestId('install-date-picker-input').fill('2026-11-15');
+  await page.getByTestId('install-date-picker-done').click();
+  await pick(page, 'install-type', 'Residential');
+  await leaveField(page, 'serial', 'WS1000001');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="add-serial"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await shown(page, 'add-serial').click();
+  await page.getByText('Ok', { exact: true }).click();
+  await shown(page, 'product-next').click();
+  await answerAlert(page, 'Have you entered the applicable serial numbers?', 'Yes');
+
+  await sees(page, 'customer-info-page');
+  await leaveField(page, 'FirstName', 'Dana');
+  await leaveField(page, 'LastName', "O'Neil");
+  await leaveField(page, 'PhoneNumber', '4165550123');
+  await leaveField(page, 'Email', 'dana.oneil@example.com');
+  await leaveField(page, 'AddressLine1', '200 King St W');
+  await leaveField(page, 'PostalCode', 'M5V');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="warranty-field-State"]') as HTMLInputElement | null)?.value ===
+      'ON',
+  );
+  // The customer step after a reload: the same step with what was typed (the wizard's
+  // stored state), and Back to the product step.
+  const customerStep = addressOf(page);
+  lengths.push(['registration-customer', customerStep.length, customerStep]);
+  await page.reload();
+  await sees(page, 'customer-info-page');
+  expect(addressOf(page)).toBe(customerStep);
+  expect(await shown(page, 'warranty-field-FirstName').inputValue()).toBe('Dana');
+  await screenshot(page, 'addresses-registration-customer');
+  await shown(page, 'customer-info-page').getByTestId('header-back').click();
+  await sees(page, 'product-info-page');
+  await shown(page, 'product-next').click();
+  await answerAlert(page, 'Have you entered the applicable serial numbers?', 'Yes');
+  await sees(page, 'customer-info-page');
+
+  await shown(page, 'customer-next').click();
+  const chooser = page.getByTestId('address-chooser');
+  if (await chooser.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await page.getByTestId('chooser-home-recommended-0').click();
+    await page.getByTestId('address-chooser-done').click();
+  }
+  await sees(page, 'dealer-info-page');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="warranty-field-Name"]') as HTMLInputElement | null)?.value !==
+      '',
+  );
+  await leaveField(page, 'PhoneNo', '3125550100');
+  await shown(page, 'dealer-next').click();
+  await sees(page, 'review-page');
+  await shown(page, 'review-next').click();
+  await answerAlert(page, 'Registration will be submitted. Do you want to proceed?', 'Yes');
+  await sees(page, 'confirmation-page');
+  await shown(page, 'coverage-1').waitFor({ timeout: 30_000 });
+  const confirmation = addressOf(page);
+  lengths.push(['registration-confirmation', confirmation.length, confirmation]);
+  await screenshot(page, 'addresses-registration-confirmation');
+
+  // A reload of the confirmation shows the wizard's first screen: the reply is not in its address.
+  await page.reload();
+  await sees(page, 'registration-info-page');
+
+  const seen = await page.evaluate(
+    () => JSON.parse(sessionStorage.getItem('addresses-seen') ?? '[]') as string[],
+  );
+  const visited = [...seen, page.url()].map((url) => decodeURIComponent(url));
+  expect(visited.length).toBeGreaterThan(5);
+  for (const personal of ['Dana', 'Neil', 'dana.oneil', '4165550123', 'King St']) {
+    expect(visited.filter((url) => url.includes(personal))).toEqual([]);
+  }
+  console.log(`registration addresses: ${[...new Set(visited)].join(' ')}`);
+  for (const [name, length, address] of lengths.slice(-2))
+    console.log(`${name}: ${length} characters ${address}`);
   expect(errors).toEqual([]);
   await context.close();
 });

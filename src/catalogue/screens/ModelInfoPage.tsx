@@ -11,10 +11,10 @@ import { RouteNames } from '../../constants/routeNames';
 import WarrantyOptionPage from '../../warranty/screens/WarrantyOptionPage';
 import { isTabletWindow } from '../categories';
 import type { SearchStackParamList } from '../routes';
-
-export type { ModelInfoParams } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
+
+export type { ModelInfoParams } from '../routes';
 
 const Tab = createMaterialTopTabNavigator();
 
