@@ -31,6 +31,7 @@ export const warrantyAddressForms: Readonly<Record<string, AddressForm<never>>> 
     ],
   },
   [Registration.ConfirmationPage]: NOT_FROM_AN_ADDRESS,
-  // The in-app browser of every stack frames the page it is handed in memory only.
-  [TrainingPages.InAppBrowser]: NOT_FROM_AN_ADDRESS,
+  // The in-app browser's page and title are plain texts; from an address the screen
+  // shows only a page of the app's own sites, else its stack's first screen.
+  [TrainingPages.InAppBrowser]: plainForm({ navigationTitle: 'text', webPageUrl: 'text' }),
 };

@@ -2,12 +2,13 @@
 // fields still to read (a record's key) is drawn once its form has read them, with
 // the parameters its openers hand over in memory. When the form cannot (no such
 // record, or a route whose parameters never travel) the stack's first screen shows
-// instead, never a blank page.
+// instead, never a blank page. A screen that throws is caught by its error boundary.
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { screenBoundary, type BoundaryNavigation } from '../../components/ScreenErrorBoundary';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
 import type { AddressFields } from './addressForm';
@@ -97,9 +98,16 @@ export function AddressedScreen(props: AddressedScreenProps) {
   return <Reading {...props} fields={fields} />;
 }
 
-/** The `screenLayout` of a navigator whose screens an address may open. */
+/**
+ * The `screenLayout` of a navigator whose screens an address may open: each screen
+ * inside its error boundary, drawn once the records its address names are read.
+ */
 export function addressedLayout(props: AddressedScreenProps): ReactElement {
-  return <AddressedScreen {...props} />;
+  return screenBoundary({
+    route: props.route,
+    navigation: props.navigation as BoundaryNavigation,
+    children: <AddressedScreen {...props} />,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,8 @@ const LINK_TARGET_ROUTES = [
   Tools.Unitary,
   RouteNames.ThermistorPage,
   RouteNames.DetailSettingPage,
+  // The list a setting's "View additional details" opens.
+  RouteNames.AdditionalDocumentListingPage,
   Settings.TrainingPage,
   RouteNames.RefrigerantStack,
   // Reached from a model's information tabs.
@@ -39,8 +41,6 @@ const LINK_TARGET_ROUTES = [
   RouteNames.BrowseAllErrorCodes,
   Warranty.Lookup.MainPage,
   Warranty.Registration.InfoPage,
-  // The thermistor page's "View additional details".
-  RouteNames.AdditionalDocumentListingPage,
 ];
 
 export const SEARCH_STACK: StackRoutes = {

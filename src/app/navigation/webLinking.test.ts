@@ -207,22 +207,26 @@ describe('address forms', () => {
     ]);
   });
 
-  test.each([
-    [
-      '/find-distributor-page/result-page?ddData=%5B%7B%22Name%22%3A%22Forged%22%7D%5D&headerTitle=Forged',
-      ['FindDistributorPage', 'ResultPage'],
-    ],
-    [
-      '/find-distributor-page/in-app-browser?navigationTitle=Sign%20in&webPageUrl=https%3A%2F%2Foutside.example%2Flogin',
-      ['FindDistributorPage', 'InAppBrowser'],
-    ],
-  ])('a forged address reads nothing it holds: %s', (path, expected) => {
+  test('a forged directory row is read from no address', () => {
+    const path =
+      '/find-distributor-page/result-page?ddData=%5B%7B%22Name%22%3A%22Forged%22%7D%5D&headerTitle=Forged';
     const state = drawerTreeState(path);
-    expect(stacks(state).at(-1)).toEqual(expected);
-    const text = JSON.stringify(state);
-    expect(text).not.toMatch(/Forged|outside\.example|Sign in/);
+    expect(stacks(state).at(-1)).toEqual(['FindDistributorPage', 'ResultPage']);
+    // The address itself stays only as the route's `path`, which tells the screen it came from one.
+    expect(JSON.stringify(state, (key, value: unknown) => (key === 'path' ? undefined : value))).not.toMatch(
+      /Forged/,
+    );
     // The screen waits for nothing it could read and gives way to its stack's first.
     expect(focusedParams(state)).toEqual({ '@address': {} });
+  });
+
+  test("the in-app browser's page travels as a plain text, for the screen to check", () => {
+    const path =
+      '/find-distributor-page/in-app-browser?navigationTitle=Sign%20in&webPageUrl=https%3A%2F%2Foutside.example%2Flogin&sandbox=none';
+    expect(focusedParams(drawerTreeState(path))).toEqual({
+      navigationTitle: 'Sign in',
+      webPageUrl: 'https://outside.example/login',
+    });
   });
 
   test('fields outside a form and values of the wrong kind are ignored', () => {
@@ -314,6 +318,17 @@ describe('drawer tree', () => {
     expect(state.routes.map((r) => r.name)).toEqual(['Home', 'DownloadedDocsPage']);
     expect(state.index).toBe(1);
     expect(state.history).toEqual([{ type: 'route', key: state.routes[0].key }]);
+  });
+
+  test('the shown screen keeps the address it was opened from; the routes above it do not', () => {
+    const path = '/find-distributor-page/in-app-browser?webPageUrl=https%3A%2F%2Foutside.example';
+    type Leaf = { name: string; path?: string; params?: object; state?: { routes: Leaf[] } };
+    const chain: Leaf[] = [];
+    for (let route: Leaf | undefined = (drawerTreeState(path) as { routes: Leaf[] }).routes.at(-1); route;)
+      route = (chain.push(route), route.state?.routes.at(-1));
+    expect(chain.map((r) => r.name)).toEqual(['FindDistributorPage', 'InAppBrowser']);
+    expect(chain.map((r) => r.path)).toEqual([undefined, path]);
+    expect(chain.at(-1)?.params).toEqual({ webPageUrl: 'https://outside.example' });
   });
 });
 

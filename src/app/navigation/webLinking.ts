@@ -169,15 +169,20 @@ function beneath(navigator: string | undefined, child: string, all: AddressField
   return parents;
 }
 
+// The shown screen's route keeps the address it was opened from as its `path`, as the
+// navigation library's own links do: a screen can tell that its parameters came from
+// an address, not from another screen.
 function nest(
   names: readonly string[],
   query: ReadonlyMap<string, string>,
+  path?: string,
   all: AddressFields = chainFields(names, query),
   at = 0,
 ): PartialState<NavigationState> {
   const name = names[at];
-  const route = routeOf(name, fieldsOfQuery(name, query));
-  if (at + 1 < names.length) route.state = nest(names, query, all, at + 1);
+  const route: PartialRoute & { path?: string } = routeOf(name, fieldsOfQuery(name, query));
+  if (at + 1 < names.length) route.state = nest(names, query, path, all, at + 1);
+  else if (path !== undefined) route.path = path;
   const routes = [...beneath(names[at - 1], name, all), route];
   return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
@@ -192,9 +197,10 @@ const DRAWER_HOME_KEY = `${RouteNames.Home}-address`;
 export function drawerState(
   names: readonly string[],
   query: ReadonlyMap<string, string> = new Map(),
+  path?: string,
 ): PartialState<NavigationState> {
   if (names.length === 0) return { routes: [{ name: RouteNames.Home }] };
-  const inner = nest(names, query);
+  const inner = nest(names, query, path);
   if (names[0] === RouteNames.Home) return inner;
   return {
     index: 1,
@@ -220,7 +226,7 @@ export function isLoginRoute(name: string | undefined): boolean {
 export function drawerTreeState(path: string): PartialState<NavigationState> | undefined {
   const parsed = parseAddress(path);
   if (!parsed) return undefined;
-  return drawerState(parsed.names, parsed.query);
+  return drawerState(parsed.names, parsed.query, path);
 }
 
 /**
@@ -235,10 +241,12 @@ export function loginTreeState(path: string, signedInHere: boolean): PartialStat
   if (parsed.names[0] === RouteNames.Settings.LoginPage) return loginPage;
   // A page of the login stack sits on the login page, where its Back leads.
   if (isLoginRoute(parsed.names[0]))
-    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.query).routes] };
+    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.query, path).routes] };
   if (!signedInHere) return loginPage;
   return {
-    routes: [{ name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.query) }],
+    routes: [
+      { name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.query, path) },
+    ],
   } as PartialState<NavigationState>;
 }
 

@@ -18,6 +18,7 @@ import { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
 import { tabLabelLayout, type TabLabelLayout } from './labelFit';
 import { TabIconTable } from './TabIconTable';
 import type { TabParamList, TabRoute } from './tabRoutes';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 // The Tools, Bookmarks and Help tabs load their stacks when first opened.
 const ToolsStackNavigator = lazyScreen<object>(async () => ({
@@ -91,6 +92,7 @@ export default function TabNavigation() {
   const layout = useLabelLayout();
   return (
     <Tab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.search}
       screenOptions={{
         headerShown: false,

@@ -13,6 +13,7 @@ import { isTabletWindow } from '../categories';
 import type { SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 export type { ModelInfoParams } from '../routes';
 
@@ -38,6 +39,7 @@ export default function ModelInfoPage() {
       <Header title={item.Title} subTitle={item.Brand ?? undefined} shouldLogToFirebase={false} />
       <View style={styles.tabs}>
         <Tab.Navigator
+          screenLayout={screenBoundary}
           initialRouteName={info}
           screenOptions={{
             tabBarScrollEnabled: !tablet,
