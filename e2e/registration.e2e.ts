@@ -18,7 +18,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-
 async function addSerial(page: Page, serial: string, model?: string) {
   await leaveField(page, 'serial', serial);
   if (model) {
