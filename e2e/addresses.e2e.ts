@@ -34,12 +34,25 @@ async function sees(page: Page, testId: string, text?: string) {
   if (text) await screen.getByText(text, { exact: false }).first().waitFor({ timeout: 30_000 });
 }
 
+/** Waits until the model page's Info tab has read the model's links (their colour tells). */
+async function modelLinksRead(page: Page) {
+  await page.waitForFunction(() => {
+    const link = [...document.querySelectorAll('[aria-label="Compatible Systems"]')].find(
+      (e) => (e as HTMLElement).offsetParent !== null,
+    );
+    const text = link?.querySelector('div') ?? link;
+    return !!text && getComputedStyle(text).color !== 'rgb(155, 155, 155)';
+  });
+}
+
 interface Stop {
   /** The screenshot's and the report's name. */
   name: string;
   screen: string;
   /** A text of the record the screen shows. */
   text?: string;
+  /** What the screen must have drawn before its picture is taken. */
+  settled?: (page: Page) => Promise<void>;
   /** The parent the in-app back arrow leads to. */
   parent: string;
   parentText?: string;
@@ -60,6 +73,7 @@ async function keepsItsPlace(page: Page, stop: Stop): Promise<string> {
   await page.reload();
   await sees(page, stop.screen, stop.text);
   expect(addressOf(page)).toBe(address);
+  await stop.settled?.(page);
   await screenshot(page, `addresses-${stop.name}`);
   // Browser Back leaves for the page before; Forward draws the screen again.
   await page.goBack();
@@ -97,8 +111,9 @@ const calculatorModel = models.find(
       resolveRefrigerantFamily(categoryTitles.get(String(m.ParentId)), m.ProductFamily as string),
     ) === 'SingleSplitPage',
 )!;
-const video = (demo.getVideoList as Row[]).find(
-  (v) => v.IsExternalLink === true && typeof v.VideoLink === 'string' && v.VideoLink !== '',
+// Library videos are a member's; an error code's video is anyone's.
+const video = (demo.getErrorCodes as Row[]).find(
+  (c) => typeof c.VideoURL === 'string' && c.VideoURL.startsWith('http'),
 );
 
 test('a model and its screens: the address names the model, and reload, Back and Forward keep each screen', async () => {
@@ -112,7 +127,13 @@ test('a model and its screens: the address names the model, and reload, Back and
   await shown(page, `search-row-${model.Id}`).first().click();
   await sees(page, 'model-info', title);
   expect(addressOf(page)).toMatch(new RegExp(`^/home/search/model-info(/[^?]*)?\\?model=${model.Id}$`));
-  await keepsItsPlace(page, { name: 'model-info', screen: 'model-info', text: title, parent: 'home-page' });
+  await keepsItsPlace(page, {
+    name: 'model-info',
+    screen: 'model-info',
+    text: title,
+    settled: modelLinksRead,
+    parent: 'home-page',
+  });
 
   // Each tab keeps its place too.
   await open(page, `/home/search/model-info?model=${model.Id}`);
@@ -222,11 +243,11 @@ test('a model and its screens: the address names the model, and reload, Back and
     parentText: String(calculatorModel.Title),
   });
 
-  // A video of the library in the player.
+  // An error code's video in the player.
   if (video) {
     await open(
       page,
-      `/home/search/video-controls-player?videoUrl=${encodeURIComponent(String(video.VideoLink))}`,
+      `/home/search/video-controls-player?videoUrl=${encodeURIComponent(String(video.VideoURL))}`,
     );
     await keepsItsPlace(page, { name: 'video', screen: 'video-controls-player', parent: 'home-page' });
   }
@@ -342,8 +363,13 @@ test("a registration: the customer step keeps its place, and no address ever hol
   await sees(page, 'customer-info-page');
 
   await shown(page, 'customer-next').click();
-  const chooser = page.getByTestId('address-chooser');
-  if (await chooser.isVisible({ timeout: 5_000 }).catch(() => false)) {
+  // The address chooser comes first when the postal service suggests an address.
+  await page
+    .locator('[data-testid="address-chooser"], [data-testid="dealer-info-page"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
+  if (await page.getByTestId('address-chooser').isVisible()) {
     await page.getByTestId('chooser-home-recommended-0').click();
     await page.getByTestId('address-chooser-done').click();
   }
@@ -359,7 +385,7 @@ test("a registration: the customer step keeps its place, and no address ever hol
   await shown(page, 'review-next').click();
   await answerAlert(page, 'Registration will be submitted. Do you want to proceed?', 'Yes');
   await sees(page, 'confirmation-page');
-  await shown(page, 'coverage-1').waitFor({ timeout: 30_000 });
+  await shown(page, 'coverage-0').waitFor({ timeout: 30_000 });
   const confirmation = addressOf(page);
   lengths.push(['registration-confirmation', confirmation.length, confirmation]);
   await screenshot(page, 'addresses-registration-confirmation');

@@ -136,3 +136,14 @@ describe("a calculator's typed lengths", () => {
     expect(withCalculatorLengths(empty, text)).toEqual(empty);
   });
 });
+
+test("a video opens by its address when a stored video names it, with that video's title", async () => {
+  const videos = data.collections.getVideoList as Row[];
+  const external = videos.find(
+    (v) => v.IsExternalLink === true && typeof v.VideoLink === 'string' && v.VideoLink !== '',
+  )!;
+  expect(await opened(RouteNames.VideoControlsPlayer, { videoUrl: String(external.VideoLink) })).toEqual({
+    videoTitle: external.Title,
+    videoUrl: external.VideoLink,
+  });
+});
