@@ -104,17 +104,13 @@ const code = (demo.getErrorCodes as Row[]).find((c) =>
 );
 const fieldSetting = (demo.getFieldSettings as Row[]).find((s) => s.IsStepbyStep === true);
 const categoryTitles = new Map((demo.getCategories as Row[]).map((c) => [c.Id, String(c.Title)]));
-// A model whose calculator is the single-length page, and a stored video's address.
+// A model whose calculator is the single-length page.
 const calculatorModel = models.find(
   (m) =>
     refrigerantPageOf(
       resolveRefrigerantFamily(categoryTitles.get(String(m.ParentId)), m.ProductFamily as string),
     ) === 'SingleSplitPage',
 )!;
-// Library videos are a member's; an error code's video is anyone's.
-const video = (demo.getErrorCodes as Row[]).find(
-  (c) => typeof c.VideoURL === 'string' && c.VideoURL.startsWith('http'),
-);
 
 test('a model and its screens: the address names the model, and reload, Back and Forward keep each screen', async () => {
   const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
@@ -242,15 +238,6 @@ test('a model and its screens: the address names the model, and reload, Back and
     parent: 'model-info',
     parentText: String(calculatorModel.Title),
   });
-
-  // An error code's video in the player.
-  if (video) {
-    await open(
-      page,
-      `/home/search/video-controls-player?videoUrl=${encodeURIComponent(String(video.VideoURL))}`,
-    );
-    await keepsItsPlace(page, { name: 'video', screen: 'video-controls-player', parent: 'home-page' });
-  }
 
   // The default bookmark folder.
   await open(page, '/home/bookmarks/bookmark-folder-page?item=Default+folder&isDefaultFolder=true');

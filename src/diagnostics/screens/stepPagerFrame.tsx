@@ -128,13 +128,16 @@ export function StepPagerScreen({
   );
 }
 
+const KEPT_STEP_TRIES_MS = [0, 200, 600];
+
 /** Opens the pager on the step the route names (a reload keeps it), once per procedure. */
 function useKeptStep(steps: number, pager: RefObject<StepPagerHandle | null>) {
   const step = (useRoute().params as { step?: unknown } | undefined)?.step;
   useEffect(() => {
     if (typeof step !== 'number' || !Number.isInteger(step) || step < 2 || step > steps) return;
-    const timer = setTimeout(() => pager.current?.setPage(step - 1), 0);
-    return () => clearTimeout(timer);
+    // The pager moves only once it has been laid out: asked again until then.
+    const timers = KEPT_STEP_TRIES_MS.map((ms) => setTimeout(() => pager.current?.setPage(step - 1), ms));
+    return () => timers.forEach(clearTimeout);
     // Only the step the screen opened with moves the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [steps]);
