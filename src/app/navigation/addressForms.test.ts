@@ -149,7 +149,9 @@ test("a video opens by its address when a stored video names it, with that video
 });
 
 test("an error code's video opens by its address, with the code's video name", async () => {
-  const code = data.collections.getErrorCodes.find((c) => typeof c.VideoURL === 'string' && c.VideoURL !== '')!;
+  const code = data.collections.getErrorCodes.find(
+    (c) => typeof c.VideoURL === 'string' && c.VideoURL !== '',
+  )!;
   expect(await opened(RouteNames.VideoControlsPlayer, { videoUrl: String(code.VideoURL) })).toEqual({
     videoTitle: code.VideoName ?? '',
     videoUrl: code.VideoURL,
