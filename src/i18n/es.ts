@@ -107,6 +107,20 @@ export const es: LocalTranslationTable = {
   PRODUCT_MODELS: 'Modelos de producto',
   THERMISTOR: 'Termistor',
   FIELD_SETTING: 'Ajuste de campo',
+  SYNC_FAILED_NOTICE: 'No se pudo actualizar la biblioteca: {{parts}}.',
+  SYNC_TRY_AGAIN: 'Reintentar',
+  SYNC_DISMISS_NOTICE: 'Cerrar',
+  SYNC_PART_CATEGORIES: 'categorías',
+  SYNC_PART_MODELS: 'modelos',
+  SYNC_PART_TAGS: 'etiquetas',
+  SYNC_PART_ERROR_CODES: 'códigos de error',
+  SYNC_PART_FIELD_SETTINGS: 'ajustes de campo',
+  SYNC_PART_THERMISTORS: 'termistores',
+  SYNC_PART_PRESSURE_TRANSDUCERS: 'transductores de presión',
+  SYNC_PART_CHARGE_TABLES: 'tablas de carga de refrigerante',
+  SYNC_PART_COMBINATIONS: 'combinaciones de sistemas',
+  SYNC_PART_VIDEOS: 'videos',
+  SYNC_PART_DOCUMENTS: 'avisos de producto',
 
   // Product catalogue
   FIND_CATEGORY: 'Buscar un modelo o una categoría',
@@ -329,6 +343,12 @@ export const es: LocalTranslationTable = {
   SHARE_SELECTED: 'Compartir selección',
   SHARETITLE_ALERTMESSAGE: 'Compartir documento seleccionado',
   SHAREMESSAGE_ALERTMESSAGE: '¿Está seguro de que desea compartir estos archivos?',
+  MAIL_TEXT_COPIED: 'El resto de este texto se copió al portapapeles: péguelo aquí.',
+  SHARE_FILE_NOT_DOWNLOADED_TITLE: 'El archivo ya no está descargado',
+  SHARE_FILE_NOT_DOWNLOADED_MESSAGE:
+    'Este archivo ya no está en el dispositivo. Descárguelo de nuevo para compartirlo:',
+  DOWNLOAD_AGAIN: 'Descargar de nuevo',
+  SELECT_TO_SHARE_HINT: 'Elija Seleccionar en Más acciones de un documento para compartirlo.',
   DOWNLOAD_HEADER: 'Documentos descargados',
   FILE_DOWNLOAD_PLACEHOLDER: 'Buscar documentos descargados',
   DELETE_SELECTED: 'Eliminar selección',
@@ -342,6 +362,9 @@ export const es: LocalTranslationTable = {
   DOC_DOWNLOAD_SUCCESS: 'Documento descargado correctamente',
   DOC_DOWNLOAD_FAIL: 'Error al descargar el documento',
   NEED_INTERNET: 'Necesita conexión a Internet para descargar el archivo',
+  SIGN_IN_NOT_KEPT_TITLE: 'Inicio de sesión no guardado',
+  SIGN_IN_NOT_KEPT_MESSAGE:
+    'Este navegador no puede guardar su inicio de sesión de forma segura, así que deberá iniciar sesión de nuevo la próxima vez que abra la aplicación.',
 
   // Warranty
   LOOKUP: 'Consulta',
@@ -411,6 +434,7 @@ export const es: LocalTranslationTable = {
   A11Y_REFRESH: 'Actualizar',
   A11Y_CLOSE: 'Cerrar',
   A11Y_SELECT: 'Seleccionar',
+  A11Y_MORE_ACTIONS: 'Más acciones',
   A11Y_RESET: 'Restablecer',
   A11Y_SYNC_PROGRESS: 'Progreso de la sincronización',
   A11Y_LOGO: 'Corvane Servora',

@@ -107,6 +107,20 @@ export const fr: LocalTranslationTable = {
   PRODUCT_MODELS: 'Modèles de produits',
   THERMISTOR: 'Thermistance',
   FIELD_SETTING: 'Réglage sur site',
+  SYNC_FAILED_NOTICE: 'La bibliothèque n’a pas pu être mise à jour : {{parts}}.',
+  SYNC_TRY_AGAIN: 'Réessayer',
+  SYNC_DISMISS_NOTICE: 'Fermer',
+  SYNC_PART_CATEGORIES: 'catégories',
+  SYNC_PART_MODELS: 'modèles',
+  SYNC_PART_TAGS: 'étiquettes',
+  SYNC_PART_ERROR_CODES: 'codes d’erreur',
+  SYNC_PART_FIELD_SETTINGS: 'réglages sur site',
+  SYNC_PART_THERMISTORS: 'thermistances',
+  SYNC_PART_PRESSURE_TRANSDUCERS: 'transducteurs de pression',
+  SYNC_PART_CHARGE_TABLES: 'tableaux de charge de réfrigérant',
+  SYNC_PART_COMBINATIONS: 'combinaisons de systèmes',
+  SYNC_PART_VIDEOS: 'vidéos',
+  SYNC_PART_DOCUMENTS: 'avis produits',
 
   // Product catalogue
   FIND_CATEGORY: 'Rechercher un modèle ou une catégorie',
@@ -332,6 +346,12 @@ export const fr: LocalTranslationTable = {
   SHARE_SELECTED: 'Partager la sélection',
   SHARETITLE_ALERTMESSAGE: 'Partager le document choisi',
   SHAREMESSAGE_ALERTMESSAGE: 'Voulez-vous vraiment partager ces fichiers?',
+  MAIL_TEXT_COPIED: 'La suite de ce texte a été copiée dans le presse-papiers : collez-la ici.',
+  SHARE_FILE_NOT_DOWNLOADED_TITLE: "Fichier qui n'est plus téléchargé",
+  SHARE_FILE_NOT_DOWNLOADED_MESSAGE:
+    "Ce fichier n'est plus sur l'appareil. Téléchargez-le à nouveau pour le partager :",
+  DOWNLOAD_AGAIN: 'Télécharger à nouveau',
+  SELECT_TO_SHARE_HINT: "Choisissez Sélectionner dans Plus d'actions d'un document pour le partager.",
   DOWNLOAD_HEADER: 'Documents téléchargés',
   FILE_DOWNLOAD_PLACEHOLDER: 'Rechercher dans les documents téléchargés',
   DELETE_SELECTED: 'Supprimer la sélection',
@@ -345,6 +365,9 @@ export const fr: LocalTranslationTable = {
   DOC_DOWNLOAD_SUCCESS: 'Document téléchargé',
   DOC_DOWNLOAD_FAIL: 'Échec du téléchargement du document',
   NEED_INTERNET: 'Une connexion Internet est nécessaire pour télécharger le fichier',
+  SIGN_IN_NOT_KEPT_TITLE: 'Connexion non conservée',
+  SIGN_IN_NOT_KEPT_MESSAGE:
+    "Ce navigateur ne peut pas conserver votre connexion de façon sûre : vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
 
   // Warranty
   LOOKUP: 'Consultation',
@@ -416,6 +439,7 @@ export const fr: LocalTranslationTable = {
   A11Y_REFRESH: 'Actualiser',
   A11Y_CLOSE: 'Fermer',
   A11Y_SELECT: 'Sélectionner',
+  A11Y_MORE_ACTIONS: "Plus d'actions",
   A11Y_RESET: 'Réinitialiser',
   A11Y_SYNC_PROGRESS: 'Progression de la synchronisation',
   A11Y_LOGO: 'Corvane Servora',

@@ -29,8 +29,11 @@ describe('the table sizes', () => {
   test("English holds 349 rows, the web build's 3, the field-setting procedures' 5 and the failed screen's 3, 9 of them in the two groups", () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
     // The procedures' rows: back to top, switch settings, retry, go back, error-code details.
-    // The failed screen's rows: its message, Back and Home.
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3);
+    // The failed screen's rows: its message, Back and Home. Then the rows of the lists'
+    // row actions, the deleted file's share and the long mail link, and the browser's
+    // sign-in that cannot be kept across starts (title and message).
+    // The sync failure notice: its text, its two controls and the 11 parts it names.
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2 + 14);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
@@ -63,11 +66,12 @@ describe('the form of the translated rows', () => {
   });
 
   test.each([['en', english] as const, ...local])(
-    'in %s only the guest title has a placeholder',
+    'in %s only the guest title and the sync failure notice have a placeholder',
     (_, table) => {
       const withPlaceholder = [...table].filter(([, text]) => text.includes('{{')).map(([key]) => key);
-      expect(withPlaceholder).toEqual(['GUEST_PAGE_TITLE']);
+      expect(withPlaceholder.sort()).toEqual(['GUEST_PAGE_TITLE', 'SYNC_FAILED_NOTICE']);
       expect(table.get('GUEST_PAGE_TITLE')).toContain('{{APP_NAME}}');
+      expect(table.get('SYNC_FAILED_NOTICE')).toContain('{{parts}}');
     },
   );
 });
