@@ -3,6 +3,7 @@
 // at once (before anything is shown with the old inputs). The records of the
 // page's current model are read in the engine's order and handed to the state as
 // they come; an answer for an earlier model changes nothing.
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useStoredQuery } from '../../components/useStoredQuery';
@@ -16,7 +17,7 @@ import {
   type LoadedRecords,
   type RefrigerantPageName,
 } from '../index';
-import type { CalculatorItem } from '../routes';
+import { calculatorLengthsText, withCalculatorLengths, type CalculatorItem } from '../routes';
 
 export type CalculatorStep = (state: CalculatorState) => CalculatorState;
 
@@ -41,8 +42,11 @@ export function useCalculator(page: RefrigerantPageName, item: CalculatorItem | 
   }, [page, title, family]);
 
   // The state, and the answers it has taken in (each set of answers is taken once).
+  // The lengths the route keeps (its address holds them) are typed in at the start.
+  const kept = (useRoute().params as { lengths?: unknown } | undefined)?.lengths;
+  const navigation = useNavigation<{ setParams?: (params: object) => void }>();
   const [held, setHeld] = useState(() => ({
-    state: prepareForModel(initialCalculatorState(page), item),
+    state: withCalculatorLengths(prepareForModel(initialCalculatorState(page), item), kept),
     answers: undefined as readonly LoadedRecords[] | undefined,
   }));
   // A new model (handed over in place by the model list), then newly arrived
@@ -51,6 +55,15 @@ export function useCalculator(page: RefrigerantPageName, item: CalculatorItem | 
   if (title !== '' && title !== current.lastModelTitle) current = prepareForModel(current, item);
   if (answers !== undefined && answers !== held.answers) current = answers.reduce(recordsLoaded, current);
   if (current !== held.state || answers !== held.answers) setHeld({ state: current, answers });
+
+  const lengths = calculatorLengthsText(current);
+  const keptNow = useRef(kept);
+  useEffect(() => {
+    const wanted = lengths || undefined;
+    if (keptNow.current === wanted || typeof navigation.setParams !== 'function') return;
+    keptNow.current = wanted;
+    navigation.setParams({ lengths: wanted });
+  }, [lengths, navigation]);
 
   const update = (step: CalculatorStep) => setHeld((h) => ({ ...h, state: step(h.state) }));
   return { state: current, update };

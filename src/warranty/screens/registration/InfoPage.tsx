@@ -28,9 +28,10 @@ export default function InfoPage() {
   const store = useStore<WizardSlices>();
   const openProductStep = () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage);
 
-  // Once, when the intro is created.
+  // Once, when the intro is created and shown (not when an address rebuilds it
+  // beneath a later step).
   useState(() => {
-    if (!isRegistrationInProgress(store.getState())) return true;
+    if (!navigation.isFocused() || !isRegistrationInProgress(store.getState())) return true;
     showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
       {
         text: 'Start New',
