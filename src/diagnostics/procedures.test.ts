@@ -20,6 +20,7 @@ import {
   freshLedResolverState,
   ledCodePatterns,
   onBitClickedHandler,
+  readLeds,
 } from './ledMode';
 import {
   PORT_MAPPINGS,
@@ -393,5 +394,22 @@ describe('LED mode', () => {
     await expect(decodeLedErrorCode({}, async () => Promise.reject(new Error('down')))).rejects.toThrow(
       'down',
     );
+  });
+
+  test('a tap reads the LEDs as set, whatever the page: the code with step 7 lit, the address', async () => {
+    const query = jest.fn(async (pattern: string) => [{ Title: pattern }]);
+    const pressed = {
+      4: leds('H7P'),
+      5: leds('H4P', 'H5P', 'H6P', 'H7P'),
+      6: leds('H4P'),
+      7: leds('H4P', 'H7P'),
+    };
+    expect(await readLeds({ FieldSettingType: '4' }, pressed, query)).toEqual({
+      codeMatches: [{ Title: '1F*' }],
+      detailMatches: [{ Title: '1F-82*' }],
+      faultMatches: [{ Title: '1F-82-1' }],
+    });
+    expect(await readLeds({ FieldSettingType: '2' }, pressed, query)).toEqual({ address: '1' });
+    expect(await readLeds({ FieldSettingType: '8' }, pressed, query)).toBeUndefined();
   });
 });
