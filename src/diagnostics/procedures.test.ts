@@ -133,6 +133,27 @@ describe('criteria cascade', () => {
     expect(ids(plain.criteriaPickerData['Selection Values'])).toEqual(['v1', 'v2', 'v3']);
   });
 
+  test('a level the records leave out is passed over: "Criteria 3" without "Criteria 2" fills after "Criteria 1"', () => {
+    const c3 = opt('c3', 'Heat Pump');
+    const gap = [{ SelectionCriteria1: [c1a, c1b], SelectionCriteria3: [c3], SelectionValues: [v1, v2] }];
+    let state = createCriteriaState(gap);
+    expect(Object.keys(state.criteriaSelections)).toEqual(['Criteria 1', 'Criteria 3', 'Selection Values']);
+    expect(state.criteriaPickerData['Criteria 3']).toEqual([]);
+    // The record carries two "Criteria 1" options: either pick finds it.
+    state = pickerSelectionAction(state, ['Criteria 1', 'c1b'], gap);
+    expect(ids(state.criteriaPickerData['Criteria 3'])).toEqual(['c3']);
+    expect(state.criteriaPickerData['Selection Values']).toEqual([]);
+    state = pickerSelectionAction(state, ['Criteria 3', 'c3'], gap);
+    expect(ids(state.criteriaPickerData['Selection Values'])).toEqual(['v1', 'v2']);
+    state = pickerSelectionAction(state, ['Selection Values', 'v2'], gap);
+    expect(validateLaunchFSButton(state.criteriaSelections)).toBe(true);
+    expect(criteriaChoice(gap, state.criteriaSelections, 'M')?.params.selectionValue).toBe(v2);
+
+    // Without "Criteria 1", "Criteria 2" fills when the screen is created.
+    const from2 = createCriteriaState([{ SelectionCriteria2: [c2x, c2y], SelectionValues: [v1] }]);
+    expect(ids(from2.criteriaPickerData['Criteria 2'])).toEqual(['c2x', 'c2y']);
+  });
+
   test('a first record with only "Criteria 1" may go on before a pick, and then finds no record', () => {
     const only1 = [{ SelectionCriteria1: [c1a] }];
     const state = createCriteriaState(only1);

@@ -17,6 +17,8 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // The width as laid out last: 0 while the screen is hidden under another one.
+  const laidOut = useRef(0);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,12 +51,24 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          const next = e.nativeEvent.layout.width;
+          laidOut.current = next;
+          setWidth(next);
+          // A screen hidden under another loses its scroll offset; shown again it
+          // returns to the page it was on, without reporting a move.
+          if (next > 0) {
+            clearTimeout(timer.current);
+            scroll.current?.scrollTo({ x: shown.current * next, animated: false });
+          }
+        }}
         onScroll={(e) => {
           const x = e.nativeEvent.contentOffset.x;
           clearTimeout(timer.current);
           timer.current = setTimeout(() => {
-            const index = width > 0 ? Math.round(x / width) : 0;
+            const pageWidth = laidOut.current;
+            if (pageWidth <= 0) return;
+            const index = Math.round(x / pageWidth);
             if (index !== shown.current) select(index);
           }, SETTLE_MS);
         }}

@@ -46,7 +46,7 @@ function steps(count: number, each: (k: number) => object) {
 }
 
 describe('FieldSettingsOnePage', () => {
-  test('a card per counted step, pictures not located; none gives only "Finish"', async () => {
+  test('a card per counted step, pictures not located', async () => {
     const navigation = new FakeNavigation();
     const fieldSetting = {
       Id: 'one',
@@ -71,15 +71,18 @@ describe('FieldSettingsOnePage', () => {
     expect(screen.getByText('tagged')).toBeTruthy();
     expect(screen.getAllByText('Description - N/A')).toHaveLength(2);
     expect(screen.queryByTestId('one-page-picture-3')).toBeNull();
+    expect(screen.queryByText('Field Settings Steps Information not found')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(navigation.dispatched).toEqual([{ type: 'POP_TO_TOP' }]);
   });
 
-  test('no step pictures', async () => {
+  test('no step pictures: no card, the steps are said to be missing, and "Finish"', async () => {
     await renderScreen(<FieldSettingsOnePage />, 'FieldSettingsOnePage', {
       fieldSetting: { Id: 'n', Mode: mode },
     });
+    await settle();
     expect(screen.queryAllByTestId(/^expanded-view-step-/)).toEqual([]);
+    expect(screen.getByText('Field Settings Steps Information not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
   });
 });
