@@ -24,7 +24,7 @@ import {
 } from '../database/queries/catalogue';
 import { RealmDB } from '../database/realm';
 import { ProductModelsType } from '../database/schemas/ProductModels';
-import { NavigateToRefrigerantScreen } from '../refrigerant';
+import { ShowPickedRefrigerantModel, type ModelListNavigation } from '../refrigerant';
 
 export interface ToolModelListParams {
   catName?: string;
@@ -132,7 +132,7 @@ export async function loadToolModels(params: ToolModelListParams, text: string):
   return sortByBrand(byTitle);
 }
 
-export interface ToolListNavigation {
+export interface ToolListNavigation extends ModelListNavigation {
   navigate(name: string, params?: object): void;
 }
 
@@ -162,7 +162,7 @@ export async function openToolModel(
     case 'refrigerant': {
       const [category] = await model.CategoryName.load();
       const item: Record<string, unknown> = { ...copy, originPageTitle: 'RCmodelSelection' };
-      NavigateToRefrigerantScreen(category?.Title ?? undefined, item, navigation);
+      ShowPickedRefrigerantModel(category?.Title ?? undefined, item, navigation);
       return true;
     }
     case 'compatibility': {

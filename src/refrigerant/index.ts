@@ -3,6 +3,7 @@
 export {
   familyNames,
   NavigateToRefrigerantScreen,
+  ShowPickedRefrigerantModel,
   PipingToggleUnits,
   RcCategoryNames,
   RefrigerantFamilyRoutes,
@@ -10,6 +11,7 @@ export {
   refrigerantPageOf,
   resolveRefrigerantFamily,
   type FamilyName,
+  type ModelListNavigation,
   type RefrigerantNavigation,
 } from './routing';
 export {
