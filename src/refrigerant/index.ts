@@ -71,6 +71,7 @@ export {
 export {
   generatePipeLengthArray,
   hasMissingRecord,
+  recordsUnreadable,
   initialCalculatorState,
   length1Changed,
   length2Changed,

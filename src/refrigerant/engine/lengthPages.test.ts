@@ -10,6 +10,7 @@ import {
   lengthChanged,
   prepareForModel,
   recordsLoaded,
+  recordsUnreadable,
   segmentToggled,
   type CalculatorState,
 } from '..';
@@ -117,6 +118,17 @@ describe('single-length pages', () => {
     expect(late).toBe(state);
     state = recordsLoaded(state, { modelTitle: 'M2', table1: null });
     expect(hasMissingRecord(state)).toBe(true);
+  });
+
+  test('an unreadable record leaves the model without records; for another model it changes nothing', () => {
+    const state = recordsLoaded(openPage('SingleSplitPage', 'M1'), {
+      modelTitle: 'M1',
+      table1: { FactoryStdRefrigerantCharge: '4' },
+    });
+    expect(recordsUnreadable(state, 'M0')).toBe(state);
+    const failed = recordsUnreadable(state, 'M1');
+    expect(hasMissingRecord(failed)).toBe(true);
+    expect(failed.records.table1).toBeNull();
   });
 
   test('a family item, and the same model again, change nothing', () => {

@@ -43,7 +43,7 @@ export type NrqConnectionPageName =
 export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
   const { t } = useTranslation();
   const item = useRoute<RouteProp<Record<RefrigerantPageName, CalculatorParams>>>().params?.item;
-  const { state, update } = useCalculator(page, item);
+  const { state, update, readFailure } = useCalculator(page, item);
   const member = calculatorPages[page];
   const result = calculateNewCharge(state);
   const pageType = state.lastModelTitle || member.subtitle;
@@ -57,6 +57,7 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
       item={item}
       subTitle={member.subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <InformationCard />

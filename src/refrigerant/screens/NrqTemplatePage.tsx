@@ -28,7 +28,7 @@ export type NrqTemplatePageName = 'NRQiiiHpPage' | 'NRQiiiHrPage' | 'NRQWIIIPage
 
 export function NrqTemplatePage({ page }: { page: NrqTemplatePageName }) {
   const item = useRoute<RouteProp<Record<RefrigerantPageName, CalculatorParams>>>().params?.item;
-  const { state, update } = useCalculator(page, item);
+  const { state, update, readFailure } = useCalculator(page, item);
   const member = calculatorPages[page];
   const result = calculateNewCharge(state);
 
@@ -37,6 +37,7 @@ export function NrqTemplatePage({ page }: { page: NrqTemplatePageName }) {
       item={item}
       subTitle={member.subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <InformationCard />

@@ -166,6 +166,33 @@ describe('the frame on the pages', () => {
     expect(screen.queryByTestId('rc-ports')).toBeNull();
   });
 
+  test.each([
+    ['SingleSplitPage', SingleSplitPage, 'rc-length'],
+    ['MultiPortPage', MultiPortPage, 'rc-ports'],
+  ] as const)(
+    '%s: a failed read shows "No Model Selected" and says so; no charge',
+    async (route, Page, body) => {
+      await storeModel(tool.db, 'KRX18', single);
+      // The read fails once the page shows; the snackbar hides itself after its time.
+      let fail: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (fail = resolve));
+      jest.mocked(loadPageRecords).mockImplementationOnce(async () => {
+        await gate;
+        throw new Error('disk I/O error');
+      });
+      await showPage(route, Page, modelItem('KRX18', { FactoryStdRefrigerantCharge: '3' }));
+      await act(async () => fail());
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('No Model Selected')).toBeTruthy();
+      expect(screen.getByText("The model's charge data could not be read.")).toBeTruthy();
+      await settle();
+      expect(screen.queryByText("The model's charge data could not be read.")).toBeNull();
+      expect(screen.queryByTestId(body)).toBeNull();
+      expect(screen.queryByTestId('rc-total')).toBeNull();
+      expect(screen.queryByTestId('rc-additional')).toBeNull();
+    },
+  );
+
   test('another model clears the length and the warning; a late answer for the first model is dropped', async () => {
     await storeModel(tool.db, 'KRX18', single);
     await storeModel(tool.db, 'KRX24', { ...single, FactoryStdRefrigerantCharge: '6' });
