@@ -99,8 +99,9 @@ const transducerTable = [
     unit: 'psi',
     info: 'Measure between the red and black wires with the unit running.',
   },
-  { title: 'High pressure sensor (kPa)', vl: '0.5', vu: '4.5', pl: '0', pu: '4150', unit: 'kPa', info: '' },
-  { title: 'Low pressure sensor (kPa)', vl: '0.5', vu: '3.5', pl: '0', pu: '1700', unit: 'kPa', info: '' },
+  // The content server names a sensor's unit as one of "MPa", "kg/cm2" and "psi".
+  { title: 'High pressure sensor (MPa)', vl: '0.5', vu: '4.5', pl: '0', pu: '4.15', unit: 'MPa', info: '' },
+  { title: 'Low pressure sensor (MPa)', vl: '0.5', vu: '3.5', pl: '0', pu: '1.7', unit: 'MPa', info: '' },
   {
     title: 'Water pressure sensor',
     vl: '0.5',
