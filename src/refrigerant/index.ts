@@ -39,6 +39,7 @@ export {
   capIndexOptions,
   combinationRows,
   conditionHolds,
+  factorCaption,
   factorCaptions,
   factorFields,
   factorTable,

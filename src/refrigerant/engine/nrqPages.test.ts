@@ -7,6 +7,8 @@ import {
   calculateValues,
   capFcuTotal,
   combinationRows,
+  factorCaption,
+  factorTable,
   formatCharge,
   indoorUnitLists,
   lengthChanged,
@@ -90,6 +92,25 @@ describe('template-factor pages', () => {
     const picked = run(state, pick('100%'));
     expect(lbs(picked)).toBe('0 lbs');
     expect(lbs(run(picked, len('1/4', '10')))).toBe('1.35 lbs');
+  });
+
+  test.each([
+    ['B', '3/4', undefined, '0.168 lbs/ft x'],
+    ['B', '3/4', { ThreeByFour: '0.18' }, '0.18 lbs/ft x'],
+    ['B', '3/4', { ThreeByFour: '0.1680' }, '0.168 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: '0.04' }, '0.04 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: '' }, '0 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: 'x' }, '0.04 lbs/ft x'],
+    ['A', '7/8', { SevenByEight: '0.26' }, '0.26 lbs/ft x'],
+  ] as const)('caption set %s, %s, table %p: %p', (set, size, record, caption) => {
+    expect(factorCaption(set, record ? factorTable(record) : undefined, size)).toBe(caption);
+  });
+
+  test('a caption names the factor the charge multiplies: 100 ft of 3/4 at 0.18 is 18 lbs', () => {
+    const factors = { ...factorsB, ThreeByFour: '0.18' };
+    const state = run(nrqPage('NRQWIIIPage', 'DHNCZ072FWEL', '0', [], factors), len('3/4', '100'));
+    expect(lbs(state)).toBe('18 lbs');
+    expect(factorCaption('B', state.records.factors, '3/4')).toBe('0.18 lbs/ft x');
   });
 
   test('a factor that is no number keeps the charge at 0; an empty one counts 0', () => {

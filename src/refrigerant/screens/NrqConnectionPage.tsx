@@ -63,6 +63,7 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
       <InformationCard />
       <PipeRows
         captions="A"
+        factors={state.records.factors}
         lengths={state.pipeLengths}
         onChange={(size, text) => update((s) => lengthChanged(s, text, size))}
       />

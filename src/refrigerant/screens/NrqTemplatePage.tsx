@@ -43,6 +43,7 @@ export function NrqTemplatePage({ page }: { page: NrqTemplatePageName }) {
       <InformationCard />
       <SecondListInnerView
         captions={member.captions ?? 'A'}
+        factors={state.records.factors}
         lengths={state.pipeLengths}
         onChange={(size, text) => update((s) => lengthChanged(s, text, size))}
       />
