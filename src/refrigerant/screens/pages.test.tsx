@@ -44,8 +44,8 @@ describe('single-length pages', () => {
 
     await type('rc-length', '50.01');
     expect(screen.getByTestId('rc-length-warning')).toBeTruthy();
-    expect(colourOf('rc-length-row-caption')).toBe(Colors.orange.warning);
-    expect(colourOf('rc-length')).toBe(Colors.orange.warning);
+    expect(colourOf('rc-length-row-caption')).toBe(Colors.orange.warningText);
+    expect(colourOf('rc-length')).toBe(Colors.orange.warningText);
     expect(textOf('rc-additional')).toBe('7 lbs');
     await fireEvent.press(screen.getByTestId('rc-length-warning'));
     expect(testPlatform.alert.last).toMatchObject({
@@ -58,7 +58,7 @@ describe('single-length pages', () => {
     expect([textOf('rc-total'), textOf('rc-additional')]).toEqual(['11.2 lbs', '7.2 lbs']);
     await type('rc-length', '');
     expect(screen.queryByTestId('rc-length-warning')).toBeNull();
-    expect(colourOf('rc-length-row-caption')).not.toBe(Colors.orange.warning);
+    expect(colourOf('rc-length-row-caption')).not.toBe(Colors.orange.warningText);
   });
 
   test.each([
@@ -253,7 +253,7 @@ describe('multi-port page', () => {
       false,
       true,
     ]);
-    expect(colourOf('rc-port-D-row-caption')).toBe(Colors.orange.warning);
+    expect(colourOf('rc-port-D-row-caption')).toBe(Colors.orange.warningText);
     await type('rc-port-D', '');
     expect(screen.queryByTestId('rc-port-D-warning')).toBeNull();
     expect(textOf('rc-additional')).toBe('1.5 lbs');
