@@ -52,15 +52,17 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onLayout={(e) => {
-          const next = e.nativeEvent.layout.width;
-          laidOut.current = next;
-          setWidth(next);
-          // A screen hidden under another loses its scroll offset; shown again it
-          // returns to the page it was on, without reporting a move.
-          if (next > 0) {
-            clearTimeout(timer.current);
-            scroll.current?.scrollTo({ x: shown.current * next, animated: false });
-          }
+          laidOut.current = e.nativeEvent.layout.width;
+          setWidth(e.nativeEvent.layout.width);
+        }}
+        onContentSizeChange={(contentWidth) => {
+          // A screen hidden under another is laid out with no width and loses its
+          // scroll offset; once its pages have their width again, it returns to the
+          // page it was on, without reporting a move.
+          const pageWidth = laidOut.current;
+          if (pageWidth <= 0 || contentWidth < pageWidth * pageCount) return;
+          clearTimeout(timer.current);
+          scroll.current?.scrollTo({ x: shown.current * pageWidth, animated: false });
         }}
         onScroll={(e) => {
           const x = e.nativeEvent.contentOffset.x;
