@@ -5,6 +5,7 @@ import {
   getModalPickerV2Items,
   pickerDoneBtn,
   pickerSelectionAction,
+  sortPickerValues,
   sortedOptions,
   validateLaunchFSButton,
   type CriteriaOption,
@@ -25,6 +26,7 @@ import {
 import {
   PORT_MAPPINGS,
   dipSwitchStepPictures,
+  imageStepCount,
   initialDipSwitchData,
   portCount,
   shownPairs,
@@ -170,6 +172,16 @@ describe('criteria cascade', () => {
     expect(criteriaChoice([record], { 'Selection Values': 'v1' }, 'M')?.name).toBe(route);
   });
 
+  test('a title without a number compares equal to any; "Done" past either end takes the nearest option', () => {
+    expect(sortPickerValues(opt('a', 'Zone 2'), opt('b', 'Alpha'))).toBe(0);
+    expect(sortPickerValues(opt('a', 'Alpha'), opt('b', 'Zone 2'))).toBe(0);
+    expect(sortPickerValues(opt('a', 'Zone 10'), opt('b', 'Zone 2'))).toBeGreaterThan(0);
+    const three = [opt('1', 'A'), opt('2', 'B'), opt('3', 'C')];
+    expect(pickerDoneBtn('Criteria 1', three, 7)?.report).toEqual(['Criteria 1', '3']);
+    expect(pickerDoneBtn('Criteria 1', three, -2)?.report).toEqual(['Criteria 1', '1']);
+    expect(pickerDoneBtn('Criteria 1', three, 1)?.text).toBe('B');
+  });
+
   test('sort by first number, stable; automatic picks; list items and "Done"', () => {
     const zones = [opt('a', 'Zone 10'), opt('b', 'Zone 2'), opt('c', 'Zone 1'), opt('d', 'Zone 2b')];
     expect(sortedOptions(zones).map((o) => o.Id)).toEqual(['c', 'b', 'd', 'a']);
@@ -244,6 +256,39 @@ describe('ports and DIP switches', () => {
     expect(data).toMatchObject({ C: true, D: false, CDT: false });
   });
 
+  test('a twin follows both partners: ticking both ports never ticks it; a ticked twin keeps only a ticked partner', () => {
+    let data = updatePortSelections(initialDipSwitchData(4), 'A', 'B', 'ABT');
+    data = updatePortSelections(data, 'B', 'A', 'ABT');
+    expect(data).toMatchObject({ A: true, B: true, ABT: false });
+    // A ticked twin over an unticked port (as stored): ticking the port keeps the twin
+    // while the partner is ticked, and drops it when the partner is not.
+    const twin = { ...initialDipSwitchData(4), B: true, ABT: true };
+    expect(updatePortSelections(twin, 'A', 'B', 'ABT')).toMatchObject({ A: true, B: true, ABT: true });
+    expect(updatePortSelections({ ...twin, B: false }, 'A', 'B', 'ABT')).toMatchObject({
+      A: true,
+      ABT: false,
+    });
+    // A twin key outside the table ticks only itself.
+    expect(updatePortSelections({}, 'ZZT')).toEqual({ ZZT: true });
+  });
+
+  test.each([
+    [[' 8 '], 8],
+    [['8a'], 0],
+    [['a8'], 0],
+    [['8', '4'], 8],
+    [[], 0],
+  ])('the port count of the tags %p is %p', (tags, count) => {
+    expect(portCount({ SelectionValueTags: tags })).toBe(count);
+  });
+
+  test('the image steps are counted, not located, up to step 15', () => {
+    const pic = [{ Id: 'p', Url: 'https://x/p' }];
+    expect(imageStepCount({ Step1Image: pic, Step2Image: pic, Step4Image: pic })).toBe(3);
+    expect(imageStepCount({ Step15Image: pic, Step3Image: [] })).toBe(1);
+    expect(imageStepCount({})).toBe(0);
+  });
+
   test("each step shows the picture of exactly its block's ticks, compared as sets", () => {
     const img = (Id: string, tags: string[]) => ({ Id, Url: `https://x/${Id}`, InteractiveTagsList: tags });
     const record = {
@@ -299,18 +344,26 @@ describe('steps', () => {
       resolverStepCount({ Step6Descriptions: [d('t')], Step7Image: [pic('x')], Step7Descriptions: [d('t')] }),
     ).toBe(7);
     expect(resolverStepCount({})).toBe(0);
+    // The last step needs both a picture and a description.
+    expect(resolverStepCount({ ...record, Step10Descriptions: [] })).toBe(9);
+    expect(resolverStepCount({ Step3Image: [pic('x')], Step2Descriptions: [d('t')] })).toBe(0);
+    expect(resolverStepCount({ Step1Image: [pic('x')], Step1Descriptions: [d('t')] })).toBe(1);
+    expect(resolverStepCount({ Step15Image: [pic('x')], Step15Descriptions: [d('t')] })).toBe(15);
     expect(stepPictureByTags([pic('a', ['1']), pic('b', ['2'])], ['2'])?.Id).toBe('b');
     expect(stepPictureByTags([pic('a', ['1']), pic('b', ['2'])], ['3'])?.Id).toBe('a');
     const seg = { Step2IsInteractive: true, Step2WhatisInteractive: [{ Title: '7-Seg' }] };
     expect(isCodeEntryStep(seg, 2)).toBe(true);
     expect(isCodeEntryStep({ ...seg, Step2Image: [pic('a')] }, 2)).toBe(false);
     expect(isCodeEntryStep({ ...seg, Step2IsInteractive: false }, 2)).toBe(false);
+    expect(isCodeEntryStep({ ...seg, Step2WhatisInteractive: [{ Title: 'H1P' }] }, 2)).toBe(false);
+    expect(isCodeEntryStep({ ...seg, Step2WhatisInteractive: [] }, 2)).toBe(false);
   });
 
   test('entries join by step number with the first "--" made "-"; a blank join looks nothing up', async () => {
     expect(joinStepEntries({ 2: 'A1-', 3: '-01' })).toBe('A1-01');
     expect(joinStepEntries({ 1: 'A-', 2: '-B-', 3: '-C' })).toBe('A-B--C');
     expect(joinStepEntries({ 5: 'B', 3: 'A' })).toBe('AB');
+    expect(joinStepEntries({ 10: 'B', 2: 'A' })).toBe('AB');
     const query = jest.fn(async (code: string) => ({ Id: 'e', ErrorCode: code }) as never);
     expect(await lookUpEnteredCode({ 4: '' }, query)).toBeUndefined();
     expect(query).not.toHaveBeenCalled();
@@ -325,6 +378,9 @@ describe('steps', () => {
     expect(windowClasses(390, 844)).toEqual({ landscape: false, tablet: false });
     expect(windowClasses(768, 1024)).toEqual({ landscape: false, tablet: true });
     expect(windowClasses(600, 1000)).toEqual({ landscape: false, tablet: false });
+    expect(windowClasses(700, 700)).toEqual({ landscape: false, tablet: true });
+    expect(windowClasses(600, 960)).toEqual({ landscape: false, tablet: true });
+    expect(windowClasses(1000, 599)).toEqual({ landscape: true, tablet: false });
   });
 });
 
