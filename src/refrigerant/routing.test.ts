@@ -29,6 +29,9 @@ describe('resolveRefrigerantFamily', () => {
     ['Multi-Split', 'X TQWZ_BMEW', 'tqwz'],
     // "TQWZ" without its marker drops the category's key.
     ['Mini-Split', 'TQWZ-1', undefined],
+    // NRQ (or a TQWZ family) takes its key from the family text, never from the category.
+    ['NRQ', 'Mini-Split', 'single'],
+    ['Mini-Split', 'TQWZ Tarnel', 'tarnel'],
     // Fragments are case-sensitive.
     ['NRQ', 'bndz glems', undefined],
     ['Boilers', 'ABC', undefined],

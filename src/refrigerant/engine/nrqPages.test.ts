@@ -120,6 +120,15 @@ describe('template-factor pages', () => {
     expect(lbs(run(empty, len('1/4', '10'), len('7/8', '10')))).toBe('1.15 lbs');
   });
 
+  test.each([['table1'], ['template2a'], ['template2b'], ['template2c']] as const)(
+    'a missing %s record shows the no-model card',
+    (record) => {
+      const state = nrqPage('NRQiiiHpPage', 'BNDZ96FRSM', '0', capIndex);
+      expect(hasMissingRecord(state)).toBe(false);
+      expect(hasMissingRecord(recordsLoaded(state, { modelTitle: 'BNDZ96FRSM', [record]: null }))).toBe(true);
+    },
+  );
+
   test('another model empties the lengths and the pick and re-creates the picker; a missing table shows the no-model card', () => {
     const state = run(nrqPage('NRQiiiHpPage', 'BNDZ96FRSM', '0', capIndex), len('1/4', '10'), pick('100%'));
     const next = prepareForModel(state, { Title: 'BNDZ120FRSM' });
@@ -158,6 +167,11 @@ describe('connection value', () => {
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '99.99', 1.2],
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '100', 2.4],
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '', 1.2],
+    // A row alone for its ratio: "≤" and "≥" hold up to and from their limit only.
+    [[combination('R', '≤ 100', '1.0')], '150', 0],
+    [[combination('R', '≤ 100', '1.0')], '100', 1],
+    [[combination('R', '≥ 100', '1.0')], '99', 0],
+    [[combination('R', '> 100', '1.0')], '100', 0],
     [[combination('R', '> 300', '5')], '200', 0],
     [[combination('R', '< 300', '')], '200', 0],
     [[combination('R', '< 300', 'abc')], '200', 0],
