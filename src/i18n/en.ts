@@ -18,6 +18,9 @@ export const en = {
   NOINTERNET_ALERTTITLE: 'No Internet',
   NOINTERNET_SNACKBARALERT: 'Please connect to internet and try again',
   NO_INTERNET: 'No Internet Connection',
+  SCREEN_FAILED: 'Something went wrong',
+  SCREEN_FAILED_BACK: 'Back',
+  SCREEN_FAILED_HOME: 'Home',
   ALERTTITLE_VIDEO: 'Requires Authentication',
   ALERTMESSAGE_VIDEO:
     'Please login with your SSO account in order to view the video. Do you want to continue?',

@@ -13,6 +13,7 @@ import { isTabletWindow } from '../categories';
 import type { ModelItem, SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -41,6 +42,7 @@ export default function ModelInfoPage() {
       <Header title={item.Title} subTitle={item.Brand ?? undefined} shouldLogToFirebase={false} />
       <View style={styles.tabs}>
         <Tab.Navigator
+          screenLayout={screenBoundary}
           initialRouteName={info}
           screenOptions={{
             tabBarScrollEnabled: !tablet,

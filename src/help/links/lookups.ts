@@ -100,7 +100,7 @@ function familyCacheOf(db: AppDatabase): FamilyCache {
 
 async function scanFamiliesOfModelsNamed(db: AppDatabase, names: readonly string[]): Promise<string[]> {
   const type = objectType(ProductModelsType);
-  const models = await selectValuesWhere<{ family: string | null }>(
+  const models = await selectValuesWhere<{ family: unknown }>(
     db,
     ProductModelsType,
     (alias) => `${valueSql(type, alias, 'ProductFamily')} AS family`,
@@ -111,7 +111,8 @@ async function scanFamiliesOfModelsNamed(db: AppDatabase, names: readonly string
     },
   );
   const families = new Set<string>();
-  for (const m of models) if (m.family) families.add(m.family);
+  // The family is read from the stored row as it is: only a text names one.
+  for (const m of models) if (typeof m.family === 'string' && m.family !== '') families.add(m.family);
   return [...families];
 }
 
