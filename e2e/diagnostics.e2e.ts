@@ -412,8 +412,23 @@ describe('drawn on the test page', () => {
     async function rowsTitled(model: Row, title: string): Promise<string[]> {
       const { page } = harness;
       await showScreen('FiledSettingsRoute', { item: model });
-      await page.getByTestId('field-settings-search').fill(title);
+      const box = page.getByTestId('field-settings-search').filter({ visible: true });
       const rows = page.locator('[data-testid^="field-setting-row-"]').filter({ visible: true });
+      // A text typed while the list is still answering an earlier one is typed again.
+      for (let tries = 0; tries < 3; tries++) {
+        await box.fill('');
+        await box.fill(title);
+        if (
+          await rows
+            .first()
+            .waitFor({ timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            )
+        )
+          break;
+      }
       await rows.first().waitFor();
       return (await rows.evaluateAll((found) => found.map((r) => r.getAttribute('data-testid')!))).map((id) =>
         id.slice('field-setting-row-'.length),
