@@ -10,6 +10,7 @@ import {
   factorCaption,
   factorTable,
   formatCharge,
+  pipeSizeSum,
   indoorUnitLists,
   lengthChanged,
   pickerOptions,
@@ -111,6 +112,13 @@ describe('template-factor pages', () => {
     const state = run(nrqPage('NRQWIIIPage', 'DHNCZ072FWEL', '0', [], factors), len('3/4', '100'));
     expect(lbs(state)).toBe('18 lbs');
     expect(factorCaption('B', state.records.factors, '3/4')).toBe('0.18 lbs/ft x');
+  });
+
+  test('a table without the factor of a size sums to no number', () => {
+    const lengths = { '1/4': '10', '3/8': '', '1/2': '', '5/8': '', '3/4': '', '7/8': '' };
+    expect(pipeSizeSum(factorTable(factorsA), lengths)).toBeCloseTo(0.15, 9);
+    expect(pipeSizeSum(factorTable({ ...factorsA, SevenByEight: undefined }), lengths)).toBeNaN();
+    expect(pipeSizeSum(undefined, lengths)).toBeNaN();
   });
 
   test('a factor that is no number keeps the charge at 0; an empty one counts 0', () => {
@@ -266,6 +274,9 @@ describe('indoor units and BS boxes', () => {
     ['NRQIvHrPage', 'FUB144GEMLB', 9, 9],
     ['NRQIvHrPage', 'FUBZGEMLB', 9, 9],
     ['NRQIvHrPage', '', 9, 9],
+    ['NRQIvHrPage', null, 9, 9],
+    // Without the cut letter the whole piece after "Z" is the capacity.
+    ['NRQIvHrPage', 'FUBZ144', 7.2, 5.51],
     ['NRQIvHpPage', 'BNDZ144GLEMS', 9, 9],
   ] as const)('%s %s: %p → %p', (page, title, total, capped) => {
     expect(capFcuTotal(page, title, total)).toBe(capped);
