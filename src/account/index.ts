@@ -55,6 +55,7 @@ export {
   SIZE_LIMIT_MESSAGE,
   addScreenshots,
   applyPhoneMask,
+  phoneDigits,
   buildFeedbackRecord,
   confirmationMessage,
   feedbackFailureMessage,

@@ -153,5 +153,6 @@ export {
   generateLevel1Table,
   generateTechSpecAccordian,
   getTechnicalSpecEmailHTML,
+  getTechnicalSpecEmailText,
 } from './techSpecs/email';
 export { androidShareClicked, specShareSubject, type SpecShareScreen } from './techSpecs/share';

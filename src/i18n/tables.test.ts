@@ -29,9 +29,10 @@ describe('the table sizes', () => {
   test("English holds 349 rows, the web build's 3, the field-setting procedures' 5, the failed screen's 3 and the calculators' 1, 9 of them in the two groups", () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
     // The procedures' rows: back to top, switch settings, retry, go back, error-code details.
-    // The failed screen's rows: its message, Back and Home.
+    // The failed screen's rows: its message, Back and Home. Then the rows of the lists'
+    // row actions, the deleted file's share and the long mail link.
     // The calculators' row: a model's charge data that could not be read.
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 1);
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 1);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
