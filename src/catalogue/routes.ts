@@ -12,8 +12,8 @@ import {
 import { RouteNames } from '../constants/routeNames';
 import { getProductById, getProductListByTitle } from '../database/queries/catalogue';
 import type { ViewerParams } from '../documents';
-import type { VideoParams } from '../documents/screens';
-import type { TechnicalSpecsParams } from './screens/TechnicalSpecs';
+import type { VideoParams } from '../documents/routes';
+import type { SpecProduct } from './techSpecs/records';
 
 type Model = NonNullable<Awaited<ReturnType<typeof getProductById>>>;
 
@@ -191,3 +191,19 @@ export const catalogueAddressForms: Readonly<Record<string, AddressForm<never>>>
 
 /** The model page beneath a screen an address opens for a model, where its stack has one. */
 export const modelPageParent = modelPage;
+
+/** The product record the screen opens with; a bookmark of a model no longer stored brings none. */
+export type TechnicalSpecsModel = SpecProduct & {
+  Id?: string | number;
+  Title?: string | null;
+  SeriesName?: string | null;
+};
+
+export interface TechnicalSpecsParams {
+  selectedModel?: TechnicalSpecsModel | null;
+}
+
+export interface ModelTabParams {
+  selectedModel: ModelItem;
+  hideButton?: boolean;
+}

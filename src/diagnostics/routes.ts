@@ -13,7 +13,7 @@ import { getProductById } from '../database/queries/catalogue';
 import { getErrorCodeCopyById, getFieldSettingCopyById, getModelCopyById } from '../database/queries/byKey';
 import { i18n } from '../i18n';
 import type { ViewerParams } from '../documents';
-import type { VideoParams } from '../documents/screens';
+import type { VideoParams } from '../documents/routes';
 import type { CriteriaOption } from './criteria';
 import type { ErrorCodeModel } from './errorCodes';
 import type { DipSwitchData } from './ports';

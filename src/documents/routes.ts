@@ -7,7 +7,6 @@ import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
 import { getDocumentCopyById, getVideoTitleByAddress } from '../database/queries/byKey';
 import type { ViewerDocument, ViewerParams } from './openDocument';
-import type { VideoParams } from './screens/VideoControlsPlayer';
 
 const viewerForm: AddressForm<Partial<ViewerParams> | undefined> = {
   fields: { doc: 'text', modelId: 'text' },
@@ -63,3 +62,13 @@ export type DocumentListStackParamList<List extends string> = Viewers & { [list 
 export type VideosStackParamList = Pick<SharedParams, typeof RouteNames.VideoControlsPlayer> & {
   [RouteNames.Settings.VideosPage]: undefined;
 };
+
+export interface VideoParams {
+  videoTitle?: string;
+  videoUrl?: string;
+}
+
+export interface BookmarkFolderParams {
+  item: string;
+  isDefaultFolder?: boolean;
+}

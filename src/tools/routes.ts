@@ -6,7 +6,8 @@ import { keyOf, NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/
 import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
 import type { SharedParams } from '../app/navigation/sharedParams';
-import type { ConversionParams } from './screens/ConversionPage';
+import type { ConversionRow } from './units';
+import type { SettingDocument } from './documentLinks';
 
 export const toolsAddressForms: Readonly<Record<string, AddressForm<never>>> = {
   [RouteNames.ThermistorPage]: {
@@ -33,3 +34,15 @@ export type ToolsStackParamList = SharedParams & {
   [RouteNames.NitrogenPressureCalculator]: undefined;
   [RouteNames.RefrigerantPressureTemp]: undefined;
 };
+
+export interface ConversionParams {
+  selectedUnit: string;
+  selectedDataSet: readonly ConversionRow[];
+  displayUnit: string;
+}
+
+export interface AdditionalDocumentListingParams {
+  title: string;
+  modelNo: string;
+  documentsData: readonly SettingDocument[];
+}

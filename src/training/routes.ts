@@ -8,3 +8,7 @@ export const trainingAddressForms: Readonly<Record<string, AddressForm<never>>> 
   [RouteNames.ClassListPage]: NOT_FROM_AN_ADDRESS,
   [RouteNames.TrainingSearchPage]: NOT_FROM_AN_ADDRESS,
 };
+
+export interface ClassListParams {
+  classListPageCallback?(picked: { selectedClassTitle: string; maxStudentCount: number }): void;
+}

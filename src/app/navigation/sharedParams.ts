@@ -9,8 +9,8 @@ import type {
   ModelInfoParams,
   ModelListWithSeriesParams,
   PageData,
+  TechnicalSpecsParams,
 } from '../../catalogue/routes';
-import type { TechnicalSpecsParams } from '../../catalogue/screens/TechnicalSpecs';
 import { RouteNames } from '../../constants/routeNames';
 import type {
   BrowseAllErrorCodesParams,
@@ -20,7 +20,7 @@ import type {
   FilteredErrorCodesParams,
 } from '../../diagnostics/routes';
 import type { ViewerParams } from '../../documents/openDocument';
-import type { VideoParams } from '../../documents/screens/VideoControlsPlayer';
+import type { VideoParams } from '../../documents/routes';
 import type { CompatibleSystemsParams } from '../../matchup/routes';
 import type { RefrigerantStackParamList } from '../../refrigerant/routes';
 import type { WarrantyRecord } from '../../warranty/api/types';

@@ -49,13 +49,10 @@ import {
   videosForRole,
 } from '../modelInfo';
 import type { ProductModel } from '../records';
-import type { ModelItem } from '../routes';
 import { getTechnicalSpecData } from '../techSpecs/templates';
+import type { ModelTabParams } from '../routes';
 
-export interface ModelTabParams {
-  selectedModel: ModelItem;
-  hideButton?: boolean;
-}
+export type { ModelTabParams } from '../routes';
 
 type Navigation = ViewerNavigation & ResettableNavigation & { navigate(name: string, params?: object): void };
 

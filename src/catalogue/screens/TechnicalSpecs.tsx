@@ -12,21 +12,12 @@ import { useSnackbar } from '../../components/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { BookmarkType } from '../../documents/bookmarkStore';
 import { Accordion } from '../components/Accordion';
-import type { SpecProduct } from '../techSpecs/records';
 import { RenderMainView } from '../techSpecs/SpecRows';
 import { androidShareClicked } from '../techSpecs/share';
 import { getTechnicalSpecData } from '../techSpecs/templates';
+import type { TechnicalSpecsModel, TechnicalSpecsParams } from '../routes';
 
-/** The product record the screen opens with; a bookmark of a model no longer stored brings none. */
-export type TechnicalSpecsModel = SpecProduct & {
-  Id?: string | number;
-  Title?: string | null;
-  SeriesName?: string | null;
-};
-
-export interface TechnicalSpecsParams {
-  selectedModel?: TechnicalSpecsModel | null;
-}
+export type { TechnicalSpecsModel, TechnicalSpecsParams } from '../routes';
 
 function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
   const { t } = useTranslation();

@@ -15,11 +15,7 @@ import { lockOrientation } from '../../platform/orientation';
 import VideoPlayerView from '../components/VideoPlayerView';
 import { isWebAddress } from '../viewerAddress';
 import { useVideoParams } from './viewerRoute';
-
-export interface VideoParams {
-  videoTitle?: string;
-  videoUrl?: string;
-}
+export type { VideoParams } from '../routes';
 
 /** The pause between turning to portrait and leaving, so the turn is under way first. */
 export const LEAVE_AFTER_MS = 100;

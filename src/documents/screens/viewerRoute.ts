@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { ViewerParams } from '../openDocument';
-import type { VideoParams } from './VideoControlsPlayer';
+import type { VideoParams } from '../routes';
 
 export function useViewerParams(): ViewerParams {
   return useRoute<RouteProp<{ Viewer: ViewerParams }, 'Viewer'>>().params;

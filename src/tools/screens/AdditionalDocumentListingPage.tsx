@@ -12,14 +12,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { ShowFileType } from '../../documents/screens';
-import { openSettingDocument, type SettingDocument } from '../documentLinks';
+import { openSettingDocument } from '../documentLinks';
 import { RowButton } from '../../components/controls';
+import type { AdditionalDocumentListingParams } from '../routes';
 
-export interface AdditionalDocumentListingParams {
-  title: string;
-  modelNo: string;
-  documentsData: readonly SettingDocument[];
-}
+export type { AdditionalDocumentListingParams } from '../routes';
 
 type Route = RouteProp<
   { AdditionalDocumentListingPage: AdditionalDocumentListingParams },

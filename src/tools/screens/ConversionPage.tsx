@@ -28,13 +28,9 @@ import {
   typeText,
   type ConversionState,
 } from '../converter';
-import type { ConversionRow } from '../units';
+import type { ConversionParams } from '../routes';
 
-export interface ConversionParams {
-  selectedUnit: string;
-  selectedDataSet: readonly ConversionRow[];
-  displayUnit: string;
-}
+export type { ConversionParams } from '../routes';
 
 type Route = RouteProp<{ ConversionPage: ConversionParams }, 'ConversionPage'>;
 

@@ -8,10 +8,9 @@ import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { onsiteClassList } from '../classes';
 import { trainingStyles } from '../components/trainingStyles';
+import type { ClassListParams } from '../routes';
 
-export interface ClassListParams {
-  classListPageCallback?(picked: { selectedClassTitle: string; maxStudentCount: number }): void;
-}
+export type { ClassListParams } from '../routes';
 
 export default function ClassListPage() {
   const { t } = useTranslation();

@@ -15,11 +15,9 @@ import BookmarkDocsPage from './BookmarkDocsPage';
 import BookmarksErrorCodePage from './BookmarksErrorCodePage';
 import BookmarksTechSpecsPage from './BookmarksTechSpecsPage';
 import { screenBoundary } from '../../../components/ScreenErrorBoundary';
+import type { BookmarkFolderParams } from '../../routes';
 
-export interface BookmarkFolderParams {
-  item: string;
-  isDefaultFolder?: boolean;
-}
+export type { BookmarkFolderParams } from '../../routes';
 
 const Tabs = createMaterialTopTabNavigator();
 const NOTHING: FolderCounts = { documents: 0, techSpecs: 0, errorCodes: 0, scrollable: false };
