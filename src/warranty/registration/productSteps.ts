@@ -4,6 +4,7 @@ import { uuidv4 } from '../../platform/uuid';
 import { regEx } from '../../constants/regEx';
 import { checkIfNetworkConnected, getSerialNumberData, validateIfRegistered } from '../api/client';
 import type { SerialItem } from '../api/types';
+import { invalidSerialMessage } from '../lookup';
 import type { SerialListEntry } from '../state/types';
 
 export type SerialCheckOutcome =
@@ -21,7 +22,7 @@ export async function checkSerial(text: string): Promise<SerialCheckOutcome> {
     const items = Array.isArray(reply.d.ItemList) ? reply.d.ItemList : [];
     return { kind: 'valid', serial: text, items, models: items.map((item) => item.ItemModel) };
   }
-  return { kind: 'invalid', message: `The Serial No. ${text} is invalid` };
+  return { kind: 'invalid', message: invalidSerialMessage(text) };
 }
 
 export type RegistrationCheckOutcome =
