@@ -1,7 +1,12 @@
 // The registration intro: what the user needs at hand, and the offer to resume an
 // unfinished registration.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -28,23 +33,32 @@ export default function InfoPage() {
   const store = useStore<WizardSlices>();
   const openProductStep = () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage);
 
-  // Once, when the intro is created.
-  useState(() => {
-    if (!isRegistrationInProgress(store.getState())) return true;
-    showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
-      {
-        text: 'Start New',
-        style: 'cancel',
-        onPress: () => {
-          dispatch(clearProductData());
-          dispatch(clearCutomerData());
-          dispatch(clearDealerData());
+  // One question per arrival at the intro: asked the first time this intro is shown
+  // (created on top, or uncovered after a reload restored the steps above it), and
+  // its answer stands until the intro is created again.
+  const asked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current) return;
+      asked.current = true;
+      if (!isRegistrationInProgress(store.getState())) return;
+      showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
+        {
+          text: 'Start New',
+          style: 'cancel',
+          onPress: () => {
+            dispatch(clearProductData());
+            dispatch(clearCutomerData());
+            dispatch(clearDealerData());
+          },
         },
-      },
-      { text: t('YES'), onPress: openProductStep },
-    ]);
-    return true;
-  });
+        {
+          text: t('YES'),
+          onPress: () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage),
+        },
+      ]);
+    }, [dispatch, navigation, store, t]),
+  );
 
   return (
     <View style={styles.screen} testID="registration-info-page">

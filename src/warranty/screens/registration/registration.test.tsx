@@ -164,6 +164,21 @@ async function leaveSerial(text: string) {
   await fireEvent(field, 'blur');
 }
 
+async function pick(testID: string, index: number) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent(screen.getByTestId(`${testID}-wheel`), 'valueChange', index, index);
+  await fireEvent.press(screen.getByTestId('pickerDoneBtn'));
+}
+
+const unitEntry = {
+  Item: 'M1',
+  SerNum: 'S1',
+  ManufactureName: 'Corvane',
+  ManufactureNum: 'C1',
+  Modeldesc: 'M1 heat pump',
+  TerminationDate: null,
+};
+
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('intro', () => {
@@ -183,6 +198,20 @@ describe('intro', () => {
       'CLEAR_DEALER_DATA',
     ]);
     expect(screen.getByTestId('registration-info-page')).toBeTruthy();
+  });
+
+  test('one question per arrival: after "Yes" and back to the intro, it is not asked again', async () => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    store.dispatch(addToSelectedModelArray({ ...unitEntry, Id: 'u1' }));
+    const { navigation } = await openWizard(store);
+    await act(() => alert.press('Yes'));
+    await screen.findByTestId('product-info-page');
+    await act(() => navigation.goBack());
+    await screen.findByTestId('registration-info-page');
+    await act(() => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage));
+    await act(() => navigation.goBack());
+    expect(alert.shown.filter((a) => a.title === 'Alert')).toHaveLength(1);
+    expect(store.getState().productReducer.list).toHaveLength(1);
   });
 });
 
@@ -274,6 +303,33 @@ describe('product step', () => {
     expect(alert.last?.message).toBe(message);
     expect(alert.last?.buttons.map((b) => b.text) ?? ['OK']).toEqual(buttons);
     expect(disabled('add-serial')).toBe(true);
+  });
+
+  test.each<[string, string[], string, string]>([
+    ['after an accepted pick', ['M2', 'M3'], 'M2', 'M2'],
+    ['with no pick accepted', ['M3'], 'Select Model', ''],
+  ])('a refused pick %s: the picker shows what "Add Serial" adds', async (_name, picks, shown, added) => {
+    answer = (r) => {
+      if (typeOf(r) === 'serial') return serialReply('S1', ['M1', 'M2', 'M3']);
+      return r.body.Model === 'M3'
+        ? { d: { IsError: true, ErrorCode: 78, Message: '' } }
+        : { d: { IsError: false, ErrorCode: 0, Message: '' } };
+    };
+    const { store } = await openProductStep();
+    await leaveSerial('S1');
+    await waitFor(() => expect(disabled('registration-model')).toBe(false));
+    for (const model of picks) {
+      alert.clear();
+      await pick('registration-model', ['M1', 'M2', 'M3'].indexOf(model));
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    }
+    expect(alert.last?.title).toBe('Already Registered');
+    await act(() => alert.press('OK'));
+    expect(screen.getByTestId('registration-model-text')).toHaveTextContent(shown);
+    expect(disabled('add-serial')).toBe(added === '');
+    if (added === '') return;
+    await fireEvent.press(screen.getByTestId('add-serial'));
+    expect(store.getState().productReducer.list.map((entry) => entry.Item)).toEqual([added]);
   });
 
   test('"Lookup" of a registered unit opens the look-up with its serial, model and index', async () => {
