@@ -53,6 +53,7 @@ export {
 export { isChooserDone, sendAddressCalback, type AddressPick } from './registration/addressChooser';
 export {
   canLeaveProductStep,
+  canRegister,
   checkRegistration,
   checkSerial,
   serialEntryToAdd,

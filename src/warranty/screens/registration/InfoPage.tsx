@@ -20,6 +20,8 @@ import { buttonTextStyles, buttonViewStyles } from '../../registration/buttonSty
 import { clearCutomerData, clearDealerData, clearProductData } from '../../state/actions';
 import { isRegistrationInProgress, type WizardSlices } from '../../state/rules';
 
+const { Registration } = RouteNames.Warranty;
+
 const POINTS = [
   'POINT1_WARRANTYVANTIX_REGISTERINFOPAGE',
   'POINT2_WARRANTYVANTIX_REGISTERINFOPAGE',
@@ -31,32 +33,34 @@ export default function InfoPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const store = useStore<WizardSlices>();
-  const openProductStep = () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage);
+  const openProductStep = () => navigation.navigate(Registration.ProductInfoPage);
 
   // One question per arrival at the intro: asked the first time this intro is shown
   // (created on top, or uncovered after a reload restored the steps above it), and
-  // its answer stands until the intro is created again.
+  // its answer stands until the intro is created again. The question waits a turn,
+  // so an intro that a restore covers at once with a later step does not ask over it.
   const asked = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (asked.current) return;
-      asked.current = true;
-      if (!isRegistrationInProgress(store.getState())) return;
-      showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
-        {
-          text: 'Start New',
-          style: 'cancel',
-          onPress: () => {
-            dispatch(clearProductData());
-            dispatch(clearCutomerData());
-            dispatch(clearDealerData());
+      const timer = setTimeout(() => {
+        if (asked.current || !navigation.isFocused()) return;
+        asked.current = true;
+        if (!isRegistrationInProgress(store.getState())) return;
+        showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
+          {
+            text: 'Start New',
+            style: 'cancel',
+            onPress: () => {
+              dispatch(clearProductData());
+              dispatch(clearCutomerData());
+              dispatch(clearDealerData());
+            },
           },
-        },
-        {
-          text: t('YES'),
-          onPress: () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage),
-        },
-      ]);
+          { text: t('YES'), onPress: () => navigation.navigate(Registration.ProductInfoPage) },
+        ]);
+      }, 0);
+      return () => clearTimeout(timer);
     }, [dispatch, navigation, store, t]),
   );
 

@@ -20,7 +20,9 @@ import {
 } from '../../registration/customerSteps';
 import {
   addToSelectedModelArray,
+  deleteFromSerialListArray,
   saveCutomerDetail,
+  saveDealerDetail,
   saveDate,
   saveInstallType,
   saveShareClickedState,
@@ -189,7 +191,9 @@ describe('intro', () => {
     store.dispatch(saveShareClickedState(false));
     const actions = recordActions(store);
     await openWizard(store);
-    expect(alert.last?.message).toBe('There was a serial regiration in progress, Do you wish to continue?');
+    await waitFor(() =>
+      expect(alert.last?.message).toBe('There was a serial regiration in progress, Do you wish to continue?'),
+    );
     expect(alert.last?.buttons.map((b) => b.text)).toEqual(['Start New', 'Yes']);
     await act(() => alert.press('Start New'));
     expect(actions.map((a) => a.type)).toEqual([
@@ -204,6 +208,7 @@ describe('intro', () => {
     const { store } = createAppStore(new MemoryKeyValueStorage());
     store.dispatch(addToSelectedModelArray({ ...unitEntry, Id: 'u1' }));
     const { navigation } = await openWizard(store);
+    await waitFor(() => expect(alert.last?.title).toBe('Alert'));
     await act(() => alert.press('Yes'));
     await screen.findByTestId('product-info-page');
     await act(() => navigation.goBack());
@@ -519,6 +524,15 @@ describe('customer step', () => {
 });
 
 /** The wizard opened straight at one of its steps, above the intro. */
+/** Every step filled as its own checks want it: one unit, install date and type, customer and dealer. */
+function fillWizard(store: ReturnType<typeof createAppStore>['store']) {
+  store.dispatch(addToSelectedModelArray({ ...unitEntry, Id: 'a' }));
+  store.dispatch(saveInstallType(1));
+  store.dispatch(saveDate({ InstalledDate: '1/2/2026', InstalledRefdate: new Date(2026, 0, 2) }));
+  store.dispatch(saveCutomerDetail(completeCustomer()));
+  store.dispatch(saveDealerDetail({ Name: 'Alex Morgan', PhoneNo: '3125550111' }));
+}
+
 async function openStep(store: ReturnType<typeof createAppStore>['store'], step: string, params?: object) {
   const rendered = await renderWithProviders(<WarrantyStackNavigator />, { store });
   alert.clear();
@@ -591,17 +605,7 @@ describe('review', () => {
   ])('%s keeps the review and its data', async (_name, reply, title, message) => {
     answer = () => reply;
     const { store } = createAppStore(new MemoryKeyValueStorage());
-    store.dispatch(
-      addToSelectedModelArray({
-        Id: 'a',
-        Item: 'M1',
-        SerNum: 'S1',
-        ManufactureName: '',
-        ManufactureNum: '',
-        Modeldesc: 'Heat pump',
-        TerminationDate: null,
-      }),
-    );
+    fillWizard(store);
     await openStep(store, RouteNames.Warranty.Registration.ReviewPage);
     await fireEvent.press(screen.getByTestId('review-next'));
     expect(alert.last?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
@@ -610,6 +614,37 @@ describe('review', () => {
     expect(alert.last?.message).toBe(message);
     expect(screen.getByTestId('review-page')).toBeTruthy();
     expect(store.getState().productReducer.list).toHaveLength(1);
+  });
+
+  test.each<[string, (store: ReturnType<typeof createAppStore>['store']) => void]>([
+    ['no install type', (store) => store.dispatch(saveInstallType(-1))],
+    ['a customer without a phone', (store) => store.dispatch(saveCutomerDetail({ PhoneNumber: '' }))],
+    ['a dealer without a name', (store) => store.dispatch(saveDealerDetail({ Name: '' }))],
+  ])('with %s Register stays off and sends nothing', async (_name, spoil) => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    fillWizard(store);
+    spoil(store);
+    await openStep(store, RouteNames.Warranty.Registration.ReviewPage);
+    expect(disabled('review-next')).toBe(true);
+    await fireEvent.press(screen.getByTestId('review-next'));
+    expect(alert.shown).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  test('an emptied review gives way to the first step', async () => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    fillWizard(store);
+    store.dispatch(deleteFromSerialListArray('a'));
+    const { navigation } = await renderWithProviders(<WarrantyStackNavigator />, { store });
+    await act(() =>
+      navigation.navigate(RouteNames.Warranty.Registration.InfoPage, {
+        screen: RouteNames.Warranty.Registration.ReviewPage,
+        initial: false,
+      }),
+    );
+    expect(await screen.findByTestId('registration-info-page')).toBeTruthy();
+    expect(screen.queryByTestId('review-page')).toBeNull();
+    expect(sent).toEqual([]);
   });
 });
 
