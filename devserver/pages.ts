@@ -1,8 +1,8 @@
 // The outside web pages the app links to: the legal pages, the training calendar,
 // the training material shop, the extended-warranty site, and the identity site's
-// registration and sign-out pages. The demo serves plain, readable stand-ins with made-up text at the
-// addresses a development build points at, so a link never opens the app's own
-// index.html instead.
+// registration and sign-out pages. The demo serves plain, readable stand-ins with
+// made-up text at the addresses a development build points at, so a link never
+// opens the app's own index.html instead.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './oidc';
