@@ -5,7 +5,7 @@
 // (mouse, touch) or from the keyboard: the arrow keys in the box move a highlight
 // through the list and Enter picks the highlighted entry.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -65,9 +65,12 @@ export default function AutocompleteField<T>({
 }: AutocompleteFieldProps<T>) {
   const shown = open && suggestions.length > 0;
   const keepFocus = useKeepInputFocus();
-  // The entry the arrow keys have reached; none whenever the list changes.
-  const [active, setActive] = useState(-1);
-  useEffect(() => setActive(-1), [suggestions, shown]);
+  // The entry the arrow keys have reached in this list; none once the list changes.
+  const [highlight, setHighlight] = useState<{ list: readonly T[]; index: number }>({
+    list: suggestions,
+    index: -1,
+  });
+  const active = shown && highlight.list === suggestions ? highlight.index : -1;
 
   const pick = (entry: T) => {
     Keyboard.dismiss();
@@ -80,7 +83,8 @@ export default function AutocompleteField<T>({
     // The caret stays where it is.
     (event as unknown as { preventDefault?: () => void }).preventDefault?.();
     const last = suggestions.length - 1;
-    setActive((at) => (key === 'ArrowDown' ? Math.min(at + 1, last) : Math.max(at - 1, 0)));
+    const index = key === 'ArrowDown' ? Math.min(active + 1, last) : Math.max(active - 1, 0);
+    setHighlight({ list: suggestions, index });
   };
 
   return (
