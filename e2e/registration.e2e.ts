@@ -187,7 +187,7 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
   await page.getByTestId('confirmation-page').getByTestId('header-back').click();
   await page.getByTestId('warranty-option-page').waitFor();
   // The wizard's slices are never in the page's plain storage.
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toMatch(/Dana|WS1000001/);
+  expect(await page.evaluate('JSON.stringify(Object.entries(localStorage))')).not.toMatch(/Dana|WS1000001/);
   expect(errors).toEqual([]);
   await context.close();
 });
