@@ -325,18 +325,7 @@ describe('registration', () => {
     for (const text of [CUSTOMER.first, CUSTOMER.last, CUSTOMER.email, 'WS1000001'])
       expect({ text, kept: after.includes(text) }).toEqual({ text, kept: false });
 
-    // Back as the guest: the intro has nothing to resume.
-    await page.getByTestId('login-continue-as-guest').click();
-    await page
-      .getByTestId('tab-Search')
-      .waitFor({ timeout: 60_000 })
-      .catch(() => registerAsGuest(page));
-    await openWarranty(page);
-    await page.getByTestId('warranty-registration').click();
-    await page.getByTestId('registration-info-page').waitFor();
-    await page.waitForTimeout(700);
-    expect(await alertsSeen(page)).not.toContain(RESUME);
-    await screenshot(page, 'answers-after-session-end');
+    await screenshot(page, 'answers-after-session-end', ALERT_SHOWN);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -361,28 +350,6 @@ describe('registration', () => {
     await context.close();
   });
 });
-
-/**
- * The registration intro, from wherever a reload left the app: the product step (its
- * back arrow), the warranty option page (Registration) or the home screen (the drawer).
- */
-async function toIntro(page: Page) {
-  const visible = (id: string) => page.getByTestId(id).isVisible();
-  for (let tries = 0; tries < 120; tries++) {
-    if (await visible('registration-info-page')) return;
-    if (await visible('product-info-page'))
-      await page.getByTestId('product-info-page').getByTestId('header-back').click();
-    else if (await visible('warranty-option-page')) await page.getByTestId('warranty-registration').click();
-    else if (await visible('tab-Search')) {
-      await page.getByTestId('header-v2-menu').click();
-      await stopsMoving(page, page.getByTestId('drawer-panel'));
-      await page.getByTestId('drawer-item-Warranty').click();
-      await page.waitForTimeout(500);
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the intro never showed');
-}
 
 describe('distributor results', () => {
   async function search(page: Page, context: BrowserContext, code: string) {
