@@ -34,6 +34,8 @@ module.exports = defineConfig([
       'coverage/*',
       '.stryker-tmp/*',
       'reports/*',
+      // Matched by the config's pattern for browser files, but it is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -76,6 +78,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A screen function that outgrows this wants its state in a hook or reducer and
+    // its parts in components of their own.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['src/components/controls/**', 'src/platform/**'],

@@ -3,7 +3,9 @@
 // the synchronisation's page writer. Each input of a realistic set (texts typed a
 // character at a time, photo searches with "?", category names) is timed through
 // the helper and through a hand-written indexed query that gives the same rows,
-// run by plain SQLite over another connection to the same file (the floor).
+// run by plain SQLite over another connection to the same file (the floor). The
+// home search is timed through the helper its screen runs, which reads the four
+// values the list shows of each model, and its floor reads the same values.
 import BetterSqlite from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +14,7 @@ import { join } from 'node:path';
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { linkIndexName } from '../src/database/linkIndex';
 import { likePattern, prefixUpperBound } from '../src/database/orm/text';
-import { getAllErrorCodes, getAllProductByModelNoOrCategory } from '../src/database/queries';
+import { getAllErrorCodes, getProductSearchRows } from '../src/database/queries';
 import { keyValueSlot } from '../src/platform/keyValue';
 import { MemoryKeyValueStorage } from '../src/platform/keyValue/impl.testing';
 import { percentiles, report } from './report';
@@ -43,7 +45,7 @@ function errorCodeInputs(codes: readonly Row[]): string[] {
   ];
 }
 
-/** The hand-written floor of the home search: the same rows, through the same indexes. */
+/** The hand-written floor of the home search: the same rows and values, through the same indexes. */
 function homeFloor(raw: BetterSqlite.Database) {
   const links = `"${linkIndexName('ProductModels', 'CategoryName')}"`;
   const titled = (alias: string, ranged: boolean) =>
@@ -51,7 +53,7 @@ function homeFloor(raw: BetterSqlite.Database) {
     `${alias}."Title~folded" LIKE @like ESCAPE '\\'`;
   const statement = (ranged: boolean) =>
     raw.prepare(
-      `SELECT m.* FROM "ProductModels" AS m ` +
+      `SELECT m."Id", m."ParentId", m."Title", m."Brand" FROM "ProductModels" AS m ` +
         `WHERE (${titled('m', ranged)} AND (m."Brand" IS NULL OR m."Brand" NOT IN (SELECT value FROM json_each(@brands)))) ` +
         `OR m."Id" IN (SELECT owner FROM ${links} WHERE target IN (SELECT c."Id" FROM "Categories" AS c WHERE ${titled('c', ranged)})) ` +
         `ORDER BY m."Title~folded", m."Title", m.rowid`,
@@ -130,7 +132,7 @@ export async function run(): Promise<void> {
     report('queries.node.error_codes', await db.count('ErrorCodes'), 'rows');
 
     // The first search makes sure of the link index, as on the first search after start-up.
-    await getAllProductByModelNoOrCategory('');
+    await getProductSearchRows('');
     const raw = new BetterSqlite(file, { readonly: true });
     raw.exec('PRAGMA cache_size = -65536');
     try {
@@ -138,7 +140,7 @@ export async function run(): Promise<void> {
         'home_search',
         await compare(
           homeInputs(rows.getNewProducts, rows.getCategories),
-          getAllProductByModelNoOrCategory,
+          getProductSearchRows,
           homeFloor(raw),
         ),
       );

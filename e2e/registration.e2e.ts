@@ -1,7 +1,9 @@
 // The registration wizard in the web build, as a registered guest, against the stand-in warranty
 // services: two units, a customer with a Canadian postal code and a separate mailing
 // address, the address chooser, the prefilled dealer, the registration and the
-// confirmation with its certificate handed to the print dialog and the mail program.
+// confirmation with its certificate downloaded as a PDF and the mail program.
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -68,17 +70,6 @@ async function watchNavigations(page: Page): Promise<{ urls: string[]; cdp: CDPS
 
 test('two units, a Canadian customer, the chooser and the prefilled dealer: registered, certified and mailed', async () => {
   const { page, errors, context } = await openAsGuest(browser);
-  await context.addInitScript(() => {
-    const printed: string[] = [];
-    (window as unknown as { printedFrames: string[] }).printedFrames = printed;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLIFrameElement && node.srcdoc) printed.push(node.srcdoc);
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.reload();
-  await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
   await page.getByTestId('header-v2-menu').click();
   await page.getByTestId('drawer-item-Warranty').click();
   await page.getByTestId('warranty-registration').click();
@@ -168,15 +159,16 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
   await screenshot(page, 'registration-confirmation');
 
   const { urls } = await watchNavigations(page);
+  // The browser's mail link carries no file: the certificate's PDF is downloaded as the mail opens.
+  const download = page.waitForEvent('download');
   await page.getByTestId('confirmation-email').click();
-  await page.waitForFunction(
-    () => (window as unknown as { printedFrames: string[] }).printedFrames.length > 0,
-  );
-  const printed = await page.evaluate(
-    () => (window as unknown as { printedFrames: string[] }).printedFrames[0],
-  );
-  expect(printed).toContain('<title>Registration Certificate</title>');
-  expect(printed).toContain('WS2000002');
+  const pdf = await download;
+  expect(pdf.suggestedFilename()).toBe('Registration Certificate.pdf');
+  const bytes = readFileSync((await pdf.path())!).toString('latin1');
+  expect(bytes.startsWith('%PDF-')).toBe(true);
+  expect(bytes).toContain('WS1000001');
+  expect(bytes).toContain('WS2000002');
+  expect(bytes).toContain('Dana');
   const handedOver = () => urls.find((url) => url.startsWith('mailto:'));
   for (let tries = 0; !handedOver() && tries < 50; tries++) await page.waitForTimeout(100);
   const mail = new URL(handedOver() ?? 'mailto:');

@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
-import { getTechnicalSpecEmailHTML } from '../src/catalogue';
+import { getTechnicalSpecEmailText } from '../src/catalogue';
 import { deviceInfoSlot } from '../src/platform/deviceInfo';
 import { FakeDeviceInfo } from '../src/platform/deviceInfo/impl.testing';
 import { uuidSlot } from '../src/platform/uuid';
@@ -37,7 +37,7 @@ const show = (model: Row | null) =>
   );
 const openCards = () => harness.page.locator('[data-testid$="-minus"]').count();
 
-test('a T-42 model: five open cards; one closed; the share mails the tech-spec document', async () => {
+test('a T-42 model: five open cards; one closed; the share mails the tech specs as text', async () => {
   const { page } = harness;
   await show(t42);
   await page.getByTestId('tech-specs-heading').waitFor();
@@ -66,10 +66,19 @@ test('a T-42 model: five open cards; one closed; the share mails the tech-spec d
   const [url] = await page.evaluate(() => (window.screenHarness as ScreenHarness).openedUrls());
   const match = /^mailto:\?subject=([^&]*)&body=(.*)$/.exec(url);
   expect(decodeURIComponent(match![1])).toBe(`Corvane Servora - Technical Specs: ${t42.Title}`);
-  // The document the page mailed is the one the mail builder makes of the stored record.
+  // A mail link's body is plain text: the text form the mail builder makes of the stored record.
   deviceInfoSlot.install(new FakeDeviceInfo());
   uuidSlot.install(new TestUuid());
-  expect(decodeURIComponent(match![2])).toBe(getTechnicalSpecEmailHTML(t42));
+  const text = getTechnicalSpecEmailText(t42);
+  const body = decodeURIComponent(match![2]);
+  if (encodeURIComponent(text).length <= 1800) expect(body).toBe(text);
+  else {
+    // Too long for a mail link: the whole text went to the clipboard, the link keeps its start.
+    const [head, note] = body.split('\n\n').slice(-2);
+    expect(note).toBe('The rest of this text was copied to the clipboard: paste it here.');
+    expect(text.startsWith(body.slice(0, body.length - note.length - 2))).toBe(true);
+    expect(head).not.toBe('');
+  }
   // A share on the web leaves the cards as they are.
   expect(await openCards()).toBe(4);
 });

@@ -1,6 +1,7 @@
 import {
   addScreenshots,
   applyPhoneMask,
+  phoneDigits,
   buildFeedbackRecord,
   confirmationMessage,
   formFromProfile,
@@ -48,6 +49,29 @@ test.each([
   ['the mask without digits', '+1 (', ''],
 ])('the phone mask shows %s', (_c, typed, shown) => {
   expect(applyPhoneMask(typed)).toBe(shown);
+});
+
+// What the field holds after one edit of the shown text, what it then shows, and the
+// digits that number is sent with: always the user's digits in the order typed.
+test.each([
+  ['a digit typed in front of "+1"', '5+1 (555) 010-0100', '+1 (555) 501-0010', '5555010010'],
+  ['a digit typed in front of a partial number', '7+1 (555) 010', '+1 (755) 501-0', '7555010'],
+  ['a digit typed in the middle', '+1 (555) 0107-010', '+1 (555) 010-7010', '5550107010'],
+  ['a digit typed at the end', '+1 (555) 010-0105', '+1 (555) 010-0105', '5550100105'],
+  ['a digit typed past the last slot', '+1 (555) 010-01009', '+1 (555) 010-0100', '5550100100'],
+  ['a digit deleted in the middle', '+1 (55) 010-0100', '+1 (550) 100-100', '550100100'],
+  ['a separator deleted', '+1 (555 010-0100', '+1 (555) 010-0100', '5550100100'],
+  ['the "1" of "+1" deleted', '+ (555) 010-0100', '+1 (555) 010-0100', '5550100100'],
+  ['the "+" of "+1" deleted', '1 (555) 010-0100', '+1 (555) 010-0100', '5550100100'],
+  ['the last digit deleted', '+1 (555) 010-010', '+1 (555) 010-010', '555010010'],
+  ['"5550100100" pasted', '5550100100', '+1 (555) 010-0100', '5550100100'],
+  ['"+1 555 010 0100" pasted', '+1 555 010 0100', '+1 (555) 010-0100', '5550100100'],
+  ['a "1" typed in front of "+1"', '1+1 (555) 010-0100', '+1 (155) 501-0010', '1555010010'],
+])('the phone mask keeps the typed digits: %s', (_c, typed, shown, digits) => {
+  expect(applyPhoneMask(typed)).toBe(shown);
+  expect(phoneDigits(typed)).toBe(digits);
+  // The shown text is stable: masking it again changes nothing.
+  expect(applyPhoneMask(shown)).toBe(shown);
 });
 
 test.each<[string, Partial<FeedbackForm>, boolean]>([

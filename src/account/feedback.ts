@@ -52,26 +52,34 @@ export const MAX_SCREENSHOTS = 10;
 export const MAX_SCREENSHOTS_BYTES = 10485760;
 
 /**
- * The text as the mask shows it: each "9" of the mask takes the next digit typed,
- * the mask's other characters stand between them (a typed one that matches is taken
- * as it), and the text ends after the last digit typed.
+ * The digits the user typed, in their order, wherever in the text they were typed:
+ * the mask's own country code ("+1") is not one of them, wherever it now stands (a
+ * digit typed in front of it moves it), nor is a leading "1" of a number pasted with
+ * its country code. Digits past the mask's last slot are dropped.
+ */
+export function phoneDigits(typed: string, mask = PHONE_MASK): string {
+  const country = mask.slice(0, Math.max(0, mask.indexOf('9'))).replace(/\D/g, '');
+  let text = typed;
+  const marked = country === '' ? -1 : text.indexOf(`+${country}`);
+  if (marked >= 0) text = text.slice(0, marked) + text.slice(marked + 1 + country.length);
+  else if (country !== '' && text.trimStart().startsWith(country))
+    text = text.trimStart().slice(country.length);
+  const slots = [...mask].filter((slot) => slot === '9').length;
+  return text.replace(/\D/g, '').slice(0, slots);
+}
+
+/**
+ * The text as the mask shows it: each "9" of the mask takes the next of the user's
+ * digits (`phoneDigits`), the mask's other characters stand between them, and the
+ * text ends after the last digit.
  */
 export function applyPhoneMask(typed: string, mask = PHONE_MASK): string {
-  const chars = [...typed];
-  let at = 0;
+  const digits = [...phoneDigits(typed, mask)];
   let shown = '';
-  let pending = '';
-  const digitsLeft = () => chars.slice(at).some((c) => /[0-9]/.test(c));
+  let next = 0;
   for (const slot of mask) {
-    if (!digitsLeft()) break;
-    if (slot === '9') {
-      while (at < chars.length && !/[0-9]/.test(chars[at])) at++;
-      shown += pending + chars[at++];
-      pending = '';
-    } else {
-      if (chars[at] === slot) at++;
-      pending += slot;
-    }
+    if (next === digits.length) break;
+    shown += slot === '9' ? digits[next++] : slot;
   }
   return shown;
 }

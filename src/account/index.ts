@@ -3,6 +3,7 @@
 // offered by ./screens (and the login stack by ./navigator), so that this entry stays
 // safe to import from Node.
 export { LoginStackRoutes } from './loginRoutes';
+export { IsUserLoggedIn, IsUserLoggedInQuietly } from './userLoggedIn';
 export { isValidPersonName, tidyPersonName } from './personName';
 export { accountAddress, getProfileDetails, saveGuestUser, type UserProfile } from './profileApi';
 export {
@@ -54,6 +55,7 @@ export {
   SIZE_LIMIT_MESSAGE,
   addScreenshots,
   applyPhoneMask,
+  phoneDigits,
   buildFeedbackRecord,
   confirmationMessage,
   feedbackFailureMessage,

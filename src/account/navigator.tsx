@@ -7,6 +7,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import LoginPage from './screens/LoginPage';
 import { LoginStackRoutes, type LoginStackParamList } from './loginRoutes';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 export type { LoginStackNavigation, LoginStackParamList } from './loginRoutes';
 
@@ -31,6 +32,7 @@ const { Settings } = RouteNames;
 export function LoginStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={Settings.LoginPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

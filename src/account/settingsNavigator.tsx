@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../catalogue/lazyScreen';
 import InAppBrowser from '../components/InAppBrowser';
 import { RouteNames } from '../constants/routeNames';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const { Settings } = RouteNames;
 
@@ -26,6 +27,7 @@ const SettingsStack = createNativeStackNavigator();
 export function UserSettingsStackNavigator() {
   return (
     <SettingsStack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={Settings.UserSettings}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

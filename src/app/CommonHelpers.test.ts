@@ -8,9 +8,9 @@ import {
   shareScreenShot,
   throttle,
 } from './CommonHelpers';
-import { captureViewAsBase64 } from './viewCapture';
+import { captureViewAsBase64 } from '../platform/share/viewCapture';
 
-jest.mock('./viewCapture', () => ({ captureViewAsBase64: jest.fn() }));
+jest.mock('../platform/share/viewCapture', () => ({ captureViewAsBase64: jest.fn() }));
 
 beforeEach(() => resetTestPlatform(testPlatform));
 

@@ -7,3 +7,8 @@ import { regEx } from '../constants/regEx';
 export function isEmailAddress(value: unknown): boolean {
   return regEx.validEmail.test(String(value).toLowerCase());
 }
+
+/** The e-mail check of the warranty and training forms. */
+export function isValidEmail(text: string): boolean {
+  return isEmailAddress(text);
+}

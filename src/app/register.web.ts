@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { listenToBrowserBack } from '../platform/backKey/impl.web';
 import { completeIdentityRedirect } from '../platform/identity';
 import App from './App';
 import { APP_NAME_RECORD } from './appName';
@@ -14,6 +15,8 @@ export function registerApp() {
   completeIdentityRedirect();
   typography();
   installColumn();
+  // Before the navigation's own listener: a page that asks before it is left hears Back first.
+  listenToBrowserBack();
   AppRegistry.registerComponent(APP_NAME_RECORD, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME_RECORD, { rootTag });

@@ -33,6 +33,7 @@ import {
   ProductModelList,
   TechnicalSpecs,
 } from './screens/lazy';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 export type { SearchStackParamList } from './routes';
 
@@ -88,6 +89,7 @@ export const SEARCH_STACK_ROUTES = [
 export function SearchStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.search}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

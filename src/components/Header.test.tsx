@@ -220,10 +220,10 @@ describe('bookmarking', () => {
     expect((await db.all('Bookmarks')).map((f) => f.BookmarkFolderName)).toEqual(['Work']);
   });
 
-  test('a new folder name as typed is reported, stored normalised, and bookmarks the page', async () => {
+  test('a new folder name with stray blanks is stored and reported normalised, and bookmarks the page', async () => {
     const messages: unknown[] = [];
     await createFromPicker('  Roof   top ', messages);
-    expect(messages).toEqual(['RXYQ72TATJU has been bookmarked to   Roof   top ']);
+    expect(messages).toEqual(['RXYQ72TATJU has been bookmarked to Roof top']);
     expect((await getFolderData('Roof top'))[0].TechnicalSpecsContent.keys).toEqual(['p1']);
   });
 
@@ -366,6 +366,47 @@ describe('sharing', () => {
       'mailto:?subject=Corvane Servora - System Compatibility: RXYQ72',
     );
     expect(body).toContain('<td   align="left">FXSQ12</td>');
+  });
+
+  test('on the web the compatible systems go as plain text: the title, the heading, each group under its name', async () => {
+    testPlatform.deviceInfo.setOS('web');
+    await renderHeader({
+      title: 'RXYQ72',
+      shouldShowIcons: true,
+      shareIconOnly: true,
+      pageType: 'System Compatibility',
+      systemCompatibiltyEmailData: [
+        { key: 'Indoor', value: [{ Title: 'FXSQ12' }, { Title: 'FXMQ18' }] },
+        { key: 'Outdoor <R>', value: [{ Title: 'RXYQ72' }] },
+      ],
+    });
+    await fireEvent.press(screen.getByTestId('header-share'));
+    await settle();
+    const body = decodeURIComponent(testPlatform.linking.last!.split('&body=')[1]);
+    expect(body).toBe('RXYQ72\nSystem Compatibility\n\nIndoor\nFXSQ12\nFXMQ18\n\nOutdoor <R>\nRXYQ72');
+    expect(testPlatform.clipboard.copied).toEqual([]);
+  });
+
+  test('on the web a compatible-systems text too long for a mail link is copied whole, the link keeps its start', async () => {
+    testPlatform.deviceInfo.setOS('web');
+    const value = Array.from({ length: 300 }, (_, i) => ({ Title: `FXSQ${String(i).padStart(3, '0')}` }));
+    await renderHeader({
+      title: 'RXYQ72',
+      shouldShowIcons: true,
+      shareIconOnly: true,
+      pageType: 'System Compatibility',
+      systemCompatibiltyEmailData: [{ key: 'Indoor', value }],
+    });
+    await fireEvent.press(screen.getByTestId('header-share'));
+    await settle();
+    const link = testPlatform.linking.last!;
+    expect(link.length).toBeLessThan(2000);
+    const body = decodeURIComponent(link.split('&body=')[1]);
+    const copied = testPlatform.clipboard.last!;
+    expect(copied.split('\n')).toHaveLength(4 + 300);
+    expect(body).toMatch(/^RXYQ72\nSystem Compatibility\n\nIndoor\nFXSQ000\n/);
+    expect(copied.startsWith(body.split('\n\nThe rest')[0])).toBe(true);
+    expect(body.endsWith('The rest of this text was copied to the clipboard: paste it here.')).toBe(true);
   });
 
   test.each([

@@ -184,7 +184,7 @@ export default function Header(props: HeaderProps) {
   let right: React.ReactNode;
   if (layout.kind === 'bookmarkAndShare') {
     right = (
-      <View style={[styles.iconSlot, { flex: 0.2 }]}>
+      <View style={styles.iconSlot}>
         {menuGlyph}
         <ImageButton
           testID="header-bookmark"
@@ -197,7 +197,7 @@ export default function Header(props: HeaderProps) {
     );
   } else if (layout.kind === 'share' || layout.kind === 'refresh') {
     right = (
-      <View style={[styles.iconSlot, { flex: 0.13 }]}>
+      <View style={styles.iconSlot}>
         {menuGlyph}
         {layout.kind === 'refresh' ? (
           <IconButton testID="header-refresh" label={t('A11Y_REFRESH')} onPress={() => report()}>
@@ -332,10 +332,18 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appDarkBlue,
   },
   back: { flex: 0.15, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  titleSlot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // The title takes the room the icons leave, and wraps or shortens inside it.
+  titleSlot: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   title: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   subTitle: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 2 },
-  iconSlot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
+  // As wide as its icons: a share of the bar was narrower than two of them, which then ran under the title.
+  iconSlot: {
+    flexDirection: 'row',
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 10,
+  },
   iconButton: { marginLeft: 2 },
   icon: { width: 24, height: 24, tintColor: Colors.appWhite },
   textButton: { flex: 0.13, minWidth: 50, alignItems: 'center', justifyContent: 'center', paddingRight: 8 },

@@ -36,4 +36,9 @@ export interface WebPageProps {
   onHttpError?: (status: number) => void;
   /** Fixed script run in every page that loads. */
   injectedJavaScript?: string;
+  /**
+   * The browser build frames the page in this sandbox (a page of another site, which
+   * must never move the app's own window); a device web view has no such frame.
+   */
+  sandbox?: string;
 }

@@ -60,6 +60,7 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     onNavigationStateChange,
     onHttpError,
     injectedJavaScript,
+    sandbox,
   },
   ref,
 ) {
@@ -152,6 +153,7 @@ const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         title: title || src,
         // A followed page is one of the app's own origin, which the frame must reach.
         ...(follows ? {} : { credentialless: '' }),
+        ...(sandbox === undefined ? {} : { sandbox }),
         // "fullscreen" in the policy is what lets the page go full screen; the older
         // attribute beside it would only draw a warning.
         allow: media ? 'autoplay; fullscreen' : 'fullscreen',

@@ -14,13 +14,21 @@ export interface WebPageWithSpinnerProps {
   /** The page's test id; the page's own when absent. */
   testID?: string;
   loadingTestID: string;
+  /** The frame's sandbox, handed to the page. */
+  sandbox?: string;
 }
 
-export default function WebPageWithSpinner({ Page, uri, testID, loadingTestID }: WebPageWithSpinnerProps) {
+export default function WebPageWithSpinner({
+  Page,
+  uri,
+  testID,
+  loadingTestID,
+  sandbox,
+}: WebPageWithSpinnerProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.body}>
-      <Page uri={uri} testID={testID} onLoadEnd={() => setLoading(false)} />
+      <Page uri={uri} testID={testID} sandbox={sandbox} onLoadEnd={() => setLoading(false)} />
       {loading ? (
         <LoadingSpinner
           testID={loadingTestID}

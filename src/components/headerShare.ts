@@ -1,7 +1,9 @@
 // What the header's share icon does for each kind of page. iOS (and the web,
 // which takes the iOS branch) mails an HTML document; Android asks the screen for
-// a screenshot share; a document page shares its downloaded file on both.
-import { getTechnicalSpecEmailHTML } from '../catalogue';
+// a screenshot share; a document page shares its downloaded file on both. On the
+// web the mail link is all a mail program gets, and it reads a mail link's body as
+// plain text: the technical specs and the compatible systems go as their text form.
+import { getTechnicalSpecEmailHTML, getTechnicalSpecEmailText } from '../catalogue';
 import { APP_NAME, AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
@@ -18,9 +20,11 @@ import { platformOS } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import { canOpenURL, openURL } from '../platform/linking';
 import { share } from '../platform/share';
+import { mailLinkBody } from './mailLinkBody';
 import {
   getErrorCodeEmailHTML,
   getSystemCompatibilityEmailHTML,
+  getSystemCompatibilityEmailText,
   type SystemCompatibilityGroup,
 } from './shareEmail';
 
@@ -48,6 +52,12 @@ export async function openMailUrl(url: string): Promise<void> {
 
 async function mail(subject: string, body: string): Promise<void> {
   await openMailUrl(mailAddress(subject, body));
+}
+
+/** A mail with an HTML body on a device, its plain-text form on the web. */
+async function mailHtmlOrText(subject: string, html: () => string, text: () => string): Promise<void> {
+  if (platformOS() !== 'web') return mail(subject, html());
+  return mail(subject, await mailLinkBody(text()));
 }
 
 async function shareDocumentFile(request: SharePageRequest): Promise<void> {
@@ -95,13 +105,18 @@ export async function shareCurrentPage(request: SharePageRequest): Promise<void>
     if (android) return screenshot();
     const product = await plainProduct(id);
     if (!product) return;
-    return mail(`${APP_NAME} - Technical Specs: ${product.Title ?? ''}`, getTechnicalSpecEmailHTML(product));
+    return mailHtmlOrText(
+      `${APP_NAME} - Technical Specs: ${product.Title ?? ''}`,
+      () => getTechnicalSpecEmailHTML(product),
+      () => getTechnicalSpecEmailText(product),
+    );
   }
   if (request.pageType === StringConstants.Tools.SystemCompatibility) {
     if (android) return screenshot();
-    return mail(
+    return mailHtmlOrText(
       `${APP_NAME} - System Compatibility: ${request.title ?? ''}`,
-      getSystemCompatibilityEmailHTML(request.systemCompatibiltyEmailData, request.title),
+      () => getSystemCompatibilityEmailHTML(request.systemCompatibiltyEmailData, request.title),
+      () => getSystemCompatibilityEmailText(request.systemCompatibiltyEmailData, request.title),
     );
   }
   if (request.pageType === RouteNames.Warranty.Registration.ConfirmationPage) {

@@ -228,3 +228,23 @@ export function getSystemCompatibilityEmailHTML(
     ),
   ]);
 }
+
+/**
+ * The compatible systems as plain text, for a mail program that takes no HTML (a
+ * mailto: link): the page title and the heading, then each group under its name
+ * with one system a line.
+ */
+export function getSystemCompatibilityEmailText(
+  groups: readonly SystemCompatibilityGroup[] | null | undefined,
+  title: string | null | undefined,
+): string {
+  return [
+    title ?? '',
+    'System Compatibility',
+    ...(groups ?? []).flatMap((group) => [
+      '',
+      group.key,
+      ...(group.value ?? []).map((item) => item?.Title ?? ''),
+    ]),
+  ].join('\n');
+}

@@ -2,11 +2,9 @@
 // field shows as its placeholder, labels sized before the bar that holds them. Only
 // the browser build measures (./textWidth.web.ts); on a device and in Node the width
 // is unknown, and callers keep their own sizes.
-export interface TextFont {
-  /** The face; absent, the one react-native-web draws a text without a family in. */
-  fontFamily?: string;
-  fontWeight?: string;
-}
+import type { TextFont } from './textWidth.types';
+
+export type { TextFont } from './textWidth.types';
 
 export function measureTextWidth(_text: string, _font: TextFont, _size: number): number | undefined {
   return undefined;

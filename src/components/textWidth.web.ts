@@ -1,6 +1,8 @@
 // Browser build: a text's width as the page draws it, measured on a canvas that is
 // never shown (the canvas resolves a font list as the page does).
-import type { TextFont } from './textWidth';
+import type { TextFont } from './textWidth.types';
+
+export type { TextFont } from './textWidth.types';
 
 // react-native-web's face for texts and fields that name none.
 const SYSTEM_FACES = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

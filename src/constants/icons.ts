@@ -1,4 +1,4 @@
-// The app's own pictures (drawn by src/assets/draw-images.mjs) and the names of the
+// The app's own pictures (drawn by scripts/draw-images.mjs) and the names of the
 // vector glyphs used beside them. Glyph names belong to four glyph fonts of
 // @expo/vector-icons: `ionIcon…` members and the `ionIcon` group to Ionicons,
 // `antIcon…` members and `searchIcon` to AntDesign, `matIconClass` to

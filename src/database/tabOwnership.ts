@@ -1,15 +1,9 @@
 // Which copy of the app may use the database. On a device, and in Node, there is
 // only ever one copy: it always owns the database. (The browser has its own form in
 // ./tabOwnership.web.ts, where tabs share one database file.)
-export type TabOwnership =
-  /** Still finding out. */
-  | 'pending'
-  /** This copy has the database. */
-  | 'owner'
-  /** Another tab has it. */
-  | 'elsewhere'
-  /** Another tab took it over: this copy closed its database. */
-  | 'lost';
+import type { TabOwnership } from './tabOwnership.types';
+
+export type { TabOwnership } from './tabOwnership.types';
 
 export function currentTabOwnership(): TabOwnership {
   return 'owner';

@@ -8,9 +8,9 @@
 // tells the new owner on a broadcast channel that the file is free.
 // No tab waits on a database it cannot open, and none writes after losing it.
 import { logger } from '../platform/logger';
-import type { TabOwnership } from './tabOwnership';
+import type { TabOwnership } from './tabOwnership.types';
 
-export type { TabOwnership } from './tabOwnership';
+export type { TabOwnership } from './tabOwnership.types';
 
 const LOCK = 'corvane-servora-database';
 const CHANNEL = 'corvane-servora-database';

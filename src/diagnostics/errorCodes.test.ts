@@ -15,7 +15,7 @@ import {
 } from '.';
 import { errorCode, outdoorHeatPump } from './testing/fixtures';
 
-jest.mock('../app/viewCapture', () => ({
+jest.mock('../platform/share/viewCapture', () => ({
   captureViewAsBase64: async (view: unknown) => `captured:${String(view)}`,
 }));
 

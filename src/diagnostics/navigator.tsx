@@ -33,6 +33,7 @@ import {
   OnlinePDFViewer,
   VideoControlsPlayer,
 } from '../documents/screens';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 export type { ErrorCodeStackParamList, FieldSettingsStackParamList } from './routes';
 
@@ -43,7 +44,11 @@ const ErrorCodeStack = createNativeStackNavigator<ErrorCodeStackParamList>();
 
 export function ErrorCodeStackNavigator() {
   return (
-    <ErrorCodeStack.Navigator initialRouteName="ErrorCodeHomePage" screenOptions={stackOptions}>
+    <ErrorCodeStack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName="ErrorCodeHomePage"
+      screenOptions={stackOptions}
+    >
       <ErrorCodeStack.Screen name="ErrorCodeHomePage" component={ErrorCodeHomePage} />
       <ErrorCodeStack.Screen name="ErrorCodeDetails" component={ErrorCodeDetails} />
       <ErrorCodeStack.Screen name="OnlinePDFViewer" component={OnlinePDFViewer} />
@@ -69,6 +74,7 @@ export function FieldSettingsStackNavigator() {
   const inputFieldSettings = route.params?.inputFieldSettings ?? [];
   return (
     <FieldSettingsStack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={
         inputFieldSettings.length > 0 ? Pages.FilteredFieldSettingsSelection : Pages.FieldSettingsSelection
       }

@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../components/lazyScreen';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 import { RouteNames } from '../constants/routeNames';
 import { ErrorCodeDetails } from '../diagnostics/lazyScreens';
 import { AndroidOfflineViewer, OfflinePDFViewer, OnlinePDFViewer, VideoControlsPlayer } from './screens';
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator();
 export function BookmarkStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.bookmarks}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

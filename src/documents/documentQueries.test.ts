@@ -186,6 +186,54 @@ describe('collections', () => {
     ]);
   });
 
+  test('a row holds what the list shows and opens: product lists in their order without records gone, undated notices after dated ones', async () => {
+    await db.upsert('CMSDocuments', [
+      {
+        ...doc('undated', 'PMN', '2024-01-01', ['Dealer']),
+        LastModified: null,
+        Extension: '.pdf',
+        MimeType: 'application/pdf',
+        TotalSize: 1200,
+        Url: 'https://example.com/undated.pdf',
+        ProductParentId: 'm1',
+        Products: [],
+        ProductFamilyList: [
+          { Id: 'f-z', Title: 'Zeta' },
+          { Id: 'f-a', Title: 'Alpha' },
+          { Id: 'f-gone', Title: 'Gone' },
+        ],
+      },
+      doc('dated', 'PMN', '2024-01-01'),
+      doc('same-date', 'PMN', '2024-01-01'),
+    ]);
+    await db.delete('CMSGenericExpand', ['f-gone']);
+    await db.upsert('ProductModels', [model('m1', 'RXYQ72', { PMN: ['undated'] })]);
+    testPlatform.keyValue.preload({ LoggedIn: 'true', ProfileDetails: JSON.stringify({ Role: 'Dealer' }) });
+    const docs = await getAllPMNDocuments();
+    expect(docs.map((d) => d.Id)).toEqual(['dated', 'same-date', 'undated']);
+    expect(docs[2]).toEqual({
+      Id: 'undated',
+      Title: 'Doc undated',
+      DocumentHeading: 'PMN',
+      Extension: '.pdf',
+      MimeType: 'application/pdf',
+      TotalSize: 1200,
+      Url: 'https://example.com/undated.pdf',
+      ProductParentId: 'm1',
+      BusinessTypeNameList: ['Dealer'],
+      Products: [],
+      ProductFamilyList: [
+        { Id: 'f-z', Title: 'Zeta' },
+        { Id: 'f-a', Title: 'Alpha' },
+      ],
+      ProductClassPimDescriptionList: [],
+      ProductCategory: [],
+      model: 'RXYQ72',
+    });
+    expect(getList(docs[2])).toBe('Zeta,Alpha');
+    expect(docs[0]).not.toHaveProperty('model');
+  });
+
   test('an empty library gives empty lists', async () => {
     expect(await getAllPMNDocuments()).toEqual([]);
     expect(await getAllServiceDocuments()).toEqual([]);

@@ -1,19 +1,19 @@
 // The service bulletins and product notices of the whole library: the documents
 // filed under the heading, then those that product models list, each document
 // once, filtered by the user's role.
-import type { AppPlain, AppRecord } from '../database/appSchema';
+import type { AppRecord } from '../database/appSchema';
 import { RealmDB } from '../database/realm';
 import { CMSDocumentsType } from '../database/schemas/CMSDocuments';
-import { getModelListedDocuments } from '../database/queries';
+import { getDocumentListRows, type DocumentListRow } from '../database/queries';
 import { filterByUserRole, getSignInStateOnline } from './roleFilter';
 
 export type CMSDocument = AppRecord<typeof CMSDocumentsType>;
 
 /**
- * A collected document: a detached copy of the record (dates as ISO text, product
- * lists loaded), tagged with the title of a model that lists it, if any.
+ * A collected document: what its list row shows and opens it with (detached values,
+ * the product lists loaded), tagged with the title of a model that lists it, if any.
  */
-export type CollectedDocument = AppPlain<typeof CMSDocumentsType> & { model?: string };
+export type CollectedDocument = DocumentListRow;
 
 export const PMN_HEADING = 'PMN';
 export const SERVICE_BULLETINS_HEADING = 'Service Bulletins';
@@ -44,27 +44,9 @@ async function collect(
   list: ModelList,
   options: { quiet?: boolean },
 ): Promise<CollectedDocument[]> {
-  const db = await RealmDB;
-  const found: { record: CMSDocument; model?: string }[] = (await documentsWithHeading(heading)).map(
-    (record) => ({ record }),
-  );
-  // The models' lists come each document once already (first place, last model's
-  // title); a listed document that is no longer stored is left out.
-  found.push(...(await getModelListedDocuments(list)));
-  // Each id keeps the place of its first occurrence and the record and tag of its last.
-  const byId = new Map<string, { record: CMSDocument; model?: string }>();
-  for (const entry of found) {
-    const seen = byId.get(entry.record.Id);
-    if (seen) Object.assign(seen, { model: undefined }, entry);
-    else byId.set(entry.record.Id, { ...entry });
-  }
-  const entries = [...byId.values()];
-  // Detached copies: the tag belongs to this result only, and the product lists
-  // come loaded, so that `getList` can name the products of every row at once.
-  const copies = await db.plain<typeof CMSDocumentsType>(entries.map((e) => e.record));
-  const documents: CollectedDocument[] = copies.map((copy, i) =>
-    entries[i].model === undefined ? copy : { ...copy, model: entries[i].model },
-  );
+  // The heading's documents, then those the models' lists name, each id once at the
+  // place of its first occurrence with the tag of its last.
+  const documents = await getDocumentListRows(heading, list);
   return filterByUserRole(documents, 'BusinessTypeNameList', await getSignInStateOnline(options));
 }
 

@@ -61,6 +61,16 @@ export function selectionTotals(sizes: readonly number[]): { total: string; over
 
 export type ShareOutcome = 'shared' | 'missing';
 
+/** The selected documents whose downloaded file is no longer on the device, in selection order. */
+export async function missingDocuments(
+  selection: readonly SelectableDocument[],
+): Promise<SelectableDocument[]> {
+  const present = await Promise.all(
+    selection.map((doc) => fileSystem.exists(fileOf(doc)).catch(() => false)),
+  );
+  return selection.filter((_, index) => !present[index]);
+}
+
 /**
  * Shares the selected documents' files in selection order. Every file must be there
  * first ("missing" otherwise: nothing opens and the caller keeps the selection); the
@@ -70,9 +80,8 @@ export async function sharefile(
   selection: readonly SelectableDocument[],
   platform: 'ios' | 'android' | 'web' = platformOS(),
 ): Promise<ShareOutcome> {
+  if ((await missingDocuments(selection)).length > 0) return 'missing';
   const paths = selection.map(fileOf);
-  const present = await Promise.all(paths.map((path) => fileSystem.exists(path).catch(() => false)));
-  if (present.includes(false)) return 'missing';
   const addresses = paths.map((path) =>
     platform === 'android' && !path.startsWith('file://') ? `file://${path}` : path,
   );

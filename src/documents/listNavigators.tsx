@@ -9,6 +9,7 @@ import BulletinsPage from './screens/BulletinsPage';
 import DownloadedDocsPage from './screens/DownloadedDocsPage';
 import PMNPage from './screens/PMNPage';
 import VideosPage from './screens/VideosPage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'slide_from_right' } as const;
@@ -16,7 +17,7 @@ const options = { headerShown: false, animation: 'slide_from_right' } as const;
 function withViewers(route: string, List: ComponentType) {
   return function DocumentStack() {
     return (
-      <Stack.Navigator initialRouteName={route} screenOptions={options}>
+      <Stack.Navigator screenLayout={screenBoundary} initialRouteName={route} screenOptions={options}>
         <Stack.Screen name={route} component={List} />
         <Stack.Screen name={RouteNames.OnlinePDFViewer} component={OnlinePDFViewer} />
         <Stack.Screen name={RouteNames.OfflinePDFViewer} component={OfflinePDFViewer} />
@@ -35,7 +36,11 @@ export const PmnDocsStackNavigator = withViewers(RouteNames.Settings.PMNPage, PM
 
 export function VideosStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={RouteNames.Settings.VideosPage} screenOptions={options}>
+    <Stack.Navigator
+      screenLayout={screenBoundary}
+      initialRouteName={RouteNames.Settings.VideosPage}
+      screenOptions={options}
+    >
       <Stack.Screen name={RouteNames.Settings.VideosPage} component={VideosPage} />
       <Stack.Screen name={RouteNames.VideoControlsPlayer} component={VideoControlsPlayer} />
     </Stack.Navigator>

@@ -14,6 +14,7 @@ import {
   getFolderNames,
   type BookmarkItemValues,
 } from './bookmarkStore';
+import { normalizeFolderName } from './folderName';
 
 export interface BookmarkToggleOptions {
   /** Only a page with the bookmark control reads its state. */
@@ -93,7 +94,10 @@ export function useBookmarkToggle({
     setDialogVisible(false);
     setPickerVisible(false);
     const created = await createNewFolderAndSaveBookmark(text, itemValues());
-    report(created ? bookmarkedMessage(text) : t('ALERT_VIEW_FOLDER_ALREAD_EXISTS_ALERT'));
+    // The message names the folder as stored, not the blanks as typed.
+    report(
+      created ? bookmarkedMessage(normalizeFolderName(text)) : t('ALERT_VIEW_FOLDER_ALREAD_EXISTS_ALERT'),
+    );
     await refreshBookmarkState();
   };
 

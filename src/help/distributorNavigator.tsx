@@ -6,12 +6,14 @@ import InAppBrowser from '../components/InAppBrowser';
 import { RouteNames } from '../constants/routeNames';
 import FindDistributorPage from './screens/FindDistributorPage';
 import ResultPage from './screens/ResultPage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
 export function DistributorStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.DistributorDirectory.FindDistributorPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

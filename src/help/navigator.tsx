@@ -18,8 +18,14 @@ import {
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import { ErrorCodeDetails, FieldSettingsStackNavigator } from '../diagnostics/lazyScreens';
-import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
+import {
+  AdditionalDocumentListingPage,
+  DetailSettingPage,
+  PressureTransducerPage,
+  ThermistorPage,
+} from '../tools/lazyScreens';
 import LandBotPage from './screens/LandBotPage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const ChatBotHome = lazyScreen(() => import('./screens/ChatBotHome'));
 const TechnicalSpecs = lazyScreen(() => import('../catalogue/screens/TechnicalSpecs'));
@@ -46,6 +52,8 @@ export const helpRoutes: readonly HelpRoute[] = [
   { name: RouteNames.Tools.Unitary, component: Unitary },
   { name: RouteNames.ThermistorPage, component: ThermistorPage },
   { name: RouteNames.DetailSettingPage, component: DetailSettingPage },
+  // The list a setting's "View additional details" opens.
+  { name: RouteNames.AdditionalDocumentListingPage, component: AdditionalDocumentListingPage },
   { name: RouteNames.Settings.TrainingPage, component: TrainingStackNavigator },
   { name: RouteNames.RefrigerantStack, component: RefrigerantStackNavigator },
   // Reached from a model's information tabs.
@@ -59,6 +67,7 @@ const Stack = createStackNavigator();
 export function ChatBotStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.LandBotPage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

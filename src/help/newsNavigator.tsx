@@ -19,8 +19,14 @@ import {
 } from '../app/placeholders';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
-import { DetailSettingPage, PressureTransducerPage, ThermistorPage } from '../tools/lazyScreens';
+import {
+  AdditionalDocumentListingPage,
+  DetailSettingPage,
+  PressureTransducerPage,
+  ThermistorPage,
+} from '../tools/lazyScreens';
 import NewsAnnouncementsHome from './screens/NewsAnnouncementsHome';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const FilteredErrorCodesPage = lazyScreen(() => import('../diagnostics/screens/FilteredErrorCodesPage'));
 
@@ -29,6 +35,7 @@ const Stack = createNativeStackNavigator();
 export function NewsAnnouncementsStack() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.NewsAnnouncementsHome}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -45,6 +52,11 @@ export function NewsAnnouncementsStack() {
       <Stack.Screen name={RouteNames.Tools.Unitary} component={Unitary} />
       <Stack.Screen name={RouteNames.ThermistorPage} component={ThermistorPage} />
       <Stack.Screen name={RouteNames.DetailSettingPage} component={DetailSettingPage} />
+      {/* The list a setting's "View additional details" opens. */}
+      <Stack.Screen
+        name={RouteNames.AdditionalDocumentListingPage}
+        component={AdditionalDocumentListingPage}
+      />
       <Stack.Screen name={RouteNames.Settings.TrainingPage} component={TrainingStackNavigator} />
       <Stack.Screen name={RouteNames.RefrigerantStack} component={RefrigerantStackNavigator} />
       {/* Reached from a model's information tabs. */}

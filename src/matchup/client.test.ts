@@ -133,6 +133,7 @@ describe('replies', () => {
     expect(client.resultList(reply, 'none')).toEqual([]);
     expect(client.resultList({ error: null, result: ['x'] }, '0')).toEqual([]);
     expect(client.resultTexts({ result: { l: [{ m: 'A' }, null, { m: 2 }] } }, 'l', 'm')).toEqual(['A']);
+    expect(logged.at(-1)).toBe('matchup l: entries without a text were dropped: 2');
   });
 
   test.each<[unknown, string]>([

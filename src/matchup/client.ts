@@ -9,6 +9,7 @@
 // failed request or a body that is not JSON resolve undefined, and the caller shows
 // its own message. A reply that comes after the limit is dropped unread.
 import { API_SECRET_KEY, SC_API_POSTFIX } from '../constants/config';
+import { logger } from '../platform/logger';
 import { apiAddresses, logFailure, requestReply, RequestFailure } from '../sync/api';
 
 export const MATCHUP_TIMEOUT_MS = 50_000;
@@ -151,12 +152,19 @@ export function resultList(reply: MatchupReply | undefined, member: string): unk
   return Array.isArray(value) ? value : [];
 }
 
-/** The texts of a list member: the list's texts, or each row's `field` when given. */
+/**
+ * The texts of a list member: the list's texts, or each row's `field` when given. An
+ * entry that holds no text is dropped, and the count of those is logged.
+ */
 export function resultTexts(reply: MatchupReply | undefined, member: string, field?: string): string[] {
-  return resultList(reply, member).flatMap((entry) => {
+  const entries = resultList(reply, member);
+  const texts = entries.flatMap((entry) => {
     const value = field === undefined ? entry : (entry as Record<string, unknown> | null)?.[field];
     return typeof value === 'string' ? [value] : [];
   });
+  if (texts.length < entries.length)
+    logger.warn(`matchup ${member}: entries without a text were dropped:`, entries.length - texts.length);
+  return texts;
 }
 
 /** What a snackbar shows for a reply's `error`: a text as it is, else a record's `Message`. */

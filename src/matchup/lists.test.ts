@@ -112,6 +112,56 @@ describe('the tool model list', () => {
     expect(await loadToolModels(family, '100%')).toEqual([]);
   });
 
+  test('typed texts find what the model query finds, patterns and literal "%", "_" and "\\" included', async () => {
+    const titles = ['KRX12', 'krx1', 'KRX_9', 'KR%X', 'KR\\X', 'ÉRX1', 'erx2', 'K.X1', 'K*X', 'A-K(1)'];
+    await db.upsert(
+      'ProductModels',
+      titles.map((t) => model(t, { ParentId: 'ms', ProductFamily: 'FAM' })),
+    );
+    const texts = [
+      '',
+      'k',
+      'KRX1',
+      'kr_',
+      'kr%',
+      'kr\\',
+      'k?x',
+      'k*1',
+      'é',
+      'e',
+      'k.',
+      '*x',
+      '?',
+      'a-k(',
+      'zz',
+      'k**',
+    ];
+    for (const text of texts) {
+      const queried = await catalogueQueries.getAllProductModels(text, 'ms', 'FAM', null);
+      const listed = await loadToolModels(family, text);
+      expect([text, listed.map((m) => m.Title).sort()]).toEqual([text, queried.map((m) => m.Title).sort()]);
+    }
+  });
+
+  test('a keystroke after the models changed shows the change', async () => {
+    await db.upsert('ProductModels', [
+      model('KRX1', { ParentId: 'ms', ProductFamily: 'FAM' }),
+      model('KRX2', { ParentId: 'ms', ProductFamily: 'FAM' }),
+    ]);
+    expect((await loadToolModels(family, '')).map((m) => m.Title)).toEqual(['KRX1', 'KRX2']);
+    await db.upsert('ProductModels', [
+      model('KRX3', { ParentId: 'ms', ProductFamily: 'FAM' }),
+      { Id: 'KRX2', ProductFamily: 'ELSE' },
+    ]);
+    expect((await loadToolModels(family, 'k')).map((m) => m.Title)).toEqual(['KRX1', 'KRX3']);
+    await db.delete('ProductModels', ['KRX1']);
+    expect((await loadToolModels(family, 'kr')).map((m) => m.Title)).toEqual(['KRX3']);
+    // Another list of the same screen reads its own models.
+    expect((await loadToolModels({ ...family, ProductFamily: 'ELSE' }, 'k')).map((m) => m.Title)).toEqual([
+      'KRX2',
+    ]);
+  });
+
   test('the brand choice "Consolidated Brands" keeps LXR and models without a brand', async () => {
     await db.upsert('ProductModels', [
       model('A1', { ParentId: 'ms', ProductFamily: 'FAM', Brand: 'LXR' }),

@@ -22,6 +22,7 @@ import {
   getAllCategoriesById,
   getAllProductModels,
 } from '../database/queries/catalogue';
+import { fold, likeMatcher, likePattern } from '../database/orm/text';
 import { RealmDB } from '../database/realm';
 import { ProductModelsType } from '../database/schemas/ProductModels';
 import { NavigateToRefrigerantScreen } from '../refrigerant';
@@ -118,14 +119,57 @@ async function keptBrands(): Promise<ReadonlySet<string> | null> {
   return mapped && mapped.length > 0 ? new Set(mapped) : null;
 }
 
+interface ListModels {
+  db: object;
+  key: string;
+  models: Promise<{ model: ProductModel; folded: string }[]>;
+}
+let listModels: ListModels | undefined;
+
+const LIST_TYPES = new Set(['ProductModels', 'Tags']);
+
+/**
+ * Every model of the list's family, product class or accessory class, by `Title`,
+ * with its folded number: read when the list opens and kept (for the last list
+ * only) until a committed write changes the models, so that a keystroke narrows
+ * them by number instead of reading thousands of models again.
+ */
+async function modelsOfList(params: ToolModelListParams) {
+  const db = await RealmDB;
+  const key = JSON.stringify([
+    params.catName === 'Accessories',
+    params.catId,
+    params.ProductFamily,
+    params.ProductClassPIMListId,
+  ]);
+  if (listModels?.db !== db || listModels.key !== key) {
+    const models = (
+      params.catName === 'Accessories'
+        ? getAllAccessoryModels('', params.catId, params.ProductClassPIMListId)
+        : getAllProductModels('', params.catId, params.ProductFamily ?? null, params.ProductClassPIMListId)
+    ).then((found) => found.map((model) => ({ model, folded: fold(model.Title) })));
+    const entry: ListModels = { db, key, models };
+    listModels = entry;
+    const stop = db.addListener('change', ({ types }) => {
+      if (!types.some((t) => LIST_TYPES.has(t))) return;
+      if (listModels === entry) listModels = undefined;
+      stop();
+    });
+    // A failed read is not kept.
+    models.catch(() => {
+      if (listModels === entry) listModels = undefined;
+      stop();
+    });
+  }
+  return listModels.models;
+}
+
 /** The list's rows for a typed text (the empty text lists every model). */
 export async function loadToolModels(params: ToolModelListParams, text: string): Promise<ProductModel[]> {
-  const [found, brands] = await Promise.all([
-    params.catName === 'Accessories'
-      ? getAllAccessoryModels(text, params.catId, params.ProductClassPIMListId)
-      : getAllProductModels(text, params.catId, params.ProductFamily ?? null, params.ProductClassPIMListId),
-    keptBrands(),
-  ]);
+  const [all, brands] = await Promise.all([modelsOfList(params), keptBrands()]);
+  // The model number begins with the text, as the model query's pattern reads it.
+  const matches = likeMatcher(likePattern(text ?? '', 'begins').like);
+  const found = all.filter((m) => matches(m.folded)).map((m) => m.model);
   let models = toolMode(params.additionalData) === 'refrigerant' ? await calculatorModels(found) : found;
   if (brands) models = models.filter((m) => brands.has(m.Brand ?? ''));
   const byTitle = [...models].sort((a, b) => collator.compare(a.Title, b.Title));

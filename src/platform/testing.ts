@@ -31,6 +31,8 @@ import { keyValueSlot } from './keyValue';
 import { MemoryKeyValueStorage } from './keyValue/impl.testing';
 import { linkingSlot } from './linking';
 import { RecordingLinking } from './linking/impl.testing';
+import { clipboardSlot } from './clipboard';
+import { RecordingClipboard } from './clipboard/impl.testing';
 import { mailSlot } from './mail';
 import { RecordingMail } from './mail/impl.testing';
 import { networkSlot } from './network';
@@ -60,6 +62,7 @@ export interface TestPlatform {
   appState: FakeAppState;
   backKey: FakeBackKey;
   camera: ScriptedCamera;
+  clipboard: RecordingClipboard;
   deviceInfo: FakeDeviceInfo;
   fileOpener: RecordingFileOpener;
   fileSystem: MemoryFileSystem;
@@ -90,6 +93,7 @@ const slots: Slots = {
   appState: appStateSlot,
   backKey: backKeySlot,
   camera: cameraSlot,
+  clipboard: clipboardSlot,
   deviceInfo: deviceInfoSlot,
   fileOpener: fileOpenerSlot,
   fileSystem: fileSystemSlot,
@@ -119,6 +123,7 @@ export function installTestPlatform(): TestPlatform {
     appState: new FakeAppState(),
     backKey: new FakeBackKey(),
     camera: new ScriptedCamera(),
+    clipboard: new RecordingClipboard(),
     deviceInfo: new FakeDeviceInfo(),
     fileOpener: new RecordingFileOpener(),
     fileSystem: new MemoryFileSystem(),

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 export type { CalculatorItem, CalculatorParams, RefrigerantStackParamList } from './routes';
 
@@ -51,6 +52,7 @@ const Stack = createStackNavigator();
 export function RefrigerantStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={Pages.SingleSplitPage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

@@ -36,6 +36,7 @@ import {
   UnitConverterPage,
 } from './lazyScreens';
 import ToolsHomePage from './screens/ToolsHomePage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 // Screens of other areas, loaded when first shown.
 const TechnicalSpecs = lazyScreen(() => import('../catalogue/screens/TechnicalSpecs'));
@@ -99,6 +100,7 @@ const Stack = createStackNavigator();
 export function ToolsStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.ToolsHomePage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

@@ -1,7 +1,7 @@
 // The training events: the request for the next six months, and the reply made into
 // month sections and the search page's suggestion lists.
 import { API_SECRET_KEY, ZIP_CODE_URL } from '../constants/config';
-import { apiAddresses, requestJson } from '../sync/api';
+import { apiAddresses, readList, requestJson, type ReplyShape } from '../sync/api';
 import { addMonths, clockTime, dayAndWeekday, monthName, readDateTime, shortDate } from './dates';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
@@ -90,10 +90,25 @@ export function getAddress(zip: string): Promise<unknown> {
   });
 }
 
-/** The items of a reply: none when it says so or holds no list. */
+/** The members of an event that the calendar and the search read, by kind. */
+const trainingItemShape: ReplyShape = {
+  courseTitle: 'text',
+  facilityName: 'text',
+  city: 'text',
+  state: 'text',
+  stateName: 'text',
+  startDateTime: 'text',
+  endDateTime: 'text',
+  timezone: 'text',
+};
+
+/**
+ * The items of a reply, each read by its declared kinds (an item that is no record is
+ * dropped and logged): none when the reply says so or holds no list.
+ */
 export function replyItems(reply: TrainingReply | null | undefined): TrainingItem[] {
-  const items = reply?.model?.items;
-  return Array.isArray(items) ? items.filter((item) => !!item && typeof item === 'object') : [];
+  const items: unknown = reply?.model?.items;
+  return Array.isArray(items) ? readList<TrainingItem>(items, trainingItemShape, 'training events') : [];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

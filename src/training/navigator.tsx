@@ -9,12 +9,14 @@ import OnsiteRequestPage from './screens/OnsiteRequestPage';
 import ToolsChecklistPage from './screens/ToolsChecklistPage';
 import TrainingPage from './screens/TrainingPage';
 import TrainingSearchPage from './screens/TrainingSearchPage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
 export function TrainingStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.Settings.TrainingPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

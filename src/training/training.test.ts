@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { initialRequestData, onDateChange, openOnsiteForm, TrainingKeys } from './onsite';
-import { parseTrainingList, type TrainingItem } from './events';
+import { parseTrainingList, replyItems, type TrainingItem } from './events';
 import {
   changeSearchType,
   canSearch,
@@ -99,6 +99,26 @@ const item = (change: Partial<TrainingItem>): TrainingItem => ({
 });
 
 describe('events list', () => {
+  test('a reply read by its declared kinds: a number becomes its text, an object nothing, a non-record is dropped', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reply = {
+      model: {
+        items: [
+          { courseTitle: 101, facilityName: { name: 'Hall' }, city: 'Ames', stateName: ['Iowa'] },
+          'Webinar',
+          null,
+        ],
+      },
+    } as unknown as Parameters<typeof replyItems>[0];
+    const read = replyItems(reply);
+    expect(read).toEqual([{ courseTitle: '101', facilityName: '', city: 'Ames', stateName: '' }]);
+    expect(parseTrainingList(read).titleList.map((t) => t.Title)).toEqual(['101']);
+    expect(warn.mock.calls.filter((c) => c[0] === 'training events: a reply row was dropped:')).toHaveLength(
+      2,
+    );
+    warn.mockRestore();
+  });
+
   const items = [
     item({ courseTitle: 'basic', startDateTime: '2025-02-03T09:00:00' }),
     item({ courseTitle: 'Zeta', startDateTime: '2025-01-20T09:00:00', city: '', stateName: 'Ohio' }),

@@ -8,6 +8,7 @@ import type { WarrantyRecord } from './api/types';
 import WarrantyOptionPage, { type WarrantyOptionParams } from './screens/WarrantyOptionPage';
 import WarrantyPage, { type WarrantyPageParams } from './screens/WarrantyPage';
 import WarrantyResultPage from './screens/WarrantyResultPage';
+import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const { Warranty } = RouteNames;
 
@@ -26,6 +27,7 @@ const RegistrationStack = lazyScreen(() => import('./registration/RegistrationSt
 export function WarrantyStackNavigator({ route }: { route?: { params?: { showHeader?: boolean } } }) {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={Warranty.OptionPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

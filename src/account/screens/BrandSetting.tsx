@@ -1,11 +1,7 @@
 // The brand choice of the product lists. Saved only when the user leaves the page
-// with a change and confirms; the device's back key and the header's arrow ask alike.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+// with a change and confirms; the device's back key, the browser's Back and the
+// header's arrow ask alike.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
@@ -14,7 +10,7 @@ import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
 import CheckboxComponent from '../components/CheckboxComponent';
 import { settingsPageStyles } from '../components/settingsPageStyles';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import {
   BrandSettingOptions,
   brandLeaveDecision,
@@ -26,7 +22,6 @@ import {
 
 export default function BrandSetting() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The rows on screen and the snapshot they are compared with, changed together.
   const [page, setPage] = useState(() => {
     const rows = BrandSettingOptions.map((o) => ({ ...o }));
@@ -36,13 +31,11 @@ export default function BrandSetting() {
   const setSelection = (change: (rows: BrandOption[]) => BrandOption[]) =>
     setPage((p) => ({ ...p, selection: change(p.selection) }));
 
-  // Without a stored choice the snapshot becomes a copy of what the page shows.
+  // The page shows what is stored; with no choice ever stored, what search and the
+  // family lists then use: every brand.
   const load = useCallback(async () => {
-    const stored = await loadBrandSelection();
-    setPage((p) => {
-      const rows = stored ?? p.selection;
-      return { selection: rows, snapshot: rows.map((o) => ({ ...o })) };
-    });
+    const rows = (await loadBrandSelection()) ?? BrandSettingOptions.map((o) => ({ ...o }));
+    setPage({ selection: rows, snapshot: rows.map((o) => ({ ...o })) });
   }, []);
 
   // On first display and each time the page gains or loses focus.
@@ -54,11 +47,12 @@ export default function BrandSetting() {
   );
 
   const changed = brandsChanged(selection, snapshot);
+  const back = usePageExit();
 
   const save = () => {
     setPage({ selection, snapshot: selection.map((o) => ({ ...o })) });
     void saveBrandSelection(selection);
-    navigation.goBack();
+    back.leave();
   };
 
   const leaveCheck = () => {
@@ -67,7 +61,7 @@ export default function BrandSetting() {
         showAlert(t('BRAND_SETTING'), t('SELECT_ONE_BRAND'), [{ text: t('OK') }]);
         return;
       case 'leave':
-        navigation.goBack();
+        back.leave();
         return;
       default:
         showAlert(t('BRAND_SETTING'), t('BRAND_SETTING_ALERT'), [
@@ -76,7 +70,7 @@ export default function BrandSetting() {
         ]);
     }
   };
-  useBackKey(leaveCheck);
+  useBackKey(leaveCheck, back);
 
   const toggle = (id: number) =>
     setSelection((rows) => rows.map((o) => (o.id === id ? { ...o, isSelected: !o.isSelected } : o)));

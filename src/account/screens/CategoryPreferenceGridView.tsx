@@ -1,12 +1,7 @@
 // The order of the product categories on the home page and the category grid: the
 // user holds a tile, drags it to its place and saves. Every focus reloads the stored
 // order and drops an arrangement that was not saved; leaving with one asks first.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
@@ -23,7 +18,7 @@ import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
 import BusyOverlay from '../components/BusyOverlay';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import { useSnackbar } from '../../components/useSnackbar';
 import {
   categoryImageSources,
@@ -44,7 +39,6 @@ function pictureOf(source: CategoryImageSource | undefined): ImageSourcePropType
 
 export default function CategoryPreferenceGridView() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useWindowDimensions();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const [focusCount, setFocusCount] = useState(0);
@@ -81,9 +75,10 @@ export default function CategoryPreferenceGridView() {
     if (announce) snackbar.show(t('SNACKBARSUCESSMESSAGE_CATEGORYPREFERENCEPAGE'));
   };
 
+  const back = usePageExit();
   const leaveCheck = () => {
     if (sameOrder(order, snapshot)) {
-      navigation.goBack();
+      back.leave();
       return;
     }
     showAlert(StringConstants.AlertTitle.UnsavedChanges, t('UNSAVEDCHANGES_ALERTMESSAGE'), [
@@ -92,13 +87,13 @@ export default function CategoryPreferenceGridView() {
         onPress: () => {
           // The save goes on after the page has gone.
           void save(false);
-          navigation.goBack();
+          back.leave();
         },
       },
-      { text: t('NO_ALERTOPTIONTITLE'), onPress: () => navigation.goBack() },
+      { text: t('NO_ALERTOPTIONTITLE'), onPress: () => back.leave() },
     ]);
   };
-  useBackKey(leaveCheck);
+  useBackKey(leaveCheck, back);
 
   const headerAction = (argument?: HeaderCallbackArgument) => {
     if (typeof argument !== 'object') return;

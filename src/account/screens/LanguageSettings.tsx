@@ -1,6 +1,5 @@
 // The language of the app's texts. A choice other than the current language is
 // stored and switched to when the user leaves the page and confirms.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
@@ -8,25 +7,25 @@ import { ScrollView, Text, View } from 'react-native';
 import Header from '../../components/Header';
 import { showAlert } from '../../platform/alert';
 import CheckboxComponent from '../components/CheckboxComponent';
-import { useBackKey } from '../components/useBackKey';
+import { useBackKey, usePageExit } from '../components/useBackKey';
 import { LanguageOptions, saveLanguageChoice } from '../userSettings';
 import { settingsPageStyles as styles } from '../components/settingsPageStyles';
 
 export default function LanguageSettings() {
   const { t, i18n } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [chosen, setChosen] = useState(() => i18n.language);
   const changed = chosen !== i18n.language;
+  const back = usePageExit();
 
   const switchLanguage = async () => {
     await saveLanguageChoice(chosen);
     await i18n.changeLanguage(chosen);
-    navigation.goBack();
+    back.leave();
   };
 
   const leaveCheck = () => {
     if (!changed) {
-      navigation.goBack();
+      back.leave();
       return;
     }
     showAlert(t('LANGUAGE_SETTING'), t('LANGUAGE_SETTING_ALERT'), [
@@ -34,7 +33,7 @@ export default function LanguageSettings() {
       { text: t('NO_ALERTOPTIONTITLE'), style: 'cancel' },
     ]);
   };
-  useBackKey(leaveCheck);
+  useBackKey(leaveCheck, back);
 
   return (
     <View style={styles.screen} testID="language-settings">

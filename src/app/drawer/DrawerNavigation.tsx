@@ -11,6 +11,7 @@ import TabNavigation from '../tabs/TabNavigation';
 import CustomDrawerContent from './CustomDrawerContent';
 import { DrawerMenuItems } from './DrawerMenuItems';
 import type { DrawerParamList } from './drawerRoutes';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 /** Two thirds of the window, or half of it in landscape. */
 export function drawerWidth(width: number, height: number): number {
@@ -25,6 +26,7 @@ export default function DrawerNavigation() {
     <>
       <StatusBar backgroundColor={Colors.appDarkBlue} />
       <Drawer.Navigator
+        screenLayout={screenBoundary}
         initialRouteName={RouteNames.Home}
         // Back returns to the screen the user came from (Home for an entry opened from
         // there), not to the first entry of the menu table.

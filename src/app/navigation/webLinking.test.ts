@@ -97,6 +97,17 @@ describe('drawer tree', () => {
     expect(state.index).toBe(1);
     expect(state.history).toEqual([{ type: 'route', key: state.routes[0].key }]);
   });
+
+  test('the shown screen keeps the address it was opened from; the routes above it do not', () => {
+    const path = '/find-distributor-page/in-app-browser?webPageUrl=https%3A%2F%2Foutside.example';
+    type Leaf = { name: string; path?: string; params?: object; state?: { routes: Leaf[] } };
+    const chain: Leaf[] = [];
+    for (let route: Leaf | undefined = (drawerTreeState(path) as { routes: Leaf[] }).routes.at(-1); route;)
+      route = (chain.push(route), route.state?.routes.at(-1));
+    expect(chain.map((r) => r.name)).toEqual(['FindDistributorPage', 'InAppBrowser']);
+    expect(chain.map((r) => r.path)).toEqual([undefined, path]);
+    expect(chain.at(-1)?.params).toEqual({ webPageUrl: 'https://outside.example' });
+  });
 });
 
 describe('login tree', () => {

@@ -133,11 +133,20 @@ export function parseAddress(path: string): ParsedAddress | undefined {
   return { names, params };
 }
 
-function nest(names: readonly string[], params: Params | undefined): PartialState<NavigationState> {
+// The shown screen's route keeps the address it was opened from as its `path`, as the
+// navigation library's own links do: a screen can tell that its parameters came from
+// an address, not from another screen.
+function nest(
+  names: readonly string[],
+  params: Params | undefined,
+  path?: string,
+): PartialState<NavigationState> {
   const [name, ...rest] = names;
   return {
     routes: [
-      rest.length > 0 ? { name, state: nest(rest, params) } : { name, ...(params ? { params } : null) },
+      rest.length > 0
+        ? { name, state: nest(rest, params, path) }
+        : { name, ...(params ? { params } : null), ...(path === undefined ? null : { path }) },
     ],
   };
 }
@@ -152,9 +161,10 @@ const DRAWER_HOME_KEY = `${RouteNames.Home}-address`;
 export function drawerState(
   names: readonly string[],
   params: Params | undefined,
+  path?: string,
 ): PartialState<NavigationState> {
   if (names.length === 0) return { routes: [{ name: RouteNames.Home }] };
-  const inner = nest(names, params);
+  const inner = nest(names, params, path);
   if (names[0] === RouteNames.Home) return inner;
   return {
     index: 1,
@@ -180,7 +190,7 @@ export function isLoginRoute(name: string | undefined): boolean {
 export function drawerTreeState(path: string): PartialState<NavigationState> | undefined {
   const parsed = parseAddress(path);
   if (!parsed) return undefined;
-  return drawerState(parsed.names, parsed.params);
+  return drawerState(parsed.names, parsed.params, path);
 }
 
 /**
@@ -195,10 +205,12 @@ export function loginTreeState(path: string, signedInHere: boolean): PartialStat
   if (parsed.names[0] === RouteNames.Settings.LoginPage) return loginPage;
   // A page of the login stack sits on the login page, where its Back leads.
   if (isLoginRoute(parsed.names[0]))
-    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.params).routes] };
+    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.params, path).routes] };
   if (!signedInHere) return loginPage;
   return {
-    routes: [{ name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.params) }],
+    routes: [
+      { name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.params, path) },
+    ],
   } as PartialState<NavigationState>;
 }
 

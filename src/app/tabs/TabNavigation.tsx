@@ -21,6 +21,7 @@ import { ToolsStackNavigator } from '../../tools/lazyScreens';
 import { tabLabelLayout, type TabLabelLayout } from './labelFit';
 import { TabIconTable } from './TabIconTable';
 import type { TabParamList, TabRoute } from './tabRoutes';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 export interface TabEntry {
   name: TabRoute;
@@ -87,6 +88,7 @@ export default function TabNavigation() {
   const layout = useLabelLayout();
   return (
     <Tab.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={RouteNames.search}
       screenOptions={{
         headerShown: false,

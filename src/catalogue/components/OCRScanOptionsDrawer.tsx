@@ -25,7 +25,13 @@ export function OCRScanOptionsDrawer({
   const { t } = useTranslation();
   const sheet = { onClose, onTextRecognize, onOCRProcessing };
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={t('OCR_SCAN_OPTIONS.CHOOSE_SCAN_OPTIONS')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="ocr-sheet" accessibilityViewIsModal>
           <View style={styles.heading}>

@@ -4,7 +4,7 @@
 // its cards and categories each time it comes back to the top.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -13,12 +13,14 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type TextInput,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logFirebaseScreenName } from '../../app/CommonHelpers';
 import HeaderV2 from '../../components/HeaderV2';
 import { IconButton } from '../../components/controls';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
@@ -126,13 +128,14 @@ export interface SearchBarProps {
   onClear: () => void;
   /** The camera button of the model-number scan, closing the bar on the right. */
   cameraButton?: ReactNode;
+  inputRef?: Ref<TextInput>;
 }
 
 export function renderSearchBarComponent(props: SearchBarProps) {
   return <HomeSearchBar {...props} />;
 }
 
-function HomeSearchBar({ value, onChangeText, onFocus, onClear, cameraButton }: SearchBarProps) {
+function HomeSearchBar({ value, onChangeText, onFocus, onClear, cameraButton, inputRef }: SearchBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   return (
@@ -149,6 +152,7 @@ function HomeSearchBar({ value, onChangeText, onFocus, onClear, cameraButton }: 
           : SearchListStyles.searchField
       }
       accessory={cameraButton}
+      inputRef={inputRef}
     />
   );
 }
@@ -253,7 +257,14 @@ export default function HomePage() {
     }, [loadCards, loadCategories]),
   );
 
+  const searchBox = useRef<TextInput>(null);
+  // The focus handed back to the box by Escape does not open the overlay again.
+  const refocusing = useRef(false);
   const onFocusSearch = async () => {
+    if (refocusing.current) {
+      refocusing.current = false;
+      return;
+    }
     const recent = await getRecentViewedProducts();
     setRecentProducts(recent);
     setSearchActive(true);
@@ -277,6 +288,15 @@ export default function HomePage() {
     searchActive,
     searchText,
     recentProductCount: recentProducts.length,
+  });
+
+  // Escape closes the recent products and puts the focus back in the box.
+  useEscapeKey(view === 'recentProducts', () => {
+    setSearchActive(false);
+    refocusing.current = true;
+    searchBox.current?.focus();
+    // Focus that stayed in the box fires no event: nothing is left to skip.
+    setTimeout(() => (refocusing.current = false), 0);
   });
 
   let content: ReactNode;
@@ -319,6 +339,7 @@ export default function HomePage() {
         onChangeText: setSearchText,
         onFocus: () => void onFocusSearch(),
         onClear,
+        inputRef: searchBox,
         cameraButton: (
           <IconButton label={t('A11Y_SCAN_MODEL_NUMBER')} onPress={toggleScanSheet} testID="home-scan-button">
             <Ionicons name="camera" size={30} color={Colors.appDarkBlueText} />

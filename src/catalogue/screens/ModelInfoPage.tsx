@@ -1,7 +1,8 @@
 // The page of one product model: the header with its number and brand, and three
 // top tabs (Info, Troubleshoot, Warranty), each reading what it needs by the id.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,12 +14,31 @@ import { isTabletWindow } from '../categories';
 import type { ModelItem, SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 const Tab = createMaterialTopTabNavigator();
 
 /** A tab label as the bar shows it: each word begins with a capital letter. */
 export function capitalizeWords(label: string): string {
   return label.replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+// The tabs not shown are drawn beside the shown one, off-screen: they leave the
+// keyboard's tab order and assistive technology until their tab is chosen.
+const hiddenPanel = {
+  inert: true,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+function TabPanel({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.panel} {...(focused ? {} : hiddenPanel)}>
+      {children}
+    </View>
+  );
 }
 
 export interface ModelInfoParams {
@@ -41,6 +61,8 @@ export default function ModelInfoPage() {
       <Header title={item.Title} subTitle={item.Brand ?? undefined} shouldLogToFirebase={false} />
       <View style={styles.tabs}>
         <Tab.Navigator
+          // Each tab in its error boundary, and out of the tab order while it is not shown.
+          screenLayout={(props) => <TabPanel>{screenBoundary(props)}</TabPanel>}
           initialRouteName={info}
           screenOptions={{
             tabBarScrollEnabled: !tablet,
@@ -79,5 +101,6 @@ export default function ModelInfoPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   tabs: { flex: 1, marginTop: 10 },
+  panel: { flex: 1 },
   label: { fontSize: 14, textTransform: 'none' },
 });

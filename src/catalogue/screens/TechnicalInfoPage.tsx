@@ -472,11 +472,14 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
           />
         ) : null}
         <Accordion
-          key={VIDEOS_TITLE}
+          // Drawn afresh once the sign-in check has answered: open for a signed-in member
+          // then; a sign-in made later leaves it as it is.
+          key={`${VIDEOS_TITLE}-${String(signInChecked)}`}
           testID="info-card-videos"
           title={VIDEOS_TITLE}
           imageUrl={Icons.videos}
           shouldExpand
+          isExpanded={signInChecked && signedIn}
           onPressFn={() => void offerSignIn()}
           expandedView={<VideoRows videos={videos.data ?? []} onOpen={(v) => void onShowVideo(v)} />}
         />

@@ -8,7 +8,7 @@ import { resetTestPlatform } from '../../platform/testing';
 import TechnicalSpecs, { type TechnicalSpecsModel } from './TechnicalSpecs';
 
 const captured: unknown[] = [];
-jest.mock('../../app/viewCapture', () => ({
+jest.mock('../../platform/share/viewCapture', () => ({
   captureViewAsBase64: async (view: unknown) => {
     captured.push(view);
     return 'AAAA';

@@ -123,11 +123,14 @@ export default function TroubleshootingPage({ route }: { route: { params: ModelT
       />
       {text !== '' ? (
         <View style={styles.list}>
-          <ErrorCodeListing
-            errorCodes={found.text === text ? found.codes : []}
-            errorCodesType="ModelSpecific"
-            modelTitle={model.Title}
-          />
+          {/* Until the search of this very text answers, neither rows nor "not found" show. */}
+          {found.text === text ? (
+            <ErrorCodeListing
+              errorCodes={found.codes}
+              errorCodesType="ModelSpecific"
+              modelTitle={model.Title}
+            />
+          ) : null}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.cards}>

@@ -3,6 +3,7 @@ import {
   generateLevel1Table,
   getTechnicalSpecData,
   getTechnicalSpecEmailHTML,
+  getTechnicalSpecEmailText,
   type SpecItem,
 } from '..';
 
@@ -134,3 +135,38 @@ test('a record without a title or fields still gives the whole document', () => 
   expect(html).toContain('<td align="left" valign="top"></td>');
   expect(html.match(/<\/table><br>/g)).toHaveLength(2);
 });
+
+describe('the plain-text form of the mail', () => {
+  test.each([
+    ['the default template', DEFAULT_MODEL],
+    ['template T-42', T42_MODEL],
+  ])(
+    '%s: the title and heading, then every section under its name with each row as "title: value"',
+    (_, model) => {
+      const text = getTechnicalSpecEmailText(model);
+      const lines = text.split('\n');
+      expect(lines.slice(0, 2)).toEqual([model.Title, 'Technical Specs']);
+      expect(text).not.toMatch(/[<>]/);
+      const { templateData } = getTechnicalSpecData(model);
+      const leaves = (item: SpecItem): SpecItem[] =>
+        typeof item.value === 'string' ? [item] : item.value.flatMap(leaves);
+      for (const section of templateData) {
+        const at = lines.indexOf(section.name);
+        expect(lines[at - 1]).toBe('');
+        for (const row of section.values.flatMap(leaves))
+          expect(lines).toContainEqual(
+            expect.stringMatching(new RegExp(`^ *${escape(row.title.replace(/\s*\n\s*/g, ' '))}: `)),
+          );
+      }
+    },
+  );
+
+  test("a group's members are indented under its title", () => {
+    const text = getTechnicalSpecEmailText(T42_MODEL);
+    expect(text).toMatch(/\n[^ \n][^\n]*\n {2}[^ ][^\n]*: /);
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

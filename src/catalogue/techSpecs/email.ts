@@ -103,3 +103,32 @@ export function getTechnicalSpecEmailHTML(product: SpecProduct): string {
     ),
   ]);
 }
+
+/** A row title on one line: a mail link's plain text has no blank for a line feed. */
+const oneLine = (text: string | null | undefined) => (text ?? '').replace(/\s*\n\s*/g, ' ').trim();
+
+function textLines(item: SpecItem, indent: string): string[] {
+  if (typeof item.value === 'string') return [`${indent}${oneLine(item.title)}: ${oneLine(item.value)}`];
+  return [
+    `${indent}${oneLine(item.title)}`,
+    ...item.value.flatMap((member) => textLines(member, `${indent}  `)),
+  ];
+}
+
+/**
+ * The same content as plain text, for a mail program that takes no HTML (a mailto:
+ * link): the model's title and the heading, then each section under its name with
+ * one "title: value" line per row, a group's members indented under its title.
+ */
+export function getTechnicalSpecEmailText(product: SpecProduct): string {
+  const sections = getTechnicalSpecData(product).templateData;
+  return [
+    oneLine(typeof product.Title === 'string' ? product.Title : ''),
+    'Technical Specs',
+    ...sections.flatMap((section) => [
+      '',
+      oneLine(section.name),
+      ...section.values.flatMap((item) => textLines(item, '')),
+    ]),
+  ].join('\n');
+}

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type AccessibilityActionEvent,
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
@@ -48,7 +49,19 @@ export type ControlProps = ControlLabel & {
   style?: ControlStyle;
   /** Extra touch area around a control drawn smaller than its neighbours allow. */
   hitSlop?: Insets | number;
+  /**
+   * What else the control does (a row's Edit and Delete): offered to screen readers as
+   * accessibility actions, each a translated label and what it runs.
+   */
+  actions?: readonly ControlAction[];
 };
+
+export interface ControlAction {
+  /** Stable, untranslated name of the action. */
+  name: string;
+  label: string;
+  run(): void;
+}
 
 /** The state assistive technology reports: whether it is disabled, and what else is set. */
 export function controlState(
@@ -79,6 +92,15 @@ function ariaOf(role: ControlRole, state: AccessibilityState) {
   };
 }
 
+function actionsOf(actions: readonly ControlAction[] | undefined) {
+  if (!actions || actions.length === 0) return {};
+  return {
+    accessibilityActions: actions.map(({ name, label }) => ({ name, label })),
+    onAccessibilityAction: (event: AccessibilityActionEvent) =>
+      actions.find((action) => action.name === event.nativeEvent.actionName)?.run(),
+  };
+}
+
 // Not an element of its own for assistive technology, and out of the keyboard's
 // tab order; its content (a backdrop has none) stays as it is.
 const decorativeProps = {
@@ -100,6 +122,7 @@ export function Control(props: ControlProps & { children?: ReactNode; baseStyle?
         accessibilityHint: props.hint,
         accessibilityState: state,
         ...ariaOf(role, state),
+        ...actionsOf(props.actions),
       };
   return (
     <Pressable

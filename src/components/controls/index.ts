@@ -7,6 +7,7 @@ export { RowButton, type RowButtonProps } from './RowButton';
 export {
   MIN_TOUCH_TARGET,
   controlState,
+  type ControlAction,
   type ControlLabel,
   type ControlProps,
   type ControlRole,

@@ -10,7 +10,7 @@
 // Versioned steps then run once each, in order, for data fixes of their own.
 import type { SqlDriver, SqlRow } from '../driver/types';
 import { setColumn, type EncodedRecord, type EncodedValue, type Key } from './codec';
-import type { WriteTransaction } from './database';
+import type { WriteTransaction } from './write';
 import { parseProperty, type ObjectType, type SchemaMap } from './schema';
 import { bagColumn, createTableSql, quote, tableName } from './sql';
 

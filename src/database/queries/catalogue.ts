@@ -5,14 +5,17 @@
 import { brandsArray } from '../../constants/accounts';
 import { SettingsStorageKeys } from '../../constants/stringConstants';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
+import type { SqlValue } from '../driver/types';
 import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
-import { foldedColumn, quote, tableName, valueSql } from '../orm/sql';
+import { decodeValue } from '../orm/codec';
+import { bagColumn, foldedColumn, quote, tableName, valueSql } from '../orm/sql';
 import { fold } from '../orm/text';
 import { RealmDB } from '../realm';
 import { CategoriesType } from '../schemas/Categories';
 import { CMSDocumentsType } from '../schemas/CMSDocuments';
+import { CMSGenericExpandType } from '../schemas/CMSGenericExpand';
 import { FSFunctionCategory, FSUnitType } from '../schemas/FieldSettings';
 import { ProductModelsType } from '../schemas/ProductModels';
 import { objectType, selectRows } from '../sqlSelect';
@@ -287,24 +290,38 @@ export interface ListedDocument {
 }
 
 /**
+ * SQL of the documents that the models' notice (or bulletin) lists name, each once,
+ * as a table `listed` (`id`, `r`, `place`, `model`): `r` and `place` are the first
+ * place (the stored place of the first model that lists the document, and the
+ * document's place in that model's list), `model` the title of the last model that
+ * lists it. Read through the lists' link index, so no model's list is scanned.
+ */
+async function listedDocumentsSql(db: AppDatabase, list: 'PMN' | 'ServiceBulletins'): Promise<string> {
+  const documents = await linkIndex(db, ProductModelsType, list);
+  const models = objectType(ProductModelsType);
+  const table = tableName(models);
+  const key = quote(models.primaryKey.name);
+  // The pairs need only the models' places, which their key's index holds; then one
+  // row of the side table gives a document's first place, one model row its title.
+  return (
+    `WITH pairs AS (SELECT s.target AS id, m.rowid AS r FROM ${documents.pairs} AS s JOIN ${table} AS m ON m.${key} = s.owner), ` +
+    `ends AS (SELECT id, min(r) AS first, max(r) AS last FROM pairs GROUP BY id), ` +
+    `listed AS MATERIALIZED (SELECT e.id AS id, e.first AS r, ` +
+    `(SELECT s.place FROM ${documents.pairs} AS s WHERE s.target = e.id AND s.owner = (SELECT m.${key} FROM ${table} AS m WHERE m.rowid = e.first)) AS place, ` +
+    `(SELECT ${valueSql(models, 'm', 'Title')} FROM ${table} AS m WHERE m.rowid = e.last) AS model FROM ends AS e) `
+  );
+}
+
+/**
  * The stored documents that the models' notice (or bulletin) lists name, each once:
  * models in stored order, each list in its own order, a document at its first
- * place there, tagged with the title of the last model that lists it. Read through
- * the lists' link index, so no model's list is scanned.
+ * place there, tagged with the title of the last model that lists it.
  */
 export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'): Promise<ListedDocument[]> {
   const db = await RealmDB;
-  const documents = await linkIndex(db, ProductModelsType, list);
-  const models = objectType(ProductModelsType);
-  // With a single min() or max(), SQLite takes the other columns from the row that
-  // holds it: the first place from the first model, the title from the last.
   const tags = await selectRows<{ id: string; model: string | null }>(
     db,
-    `WITH pairs AS (SELECT s.target AS id, m.rowid AS r, s.place AS place, ${valueSql(models, 'm', 'Title')} AS title ` +
-      `FROM ${documents.pairs} AS s JOIN ${tableName(models)} AS m ON m.${quote(models.primaryKey.name)} = s.owner), ` +
-      `firsts AS (SELECT id, min(r) AS r, place FROM pairs GROUP BY id), ` +
-      `lasts AS (SELECT id, max(r) AS r, title FROM pairs GROUP BY id) ` +
-      `SELECT f.id AS id, l.title AS model FROM firsts AS f JOIN lasts AS l ON l.id = f.id ORDER BY f.r, f.place`,
+    `${await listedDocumentsSql(db, list)}SELECT id, model FROM listed ORDER BY r, place`,
     [],
   );
   if (tags.length === 0) return [];
@@ -326,6 +343,140 @@ export async function getModelListedDocuments(list: 'PMN' | 'ServiceBulletins'):
     if (!record) return [];
     return [model === null ? { record } : { record, model }];
   });
+}
+
+const documentRowValues = [
+  'Id',
+  'Title',
+  'DocumentHeading',
+  'Extension',
+  'MimeType',
+  'TotalSize',
+  'Url',
+  'ProductParentId',
+  'BusinessTypeNameList',
+] as const;
+
+const documentRowLists = [
+  'Products',
+  'ProductFamilyList',
+  'ProductClassPimDescriptionList',
+  'ProductCategory',
+] as const;
+
+/**
+ * What a document list's row shows of a document (its title, file type and size,
+ * and the titles of its product lists), whom it is for, and what opening it needs.
+ */
+export type DocumentListRow = Pick<
+  AppPlain<typeof CMSDocumentsType>,
+  (typeof documentRowValues)[number] | (typeof documentRowLists)[number]
+> & { model?: string };
+
+interface StoredDocumentRow {
+  bag: string;
+  /** 1 for a document with the heading, else 0. */
+  headed: number;
+  listed: number;
+  model: string | null;
+  /** The stored place (heading rows), or the first model's (listed rows). */
+  r: number;
+  place: number | null;
+  [column: string]: SqlValue;
+}
+
+/**
+ * The documents of a heading and those the models' notice (or bulletin) lists name,
+ * each once, as list rows: first the heading's documents, newest `LastModified`
+ * first (undated last, ties in stored order), then the listed ones that lack the
+ * heading, in the order of `getModelListedDocuments`. A listed document carries the
+ * title of the last model that lists it (one found by its heading as well keeps its
+ * heading's place); a listed document that is no longer stored is left out, and so
+ * are linked records no longer stored from the product lists. Only the values the
+ * rows need are decoded, and the product lists' titles are read in one statement:
+ * copying whole records with every linked record costs many times the rows' read.
+ */
+export async function getDocumentListRows(
+  heading: string,
+  list: 'PMN' | 'ServiceBulletins',
+): Promise<DocumentListRow[]> {
+  const db = await RealmDB;
+  const documents = objectType(CMSDocumentsType);
+  const key = `d.${quote(documents.primaryKey.name)}`;
+  const columns = [...documentRowValues, 'LastModified']
+    .filter((p) => documents.columns.has(p))
+    .map((p) => `d.${quote(p)} AS ${quote(p)}`)
+    .join(', ');
+  const headed = valueSql(documents, 'd', 'DocumentHeading');
+  const values = `${columns}, d.${quote(bagColumn)} AS bag`;
+  const stored = await selectRows<StoredDocumentRow>(
+    db,
+    `${await listedDocumentsSql(db, list)}` +
+      `SELECT ${values}, 1 AS headed, t.id IS NOT NULL AS listed, t.model AS model, d.rowid AS r, NULL AS place ` +
+      `FROM ${tableName(documents)} AS d LEFT JOIN listed AS t ON t.id = ${key} WHERE ${headed} = ? ` +
+      `UNION ALL SELECT ${values}, 0, 1, t.model, t.r, t.place ` +
+      `FROM listed AS t JOIN ${tableName(documents)} AS d ON ${key} = t.id WHERE ${headed} IS NOT ?`,
+    [heading, heading],
+  );
+  const rows = stored.map((row) => {
+    const bag = JSON.parse(row.bag) as Record<string, unknown>;
+    const raw = (name: string) => (documents.columns.has(name) ? row[name] : bag[name]);
+    const date = raw('LastModified');
+    return { row, raw, date: date === null || date === undefined ? null : Number(date) };
+  });
+  // Heading rows: newest first, undated last, ties in stored order; then the listed ones.
+  rows.sort(
+    (a, b) =>
+      b.row.headed - a.row.headed ||
+      (a.row.headed
+        ? (a.date === null ? 1 : 0) - (b.date === null ? 1 : 0) ||
+          (b.date ?? 0) - (a.date ?? 0) ||
+          a.row.r - b.row.r
+        : a.row.r - b.row.r || (a.row.place ?? 0) - (b.row.place ?? 0)),
+  );
+  const keysOf = (raw: (name: string) => unknown, name: string) => {
+    const keys = raw(name);
+    return Array.isArray(keys) ? (keys as string[]) : [];
+  };
+  const linked = new Set<string>();
+  for (const { raw } of rows)
+    for (const name of documentRowLists) for (const k of keysOf(raw, name)) linked.add(k);
+  const titles = await linkedTitles(db, [...linked]);
+  const scalars = documentRowValues.map((name) => [name, documents.byName.get(name)!] as const);
+  return rows.map(({ row, raw }) => {
+    const out: Record<string, unknown> = {};
+    for (const [name, property] of scalars) {
+      const value = decodeValue(property, raw(name));
+      out[name] = Array.isArray(value) ? [...(value as unknown[])] : value;
+    }
+    for (const name of documentRowLists) {
+      const entries: { Id: string; Title: string }[] = [];
+      for (const id of keysOf(raw, name)) {
+        const title = titles.get(id);
+        if (title !== undefined) entries.push({ Id: id, Title: title });
+      }
+      out[name] = entries;
+    }
+    if (row.listed && row.model !== null) out.model = String(row.model);
+    return out as DocumentListRow;
+  });
+}
+
+/** The titles of the stored product-list records with the keys, by key. */
+async function linkedTitles(db: AppDatabase, keys: readonly string[]): Promise<Map<string, string>> {
+  if (keys.length === 0) return new Map();
+  const expand = objectType(CMSGenericExpandType);
+  const title = expand.byName.get('Title')!;
+  const pk = `g.${quote(expand.primaryKey.name)}`;
+  // One row of JSON: every row of a result costs more to hand over than its values.
+  const [found] = await selectRows<{ titles: string }>(
+    db,
+    `SELECT json_group_array(json_array(${pk}, ${valueSql(expand, 'g', 'Title')})) AS titles ` +
+      `FROM ${tableName(expand)} AS g WHERE ${pk} IN (SELECT value FROM json_each(?))`,
+    [JSON.stringify(keys)],
+  );
+  const pairs = JSON.parse(found.titles) as [string, unknown][];
+  return new Map(pairs.map(([id, value]) => [id, decodeValue(title, value) as string]));
 }
 
 /**

@@ -16,7 +16,7 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
 }));
 // The capture records how many cards were open when it ran.
 const captured: number[] = [];
-jest.mock('../../app/viewCapture', () => ({
+jest.mock('../../platform/share/viewCapture', () => ({
   captureViewAsBase64: async () => {
     const { screen: s } = jest.requireActual('@testing-library/react-native');
     captured.push(s.queryAllByTestId(/^error-code-(card-.*|documents)-minus$/).length);

@@ -4,7 +4,8 @@
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { IconButton, RowButton, TextButton } from '../../components/controls';
+import { IconButton, RowButton, TextButton, type ControlAction } from '../../components/controls';
+import { MoreActionsButton } from '../../components/RowActions';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import ShowFileType from './ShowFileType';
@@ -21,6 +22,7 @@ export interface DocumentViewProps {
   selected: boolean;
   titleLines?: number;
   onPress(): void;
+  /** Starts the selection with this document: a long press, its "More" button's Select. */
   onLongPress(): void;
   onToggleSelect(): void;
   testID: string;
@@ -84,7 +86,12 @@ export function SelectMark(props: {
 
 /** One document: model and heading, its title and file-type label, and in selection mode its mark. */
 export function DocumentView(props: DocumentViewProps) {
+  const { t } = useTranslation();
   const withModel = props.modelNo !== '';
+  // Outside selection mode the long press has a way without the gesture, for the keyboard and screen readers.
+  const actions: ControlAction[] = props.selectionMode
+    ? []
+    : [{ name: 'select', label: t('A11Y_SELECT'), run: props.onLongPress }];
   return (
     <View style={styles.row}>
       <RowButton
@@ -93,6 +100,7 @@ export function DocumentView(props: DocumentViewProps) {
         style={styles.rowPress}
         onPress={props.onPress}
         onLongPress={props.onLongPress}
+        actions={actions}
       >
         <DocumentLines
           model={withModel ? (props.modelNo ?? '') : undefined}
@@ -110,7 +118,9 @@ export function DocumentView(props: DocumentViewProps) {
           testID={`${props.testID}-mark`}
           onPress={props.onToggleSelect}
         />
-      ) : null}
+      ) : (
+        <MoreActionsButton name={props.title ?? ''} actions={actions} testID={`${props.testID}-more`} />
+      )}
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // screen. On the web the player is an HTML5 video element.
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { VideoPlayerViewProps } from './VideoPlayerView.types';
@@ -48,7 +48,9 @@ export default function VideoPlayerView({
   return (
     <VideoView
       testID={testID}
-      player={player}
+      // The package types its browser view with a player class of its own, which
+      // useVideoPlayer's declared type does not name; at run time it is that player.
+      player={player as ComponentProps<typeof VideoView>['player']}
       nativeControls
       contentFit={fullscreen ? 'cover' : 'contain'}
       fullscreenOptions={{ enable: true }}

@@ -8,13 +8,19 @@ import {
   onCancelTapped,
   onLongPress,
   onToggleSelect,
+  missingDocuments,
   selectedSizes,
   selectionTotals,
   sharefile,
   type SelectableDocument,
 } from '../documentSelection';
 
-export function useDocumentSelection() {
+export interface DocumentSelectionOptions {
+  /** Downloads the document again (by opening it, as a tap on its row does). */
+  download(doc: SelectableDocument): void;
+}
+
+export function useDocumentSelection({ download }: DocumentSelectionOptions) {
   const [selection, setSelection] = useState<SelectableDocument[]>([]);
   const [totals, setTotals] = useState({ total: '', overLimit: false });
   const [confirming, setConfirming] = useState(false);
@@ -37,12 +43,25 @@ export function useDocumentSelection() {
     setConfirming(true);
   };
 
-  /** "Share Selected" in the confirmation: a missing file keeps the selection and says so. */
+  /**
+   * "Share Selected" in the confirmation. A file deleted since it was downloaded keeps
+   * the selection: the alert names the documents no longer downloaded and offers to
+   * download the first of them again.
+   */
   const confirmShare = async () => {
     setConfirming(false);
     const picked = selection;
     if ((await sharefile(picked)) === 'missing') {
-      showAlert(translate('HEADER_PLEASE_WAIT_FILE_DOWNLOAD_TITLE'));
+      const missing = await missingDocuments(picked);
+      if (missing.length === 0) return;
+      showAlert(
+        translate('SHARE_FILE_NOT_DOWNLOADED_TITLE'),
+        `${translate('SHARE_FILE_NOT_DOWNLOADED_MESSAGE')}\n${missing.map((doc) => doc.title ?? '').join('\n')}`,
+        [
+          { text: translate('CANCEL'), style: 'cancel' },
+          { text: translate('DOWNLOAD_AGAIN'), onPress: () => download(missing[0]) },
+        ],
+      );
       return;
     }
     setSelection([]);

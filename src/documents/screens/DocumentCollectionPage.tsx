@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,8 +28,9 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [all, setAll] = useState<CollectedDocument[]>([]);
-  const [shown, setShown] = useState<CollectedDocument[]>([]);
   const [text, setText] = useState('');
+  // The rows are always those of the text in the box, whichever of the two arrived last.
+  const shown = useMemo(() => searchDocuments(all, text), [all, text]);
   const [loading, setLoading] = useState(collection.spinner);
   const list = useRef<FlatList<CollectedDocument>>(null);
 
@@ -42,8 +43,6 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
         .then((docs) => {
           if (!current) return;
           setAll(docs);
-          setShown(docs);
-          list.current?.scrollToOffset({ offset: 0, animated: false });
         })
         .catch((error: unknown) =>
           logger.warn(
@@ -56,11 +55,10 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
     }, [collection]),
   );
 
-  const search = (value: string) => {
-    setText(value);
-    setShown(searchDocuments(all, value));
+  // A new list or a new search starts at its first row.
+  useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  };
+  }, [shown]);
 
   const renderRow = ({ item }: { item: CollectedDocument }) => {
     const appliesTo = getList(item, item.model);
@@ -107,7 +105,7 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
       <ListSearchField
         value={text}
         placeholder={t('SEARCHPLACEHOLDER_PMNSBPAGE')}
-        onChangeText={search}
+        onChangeText={setText}
         testID="document-search"
       />
       <KeyboardAvoidingView style={styles.screen} behavior={AppConfig.keyboardBehaviour}>

@@ -1,5 +1,6 @@
 // The documents kept on the device: searched by model number and type, opened, and
-// deleted one by a swipe or several by selection (file and record both).
+// deleted one by a swipe (or the row's "More" button) or several by selection (file
+// and record both).
 import {
   useFocusEffect,
   useNavigation,
@@ -11,8 +12,10 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RowButton, TextButton } from '../../components/controls';
+import { RowButton, TextButton, type ControlAction } from '../../components/controls';
+import { MoreActionsButton } from '../../components/RowActions';
 import { SwipeRow } from '../../components/SwipeRow';
+import { useStoredQuery } from '../../components/useStoredQuery';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
@@ -32,7 +35,6 @@ import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelectio
 import {
   deleteDocFromFileSystem,
   deleteDownloadedDoc,
-  getDownloadedDocuments,
   getSearchedDocuments,
   type DownloadedDocument,
 } from '../downloadedDocuments';
@@ -40,9 +42,27 @@ import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
 const ROW_HEIGHT = 90;
-// Records read their values through accessors, so a row holds its record rather than a copy of it.
-type Row = { id: string; doc: DownloadedDocument };
-const withId = (docs: DownloadedDocument[]): Row[] => docs.map((doc) => ({ id: String(doc.DocId), doc }));
+const NO_ROWS: Row[] = [];
+// A row holds a copy of what it shows, read through the record's accessors: the list
+// may draw once more with the rows of a deletion before it is read again.
+type Shown = Pick<
+  DownloadedDocument,
+  'DocId' | 'DocTitle' | 'DocModelNo' | 'DocType' | 'Extension' | 'DataSize' | 'ParentProductId'
+>;
+type Row = { id: string; doc: Shown };
+const withId = (docs: DownloadedDocument[]): Row[] =>
+  docs.map((doc) => ({
+    id: String(doc.DocId),
+    doc: {
+      DocId: doc.DocId,
+      DocTitle: doc.DocTitle,
+      DocModelNo: doc.DocModelNo,
+      DocType: doc.DocType,
+      Extension: doc.Extension,
+      DataSize: doc.DataSize,
+      ParentProductId: doc.ParentProductId,
+    },
+  }));
 
 /** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
 async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {
@@ -53,31 +73,31 @@ async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[
 export default function DownloadedDocsPage() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [rows, setRows] = useState<Row[]>([]);
   const [text, setText] = useState('');
+  // Bumped on every focus and after a delete: the list is read again for the text in the box.
+  const [reloads, setReloads] = useState(0);
   const [selection, setSelection] = useState<Row[]>([]);
   const [mode, setMode] = useState<(typeof DeleteType)[keyof typeof DeleteType]>(DeleteType.multiple);
   const [confirming, setConfirming] = useState(false);
   const [snackbar, setSnackbar] = useState('');
   const [topIndex, setTopIndex] = useState(0);
   const list = useRef<FlatList<Row>>(null);
-  const rowsRef = useRef(rows);
+  const rowsRef = useRef<Row[]>([]);
+
+  useFocusEffect(useCallback(() => setReloads((n) => n + 1), []));
+  // Only the answer for the newest text and reload is shown, however the reads overlap.
+  const read = useStoredQuery(async () => {
+    try {
+      return await visible(await getSearchedDocuments(text), rowsRef.current);
+    } catch (error) {
+      logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }, [text, reloads]);
+  const rows = read.data ?? NO_ROWS;
   useEffect(() => {
     rowsRef.current = rows;
   }, [rows]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      getDownloadedDocuments()
-        .then((docs) => visible(docs, rowsRef.current))
-        .then((shown) => current && setRows(shown))
-        .catch((error: unknown) =>
-          logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error)),
-        );
-      return () => void (current = false);
-    }, []),
-  );
 
   // The touched row stays at the top of the list.
   useEffect(() => {
@@ -98,14 +118,9 @@ export default function DownloadedDocsPage() {
     return () => subscription.remove();
   }, [confirming]);
 
-  const search = async (value: string) => {
+  const search = (value: string) => {
     setTopIndex(0);
     setText(value);
-    try {
-      setRows(await visible(await getSearchedDocuments(value), rowsRef.current));
-    } catch (error) {
-      logger.warn('Downloaded documents search', error instanceof Error ? error.message : String(error));
-    }
   };
 
   const selectionMode = selection.length > 0 && mode === DeleteType.multiple;
@@ -135,10 +150,10 @@ export default function DownloadedDocsPage() {
     deleteDocFromFileSystem(doomed.map((d) => d.doc));
     try {
       await deleteDownloadedDoc(doomed.map((d) => d.id));
-      setRows(await visible(await getDownloadedDocuments(), rowsRef.current));
     } catch (error) {
       logger.warn('Downloaded documents delete', error instanceof Error ? error.message : String(error));
     }
+    setReloads((n) => n + 1);
     setSelection((current) => (single ? current.filter((s) => s.id !== single.id) : []));
     setSingle(null);
     setMode(DeleteType.multiple);
@@ -146,7 +161,20 @@ export default function DownloadedDocsPage() {
     setTopIndex((index) => Math.max(0, index - doomed.length));
   };
 
+  const startSelection = (item: Row, index: number) => {
+    if (!isSelected(item)) setTopIndex(index);
+    setSelection((s) => onLongPress(s, item));
+    setMode(DeleteType.multiple);
+  };
+
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
+    // The long press and the slide, for the keyboard and screen readers.
+    const actions: ControlAction[] = selectionMode
+      ? []
+      : [
+          { name: 'select', label: t('A11Y_SELECT'), run: () => startSelection(item, index) },
+          { name: 'delete', label: t('DELETE'), run: () => swipeDelete(item, index) },
+        ];
     return (
       <SwipeRow
         friction={2}
@@ -174,11 +202,8 @@ export default function DownloadedDocsPage() {
                 navigation as unknown as ViewerNavigation,
               )
             }
-            onLongPress={() => {
-              if (!isSelected(item)) setTopIndex(index);
-              setSelection((s) => onLongPress(s, item));
-              setMode(DeleteType.multiple);
-            }}
+            onLongPress={() => startSelection(item, index)}
+            actions={actions}
           >
             <DocumentLines
               model={item.doc.DocModelNo ? item.doc.DocModelNo : undefined}
@@ -199,7 +224,13 @@ export default function DownloadedDocsPage() {
                 setTopIndex(index);
               }}
             />
-          ) : null}
+          ) : (
+            <MoreActionsButton
+              name={item.doc.DocTitle ?? ''}
+              actions={actions}
+              testID={`downloaded-doc-${item.id}-more`}
+            />
+          )}
         </View>
       </SwipeRow>
     );
@@ -212,7 +243,7 @@ export default function DownloadedDocsPage() {
         <ListSearchField
           value={text}
           placeholder={t('FILE_DOWNLOAD_PLACEHOLDER')}
-          onChangeText={(value) => void search(value)}
+          onChangeText={search}
           testID="downloaded-search"
         />
         {rows.length > 0 ? (

@@ -32,7 +32,19 @@ const selectable = (row: Recent) => ({
 export default function RecentDocumentPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [rows, setRows] = useState<Recent[]>([]);
-  const selection = useDocumentSelection();
+  const open = (item: Recent) =>
+    void openStoredDocument(
+      item.ParentProductId,
+      String(item.DocId),
+      item.DocModelNo,
+      navigation as unknown as ViewerNavigation,
+    );
+  const selection = useDocumentSelection({
+    download: (doc) => {
+      const row = rows.find((r) => String(r.DocId) === doc.id);
+      if (row) open(row);
+    },
+  });
   const list = useRef<FlatList<Recent>>(null);
 
   useFocusEffect(
@@ -72,14 +84,7 @@ export default function RecentDocumentPage() {
             titleLines={3}
             selectionMode={selection.selectionMode}
             selected={selection.isSelected(String(item.DocId))}
-            onPress={() =>
-              void openStoredDocument(
-                item.ParentProductId,
-                String(item.DocId),
-                item.DocModelNo,
-                navigation as unknown as ViewerNavigation,
-              )
-            }
+            onPress={() => open(item)}
             onLongPress={() => selection.longPress(selectable(item))}
             onToggleSelect={() => {
               selection.toggle(selectable(item));

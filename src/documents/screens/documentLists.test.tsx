@@ -10,7 +10,7 @@ import RecentDocumentPage from './RecentDocumentPage';
 import { VideosStackNavigator } from '../listNavigators';
 import { VideoGroupType, VideosType } from '../../database/schemas/Videos';
 
-const { keyValue, alert, network } = globalThis.testPlatform;
+const { keyValue, alert, network, actionSheet } = globalThis.testPlatform;
 const keys = StringConstants.AsyncStorage;
 
 beforeEach(async () => {
@@ -67,6 +67,75 @@ describe('Bookmarks tab', () => {
     await fireEvent.press(screen.getByText('Ok'));
     await waitFor(async () => expect(await keyValue.getItem(AppConfig.informationFlagKey)).toBe('HIDE'));
     expect(screen.queryByText('Long press a document to share.')).toBeNull();
+  });
+
+  test('a folder and a document offer their row actions without the gestures: Edit and Delete, Select', async () => {
+    await getFolderNames();
+    await createFolder('Alpha');
+    await addBookmark('Alpha', {
+      DataId: 'd1',
+      Type: BookmarkType.DocumentsData,
+      DataTitle: 'Manual',
+      DataSubTitle: 'Installation Manual',
+      DocumentModelNo: '',
+      Extension: '.pdf',
+      DataSize: '1000',
+      UserRole: [],
+    });
+    await renderWithProviders(<BookmarkStackNavigator />);
+    const row = await screen.findByTestId('bookmark-folder-Alpha');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'edit', label: 'Edit' },
+      { name: 'delete', label: 'Delete' },
+    ]);
+    // The default folder has neither.
+    expect(screen.getByTestId('bookmark-folder-Default folder').props.accessibilityActions).toBeUndefined();
+    expect(screen.queryByTestId('bookmark-folder-more-Default folder')).toBeNull();
+
+    // The screen reader's Delete asks as the slid row's does.
+    await act(async () => row.props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } }));
+    expect(await screen.findByTestId('delete-confirm')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('delete-cancel'));
+
+    // "More" lists Edit, Delete and Cancel; Edit opens the rename dialog with the name.
+    await fireEvent.press(screen.getByTestId('bookmark-folder-more-Alpha'));
+    expect(actionSheet.last?.options).toEqual(['Edit', 'Delete', 'Cancel']);
+    await act(async () => actionSheet.choose('Edit'));
+    expect(await screen.findByDisplayValue('Alpha')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    // A document's "More" starts the selection, as a long press does.
+    await fireEvent.press(screen.getByTestId('bookmark-folder-Alpha'));
+    await fireEvent.press(await screen.findByTestId('bookmark-doc-d1-more'));
+    expect(actionSheet.last?.options).toEqual(['Select', 'Cancel']);
+    await act(async () => actionSheet.choose('Select'));
+    expect(await screen.findByTestId('selection-footer')).toBeTruthy();
+    expect(screen.getByTestId('bookmark-doc-d1-mark').props.accessibilityState.checked).toBe(true);
+  });
+
+  test('sharing a document whose file was deleted says so and offers to download it again', async () => {
+    await getFolderNames();
+    await addBookmark('Default folder', {
+      DataId: 'd1',
+      Type: BookmarkType.DocumentsData,
+      DataTitle: 'Manual',
+      DataSubTitle: 'Installation Manual',
+      DocumentModelNo: '',
+      Extension: '.pdf',
+      DataSize: '1000',
+      UserRole: [],
+    });
+    await renderWithProviders(<BookmarkStackNavigator />);
+    await fireEvent.press(await screen.findByTestId('bookmark-folder-Default folder'));
+    await fireEvent(await screen.findByTestId('bookmark-doc-d1'), 'longPress');
+    await fireEvent.press(await screen.findByTestId('selection-share'));
+    await fireEvent.press(await screen.findByTestId('alert-share-confirm'));
+    await waitFor(() => expect(alert.last?.title).toBe('File no longer downloaded'));
+    expect(alert.last?.message).toBe(
+      'This file is no longer on the device. Download it again to share it:\nManual',
+    );
+    expect(alert.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Download again']);
+    expect(screen.getByTestId('selection-footer')).toBeTruthy();
   });
 
   test('a folder whose only documents are hidden says what to do', async () => {

@@ -3,6 +3,7 @@ import {
   afterLoadFailure,
   chatbotNavigationHandler,
   handleWebViewNavigationStateChange,
+  isAppLink,
   resetBotParams,
 } from './botPage';
 
@@ -14,14 +15,36 @@ beforeEach(() => resetTestPlatform(platform));
 
 describe('the bot page link policy', () => {
   test.each([
-    [start, true],
-    ['https://chats.LandBot.io/x', true],
-    ['https://example.com', false],
-  ])('%s → %s, with no alert and no navigation', (address, allowed) => {
+    [start, start, true],
+    [start, `${start}landbot/`, true],
+    [start, 'HTTP://127.0.0.1:8090/chatbot/answers?q=1', true],
+    [start, 'http://127.0.0.1:8091/chatbot/', false],
+    [start, 'https://example.com', false],
+    // Only the bot's own origin counts, not a name inside another address.
+    [start, 'https://chats.LandBot.io/x', false],
+    [start, 'https://evil.example/landbot/?next=http://127.0.0.1:8090/chatbot/', false],
+    [start, 'http://127.0.0.1:8090@evil.example/chatbot/', false],
+    // An address that only holds the app's scheme is no app link: refused, nothing routed.
+    [start, 'https://evil.example/?goto.corvane://pageName=TECH_SPECS&value=A', false],
+    ['https://bot.example/corvane/', 'https://bot.example/corvane/more', true],
+    ['https://bot.example/corvane/', 'https://BOT.example:443/x', true],
+    ['https://bot.example/corvane/', 'http://bot.example/corvane/more', false],
+    ['https://bot.example/corvane/', 'https://bot.example.evil.example/', false],
+  ])('start %s: %s → %s, with no alert and no navigation', (startAddress, address, allowed) => {
     const navigation = { navigate: jest.fn() };
-    expect(chatbotNavigationHandler(address, navigation, translate, start)).toBe(allowed);
+    expect(chatbotNavigationHandler(address, navigation, translate, startAddress)).toBe(allowed);
     expect(platform.alert.shown).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['goto.corvane://pageName=TECH_SPECS&value=A', true],
+    ['GOTO.Corvane://pageName=TECH_SPECS&value=A', true],
+    ['https://evil.example/?goto.corvane://pageName=TECH_SPECS', false],
+    ['https://goto.corvane.example/', false],
+    ['javascript:goto.corvane://x', false],
+  ])('%s is an app link: %s', (address, appLink) => {
+    expect(isAppLink(address)).toBe(appLink);
   });
 
   test('an app link is refused and handed to the router', async () => {

@@ -4,6 +4,7 @@
 import { AppConfig } from '../../constants/config';
 import { HelperMethods } from '../../constants/HelperMethods';
 import { showAlert } from '../../platform/alert';
+import { isAllowedWebAddress, originOf, schemeOf } from '../../platform/linking';
 import { uuidv4 } from '../../platform/uuid';
 import { handleAppNavigation, type AppLinkNavigation, type Translate } from '../links/router';
 import { PAGE_NAME_REQUIRED } from '../news';
@@ -20,12 +21,27 @@ export const MAX_RESETS = 3;
 /** The pause before a failed page is reloaded. */
 export const RESET_DELAY_MS = 2000;
 
-export const isAppLink = (address: string) => address.includes('goto.corvane');
+/** The app's own link scheme, without its "://". */
+const APP_SCHEME = AppConfig.APP_URL_SCHEME.replace(/:.*$/, '').toLowerCase();
+
+/** An address is an app link when its scheme is the app's, not when it merely holds the name. */
+export const isAppLink = (address: string) => schemeOf(address) === APP_SCHEME;
+
+/**
+ * A page of the bot service: the bot page's own origin (scheme, host and port as
+ * parsed), so https on the configured bot host; the development stand-in's bot is on
+ * this device over http, which only the loopback hosts may be.
+ */
+export function isBotServicePage(address: string, startAddress: string = botStartAddress()): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && isAllowedWebAddress(address) && origin === originOf(startAddress);
+}
 
 /**
  * The link policy: true lets the web view load the address. The start address and
- * the bot service's own pages load; an app link is handed to the router (or alerts
- * without `pageName`) and never loads; anything else is refused silently.
+ * the bot service's own pages (`isBotServicePage`) load; an app link is handed to
+ * the router (or alerts without `pageName`) and never loads; anything else is
+ * refused silently.
  */
 export function chatbotNavigationHandler(
   address: string,
@@ -33,7 +49,7 @@ export function chatbotNavigationHandler(
   translate: Translate,
   startAddress: string = botStartAddress(),
 ): boolean {
-  if (address === startAddress || address.toLowerCase().includes('landbot')) return true;
+  if (address === startAddress || isBotServicePage(address, startAddress)) return true;
   if (!isAppLink(address)) return false;
   const params = address.includes(AppConfig.APP_URL_SCHEME)
     ? HelperMethods.getQueryStringParamsFromURLScheme(address)

@@ -1,7 +1,7 @@
 // The distributor directory of the content site's API: three POSTs with exactly the
 // two JSON headers and no key. Any status is an answer; a transport failure or a body
 // that is not JSON fails the request and the caller handles it.
-import { apiAddresses, requestJson } from '../../sync/api';
+import { apiAddresses, readList, requestJson, type ReplyShape } from '../../sync/api';
 import type {
   CountrySearchRequest,
   DistributorRecord,
@@ -36,7 +36,27 @@ export function getDataFromLatLongSearch(request: LatLongSearchRequest) {
   return post('GetNearestZipcode', { latitude: request.latitude, longitude: request.longitude });
 }
 
-/** The records of an answer: a non-empty list, else nothing found. */
+/** The members of a directory row the results screen shows, by kind. */
+const distributorShape: ReplyShape = {
+  Account: 'text',
+  Accountid: 'key',
+  ADDRESS1: 'text',
+  ADDRESS2: 'text?',
+  CITY: 'text',
+  STATE: 'text?',
+  COUNTRY: 'text',
+  POSTALCODE: 'text',
+  Mainphone: 'text?',
+  Webaddress: 'text?',
+  Distance: 'number?',
+};
+
+/**
+ * The records of an answer, each read by its declared kinds (a row without an
+ * identity is dropped and logged): a non-empty list, else nothing found.
+ */
 export function foundDistributors(answer: unknown): DistributorRecord[] | null {
-  return Array.isArray(answer) && answer.length > 0 ? (answer as DistributorRecord[]) : null;
+  if (!Array.isArray(answer)) return null;
+  const rows = readList<DistributorRecord>(answer, distributorShape, 'distributor directory');
+  return rows.length > 0 ? rows : null;
 }

@@ -134,6 +134,40 @@ describe('resolving app links', () => {
     expect(await resolve(mode2)).toMatchObject({ kind: 'navigate' });
   });
 
+  test.each([
+    ['another case', 'FAMC', 'famc'],
+    ['accents', 'Série É', 'série é'],
+  ])(
+    'a MODE2 setting finds the family of a named model in %s, before and after the models change',
+    async (_, family, tagTitle) => {
+      await db.upsert('Tags', [row('Tags', 'tagC', { Title: tagTitle })]);
+      await db.upsert('FieldSettings', [
+        row('FieldSettings', 'm2c', {
+          FieldSettingType: '1',
+          Code: '2',
+          SubCode: 'c1',
+          ProductFamily: ['tagC'],
+        }),
+      ]);
+      const mode2 = 'pageName=FIELD_SETTINGS&type=MODE2&value=C1&modelType=LED';
+      // The family is read once it is asked for, and again after the models change.
+      expect(await resolve(mode2)).toMatchObject({ kind: 'alert' });
+      await db.upsert('ProductModels', [
+        row('ProductModels', 'c', {
+          Title: 'C1',
+          ProductDescriptionPim: 'NRQ II unit',
+          ProductFamily: family,
+        }),
+      ]);
+      const found = await resolve(mode2);
+      expect(ids((found as { params: { inputFieldSettings: unknown } }).params.inputFieldSettings)).toEqual([
+        'm2c',
+      ]);
+      await db.upsert('ProductModels', [row('ProductModels', 'c', { ProductFamily: 'Elsewhere' })]);
+      expect(await resolve(mode2)).toMatchObject({ kind: 'alert' });
+    },
+  );
+
   test('a sub code holding SQL or pattern characters is only a value', async () => {
     await db.upsert('ProductModels', [
       row('ProductModels', 'pct', { Title: 'Q', ProductDescriptionPim: 'x 100%_ y', ProductFamily: 'FamA' }),

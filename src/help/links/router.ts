@@ -16,11 +16,13 @@ import {
   dipSwitchSettings,
   errorCodesNamed,
   familiesOfModelsNamed,
+  familyTagTitles,
   fieldSettingsByCode,
   pressureSetting,
   productTitled,
   tagTitled,
   thermistorSetting,
+  withFamilyTag,
   type ProductRecord,
 } from './lookups';
 
@@ -174,8 +176,11 @@ async function fieldSettingsAction(params: LinkParams, url: string): Promise<App
           `Unknown "modelType" for pagaName=FIELD_SETTINGS. Please check the value for modelType\nCurrent URL: ${url}`,
         );
       const subCode = value.trim().toLowerCase();
-      const families = await familiesOfModelsNamed(names);
-      const found = families.length > 0 ? await fieldSettingsByCode('2', subCode, families) : [];
+      // Only the families the settings name matter: the models of other families are not read.
+      const settings = await fieldSettingsByCode('2', subCode);
+      const families =
+        settings.length > 0 ? await familiesOfModelsNamed(names, familyTagTitles(settings)) : [];
+      const found = families.length > 0 ? withFamilyTag(settings, families) : [];
       return found.length > 0
         ? navigate(route, { inputFieldSettings: found })
         : alert(`Mode 2 Field Settings for Sub Code: ${subCode} does not exists.`);

@@ -65,7 +65,8 @@ describe.each(['ios', 'android'])('on %s', (os) => {
     expect(testPlatform.analytics.screenNames).toContain('Help');
     if (os === 'ios') {
       expect(request(start)).toBe(true);
-      expect(request('https://chats.LandBot.io/x')).toBe(true);
+      expect(request(`${start}landbot/`)).toBe(true);
+      expect(request('https://chats.LandBot.io/x')).toBe(false);
       expect(request('https://example.com')).toBe(false);
     }
     expect(request(specsLink)).toBe(false);

@@ -8,7 +8,7 @@ import { resetTestPlatform } from '../../platform/testing';
 import { openInStack as open, settle, topRoute } from '../testing/screens';
 
 const captured: unknown[] = [];
-jest.mock('../../app/viewCapture', () => ({
+jest.mock('../../platform/share/viewCapture', () => ({
   captureViewAsBase64: async (view: unknown) => {
     captured.push(view);
     return 'AAAA';

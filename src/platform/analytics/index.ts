@@ -16,3 +16,8 @@ export function logScreenView(screenName: string, screenClass?: string): void {
     // Loading the analytics service failed: screens go on without it.
   }
 }
+
+/** The screen view a main screen logs when it gains focus; never waits and never fails its caller. */
+export function logFirebaseScreenName(screenName: string): void {
+  logScreenView(screenName);
+}

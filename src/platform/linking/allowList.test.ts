@@ -1,6 +1,6 @@
 import { openBrowser } from '../inAppBrowser';
 import { isHandedOffAddress, isWebAddress } from '../web/browserWindow';
-import { canOpenURL, isAllowedLink, isAllowedWebAddress, openURL } from './index';
+import { canOpenURL, isAllowedLink, isAllowedWebAddress, openURL, originOf } from './index';
 
 // address, a web page the app shows, an address the system may open
 const cases: [string, boolean, boolean][] = [
@@ -54,4 +54,20 @@ test('openURL and openBrowser hand on only what the list allows', async () => {
   const allowed = (use: 1 | 2) => cases.filter((c) => c[use]).map(([url]) => url.trim());
   expect(testPlatform.linking.opened).toEqual(allowed(2));
   expect(testPlatform.inAppBrowser.opened).toEqual(allowed(1));
+});
+
+test.each<[string, string | undefined]>([
+  ['https://Example.com/a?b#c', 'https://example.com'],
+  ['https://example.com:443/', 'https://example.com'],
+  ['https://example.com:8443/', 'https://example.com:8443'],
+  ['http://127.0.0.1:8090/chatbot/', 'http://127.0.0.1:8090'],
+  ['http://127.0.0.1:80/', 'http://127.0.0.1'],
+  ['http://[::1]:8090/', 'http://[::1]:8090'],
+  ['https://example.com:abc/', undefined],
+  ['https://user@example.com/', undefined],
+  ['https://[::1/', undefined],
+  ['goto.corvane://pageName=X', undefined],
+  ['//example.com/', undefined],
+])('the origin of %j is %p', (url, origin) => {
+  expect(originOf(url)).toBe(origin);
 });

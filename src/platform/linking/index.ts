@@ -5,7 +5,7 @@ import { mailtoUrl, telUrl } from './urls';
 
 export type { LinkingService, MailDraft } from './types';
 export { mailtoUrl, telUrl } from './urls';
-export { isAllowedLink, isAllowedWebAddress, RefusedAddressError } from './allowList';
+export { isAllowedLink, isAllowedWebAddress, originOf, RefusedAddressError, schemeOf } from './allowList';
 
 export const linkingSlot = createServiceSlot<LinkingService>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
-import type { PrintOutcome, PrintService } from './types';
+import type { PrintOutcome, PrintService, SavedPdf } from './types';
 
-/** Records every document; answers a file in the documents folder unless told otherwise. */
+/** Records every document, printed or saved; answers a file in the documents folder unless told otherwise. */
 export class RecordingPrint implements PrintService {
   printed: { html: string; fileName: string }[] = [];
   private outcome: PrintOutcome | undefined;
@@ -8,6 +8,10 @@ export class RecordingPrint implements PrintService {
   async printToPdf(html: string, fileName: string): Promise<PrintOutcome> {
     this.printed.push({ html, fileName });
     return this.outcome ?? { kind: 'file', uri: `file:///test/documents/${fileName}.pdf` };
+  }
+
+  async savePdf(html: string, fileName: string): Promise<SavedPdf> {
+    return this.printToPdf(html, fileName);
   }
 
   /** What the next documents answer; undefined returns to the written file. */

@@ -1,14 +1,35 @@
-// Web: browsers cannot write a PDF for the page, so the document goes to the print
+// Web: browsers cannot render the page to a PDF file, so a print goes to the print
 // dialog on its own, in a hidden frame titled with the file name: "Save as PDF"
-// then offers that name. The frame is removed once the dialog has closed.
-import type { PrintOutcome, PrintService } from './types';
+// then offers that name. The frame is removed once the dialog has closed. A PDF
+// to keep is the document's text, written here and downloaded.
+import { documentText, textPdf } from './textPdf';
+import type { PrintOutcome, PrintService, SavedPdf } from './types';
 
 function titled(html: string, fileName: string): string {
   const title = `<title>${fileName.replace(/[<>&"]/g, '')}</title>`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head([^>]*)>/i, `<head$1>${title}`) : `${title}${html}`;
 }
 
+function savePdf(html: string, fileName: string): Promise<SavedPdf> {
+  try {
+    const bytes = textPdf(documentText(html));
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `${fileName}.pdf`;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // Revoked later: the browser may start reading the address after click() returns.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return Promise.resolve({ kind: 'downloaded' });
+  } catch {
+    return Promise.resolve({ kind: 'failed' });
+  }
+}
+
 export const platformPrint: PrintService = {
+  savePdf,
   printToPdf(html, fileName): Promise<PrintOutcome> {
     return new Promise((resolve) => {
       try {

@@ -11,3 +11,4 @@ export {
   type PlainRequest,
 } from './http';
 export { describeAddress, logFailure, maskSecrets } from './safeLog';
+export { isPlainRecord, readList, readRecord, type MemberRule, type ReplyShape } from './replyShape';

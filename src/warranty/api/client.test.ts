@@ -194,6 +194,82 @@ describe('failures', () => {
   });
 });
 
+describe('records of the wrong shape', () => {
+  const lookup = { SerNum: 'S1', Model: 'M1', InstallType: 'RES', LastName: 'Lee' };
+
+  test('an object or a number where a text is declared is replaced, a bad coverage line dropped, and logged', async () => {
+    net.answer = reply({
+      IsError: false,
+      Message: '',
+      SerNum: 4711,
+      Model: 'M1',
+      ModelDescription: { en: 'Heat pump' },
+      MfgDate: { date: 1 },
+      StandardTolvex: [{ CoverageType: 'Parts', Description: 10 }, 'Labor'],
+      RegisteredTolvex: 'none',
+      BottomTerms: null,
+    });
+    const result = await client.getWarranty(lookup);
+    expect(result?.d).toEqual({
+      IsError: false,
+      Message: '',
+      SerNum: '4711',
+      Model: 'M1',
+      ModelDescription: '',
+      MfgDate: null,
+      StandardTolvex: [{ CoverageType: 'Parts', Description: '10' }],
+      RegisteredTolvex: null,
+      BottomTerms: null,
+    });
+    expect(logged.join('\n')).toMatch(/entitlement look-up: members of the wrong kind were replaced:/);
+    expect(logged.join('\n')).not.toContain('Heat pump');
+  });
+
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a look-up whose IsError is a text',
+      () => client.getWarranty(lookup),
+      { IsError: 'false', Model: 'M1' },
+    ],
+    [
+      'a serial check whose SerNumValid is a number',
+      () => client.getSerialNumberData('S1'),
+      { SerNumValid: 1 },
+    ],
+  ])('%s: no record, as a reply without one', async (_case, call, d) => {
+    net.answer = reply(d);
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  test('a registration check reads its code as a number, a state look-up its texts', async () => {
+    net.answer = reply({ IsError: true, ErrorCode: '78', Message: 'Registered' });
+    expect((await client.validateIfRegistered('S1', 'M1'))?.d).toEqual({
+      IsError: true,
+      ErrorCode: 78,
+      Message: 'Registered',
+    });
+    net.answer = reply({ IsError: false, State: ['IL'], City: 'Chicago', Country: 1 });
+    expect((await client.getStateAndCityFromZipcode('60601'))?.d).toEqual({
+      IsError: false,
+      State: '',
+      City: 'Chicago',
+      Country: '1',
+    });
+  });
+
+  test("a unit's entitlement is read as the look-up's; one that cannot be read fails the wait", async () => {
+    net.answer = reply({ IsError: false, SerNum: 'A', ModelDescription: { en: 'x' } });
+    const [one] = await Promise.all(
+      client.getArrayOfUrl([{ SerNum: 'A', Item: 'M1', InstallType: 'RES' }], ''),
+    );
+    expect(one.d).toEqual({ IsError: false, SerNum: 'A', ModelDescription: '' });
+    net.answer = reply({ IsError: 'no' });
+    await expect(
+      Promise.all(client.getArrayOfUrl([{ SerNum: 'A', Item: 'M1', InstallType: 'RES' }], '')),
+    ).rejects.toThrow('could not be read');
+  });
+});
+
 describe('getArrayOfUrl', () => {
   const units = [
     { SerNum: 'A', Item: 'M1', InstallType: 'RES' },

@@ -6,15 +6,32 @@
 //
 // The face the screens see: a failed request (no network, no answer, a body that is
 // not JSON, a reply without an object `d`) is logged on one masked line and answers
-// undefined; a reply with `IsError` is handed on as it came. Only the per-unit
+// undefined; a reply with `IsError` is handed on as it came. A record's members are
+// read by their declared kinds (./replies): one of the wrong kind is replaced, and a
+// record whose flags cannot be read counts as no record. Only the per-unit
 // entitlement requests fail, so that their caller's wait for all of them fails.
 import { CMS_API_SECRET, WARRANTY_REGISTRATION_TOKEN } from '../../constants/config';
 import { regEx } from '../../constants/regEx';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { getNetworkState } from '../../platform/network';
-import { apiAddresses, logFailure, requestJson, RequestFailure } from '../../sync/api';
+import {
+  apiAddresses,
+  logFailure,
+  readRecord,
+  requestJson,
+  RequestFailure,
+  type ReplyShape,
+} from '../../sync/api';
 import type { CustomerData, DealerData, InstallationData, SerialListEntry } from '../state/types';
+import {
+  addressCleaningShape,
+  registrationCheckShape,
+  registrationShape,
+  serialCheckShape,
+  stateLookupShape,
+  warrantyShape,
+} from './replies';
 import type {
   Address,
   AddressCleaningRecord,
@@ -64,14 +81,22 @@ function isReply(value: unknown): boolean {
   return !!d && typeof d === 'object' && !Array.isArray(d);
 }
 
+/** The reply with its record read by `shape`; undefined (logged) when that record cannot be. */
+function readReply<T>(reply: unknown, shape: ReplyShape, operation: string): WarrantyReply<T> | undefined {
+  if (!isReply(reply)) return undefined;
+  const d = readRecord<T>((reply as WarrantyReply<unknown>).d, shape, operation);
+  return d === undefined ? undefined : { ...(reply as object), d };
+}
+
 async function attempt<T>(
   operation: string,
   url: string,
   body: unknown,
+  shape: ReplyShape,
 ): Promise<WarrantyReply<T> | undefined> {
   try {
-    const reply = await post<unknown>(url, body);
-    if (isReply(reply)) return reply as WarrantyReply<T>;
+    const reply = readReply<T>(await post<unknown>(url, body), shape, operation);
+    if (reply) return reply;
     logFailure('api error', `${operation}: the reply holds no record`);
   } catch (error) {
     const detail = error instanceof RequestFailure ? error.message : 'the request failed';
@@ -81,44 +106,69 @@ async function attempt<T>(
 }
 
 export function getSerialNumberData(serialNumber: string) {
-  return attempt<SerialCheckRecord>('serial check', serialCheckAddress(), { SerNum: serialNumber });
+  return attempt<SerialCheckRecord>(
+    'serial check',
+    serialCheckAddress(),
+    { SerNum: serialNumber },
+    serialCheckShape,
+  );
 }
 
 export function getWarranty(lookup: WarrantyLookup) {
   const { SerNum, Model, InstallType, LastName } = lookup;
-  return attempt<WarrantyRecord>('entitlement look-up', apiAddresses().siteApi + ENTITLEMENT, {
-    SerNum,
-    Model,
-    InstallType,
-    LastName,
-    TokenID: CMS_API_SECRET,
-  });
+  return attempt<WarrantyRecord>(
+    'entitlement look-up',
+    apiAddresses().siteApi + ENTITLEMENT,
+    {
+      SerNum,
+      Model,
+      InstallType,
+      LastName,
+      TokenID: CMS_API_SECRET,
+    },
+    warrantyShape,
+  );
 }
 
 export function validateIfRegistered(serialNumber: string, model: string) {
-  return attempt<RegistrationCheckRecord>('registration check', apiAddresses().siteApi + SERVICES, {
-    __type: 'ValidateRegisterRequest',
-    TokenID: CMS_API_SECRET,
-    SerNum: serialNumber,
-    Model: model,
-  });
+  return attempt<RegistrationCheckRecord>(
+    'registration check',
+    apiAddresses().siteApi + SERVICES,
+    {
+      __type: 'ValidateRegisterRequest',
+      TokenID: CMS_API_SECRET,
+      SerNum: serialNumber,
+      Model: model,
+    },
+    registrationCheckShape,
+  );
 }
 
 export function getStateAndCityFromZipcode(zipCode: string) {
-  return attempt<StateLookupRecord>('state look-up', apiAddresses().siteApi + SERVICES, {
-    __type: 'LookupStateRequest',
-    TokenID: CMS_API_SECRET,
-    ZipCode: zipCode,
-  });
+  return attempt<StateLookupRecord>(
+    'state look-up',
+    apiAddresses().siteApi + SERVICES,
+    {
+      __type: 'LookupStateRequest',
+      TokenID: CMS_API_SECRET,
+      ZipCode: zipCode,
+    },
+    stateLookupShape,
+  );
 }
 
 export function getRecommendedAddress(address: Address) {
   const { City, Line1, Line2, StateProvince, ZipCode } = address;
-  return attempt<AddressCleaningRecord>('address cleaning', apiAddresses().siteApi + SERVICES, {
-    __type: 'CleanAddressRequest',
-    TokenId: CMS_API_SECRET,
-    Address: { City, Line1, Line2, StateProvince, ZipCode },
-  });
+  return attempt<AddressCleaningRecord>(
+    'address cleaning',
+    apiAddresses().siteApi + SERVICES,
+    {
+      __type: 'CleanAddressRequest',
+      TokenId: CMS_API_SECRET,
+      Address: { City, Line1, Line2, StateProvince, ZipCode },
+    },
+    addressCleaningShape,
+  );
 }
 
 const orNull = (text: string) => (text === '' ? null : text);
@@ -186,19 +236,25 @@ export function registerProduct(
   customer: CustomerData,
   dealer: DealerData,
 ) {
-  return attempt<RegistrationRecord>('registration', apiAddresses().siteApi + SERVICES, {
-    __type: 'RegisterSystemRequest',
-    Consumer: buildConsumer(product, customer),
-    Units: buildUnits(product, list, dealer),
-    Source: 'MBL',
-    TokenID: WARRANTY_REGISTRATION_TOKEN,
-    ChangetoQuillmere: false,
-  });
+  return attempt<RegistrationRecord>(
+    'registration',
+    apiAddresses().siteApi + SERVICES,
+    {
+      __type: 'RegisterSystemRequest',
+      Consumer: buildConsumer(product, customer),
+      Units: buildUnits(product, list, dealer),
+      Source: 'MBL',
+      TokenID: WARRANTY_REGISTRATION_TOKEN,
+      ChangetoQuillmere: false,
+    },
+    registrationShape,
+  );
 }
 
 /**
  * One entitlement request per registered unit, all started at once; the promises come
- * back in unit order and each settles to that unit's parsed reply, or fails.
+ * back in unit order and each settles to that unit's parsed reply (its record read as
+ * the look-up's is), or fails, also when that record cannot be read.
  */
 export function getArrayOfUrl(
   units: readonly { SerNum: string; Item: string; InstallType: string }[],
@@ -206,13 +262,19 @@ export function getArrayOfUrl(
 ): Promise<WarrantyReply<WarrantyRecord>>[] {
   const url = apiAddresses().siteApi + SERVICES;
   return units.map((unit) =>
-    post<WarrantyReply<WarrantyRecord>>(url, {
+    post<unknown>(url, {
       __type: 'RetrieveEntitlementTableRequest',
       TokenId: CMS_API_SECRET,
       SerNum: unit.SerNum,
       Model: unit.Item,
       InstallType: unit.InstallType,
       LastName: lastName,
+    }).then((reply) => {
+      // A reply without a record goes on as it came, as the certificate expects.
+      if (!isReply(reply)) return reply as WarrantyReply<WarrantyRecord>;
+      const read = readReply<WarrantyRecord>(reply, warrantyShape, 'unit entitlement');
+      if (!read) throw new Error('the unit entitlement record could not be read');
+      return read;
     }),
   );
 }

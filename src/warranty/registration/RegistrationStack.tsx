@@ -11,6 +11,7 @@ import DealerInfoPage from '../screens/registration/DealerInfoPage';
 import InfoPage from '../screens/registration/InfoPage';
 import ProductInfoPage from '../screens/registration/ProductInfoPage';
 import ReviewPage from '../screens/registration/ReviewPage';
+import { screenBoundary } from '../../components/ScreenErrorBoundary';
 
 const { Registration } = RouteNames.Warranty;
 
@@ -29,6 +30,7 @@ const Stack = createNativeStackNavigator<WarrantyRegistrationParamList>();
 export function WarrantyRegistrationStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenBoundary}
       initialRouteName={Registration.InfoPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

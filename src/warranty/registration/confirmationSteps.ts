@@ -7,7 +7,7 @@ import { RouteNames } from '../../constants/routeNames';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { composeMail } from '../../platform/mail';
-import { printToPdf } from '../../platform/print';
+import { savePdf } from '../../platform/print';
 import { checkIfNetworkConnected, getArrayOfUrl } from '../api/client';
 import type { RegistrationRecord, WarrantyRecord, WarrantyReply } from '../api/types';
 import {
@@ -77,8 +77,9 @@ export const CERTIFICATE_MAIL_TEXT =
 
 /**
  * "Email Certificate" and the header's share: the certificate as a PDF, then the mail.
- * A saved file is attached; where the platform only printed it (the web), the mail is
- * handed over without it. Before any coverage has arrived there is nothing to certify.
+ * On a device the rendered file is attached; on the web, whose mail link carries no
+ * file, the PDF is downloaded as the mail opens, for the user to attach. Before any
+ * coverage has arrived there is nothing to certify.
  */
 export async function onShareClicked(
   replies: readonly CoverageReply[],
@@ -92,7 +93,7 @@ export async function onShareClicked(
     ]);
     return;
   }
-  const outcome = await printToPdf(getWarrantyCertificate(replies, productResult), CERTIFICATE_FILE_NAME);
+  const outcome = await savePdf(getWarrantyCertificate(replies, productResult), CERTIFICATE_FILE_NAME);
   if (outcome.kind === 'failed') return;
   await composeMail({
     subject: `${APP_NAME} - Registration Certificate`,

@@ -2,10 +2,12 @@
 // downloaded files are then shared, up to the share limit, after a confirmation.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import SnackbarWithButton from '../../../components/SnackbarWithButton';
 import { AppConfig } from '../../../constants/config';
+import { platformOS } from '../../../platform/deviceInfo';
 import { Colors } from '../../../constants/colors';
 import { getAsyncStoreData, setAsyncStoreData } from '../../../database/keyValue';
 import { type BookmarkedDocument } from '../../bookmarkPages';
@@ -15,6 +17,7 @@ import { useDocumentSelection } from '../../components/useDocumentSelection';
 import type { ViewerNavigation } from '../../openDocument';
 import { useFolderName, useFolderTabRows } from './useFolderTabRows';
 
+// A browser has no long press worth the name: there the hint names the "More" button's Select.
 const HINT = 'Long press a document to share.';
 const selectable = (row: BookmarkedDocument) => ({
   id: String(row.DataId),
@@ -25,9 +28,10 @@ const selectable = (row: BookmarkedDocument) => ({
 
 /** The long-press hint, until the user has dismissed it or long-pressed once this run. */
 export function SnackbarView({ visible, onOk }: { visible: boolean; onOk(): void }) {
+  const { t } = useTranslation();
   return (
     <SnackbarWithButton
-      message={HINT}
+      message={platformOS() === 'web' ? t('SELECT_TO_SHARE_HINT') : HINT}
       buttonTitle="Ok"
       showSnackbar={visible}
       callback={onOk}
@@ -41,7 +45,19 @@ export default function BookmarkDocsPage() {
   const folderName = useFolderName();
   const rows = useFolderTabRows(folderName, 'documents', `Bookmark - ${folderName} - Documents`);
   const [hintHidden, setHintHidden] = useState(true);
-  const selection = useDocumentSelection();
+  const open = (item: BookmarkedDocument) =>
+    void openStoredDocument(
+      item.ParentProductId,
+      String(item.DataId),
+      item.DataModelNo,
+      navigation as unknown as ViewerNavigation,
+    );
+  const selection = useDocumentSelection({
+    download: (doc) => {
+      const row = rows.find((r) => String(r.DataId) === doc.id);
+      if (row) open(row);
+    },
+  });
 
   const count = selection.selection.length;
   useEffect(() => {
@@ -72,14 +88,7 @@ export default function BookmarkDocsPage() {
             size={item.DataSize}
             selectionMode={selection.selectionMode}
             selected={selection.isSelected(String(item.DataId))}
-            onPress={() =>
-              void openStoredDocument(
-                item.ParentProductId,
-                String(item.DataId),
-                item.DataModelNo,
-                navigation as unknown as ViewerNavigation,
-              )
-            }
+            onPress={() => open(item)}
             onLongPress={() => {
               selection.longPress(selectable(item));
               hideHint();

@@ -14,6 +14,7 @@ import { countFolderItems, type FolderCounts } from '../../bookmarkPages';
 import BookmarkDocsPage from './BookmarkDocsPage';
 import BookmarksErrorCodePage from './BookmarksErrorCodePage';
 import BookmarksTechSpecsPage from './BookmarksTechSpecsPage';
+import { screenBoundary } from '../../../components/ScreenErrorBoundary';
 
 export interface BookmarkFolderParams {
   item: string;
@@ -74,6 +75,7 @@ export default function BookmarkFolderPage() {
         </View>
       ) : tabs.length > 0 ? (
         <Tabs.Navigator
+          screenLayout={screenBoundary}
           screenOptions={{
             tabBarScrollEnabled: counts.scrollable,
             tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },

@@ -1,5 +1,6 @@
 // The Bookmarks tab's first screen: the folders (the default folder first), a new
-// folder, and renaming or deleting a folder from its row slid to the left.
+// folder, and renaming or deleting a folder from its row slid to the left, its
+// "More" button or its accessibility actions.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
@@ -13,7 +14,8 @@ import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logFirebaseScreenName } from '../../../app/CommonHelpers';
-import { RowButton, TextButton } from '../../../components/controls';
+import { RowButton, TextButton, type ControlAction } from '../../../components/controls';
+import { MoreActionsButton } from '../../../components/RowActions';
 import { SwipeRow } from '../../../components/SwipeRow';
 import HeaderV2 from '../../../components/HeaderV2';
 import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
@@ -99,21 +101,55 @@ export default function BookmarkHomePage() {
     setDialog(null);
   };
 
+  const editFolder = (name: string) => {
+    closeRows();
+    setDialog({
+      kind: 'name',
+      mode: 'edit',
+      title: t('EDIT_FOLDER_NAME'),
+      message: t('RENAME_FOLDER_NAME'),
+      name,
+    });
+  };
+  const askDeleteFolder = (name: string) => {
+    closeRows();
+    setDialog({ kind: 'delete', name });
+  };
+
   const renderFolder = ({ item }: { item: Folder }) => {
     const isDefault = item.BookmarkFolderName === DEFAULT_FOLDER_NAME;
+    const name = isDefault ? t('DEFAULT_FOLDER') : item.BookmarkFolderName;
+    // The default folder is neither renamed nor deleted; the others offer both without the slide too.
+    const actions: ControlAction[] =
+      item.key === DEFAULT_FOLDER_KEY
+        ? []
+        : [
+            { name: 'edit', label: t('EDIT'), run: () => editFolder(item.BookmarkFolderName) },
+            { name: 'delete', label: t('DELETE'), run: () => askDeleteFolder(item.BookmarkFolderName) },
+          ];
     const row = (
-      <RowButton
-        label={isDefault ? t('DEFAULT_FOLDER') : item.BookmarkFolderName}
-        testID={`bookmark-folder-${item.BookmarkFolderName}`}
-        style={styles.folder}
-        onPress={() => handleFolderClick(navigation, item)}
-      >
-        <Ionicons name="folder-outline" size={24} color={Colors.appDarkBlue} />
-        <Text style={styles.folderName} numberOfLines={2}>
-          {isDefault ? t('DEFAULT_FOLDER') : item.BookmarkFolderName}
-        </Text>
-        <Ionicons name="chevron-forward" size={18} color={Colors.borderColor} />
-      </RowButton>
+      <View style={styles.folder}>
+        <RowButton
+          label={name}
+          testID={`bookmark-folder-${item.BookmarkFolderName}`}
+          style={styles.folderPress}
+          actions={actions}
+          onPress={() => handleFolderClick(navigation, item)}
+        >
+          <Ionicons name="folder-outline" size={24} color={Colors.appDarkBlue} />
+          <Text style={styles.folderName} numberOfLines={2}>
+            {name}
+          </Text>
+          <Ionicons name="chevron-forward" size={18} color={Colors.borderColor} />
+        </RowButton>
+        {actions.length > 0 ? (
+          <MoreActionsButton
+            name={name}
+            actions={actions}
+            testID={`bookmark-folder-more-${item.BookmarkFolderName}`}
+          />
+        ) : null}
+      </View>
     );
     return (
       <SwipeRow
@@ -138,26 +174,14 @@ export default function BookmarkHomePage() {
                 testID={`bookmark-folder-delete-${item.BookmarkFolderName}`}
                 style={[styles.action, { backgroundColor: Colors.swipeButtonRedColor }]}
                 textStyle={styles.actionText}
-                onPress={() => {
-                  closeRows();
-                  setDialog({ kind: 'delete', name: item.BookmarkFolderName });
-                }}
+                onPress={() => askDeleteFolder(item.BookmarkFolderName)}
               />
               <TextButton
                 label={t('EDIT')}
                 testID={`bookmark-folder-edit-${item.BookmarkFolderName}`}
                 style={[styles.action, { backgroundColor: Colors.swipeButtonBlueColor }]}
                 textStyle={styles.actionText}
-                onPress={() => {
-                  closeRows();
-                  setDialog({
-                    kind: 'name',
-                    mode: 'edit',
-                    title: t('EDIT_FOLDER_NAME'),
-                    message: t('RENAME_FOLDER_NAME'),
-                    name: item.BookmarkFolderName,
-                  });
-                }}
+                onPress={() => editFolder(item.BookmarkFolderName)}
               />
             </View>
           )
@@ -246,12 +270,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 60,
-    paddingHorizontal: 12,
+    paddingRight: 4,
     borderWidth: 1,
     borderColor: Colors.borderColor,
     borderRadius: 10,
     backgroundColor: Colors.appWhite,
   },
+  folderPress: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 58, paddingHorizontal: 12 },
   folderName: { flex: 1, marginHorizontal: 10, fontWeight: 'bold', fontSize: 16, color: Colors.black },
   actions: { flexDirection: 'row', width: BUTTON_WIDTH * 2, backgroundColor: Colors.swipeButtonRedColor },
   noActions: { width: 1 },

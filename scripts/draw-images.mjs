@@ -1,4 +1,4 @@
-// Draws the app's own pictures into src/assets/images/ (run: node src/assets/draw-images.mjs).
+// Draws the app's own pictures into src/assets/images/ (run: node scripts/draw-images.mjs).
 // Every picture is made here from simple shapes, so the artwork is the project's own
 // and can be redrawn at another size or colour. PNGs are written with zlib alone;
 // the one photograph-like JPEG goes through jimp-compact (a dependency of Expo's
@@ -10,7 +10,7 @@ import { deflateSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const imagesDir = join(dirname(new URL(import.meta.url).pathname), 'images');
+const imagesDir = join(dirname(new URL(import.meta.url).pathname), '..', 'src', 'assets', 'images');
 
 // ---- colours ---------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 // The device captures a view into a temporary JPEG file, which is read back as Base64.
-import { fileSystem } from '../platform/fileSystem';
+import { fileSystem } from '../fileSystem';
 
 export async function captureViewAsBase64(view: unknown): Promise<string> {
   // Loaded on first use: the capture module needs the native view-shot module.
