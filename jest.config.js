@@ -41,6 +41,7 @@ module.exports = {
       // Suites that model screens import the HTML tokenizer (ES modules only).
       transformIgnorePatterns: ['/node_modules/(?!(parse5|entities)/)'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/policy.ts'],
       globalSetup: '<rootDir>/e2e/support/global-setup.ts',
       globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
     },

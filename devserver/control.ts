@@ -84,6 +84,16 @@ const routes: { method: string; path: RegExp; handle: Handler }[] = [
     }),
   },
   {
+    // What the process holds: after a full collection when node runs with --expose-gc.
+    method: 'GET',
+    path: /^memory$/,
+    handle: () => {
+      (globalThis as { gc?: () => void }).gc?.();
+      const { rss, heapUsed, external, arrayBuffers } = process.memoryUsage();
+      return { rss, heapUsed, external, arrayBuffers };
+    },
+  },
+  {
     method: 'POST',
     path: /^reset$/,
     handle: (state, body) => {

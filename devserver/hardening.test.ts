@@ -88,7 +88,7 @@ describe('control requests', () => {
   });
 });
 
-test.each(['/__dev/state', '/api/v2/getCategories?skip=0', '/oidc/.well-known/openid-configuration', '/'])(
+test.each(['/__dev/state', '/api/v2/getCategories?skip=0', '/oidc/.well-known/openid-configuration'])(
   '%s is neither sniffed nor framed by another site',
   async (path) => {
     const reply = await send('GET', path, { Host: `127.0.0.1:${port}` });
@@ -120,4 +120,61 @@ test('the request log masks the secret key and the bearer token and keeps body s
     query: { secretkey: '***' },
   });
   expect(log.every((r) => r.body === undefined)).toBe(true);
+});
+
+describe('request bodies in the log', () => {
+  let logging: DevServerProcess;
+  beforeAll(async () => {
+    logging = await startDevServerProcess({
+      data: 'small',
+      logBodies: true,
+      env: { NODE_OPTIONS: '--expose-gc' },
+    });
+  });
+  afterAll(() => logging?.close());
+
+  const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+    fetch(`${logging.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body,
+    });
+
+  // What the stand-in holds after a full collection: its heap and the buffers outside it.
+  const heldBytes = async () => {
+    const { heapUsed, external } = await logging.control.memory();
+    return heapUsed + external;
+  };
+
+  test('a cross-site post to an API path is refused before its body is read', async () => {
+    await logging.control.clearRequests();
+    const reply = await post('/api/SystemCompatibility', '{"a":1}', { Origin: 'https://evil.example' });
+    expect(reply.status).toBe(403);
+    expect(await logging.control.requests()).toEqual([]);
+  });
+
+  test('a long body is kept as its first 4 KB, a short one whole', async () => {
+    await logging.control.clearRequests();
+    const long = JSON.stringify({ Model: 'M', Filler: 'x'.repeat(10_000) });
+    await post('/api/SystemCompatibility', long);
+    await post('/api/SSOLogin?secretkey=k', JSON.stringify({ Email: 'a@b.example' }));
+    await post('/api/SSOLogin?secretkey=k', long);
+    const [matchup, short, big] = await logging.control.requests();
+    expect(matchup.body).toBe(long.slice(0, 4096));
+    expect(short.body).toEqual({ Email: 'a@b.example' });
+    expect(big.body).toBe(long.slice(0, 4096));
+    expect(big.bodyBytes).toBe(long.length);
+  });
+
+  test('60 posts of 15 MB to the matchup path leave its memory within 50 MB of where it started', async () => {
+    await logging.control.clearRequests();
+    const body = JSON.stringify({ Filler: 'y'.repeat(15 * 1000 * 1000) });
+    // Settle first: one post, then the starting figure.
+    await post('/api/SystemCompatibility', body);
+    const before = await heldBytes();
+    for (let i = 0; i < 60; i++) await (await post('/api/SystemCompatibility', body)).arrayBuffer();
+    const after = await heldBytes();
+    expect(after - before).toBeLessThan(50 * 1024 * 1024);
+    expect(await logging.control.requests()).toHaveLength(61);
+  }, 120_000);
 });

@@ -17,18 +17,45 @@ export interface StateOptions {
   logBodies?: boolean;
 }
 
-/** Oldest entries go first once the log holds this many, so a long demo run stays small. */
+/**
+ * Oldest entries go first once the log holds this many, or its entries about this
+ * many bytes, so a long demo run stays small.
+ */
 const logLimit = 20_000;
+export const LOG_BYTE_LIMIT = 16 * 1024 * 1024;
+
+const sizeOf = (entry: LoggedRequest) =>
+  256 + entry.url.length + (entry.body === undefined ? 0 : (JSON.stringify(entry.body)?.length ?? 0));
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private readonly sizes = new WeakMap<LoggedRequest, number>();
+  private bytes = 0;
   private seq = 0;
 
   add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
     const logged = { ...entry, seq: ++this.seq };
     this.entries.push(logged);
-    if (this.entries.length > logLimit) this.entries.splice(0, this.entries.length - logLimit);
+    this.count(logged);
     return logged;
+  }
+
+  /** Keeps a body with its entry (bodies are read after the entry is added). */
+  keepBody(entry: LoggedRequest, body: unknown): void {
+    entry.body = body;
+    this.count(entry);
+  }
+
+  private count(entry: LoggedRequest) {
+    const size = sizeOf(entry);
+    this.bytes += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    let drop = Math.max(0, this.entries.length - logLimit);
+    let bytes = this.bytes;
+    while (bytes > LOG_BYTE_LIMIT && drop < this.entries.length - 1)
+      bytes -= this.sizes.get(this.entries[drop++]) ?? 0;
+    if (drop === 0) return;
+    for (const gone of this.entries.splice(0, drop)) this.bytes -= this.sizes.get(gone) ?? 0;
   }
 
   all(): LoggedRequest[] {
@@ -37,6 +64,7 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }
 

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
 import { startDevServerProcess, type DevServerProcess } from './testing';
 
 jest.setTimeout(60_000);
@@ -66,6 +67,19 @@ describe('web export', () => {
     if (type) expect(res.headers['content-type']).toBe(type);
     if (content) expect(res.body).toContain(content);
     expect(res.body).not.toContain('outside the export');
+  });
+
+  test.each([
+    ['/', true],
+    ['/ErrorCodeDetails', true],
+    ['/_expo/static/js/web/entry-abc.js', true],
+    ['/api/default/newsitems', false],
+    ['/oidc/.well-known/openid-configuration', false],
+  ])("%s carries the app's content policy: %s", async (path, app) => {
+    const policy = String((await rawGet(path)).headers['content-security-policy']);
+    expect(policy).toContain(`frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`);
+    expect(policy.includes(`script-src 'self' ${DEVELOPMENT_ORIGIN} 'wasm-unsafe-eval'`)).toBe(app);
+    if (app) expect(policy).toMatch(/object-src 'none'; base-uri 'none'/);
   });
 
   test.each([

@@ -5,6 +5,9 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
+import { contentSecurityPolicy } from '../src/constants/contentPolicy';
+import { buildSettings, DEVELOPMENT_ORIGIN } from '../src/constants/settings';
+
 export const staticTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -44,7 +47,21 @@ async function fileAt(path: string) {
   }
 }
 
+/**
+ * The web export's files carry the app's content security policy (as the index.html
+ * of a development build does), framed only by the stand-in itself and the web
+ * build's own origin.
+ */
+export function exportPolicy(): string {
+  const policy = contentSecurityPolicy(buildSettings, {
+    appOrigin: DEVELOPMENT_ORIGIN,
+    anyLoopbackPort: true,
+  });
+  return `${policy}; frame-ancestors 'self' ${DEVELOPMENT_ORIGIN}`;
+}
+
 export function createStaticHandler(folder: string | undefined) {
+  const policy = exportPolicy();
   const root = folder ? resolve(folder) : undefined;
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -83,6 +100,7 @@ export function createStaticHandler(folder: string | undefined) {
       'Content-Type': staticTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': String(found.size),
       'Cache-Control': 'no-cache',
+      'Content-Security-Policy': policy,
     });
     if (req.method === 'HEAD') {
       res.end();

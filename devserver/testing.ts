@@ -28,6 +28,8 @@ export interface DevServerControl {
   reset(options?: { data?: SampleSize; seed?: number }): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Bytes the process holds (after a full collection when it runs with --expose-gc). */
+  memory(): Promise<{ rss: number; heapUsed: number; external: number; arrayBuffers: number }>;
   addFault(fault: FaultSetting): Promise<Fault>;
   faults(): Promise<Fault[]>;
   removeFault(id: string): Promise<void>;
@@ -48,6 +50,7 @@ export interface DevServerControl {
 
 export interface DevServerProcess {
   url: string;
+
   control: DevServerControl;
   close(): Promise<void>;
 }
@@ -72,6 +75,7 @@ export function createControl(url: string): DevServerControl {
     reset: async (options) => void (await call('POST', 'reset', options ?? {})),
     requests: async () => (await call<{ requests: LoggedRequest[] }>('GET', 'requests')).requests,
     clearRequests: async () => void (await call('DELETE', 'requests')),
+    memory: () => call('GET', 'memory'),
     addFault: (fault) => call<Fault>('POST', 'faults', fault),
     faults: async () => (await call<{ faults: Fault[] }>('GET', 'faults')).faults,
     removeFault: async (id) => void (await call('DELETE', `faults/${encodeURIComponent(id)}`)),

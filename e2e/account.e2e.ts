@@ -88,6 +88,8 @@ test('an approved user signs in through the provider, is greeted in the drawer a
   expect(await greeting.innerText()).toMatch(new RegExp(`Welcome\\s+${APPROVED.name}`));
   expect(await page.getByTestId('drawer-item-Log In').innerText()).toMatch(/Log Out/);
   expect(await stored(page)).toEqual({ LoggedIn: 'true', GuestUser: 'false' });
+  // The greeting's name comes from the stored profile, which is sealed: nothing of it in plain storage.
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('ProfileDetails');
   await screenshot(page, 'account-signed-in-drawer');
 
   const signOut = await popupAfter(context, () => page.getByTestId('drawer-item-Log In').click());

@@ -118,7 +118,10 @@ test('three large bulletins bookmarked from their viewers: two are shared, three
   await page.getByTestId('bulletins-page').waitFor();
   await page.getByTestId('document-search').fill('handbook');
   await page.getByTestId(`document-row-${String(large[2].Id)}`).waitFor();
-  expect(await page.locator('[data-testid^="document-row-"]:visible').count()).toBe(3);
+  // The search's answer replaces the whole list once it has read the stored profile's role.
+  const shown = page.locator('[data-testid^="document-row-"]:visible');
+  for (let i = 0; i < 100 && (await shown.count()) !== 3; i++) await page.waitForTimeout(100);
+  expect(await shown.count()).toBe(3);
   await screenshot(page, 'bulletins-large');
 
   const folder = 'Large Bulletins';

@@ -149,3 +149,57 @@ test('an external video link: the player falls back to its watch page, which pla
 test('the page raised no uncaught errors', () => {
   expect(walk.errors).toEqual([]);
 });
+
+test('a 50 MB PDF opens offline with the tab holding less than 2.5 times the file', async () => {
+  const { page, context, server } = walk;
+  const size = 50 * 1024 * 1024;
+  const base = media.document('Service Manual Ten Pages');
+  const doc = {
+    ...base,
+    Id: 'manual-50mb',
+    Title: 'Service Manual Fifty Megabytes',
+    TotalSize: size,
+    Url: `${server.url}/files/documents/manual-50mb/manual.pdf`,
+  };
+  await server.control.putRows('getPMNDocuments', [
+    doc as unknown as Record<string, unknown> & { Id: string },
+  ]);
+  await walk.show([{ label: doc.Title, doc }]);
+  await page.getByText(doc.Title).click();
+  await page.getByText('Document Downloaded Successfully').waitFor({ timeout: 120_000 });
+  await back(page);
+
+  // The tab's memory: the script heap, the page's own objects and the array buffers' contents.
+  const cdp = await context.newCDPSession(page);
+  const held = async () => {
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    return usage.usedSize + usage.embedderHeapUsedSize + usage.backingStorageSize;
+  };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const before = await held();
+  let peak = before;
+  let opening = true;
+  const sampling = (async () => {
+    while (opening) {
+      peak = Math.max(peak, await held());
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  await context.setOffline(true);
+  try {
+    await page.getByText(doc.Title).click();
+    await page.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 120_000 });
+  } finally {
+    opening = false;
+    await sampling;
+    await context.setOffline(false);
+  }
+  const grown = peak - before;
+  console.log(
+    `pdf-50mb-open peak ${(grown / 1024 / 1024).toFixed(1)} MB, ${(grown / size).toFixed(2)} x the file`,
+  );
+  expect(grown).toBeLessThan(2.5 * size);
+  await screenshot(page, 'documents-offline-50mb');
+  await back(page);
+  await cdp.detach();
+}, 300_000);

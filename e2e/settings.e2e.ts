@@ -136,9 +136,10 @@ test('a stored profile: shown, an edit saved, and the password change cancelled'
   await openSettings(page);
   await page.getByTestId('user-settings-menu-row-Profile').click();
   await page.getByTestId('profile-page').waitFor();
+  // The stored profile is read from the sealed store: the page has it once the address shows.
+  await page.getByTestId('profile-value-Email').getByText('alex.morgan@example.com').waitFor();
   const city = page.getByTestId('profile-field-City');
   await expect(city.inputValue()).resolves.toBe('Springfield');
-  await page.getByTestId('profile-value-Email').getByText('alex.morgan@example.com').waitFor();
   await city.fill('Lyon');
   await page.getByTestId('profile-page').getByTestId('header-save').click();
   await page.getByText('Profile has been updated successfully').waitFor();
@@ -147,14 +148,14 @@ test('a stored profile: shown, an edit saved, and the password change cancelled'
   const sent = (await requestsTo('/api/SSOLogin')).filter((r) => r.method === 'PUT').at(-1)!;
   expect(sent.body).not.toHaveProperty('@odata.context');
   expect(sent.body).toMatchObject({ Email: 'alex.morgan@example.com', City: 'Lyon', Role: 'Dealer' });
-  const stored = await page.evaluate(() => localStorage.getItem('ProfileDetails'));
-  expect(JSON.parse(String(stored))).toMatchObject({ City: 'Lyon' });
+  // The plain copy put there above was moved into the sealed store when the page read it.
+  expect(await page.evaluate(() => localStorage.getItem('ProfileDetails'))).toBeNull();
 
   await page.getByTestId('profile-change-password').click();
   await page.getByTestId('alert-title').getByText('Change Password').waitFor();
   await pressAlert(page, 'Cancel');
   await page.getByTestId('profile-page').waitFor();
-  expect(await page.evaluate(() => localStorage.getItem('ProfileDetails'))).not.toBeNull();
+  await expect(city.inputValue()).resolves.toBe('Lyon');
   expect(errors).toEqual([]);
   await context.close();
 });

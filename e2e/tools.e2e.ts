@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { screenshot, serveDevelopmentOrigin, type Session } from './support/browser';
+import { screenshot, serveDevelopmentOrigin, watchContentPolicy, type Session } from './support/browser';
 import { servedSuite } from './support/servedSuite';
 
 jest.setTimeout(240_000);
@@ -19,6 +19,7 @@ const visible = (page: Page, testId: string): Locator => page.getByTestId(testId
 /** A guest registered through the consent card and the form, with the catalogue synchronised. */
 async function openAsGuest(): Promise<Session> {
   const context = await suite.browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+  await watchContentPolicy(context);
   await serveDevelopmentOrigin(context, suite.server.url);
   const page = await context.newPage();
   const errors: string[] = [];

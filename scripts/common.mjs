@@ -83,6 +83,12 @@ export function ensureWebExport({ force = false, outDir = 'dist', env = {}, inpu
     env: buildEnv,
   });
   deferSharedChunk(outDir);
+  // The content security policy, for the settings this export was made with.
+  execFileSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'content-policy.mjs'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: buildEnv,
+  });
   // The app's offline start; the database test page registers no worker.
   if (env.SERVORA_BUILD !== 'harness') writeServiceWorker(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });

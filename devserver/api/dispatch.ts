@@ -86,6 +86,18 @@ const maskQuery = (url: string) => url.replace(/([?&]secretkey=)[^&#]*/gi, `$1${
 const maskBearer = (header: string | undefined) =>
   header === undefined ? null : header.replace(/^(Bearer)\s+\S.*$/i, `$1 ${mask}`);
 
+/** How much of a body the request log keeps: enough for the tests' member checks. */
+export const LOGGED_BODY_BYTES = 4096;
+
+/** The body as the log keeps it: parsed when it is small, else its first LOGGED_BODY_BYTES as text. */
+function loggedBody(raw: Buffer, parsed: unknown): unknown {
+  return raw.length <= LOGGED_BODY_BYTES ? parsed : loggedText(raw);
+}
+
+function loggedText(raw: Buffer): string {
+  return raw.subarray(0, LOGGED_BODY_BYTES).toString('utf8');
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function dispatchApi(
@@ -111,6 +123,12 @@ export async function dispatchApi(
     res.writeHead(204, cors).end();
     return;
   }
+  // A page of another site may send simple requests (form posts) without asking
+  // first: they are refused before their body is read.
+  if (origin !== undefined && !isLocalOrigin(origin)) {
+    res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Cross-site request refused');
+    return;
+  }
 
   // The parts catalogue's address carries the shared account's password: its query is not kept.
   const withoutQuery = path.startsWith(partsPrefix);
@@ -132,11 +150,12 @@ export async function dispatchApi(
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
     const body = parseBody(raw, req.headers['content-type']);
     entry.bodyBytes = raw.length;
-    if (state.options.logBodies) entry.body = body;
-    // The web-to-case form is checked by its order, so its log keeps the text as sent.
-    if (path.endsWith('/servlet/servlet.WebToCase')) entry.body = raw.toString('utf8');
-    // The matchup services read their members in order, so their log keeps the text as sent too.
-    if (path === matchupPath) entry.body = raw.toString('utf8');
+    if (state.options.logBodies) {
+      // The web-to-case form is checked by its order, so its log keeps the text as sent;
+      // the matchup services read their members in order, so theirs does too.
+      const asSent = path.endsWith('/servlet/servlet.WebToCase') || path === matchupPath;
+      state.log.keepBody(entry, asSent ? loggedText(raw) : loggedBody(raw, body));
+    }
     const { delay, reply: fault } = state.faults.take(path, query.get('skip'), body);
     if (delay?.kind === 'delay') {
       entry.faults.push(delay.id);

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { generateSampleData, type Row } from '../../devserver/data/generate';
 import { startDevServerProcess, type DevServerProcess } from '../../devserver/testing';
 import type { ViewerDocument } from '../../src/documents/openDocument';
-import { launchBrowser } from '../support/browser';
+import { launchBrowser, watchContentPolicy } from '../support/browser';
 import type { DocumentsWalk, WalkEntry } from './types';
 
 /** Builds dist-documents/ unless it is newer than every source it is built from. */
@@ -53,6 +53,7 @@ export async function startDocumentsPage(): Promise<DocumentsSession> {
   try {
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await watchContentPolicy(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -10,7 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServerProcess } from '../../devserver/testing';
 import { chromiumMissingMessage, findChromium } from '../../scripts/chromium.cjs';
-import { launchBrowser } from '../support/browser';
+import { launchBrowser, watchContentPolicy } from '../support/browser';
 import type { SampleSize } from '../../devserver/data/generate';
 import type {
   CaseOutcome,
@@ -124,6 +124,7 @@ async function openContext(onDisk: boolean): Promise<{ context: BrowserContext; 
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  await watchContentPolicy(context);
   return {
     context,
     async close() {

@@ -48,12 +48,51 @@ export interface OpenOptions {
   clockAt?: number;
 }
 
+// What the app's content security policy blocked in any page, frame or worker of a
+// watched context, since the last `takePolicyViolations`. e2e/support/policy.ts fails
+// every walk that leaves one here.
+const policyViolations: string[] = [];
+
+/** The violations seen so far, removed from the record. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+const isPolicyMessage = (text: string) => /Content Security Policy/i.test(text);
+
+/**
+ * Records every content-policy violation of the context's pages, frames and workers:
+ * the `securitypolicyviolation` events of each document, and the browser's own
+ * console reports (which workers give too).
+ */
+export async function watchContentPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportPolicyViolation?(text: string): Promise<void> })
+        .__reportPolicyViolation;
+      void report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} in ${e.documentURI}`);
+    });
+  });
+  const fromConsole = (text: string) => {
+    if (isPolicyMessage(text)) policyViolations.push(`console: ${text}`);
+  };
+  context.on('console', (message) => fromConsole(message.text()));
+  context.on('page', (page) =>
+    page.on('worker', (worker) => worker.on('console', (message) => fromConsole(message.text()))),
+  );
+}
+
 /** A fresh browser context as the app's tests use it: a phone's window, no offline worker. */
-export function newAppContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newAppContext(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  await watchContentPolicy(context);
+  return context;
 }
 
 /**

@@ -38,6 +38,18 @@ async function accountRequests() {
 }
 
 describe('sign-in', () => {
+  test('a browser that cannot keep the sign-in says so, and the sign-in works meanwhile', async () => {
+    testPlatform.secureStore.lasting = false;
+    try {
+      testPlatform.alert.clear();
+      expect(await signIn(APPROVED)).toEqual({ status: 'sucess', message: '' });
+      expect(testPlatform.alert.shown.map((a) => a.title)).toEqual(['Sign-in not kept']);
+      expect(token()).toBeDefined();
+    } finally {
+      testPlatform.secureStore.lasting = true;
+    }
+  });
+
   test('an approved account signs in and stores the whole session, in order', async () => {
     const outcome = await signIn(APPROVED);
     expect(outcome).toEqual({ status: 'sucess', message: '' });

@@ -18,7 +18,12 @@ import { emitLoggedIn } from '../app/appEvents';
 import { readIdToken, type SignInClaims } from './idToken';
 import { getProfileDetails, postSignInRecord, type UserProfile } from './profileApi';
 import { providerSettings, SIGN_IN_PARAMS, SIGN_IN_SCOPES } from './provider';
-import { forgetMemberSignIn, readGuestProfile, storeMemberSignIn } from './signInState';
+import {
+  forgetMemberSignIn,
+  isSignInKeptAcrossStarts,
+  readGuestProfile,
+  storeMemberSignIn,
+} from './signInState';
 import { whileSignOutPageOpen } from './signOutWait';
 
 const Keys = StringConstants.AsyncStorage;
@@ -69,6 +74,15 @@ async function webLogin(): Promise<SignInClaims> {
   return readIdToken(result.idToken, provider, nonce);
 }
 
+let toldNotKept = false;
+
+/** Once in the app's life: this sign-in ends with the app, the browser could not keep it. */
+async function tellIfSignInNotKept(): Promise<void> {
+  if (toldNotKept || (await isSignInKeptAcrossStarts())) return;
+  toldNotKept = true;
+  showAlert(translate('SIGN_IN_NOT_KEPT_TITLE'), translate('SIGN_IN_NOT_KEPT_MESSAGE'));
+}
+
 /**
  * Runs the web login and, for an approved account, stores the session. Never fails:
  * a refused account answers "error" with its record, a missing one "error" alone, and
@@ -92,6 +106,7 @@ export async function Authorize(_navigation?: unknown): Promise<AuthorizeOutcome
     await postSignInRecord({ Email: email, CorvaneGuid: guid });
     await getAuthToken(email);
     await storeMemberSignIn(email, profile);
+    await tellIfSignInNotKept();
     return { status: SSO.SuccessResponse, message: '' };
   } catch (error) {
     if (!(error instanceof SignInCancelled)) logFailure('Sign-in failed:', describe(error));

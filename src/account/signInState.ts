@@ -1,21 +1,24 @@
 // Who is using the app: a signed-in member, a registered guest, or nobody yet. The
 // state is a handful of key-value entries ("LoggedIn" and "GuestUser" hold "true" or
 // "false"; "ProfileDetails" and "GuestUserProfile" the site's records as JSON;
-// "SSOEmailId" the member's address) and this module alone reads and writes them.
+// "SSOEmailId" the member's address) and this module alone reads and writes them,
+// the two profiles through ./storedProfile (sealed on the web).
 //
 // Writes keep one order: "LoggedIn" is written last on a sign-in, so an app stopped
 // between two writes never finds it "true" without the profile, nor together with
 // "GuestUser". A store failure reads like an absent key, never as a failure.
 import { StringConstants } from '../constants/stringConstants';
-import {
-  getAsyncStoreData,
-  getAsyncStoreObject,
-  removeStoreObject,
-  setAsyncStoreData,
-  setAsyncStoreObject,
-} from '../database/keyValue';
+import { getAsyncStoreData, removeStoreObject, setAsyncStoreData } from '../database/keyValue';
+import { secureStorage } from '../platform/secureStore';
 import { createServiceSlot } from '../platform/service';
 import type { UserProfile } from './profileApi';
+import {
+  readGuestProfileRecord,
+  readMemberProfileRecord,
+  removeMemberProfileRecord,
+  writeGuestProfileRecord,
+  writeMemberProfileRecord,
+} from './storedProfile';
 
 const Keys = StringConstants.AsyncStorage;
 
@@ -30,11 +33,6 @@ export type SignIn =
 
 function isAbsent(value: string | undefined): boolean {
   return value === undefined || value === 'NA';
-}
-
-async function profileAt(key: string): Promise<UserProfile | null> {
-  const profile = await getAsyncStoreObject<UserProfile>(key);
-  return typeof profile === 'object' && profile !== null ? profile : null;
 }
 
 /** The two flags as stored ("" when the store failed), for start-up, which hands them on. */
@@ -72,12 +70,12 @@ export async function readSignIn(): Promise<SignIn> {
     return {
       kind: 'member',
       email: isAbsent(email) ? undefined : email,
-      profile: await profileAt(Keys.ProfileDetails),
+      profile: await readMemberProfile(),
     };
   }
   const guest = await getAsyncStoreData(Keys.GuestUser);
   if (signInKindOf({ loggedIn: '', guestUser: guest ?? '' }) === 'guest')
-    return { kind: 'guest', profile: await profileAt(Keys.GuestUserProfile) };
+    return { kind: 'guest', profile: await readGuestProfile() };
   return { kind: 'nobody', recorded: !isAbsent(loggedIn) || !isAbsent(guest) };
 }
 
@@ -91,12 +89,12 @@ export async function readStoredProfile(): Promise<UserProfile | null> {
 
 /** The member's stored record ("ProfileDetails"), whatever the flags say; null when none is stored. */
 export function readMemberProfile(): Promise<UserProfile | null> {
-  return profileAt(Keys.ProfileDetails);
+  return readMemberProfileRecord<UserProfile>();
 }
 
 /** The registered guest's stored record ("GuestUserProfile"); null when none is stored. */
 export function readGuestProfile(): Promise<UserProfile | null> {
-  return profileAt(Keys.GuestUserProfile);
+  return readGuestProfileRecord<UserProfile>();
 }
 
 /** Whether a member is signed in, without reading the profile. */
@@ -106,13 +104,13 @@ export async function isMemberSignedIn(): Promise<boolean> {
 
 /** Replaces the member's stored record (after the site accepted a profile update). */
 export async function storeMemberProfile(profile: UserProfile): Promise<void> {
-  await setAsyncStoreObject(Keys.ProfileDetails, profile);
+  await writeMemberProfileRecord(profile);
 }
 
 /** Stores a member's sign-in once the account and token services have answered. */
 export async function storeMemberSignIn(email: string, profile: UserProfile): Promise<void> {
   await setAsyncStoreData(Keys.SSOEmailId, email);
-  await setAsyncStoreObject(Keys.ProfileDetails, profile);
+  await writeMemberProfileRecord(profile);
   await setAsyncStoreData(Keys.GuestUser, 'false');
   await setAsyncStoreData(Keys.LoggedIn, 'true');
 }
@@ -122,7 +120,7 @@ export async function storeGuestSignIn(profile: UserProfile): Promise<void> {
   await setAsyncStoreData(Keys.LoggedIn, 'false');
   await setAsyncStoreData(Keys.GuestUser, 'true');
   await setAsyncStoreData(Keys.ChangePassword, 'false');
-  await setAsyncStoreObject(Keys.GuestUserProfile, profile);
+  await writeGuestProfileRecord(profile);
 }
 
 /**
@@ -150,8 +148,28 @@ export async function forgetMemberSignIn({
   }
   await removeStoreObject(Keys.AuthToken);
   await removeStoreObject(Keys.SSOEmailId);
-  await removeStoreObject(Keys.ProfileDetails);
+  await removeMemberProfileRecord();
   await setAsyncStoreData(Keys.LoggedIn, 'false');
   await setAsyncStoreData(Keys.GuestUser, keepGuest ? 'true' : 'false');
   if (changePassword) await setAsyncStoreData(Keys.ChangePassword, 'true');
+}
+
+/**
+ * Whether a member's sign-in outlasts this start: not in a browser that can keep
+ * the token only in memory (no IndexedDB or no Web Crypto), where the next start
+ * finds no token.
+ */
+export function isSignInKeptAcrossStarts(): Promise<boolean> {
+  return secureStorage.keepsAcrossStarts().catch(() => false);
+}
+
+/**
+ * At start-up, before the flags are read: a member's sign-in whose token could not be
+ * kept since the last start is forgotten, so the app opens signed out instead of
+ * signed in without a token.
+ */
+export async function forgetSignInNotKept(): Promise<void> {
+  if (await isSignInKeptAcrossStarts()) return;
+  if (!(await isMemberSignedIn())) return;
+  await forgetMemberSignIn({ keepGuest: false });
 }

@@ -1,7 +1,13 @@
 // What the root component does when the app starts: pick the language, re-apply
 // the user's category order after an upgrade, end the splash and choose the tree;
 // keep the headers' sync progress up to date; start the push service once.
-import { readSignInFlags, signInEndSlot, signInKindOf, type SignInFlags } from '../account/signInState';
+import {
+  forgetSignInNotKept,
+  readSignInFlags,
+  signInEndSlot,
+  signInKindOf,
+  type SignInFlags,
+} from '../account/signInState';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
 import { RealmDB } from '../database/realm';
@@ -165,6 +171,7 @@ export async function runStartSequence(
   await withinLimit('network', getNetworkState);
   await withinLimit('category order', checkVersion);
   const splashTime = wait(AppConfig.splashScreenTimeout);
+  await withinLimit('sign-in kept', forgetSignInNotKept);
   const flags = (await withinLimit('sign-in flags', readSignInFlags)) ?? { loggedIn: '', guestUser: '' };
   onFlagsRead?.(flags);
   await splashTime;

@@ -1,4 +1,4 @@
-import { escapeHtml, sanitizeHtmlFragment } from './htmlSafety';
+import { escapeHtml, sanitizeHtmlFragment, SECURE_IMAGE_SCHEMES } from './htmlSafety';
 
 describe('escapeHtml', () => {
   test.each([
@@ -124,9 +124,37 @@ describe('sanitizeHtmlFragment', () => {
     ['a link address on a paragraph', '<p href="https://example.com/">x</p>', false],
     ['an image address on a link', '<a src="https://example.com/a.png">x</a>', false],
     ['a phone address for an image', '<img src="tel:+18005550100">', false],
+    // Another site under the page's own scheme: foreign, not relative.
+    ['a link to "//" another host', '<a href="//outside.example/">x</a>', false],
+    ['a picture from "//" another host', '<img src="//outside.example/a.png">', false],
+    ['a link starting with a backslash', '<a href="\\outside.example/">x</a>', false],
+    ['a link starting with "/\\"', '<a href="/\\outside.example/">x</a>', false],
+    ['a link starting with "\\/"', '<a href="\\/outside.example/">x</a>', false],
+    ['a "//" link behind blanks', '<a href="  //outside.example/">x</a>', false],
+    ['a picture behind a backslash', '<img src="\\outside.example\\a.png">', false],
   ])('%s: address kept %s', (_case, html, kept) => {
     const out = sanitizeHtmlFragment(html);
     expect(/ (href|src)="/.test(out)).toBe(kept);
+  });
+
+  test.each([
+    ['<a href="https://outside.example/"/> the manual', '<a href="https://outside.example/"></a> the manual'],
+    ['<b/>bold?', '<b></b>bold?'],
+    ['<p/><span/>text', '<p></p><span></span>text'],
+    ['<br/><hr/><img src="a.png"/>', '<br /><hr /><img src="a.png" />'],
+  ])('a self-closed element is closed where it opens: %s', (html, expected) => {
+    expect(sanitizeHtmlFragment(html)).toBe(expected);
+  });
+
+  test.each([
+    ['<img src="https://example.com/a.png">', true],
+    ['<img src="http://example.com/a.png">', false],
+    ['<img src="/images/a.png">', false],
+    ['<img src="a.png">', false],
+    ['<img src="HTTPS://example.com/a.png">', true],
+  ])('in mails and PDFs, %s keeps its address: %s', (html, kept) => {
+    const out = sanitizeHtmlFragment(html, { imageSchemes: SECURE_IMAGE_SCHEMES });
+    expect(/ src="/.test(out)).toBe(kept);
   });
 
   test.each(['frame', 'frameset', 'object', 'embed', 'applet', 'template', 'math', 'select'])(

@@ -124,6 +124,11 @@ const ALLOWED_ATTRIBUTES = new Set([
 ]);
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const IMAGE_SCHEMES = new Set(['http', 'https']);
+/** Pictures of the mails and PDFs the app writes: only from https addresses. */
+export const SECURE_IMAGE_SCHEMES: ReadonlySet<string> = new Set(['https']);
+// What `schemeOf` answers for an address without a scheme of its own that still
+// leads to another site; no set of allowed schemes holds it.
+const FOREIGN = '//';
 
 /**
  * The scheme a browser reads in an address (lower case), or undefined for a
@@ -133,6 +138,9 @@ const IMAGE_SCHEMES = new Set(['http', 'https']);
  */
 function schemeOf(value: string): string | undefined {
   const plain = value.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  // "//host/…" (and "\\host", "/\\host", which a browser reads the same) names another
+  // site with the page's own scheme: a foreign address, not a relative one.
+  if (/^[/\\][/\\]/.test(plain) || plain.startsWith('\\')) return FOREIGN;
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(plain);
   if (match) return match[1].toLowerCase();
   // Anything else before a colon (a control, an odd character) is not a safe relative address.
@@ -141,20 +149,24 @@ function schemeOf(value: string): string | undefined {
   return colon >= 0 && (end < 0 || colon < end) ? plain.slice(0, colon) : undefined;
 }
 
-function isSafeAddress(value: string, schemes: ReadonlySet<string>): boolean {
+function isSafeAddress(value: string, schemes: ReadonlySet<string>, relative = true): boolean {
   const scheme = schemeOf(value);
-  return scheme === undefined || schemes.has(scheme);
+  return scheme === undefined ? relative : schemes.has(scheme);
 }
 
-function attributeAllowed(
-  element: string,
-  name: string,
-  value: string,
-  linkSchemes: ReadonlySet<string>,
-): boolean {
+interface AddressRules {
+  linkSchemes: ReadonlySet<string>;
+  imageSchemes: ReadonlySet<string>;
+}
+
+function attributeAllowed(element: string, name: string, value: string, rules: AddressRules): boolean {
   if (!ALLOWED_ATTRIBUTES.has(name)) return false;
-  if (name === 'href') return element === 'a' && isSafeAddress(value, linkSchemes);
-  if (name === 'src') return element === 'img' && isSafeAddress(value, IMAGE_SCHEMES);
+  if (name === 'href') return element === 'a' && isSafeAddress(value, rules.linkSchemes);
+  if (name === 'src') {
+    // A picture restricted to https has no relative form: it would not load in a mail.
+    const relative = rules.imageSchemes !== SECURE_IMAGE_SCHEMES;
+    return element === 'img' && isSafeAddress(value, rules.imageSchemes, relative);
+  }
   return true;
 }
 
@@ -175,9 +187,9 @@ const escapeAttribute = (value: string) =>
     .replace(/`/g, '&#96;')
     .replace(/\u00a0/g, '&nbsp;');
 
-function startTag(token: Token.TagToken, linkSchemes: ReadonlySet<string>): string {
+function startTag(token: Token.TagToken, rules: AddressRules): string {
   const attrs = token.attrs
-    .filter((a) => attributeAllowed(token.tagName, a.name, a.value, linkSchemes))
+    .filter((a) => attributeAllowed(token.tagName, a.name, a.value, rules))
     .map((a) => ` ${a.name}="${escapeAttribute(a.value)}"`);
   const selfClosing = token.selfClosing && VOID_ELEMENTS.has(token.tagName) ? ' /' : '';
   return `<${token.tagName}${attrs.join('')}${selfClosing}>`;
@@ -187,16 +199,24 @@ function startTag(token: Token.TagToken, linkSchemes: ReadonlySet<string>): stri
  * Keeps the harmless part of an HTML fragment: no scripts, style sheets, frames or
  * forms, no event or style attributes, no script addresses, no comments, and no end
  * tag that would close an element the fragment did not open (so a card's content
- * cannot break out of the table it stands in). Elements left open are closed.
+ * cannot break out of the table it stands in). Elements left open are closed, and
+ * one written as self-closing ("<a …/>") is closed where it opens, as it reads.
  */
 export function sanitizeHtmlFragment(
   html: unknown,
-  /** `extraLinkSchemes`: link schemes kept beside http(s), mailto and tel (the app's own). */
-  options: { extraLinkSchemes?: readonly string[] } = {},
+  /**
+   * `extraLinkSchemes`: link schemes kept beside http(s), mailto and tel (the app's own).
+   * `imageSchemes`: the schemes pictures may come from (http and https unless told);
+   * with SECURE_IMAGE_SCHEMES a picture needs an https address.
+   */
+  options: { extraLinkSchemes?: readonly string[]; imageSchemes?: ReadonlySet<string> } = {},
 ): string {
-  const linkSchemes = options.extraLinkSchemes?.length
-    ? new Set([...LINK_SCHEMES, ...options.extraLinkSchemes])
-    : LINK_SCHEMES;
+  const rules: AddressRules = {
+    linkSchemes: options.extraLinkSchemes?.length
+      ? new Set([...LINK_SCHEMES, ...options.extraLinkSchemes])
+      : LINK_SCHEMES,
+    imageSchemes: options.imageSchemes ?? IMAGE_SCHEMES,
+  };
   if (typeof html !== 'string' || html === '') return '';
   let out = '';
   const open: string[] = [];
@@ -226,8 +246,10 @@ export function sanitizeHtmlFragment(
         return;
       }
       if (!ALLOWED_ELEMENTS.has(name)) return;
-      out += startTag(token, linkSchemes);
-      if (!VOID_ELEMENTS.has(name) && !token.selfClosing) open.push(name);
+      out += startTag(token, rules);
+      if (VOID_ELEMENTS.has(name)) return;
+      if (token.selfClosing) out += `</${name}>`;
+      else open.push(name);
     },
     onEndTag(token) {
       const name = token.tagName;

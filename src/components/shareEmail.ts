@@ -7,7 +7,7 @@
 import { APP_NAME } from '../constants/config';
 import { translate } from '../i18n';
 import { uuidv4 } from '../platform/uuid';
-import { escapeHtml, sanitizeHtmlFragment } from './htmlSafety';
+import { escapeHtml, sanitizeHtmlFragment, SECURE_IMAGE_SCHEMES } from './htmlSafety';
 
 export interface ErrorCodeCard {
   Id: string;
@@ -127,7 +127,10 @@ export function emailHeading(text: string): string[] {
 }
 
 function errorCodeCard(source: CardSource): string[] {
-  const contents = source.html ? sanitizeHtmlFragment(source.contents) : escapeHtml(source.contents);
+  // Pictures of a mail or PDF load outside the app: from https addresses only.
+  const contents = source.html
+    ? sanitizeHtmlFragment(source.contents, { imageSchemes: SECURE_IMAGE_SCHEMES })
+    : escapeHtml(source.contents);
   return [
     '<table border="0" cellpadding="15" cellspacing="0" width="100%" style="border-radius: 1em; border: 0.1em solid #cccccc;">',
     '<tr align="left" valign="top">',

@@ -1,4 +1,12 @@
-import { documentFileName, documentFilePath, fileInFolder, safeExtension, safeName } from './documentFile';
+import {
+  cutToUtf8Bytes,
+  documentFileName,
+  documentFilePath,
+  fileInFolder,
+  MAX_FILE_NAME_BYTES,
+  safeExtension,
+  safeName,
+} from './documentFile';
 
 const DOCS = 'file:///app/documents/';
 
@@ -21,6 +29,34 @@ describe('document file names', () => {
     ['pair 😀 kept', '.pdf', 'pair 😀 kept.pdf'],
   ])('%j + %j → %j', (title, extension, expected) => {
     expect(documentFileName(title, extension)).toBe(expected);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  test.each([
+    ['300 letters', 'a'.repeat(300), 'a'.repeat(196) + '.pdf'],
+    ['100 emoji', '😀'.repeat(100), '😀'.repeat(49) + '.pdf'],
+    ['accents cut between characters', 'é'.repeat(150), 'é'.repeat(98) + '.pdf'],
+    ['a title that just fits', 'b'.repeat(196), 'b'.repeat(196) + '.pdf'],
+  ])('a long title (%s) is cut to 200 bytes with its extension kept', (_case, title, expected) => {
+    const name = documentFileName(title, '.pdf');
+    expect(name).toBe(expected);
+    expect(bytes(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(name.isWellFormed()).toBe(true);
+  });
+
+  test('cutting never splits a character', () => {
+    expect(cutToUtf8Bytes('a😀b', 4)).toBe('a');
+    expect(cutToUtf8Bytes('a😀b', 5)).toBe('a😀');
+    expect(cutToUtf8Bytes('ab', 0)).toBe('');
+  });
+
+  test('two long titles that differ only past the cut keep files of their own', () => {
+    const common = 'Service manual '.repeat(20);
+    const first = documentFilePath({ Id: 'doc-1', Title: `${common}first`, Extension: '.pdf' }, DOCS);
+    const second = documentFilePath({ Id: 'doc-2', Title: `${common}second`, Extension: '.pdf' }, DOCS);
+    expect(first).not.toBe(second);
+    expect(decodeURIComponent(first.split('/').pop()!)).toBe(decodeURIComponent(second.split('/').pop()!));
   });
 
   test.each([

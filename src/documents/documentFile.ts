@@ -67,12 +67,38 @@ export interface DocumentFileSource {
   Extension?: string | null;
 }
 
-/** The file name of a document: its title made safe, then its extension. */
+/**
+ * The longest name a document file gets, in bytes of UTF-8: device file systems
+ * take 255, and the share sheet and a copy elsewhere may add a suffix.
+ */
+export const MAX_FILE_NAME_BYTES = 200;
+
+/** The longest start of `text` that fits in `bytes` bytes of UTF-8, cut between characters. */
+export function cutToUtf8Bytes(text: string, bytes: number): string {
+  const encoder = new TextEncoder();
+  let used = 0;
+  let end = 0;
+  for (const character of text) {
+    const size = encoder.encode(character).length;
+    if (used + size > bytes) break;
+    used += size;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * The file name of a document: its title made safe, cut so that with its extension
+ * it fits in MAX_FILE_NAME_BYTES; two documents whose titles differ only past the
+ * cut still have files of their own, each in its document's folder.
+ */
 export function documentFileName(
   title: string | null | undefined,
   extension: string | null | undefined,
 ): string {
-  return safeName(title ?? '') + safeExtension(extension);
+  const suffix = safeExtension(extension);
+  const room = MAX_FILE_NAME_BYTES - new TextEncoder().encode(suffix).length;
+  return safeName(cutToUtf8Bytes(safeName(title ?? ''), room)) + suffix;
 }
 
 /** The folder that holds one document's file. */

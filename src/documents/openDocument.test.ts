@@ -2,8 +2,10 @@ import { takeShownAppSnackbars } from '../components/appSnackbar';
 import type { AppDatabase } from '../database/appSchema';
 import { useTestDatabase } from '../database/testing';
 import type { PlatformOS } from '../platform/deviceInfo';
+import { apiAddresses } from '../sync/api/addresses';
 import { documentFilePath } from './documentFile';
 import {
+  MAX_DOCUMENT_BYTES,
   navigateToViewer,
   offlineViewerRoute,
   saveToDB,
@@ -13,6 +15,8 @@ import {
 } from './openDocument';
 
 const platform = globalThis.testPlatform;
+// Documents are downloaded from the content hosts only: the stand-in's origin here.
+const CONTENT_ORIGIN = new URL(apiAddresses().contentApi).origin;
 let db: AppDatabase;
 
 beforeEach(async () => {
@@ -29,7 +33,7 @@ const doc = (id: string, extra: Partial<ViewerDocument> = {}): ViewerDocument =>
   Id: id,
   Title: `Manual ${id}`,
   Extension: '.pdf',
-  Url: `https://cdn.example/files/${id}/manual.pdf?v=3`,
+  Url: `${CONTENT_ORIGIN}/files/${id}/manual.pdf?v=3`,
   DocumentHeading: 'Installation Manual',
   MimeType: 'application/pdf',
   TotalSize: 1536,
@@ -98,7 +102,7 @@ describe.each<PlatformOS>(['ios', 'android', 'web'])('opening a document on %s',
     await opening;
     expect(takeShownAppSnackbars()).toEqual(['Document Downloaded Successfully']);
     expect(platform.fileSystem.downloads.map((x) => [x.url, x.toUri])).toEqual([
-      ['https://cdn.example/files/b/manual.pdf?v=3', documentFilePath(d)],
+      [`${CONTENT_ORIGIN}/files/b/manual.pdf?v=3`, documentFilePath(d)],
     ]);
     expect(await platform.fileSystem.readText(documentFilePath(d))).toBe('%PDF-1.4 whole file');
     expect(await rows()).toEqual({ offline: ['b'], recent: ['b'] });
@@ -152,6 +156,64 @@ describe('downloads', () => {
     expect(platform.fileSystem.downloads).toEqual([]);
     expect(takeShownAppSnackbars()).toEqual(Array(5).fill('Document Downloaded Failed'));
     expect(await rows()).toEqual({ offline: [], recent: [] });
+  });
+
+  test.each([
+    ['another host', 'https://cdn.example/files/o/manual.pdf'],
+    ['plain http to another host', 'http://cdn.example/files/o/manual.pdf'],
+    ['a content host under another name', 'https://127.0.0.1.example/files/o/manual.pdf'],
+    ['a user part naming the content host', `https://127.0.0.1@cdn.example/files/o/manual.pdf`],
+  ])('a document on %s is refused and never fetched', async (_case, Url) => {
+    const nav = recordingNavigation();
+    await navigateToViewer(doc('o', { Url }), 'M1', nav, 'web');
+    expect(nav.opened.map(([route]) => route)).toEqual(['OnlinePDFViewer']);
+    expect(platform.fileSystem.downloads).toEqual([]);
+    expect(takeShownAppSnackbars()).toEqual(['Document Downloaded Failed']);
+    expect(await platform.fileSystem.listFiles()).toEqual([]);
+  });
+
+  test.each([
+    ['announced by its length', false],
+    ['sent without a length', true],
+  ])('a 250 MB document %s fails, nothing stored, the body not read to its end', async (_case, unknown) => {
+    let delivered = 0;
+    platform.fileSystem.serve(() => ({
+      generatedBytes: 250 * 1024 * 1024,
+      unknownLength: unknown,
+      onDelivered: (bytes) => (delivered += bytes),
+    }));
+    const d = doc('big');
+    await navigateToViewer(d, 'M1', recordingNavigation(), 'web');
+    expect(takeShownAppSnackbars()).toEqual(['Document Download Started', 'Document Downloaded Failed']);
+    expect(await platform.fileSystem.exists(documentFilePath(d))).toBe(false);
+    expect(await platform.fileSystem.listFiles()).toEqual([]);
+    expect(await rows()).toEqual({ offline: [], recent: [] });
+    // Stopped at the announced length, or at the first piece past the limit.
+    expect(delivered).toBeLessThanOrEqual(unknown ? MAX_DOCUMENT_BYTES + 1024 * 1024 : 0);
+  });
+
+  test('a document of exactly the limit is kept', async () => {
+    platform.fileSystem.serve(() => ({ generatedBytes: MAX_DOCUMENT_BYTES, chunkSize: 8 * 1024 * 1024 }));
+    const d = doc('limit');
+    await navigateToViewer(d, 'M1', recordingNavigation(), 'web');
+    expect((await platform.fileSystem.info(documentFilePath(d))).size).toBe(MAX_DOCUMENT_BYTES);
+  });
+
+  test.each([
+    ['a 300-character title', 'T'.repeat(300)],
+    ['100 emoji', '🔧'.repeat(100)],
+  ])('%s gives a file name of at most 200 bytes that still opens', async (_case, Title) => {
+    platform.fileSystem.serve(() => ({ body: '%PDF-1.4' }));
+    const d = doc('long', { Title });
+    await navigateToViewer(d, 'M1', recordingNavigation(), 'web');
+    const path = documentFilePath(d);
+    const name = decodeURIComponent(path.split('/').pop()!);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(200);
+    expect(await platform.fileSystem.readText(path)).toBe('%PDF-1.4');
+    platform.network.set({ isConnected: false });
+    const nav = recordingNavigation();
+    await navigateToViewer(d, 'M1', nav, 'web');
+    expect(nav.opened.map(([route]) => route)).toEqual(['OfflinePDFViewer']);
   });
 
   test('a second tap during a download starts another; the file is whole and recorded once', async () => {

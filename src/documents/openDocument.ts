@@ -17,8 +17,9 @@ import { platformOS, type PlatformOS } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import { logger } from '../platform/logger';
 import { getNetworkState } from '../platform/network';
+import { isAllowedWebAddress } from '../platform/linking/allowList';
+import { isContentHost } from '../sync/api/addresses';
 import { documentFilePath } from './documentFile';
-import { isWebAddress } from './viewerAddress';
 
 /** What opening and recording read of a `CMSDocuments` record. */
 export interface ViewerDocument {
@@ -46,6 +47,18 @@ export interface ViewerParams {
 
 export interface ViewerNavigation {
   navigate(route: ViewerRoute, params: ViewerParams): void;
+}
+
+/** A document larger than this is not downloaded (checked against the announced length and the bytes received). */
+export const MAX_DOCUMENT_BYTES = 200 * 1024 * 1024;
+
+/**
+ * Documents are downloaded only from the configured content hosts, over https (or
+ * plain http on this device, the development stand-in): a record naming another
+ * site, another scheme or a device file fails as a refused download does.
+ */
+export function isDocumentDownloadAddress(url: unknown): url is string {
+  return typeof url === 'string' && isAllowedWebAddress(url) && isContentHost(url);
 }
 
 /** The recent list keeps this many rows. */
@@ -146,17 +159,18 @@ export async function saveToDB(doc: ViewerDocument, modelId?: string): Promise<v
 
 /**
  * Downloads the document's file into place and records the opening; the outcome
- * shows as an app-wide snackbar. Only web addresses are fetched: any other scheme
- * fails as a refused download does. Never rejects.
+ * shows as an app-wide snackbar. Only addresses of `isDocumentDownloadAddress` are
+ * fetched, and at most MAX_DOCUMENT_BYTES of them: anything else fails as a refused
+ * download does, and leaves no file. Never rejects.
  */
 async function downloadDocument(doc: ViewerDocument, modelId: string | undefined, path: string) {
-  if (!isWebAddress(doc.Url)) {
+  if (!isDocumentDownloadAddress(doc.Url)) {
     showAppSnackbar(translate('DOC_DOWNLOAD_FAIL'));
     return;
   }
   showAppSnackbar(translate('DOC_DOWNLOAD_START'));
   try {
-    await fileSystem.download(doc.Url, path);
+    await fileSystem.download(doc.Url, path, { maxBytes: MAX_DOCUMENT_BYTES });
   } catch (error) {
     log('Document download failed:', error);
     showAppSnackbar(translate('DOC_DOWNLOAD_FAIL'));

@@ -343,6 +343,9 @@ export const en = {
   DOC_DOWNLOAD_SUCCESS: 'Document Downloaded Successfully',
   DOC_DOWNLOAD_FAIL: 'Document Downloaded Failed',
   NEED_INTERNET: 'You need internet to download file',
+  SIGN_IN_NOT_KEPT_TITLE: 'Sign-in not kept',
+  SIGN_IN_NOT_KEPT_MESSAGE:
+    'This browser cannot store your sign-in securely, so you will need to sign in again the next time you open the app.',
 
   // Warranty
   LOOKUP: 'Lookup',

@@ -348,6 +348,9 @@ export const es: LocalTranslationTable = {
   DOC_DOWNLOAD_SUCCESS: 'Documento descargado correctamente',
   DOC_DOWNLOAD_FAIL: 'Error al descargar el documento',
   NEED_INTERNET: 'Necesita conexión a Internet para descargar el archivo',
+  SIGN_IN_NOT_KEPT_TITLE: 'Inicio de sesión no guardado',
+  SIGN_IN_NOT_KEPT_MESSAGE:
+    'Este navegador no puede guardar su inicio de sesión de forma segura, así que deberá iniciar sesión de nuevo la próxima vez que abra la aplicación.',
 
   // Warranty
   LOOKUP: 'Consulta',

@@ -351,6 +351,9 @@ export const fr: LocalTranslationTable = {
   DOC_DOWNLOAD_SUCCESS: 'Document téléchargé',
   DOC_DOWNLOAD_FAIL: 'Échec du téléchargement du document',
   NEED_INTERNET: 'Une connexion Internet est nécessaire pour télécharger le fichier',
+  SIGN_IN_NOT_KEPT_TITLE: 'Connexion non conservée',
+  SIGN_IN_NOT_KEPT_MESSAGE:
+    "Ce navigateur ne peut pas conserver votre connexion de façon sûre : vous devrez vous reconnecter la prochaine fois que vous ouvrirez l'application.",
 
   // Warranty
   LOOKUP: 'Consultation',

@@ -30,8 +30,9 @@ describe('the table sizes', () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
     // The procedures' rows: back to top, switch settings, retry, go back, error-code details.
     // The failed screen's rows: its message, Back and Home. Then the rows of the lists'
-    // row actions, the deleted file's share and the long mail link.
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6);
+    // row actions, the deleted file's share and the long mail link, and the browser's
+    // sign-in that cannot be kept across starts (title and message).
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 

@@ -14,6 +14,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { readMemberProfileRecord } from '../../account/storedProfile';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../../account/session';
 import { IsUserLoggedIn, logFirebaseScreenName } from '../../app/CommonHelpers';
 import SnackbarWithButton from '../../components/SnackbarWithButton';
@@ -24,7 +25,6 @@ import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreObject } from '../../database/keyValue';
 import { navigateToViewer, type ViewerNavigation } from '../../documents';
 import { filterByUserRole, type SignInState } from '../../documents/roleFilter';
 import { ShowFileType } from '../../documents/screens';
@@ -339,7 +339,7 @@ export default function TechnicalInfoPage({ route }: { route: { params: ModelTab
 
   useEffect(() => {
     if (!signedIn) return;
-    void getAsyncStoreObject(StringConstants.AsyncStorage.ProfileDetails).then((stored) => {
+    void readMemberProfileRecord().then((stored) => {
       if (alive.current && stored && typeof stored === 'object') setProfile(stored as { Role?: string });
     });
   }, [alive, signedIn]);

@@ -6,7 +6,6 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 
 import { fileSystem } from '../../platform/fileSystem';
-import { base64ToBytes } from '../../platform/web/bytes';
 import type { PdfViewProps } from './PdfView.types';
 
 export type { PdfViewHandle, PdfViewProps } from './PdfView.types';
@@ -106,8 +105,9 @@ export default function PdfView({
 
     (async () => {
       const library = await loadPdfJs();
-      const bytes = base64ToBytes(await fileSystem.readBase64(path));
-      pdf = await library.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
+      // The file's bytes once, handed over to pdf.js, which keeps them as its own.
+      const data = await fileSystem.readBytes(path);
+      pdf = await library.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
       if (cancelled) return;
       const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
       const height = Math.round((view.clientWidth * first.height) / first.width);

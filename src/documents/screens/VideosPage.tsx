@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readMemberProfileRecord } from '../../account/storedProfile';
 import { IsUserLoggedIn } from '../../app/CommonHelpers';
 import { Accordion } from '../../catalogue/screens';
 import { RowButton } from '../../components/controls';
@@ -14,8 +15,6 @@ import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreObject } from '../../database/keyValue';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { subscribeToNetwork } from '../../platform/network';
@@ -48,9 +47,7 @@ export default function VideosPage() {
     void (async () => {
       try {
         await IsUserLoggedIn();
-        const profile = await getAsyncStoreObject<{ Role?: unknown }>(
-          StringConstants.AsyncStorage.ProfileDetails,
-        );
+        const profile = await readMemberProfileRecord<{ Role?: unknown }>();
         const role = typeof profile?.Role === 'string' ? profile.Role : undefined;
         // Without a stored profile only the videos meant for everybody pass.
         const mine = filterByUserRole(await getVideoData(), 'BusinessTypeNameList', { signedIn: true, role });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readMemberProfileRecord } from '../../account/storedProfile';
 import BusyOverlay from '../../account/components/BusyOverlay';
 import EditableView from '../../components/EditableView';
 import Header from '../../components/Header';
@@ -13,7 +14,6 @@ import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
-import { getAsyncStoreObject } from '../../database/keyValue';
 import { showAlert } from '../../platform/alert';
 import { buttonTextStyles, buttonViewStyles } from '../../warranty/registration/buttonStyles';
 import {
@@ -49,7 +49,7 @@ export default function VisionCallPage() {
 
   useEffect(() => {
     let live = true;
-    getAsyncStoreObject<StoredProfile>('ProfileDetails')
+    readMemberProfileRecord<StoredProfile>()
       .catch(() => null)
       .then((profile) => {
         if (!live) return;

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { uuidv4 } from '../uuid';
+import { base64ToBytes } from '../web/bytes';
 import { DownloadError } from './errors';
 import type { FileSystemService } from './types';
 
@@ -43,6 +44,8 @@ export const platformFileSystem: FileSystemService = {
   readText: (uri) => new File(uri).text(),
 
   readBase64: (uri) => new File(uri).base64(),
+
+  readBytes: async (uri) => base64ToBytes(await new File(uri).base64()),
 
   async writeText(uri, text) {
     const file = new File(uri);

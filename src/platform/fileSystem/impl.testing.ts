@@ -11,6 +11,14 @@ export interface ServedResponse {
   unknownLength?: boolean;
   /** Drop the connection after this many body bytes. */
   dropAfter?: number;
+  /**
+   * A body of this many zero bytes instead of `body`, made piece by piece as it is
+   * read (1 MiB at a time unless `chunkSize` says otherwise), so a test can send a
+   * document larger than it would want to hold.
+   */
+  generatedBytes?: number;
+  /** Counts the body bytes handed to the reader, to show a download stopped early. */
+  onDelivered?(bytes: number): void;
 }
 
 export type DownloadServer = (
@@ -30,10 +38,30 @@ async function* pieces(data: Uint8Array, size: number, dropAfter?: number): Asyn
   if (dropAfter !== undefined) throw new Error('the connection was dropped');
 }
 
+async function* generated(length: number, size: number): AsyncIterable<Uint8Array> {
+  const piece = new Uint8Array(size);
+  for (let sent = 0; sent < length; sent += size) yield piece.subarray(0, Math.min(size, length - sent));
+}
+
+async function* counted(chunks: AsyncIterable<Uint8Array>, onDelivered: (bytes: number) => void) {
+  for await (const chunk of chunks) {
+    onDelivered(chunk.byteLength);
+    yield chunk;
+  }
+}
+
 function servedFetcher(serving: { server: DownloadServer | null }): Fetcher {
   return async (url, headers) => {
     if (!serving.server) throw new Error('no server is serving downloads in this test');
     const served = await serving.server(url, headers);
+    if (served.generatedBytes !== undefined) {
+      const chunks = generated(served.generatedBytes, served.chunkSize ?? 1024 * 1024);
+      return {
+        status: served.status ?? 200,
+        total: served.unknownLength ? null : served.generatedBytes,
+        chunks: served.onDelivered ? counted(chunks, served.onDelivered) : chunks,
+      };
+    }
     const data =
       typeof served.body === 'string'
         ? new TextEncoder().encode(served.body)

@@ -18,6 +18,7 @@ export const fileSystem: FileSystemService = {
   info: (uri) => fileSystemSlot.get().info(uri),
   readText: (uri) => fileSystemSlot.get().readText(uri),
   readBase64: (uri) => fileSystemSlot.get().readBase64(uri),
+  readBytes: (uri) => fileSystemSlot.get().readBytes(uri),
   writeText: (uri, text) => fileSystemSlot.get().writeText(uri, text),
   deleteFile: (uri) => fileSystemSlot.get().deleteFile(uri),
   makeDirectory: (uri) => fileSystemSlot.get().makeDirectory(uri),

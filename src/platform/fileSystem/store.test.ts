@@ -2,7 +2,7 @@ import { MemoryRecordStore } from '../web/records';
 import { responseBody } from './browserFetcher';
 import { DownloadError } from './errors';
 import { fileSystem } from './index';
-import { fileKey, FileStore, type FetchedBody, type Fetcher } from './store';
+import { fileKey, FileStore, PART_BYTES, type FetchedBody, type Fetcher } from './store';
 
 const DOCS = 'file:///documents/';
 
@@ -149,6 +149,45 @@ describe('downloads', () => {
       DownloadError,
     );
     expect(await store.readText(`${DOCS}Old.pdf`)).toBe('the earlier copy');
+  });
+
+  test('a large download is stored and read back in parts; replacing or deleting it frees them', async () => {
+    const size = PART_BYTES * 2 + 5;
+    const data = new Uint8Array(size);
+    for (let i = 0; i < size; i += 4093) data[i] = (i / 4093) % 251;
+    async function* pieces() {
+      for (let at = 0; at < size; at += 65536) yield data.subarray(at, at + 65536);
+    }
+    const records = new MemoryRecordStore();
+    const store = new FileStore(DOCS, records, async () => ({ status: 200, total: size, chunks: pieces() }));
+    const parts = () => [...records.records.keys()].filter((key) => key.startsWith('part:'));
+
+    await store.download('https://cdn.example/big.pdf', `${DOCS}1/Big.pdf`);
+    expect(parts()).toHaveLength(3);
+    for (const key of parts())
+      expect((records.records.get(key) as Uint8Array).byteLength).toBeLessThanOrEqual(PART_BYTES);
+    expect(Buffer.from(await store.readBytes(`${DOCS}1/Big.pdf`)).equals(Buffer.from(data))).toBe(true);
+    expect(await store.info(`${DOCS}1/Big.pdf`)).toMatchObject({ size });
+    expect(await store.listFiles()).toEqual([`${DOCS}1/Big.pdf`]);
+
+    const first = parts();
+    await store.download('https://cdn.example/big.pdf', `${DOCS}1/Big.pdf`);
+    expect(parts()).toHaveLength(3);
+    expect(parts()).not.toEqual(expect.arrayContaining(first));
+    await store.deleteFile(`${DOCS}1/Big.pdf`);
+    expect(parts()).toEqual([]);
+  });
+
+  test('a download over its limit or cut off leaves no part behind', async () => {
+    const records = new MemoryRecordStore();
+    async function* endless() {
+      for (;;) yield new Uint8Array(1024 * 1024);
+    }
+    const store = new FileStore(DOCS, records, async () => ({ status: 200, total: null, chunks: endless() }));
+    await expect(
+      store.download('https://cdn.example/a', `${DOCS}a`, { maxBytes: PART_BYTES * 3 }),
+    ).rejects.toBeInstanceOf(DownloadError);
+    expect(records.records.size).toBe(0);
   });
 
   test('a browser response is read as it arrives, with its length when it is usable', async () => {

@@ -17,9 +17,22 @@ export interface FetchedBody {
 
 export type Fetcher = (url: string, headers: Record<string, string>) => Promise<FetchedBody>;
 
-type Entry =
+// A file is kept whole in its entry (what the app writes itself), or, when it was
+// downloaded, in parts of at most PART_BYTES, each a record of its own: a download
+// is written part by part as it arrives, and read back part by part, so neither
+// holds more than one part besides the file itself.
+type FileEntry =
   | { kind: 'file'; data: Uint8Array; modificationTime: number }
-  | { kind: 'directory'; modificationTime: number };
+  | { kind: 'file'; size: number; parts: string[]; modificationTime: number };
+
+type Entry = FileEntry | { kind: 'directory'; modificationTime: number };
+
+/** The size of a stored part of a downloaded file. */
+export const PART_BYTES = 4 * 1024 * 1024;
+
+// Part records are keyed apart from file URIs, so a look-up by URI never meets one.
+let partRuns = 0;
+const partKey = (run: string, index: number) => `part:${run}:${index}`;
 
 const ROOT = 'file:///';
 
@@ -53,22 +66,51 @@ function parentKeys(key: string): string[] {
   return parents;
 }
 
-async function collect(
+class TooLarge extends Error {
+  constructor(maxBytes: number) {
+    super(`the file is larger than ${maxBytes} bytes`);
+  }
+}
+
+/**
+ * Reads a body piece by piece into parts of PART_BYTES, handing each full part to
+ * `store`. Stops as soon as the body is known to be over `maxBytes`: from its
+ * announced length, before anything is read, or from the bytes received.
+ */
+async function readInParts(
   body: FetchedBody,
+  store: (part: Uint8Array) => Promise<void>,
   onProgress?: DownloadOptions['onProgress'],
   maxBytes = Infinity,
-): Promise<Uint8Array> {
-  const tooLarge = () => new Error(`the file is larger than ${maxBytes} bytes`);
-  if ((body.total ?? 0) > maxBytes) throw tooLarge();
-  const parts: Uint8Array[] = [];
+): Promise<number> {
+  if ((body.total ?? 0) > maxBytes) throw new TooLarge(maxBytes);
+  let part = new Uint8Array(0);
+  let filled = 0;
   let written = 0;
   for await (const chunk of body.chunks) {
     written += chunk.byteLength;
-    if (written > maxBytes) throw tooLarge();
-    parts.push(chunk);
+    if (written > maxBytes) throw new TooLarge(maxBytes);
+    let offset = 0;
+    while (offset < chunk.byteLength) {
+      if (part.byteLength === 0) part = new Uint8Array(PART_BYTES);
+      const taken = Math.min(PART_BYTES - filled, chunk.byteLength - offset);
+      part.set(chunk.subarray(offset, offset + taken), filled);
+      filled += taken;
+      offset += taken;
+      if (filled === PART_BYTES) {
+        await store(part);
+        part = new Uint8Array(0);
+        filled = 0;
+      }
+    }
     onProgress?.(written, body.total ?? -1);
   }
-  const data = new Uint8Array(written);
+  if (filled > 0) await store(part.slice(0, filled));
+  return written;
+}
+
+function joined(parts: Uint8Array[], size: number): Uint8Array {
+  const data = new Uint8Array(size);
   let offset = 0;
   for (const part of parts) {
     data.set(part, offset);
@@ -102,10 +144,30 @@ export class FileStore implements FileSystemService {
     return isEntry(value) ? value : undefined;
   }
 
-  private async file(uri: string): Promise<Uint8Array> {
+  private async fileEntry(uri: string): Promise<FileEntry> {
     const entry = await this.entry(this.key(uri));
     if (entry?.kind !== 'file') throw new Error(`no file at ${uri}`);
-    return entry.data;
+    return entry;
+  }
+
+  private async file(uri: string): Promise<Uint8Array> {
+    const entry = await this.fileEntry(uri);
+    if ('data' in entry) return entry.data;
+    const data = new Uint8Array(entry.size);
+    let offset = 0;
+    for (const key of entry.parts) {
+      const part = await this.records.get(key);
+      if (!(part instanceof Uint8Array) || offset + part.byteLength > entry.size)
+        throw new Error(`a part of ${uri} is missing`);
+      data.set(part, offset);
+      offset += part.byteLength;
+    }
+    if (offset !== entry.size) throw new Error(`a part of ${uri} is missing`);
+    return data;
+  }
+
+  private async deleteParts(parts: readonly string[]) {
+    for (const key of parts) await this.records.delete(key);
   }
 
   private async makeFolders(keys: string[]) {
@@ -117,20 +179,22 @@ export class FileStore implements FileSystemService {
     }
   }
 
-  private async writeBytes(uri: string, data: Uint8Array): Promise<string> {
+  /** Puts a file's entry in place, then lets go of the parts of the file it replaced. */
+  private async writeEntry(uri: string, file: FileEntry): Promise<string> {
     const key = this.key(uri);
-    if ((await this.entry(key))?.kind === 'directory') throw new Error(`a folder stands at ${uri}`);
+    const before = await this.entry(key);
+    if (before?.kind === 'directory') throw new Error(`a folder stands at ${uri}`);
     await this.makeFolders(parentKeys(key));
-    await this.records.put(key, { kind: 'file', data, modificationTime: this.now() } satisfies Entry);
+    await this.records.put(key, file);
+    if (before && 'parts' in before) await this.deleteParts(before.parts);
     return key;
   }
 
-  private async fetchBody(
-    url: string,
-    headers: Record<string, string>,
-    onProgress?: DownloadOptions['onProgress'],
-    maxBytes?: number,
-  ) {
+  private writeBytes(uri: string, data: Uint8Array): Promise<string> {
+    return this.writeEntry(uri, { kind: 'file', data, modificationTime: this.now() });
+  }
+
+  private async fetchBody(url: string, headers: Record<string, string>): Promise<FetchedBody> {
     let body: FetchedBody;
     try {
       body = await this.fetcher(url, headers);
@@ -138,8 +202,41 @@ export class FileStore implements FileSystemService {
       throw new DownloadError(0, error instanceof Error ? error.message : undefined);
     }
     if (!isSuccessStatus(body.status)) throw new DownloadError(body.status);
+    return body;
+  }
+
+  /**
+   * Reads a fetched body into part records; on any failure the parts written so far
+   * are removed again. Resolves with the parts' keys and the size.
+   */
+  private async storeParts(body: FetchedBody, options: DownloadOptions) {
+    const run = `${this.now().toString(36)}-${(partRuns += 1)}-${Math.random().toString(36).slice(2, 8)}`;
+    const parts: string[] = [];
     try {
-      return { status: body.status, data: await collect(body, onProgress, maxBytes) };
+      const size = await readInParts(
+        body,
+        async (part) => {
+          const key = partKey(run, parts.length);
+          parts.push(key);
+          await this.records.put(key, part);
+        },
+        options.onProgress,
+        options.maxBytes,
+      );
+      return { parts, size };
+    } catch (error) {
+      await this.deleteParts(parts).catch(() => undefined);
+      throw new DownloadError(0, error instanceof Error ? error.message : undefined);
+    }
+  }
+
+  /** A body read whole (copies from web addresses). */
+  private async fetchWhole(url: string): Promise<Uint8Array> {
+    const body = await this.fetchBody(url, {});
+    const pieces: Uint8Array[] = [];
+    try {
+      const size = await readInParts(body, async (part) => void pieces.push(part));
+      return joined(pieces, size);
     } catch (error) {
       throw new DownloadError(0, error instanceof Error ? error.message : undefined);
     }
@@ -156,7 +253,7 @@ export class FileStore implements FileSystemService {
     return {
       exists: true,
       isDirectory: false,
-      size: entry.data.byteLength,
+      size: 'data' in entry ? entry.data.byteLength : entry.size,
       modificationTime: entry.modificationTime,
     };
   }
@@ -167,6 +264,11 @@ export class FileStore implements FileSystemService {
 
   async readBase64(uri: string) {
     return bytesToBase64(await this.file(uri));
+  }
+
+  /** The file's bytes in one array, read part by part: no other copy of the whole file is made. */
+  readBytes(uri: string) {
+    return this.file(uri);
   }
 
   async writeText(uri: string, text: string) {
@@ -183,6 +285,7 @@ export class FileStore implements FileSystemService {
     const entry = await this.entry(key);
     if (entry?.kind === 'directory') throw new Error(`${uri} is a folder`);
     if (entry) await this.records.delete(key);
+    if (entry && 'parts' in entry) await this.deleteParts(entry.parts);
   }
 
   async makeDirectory(uri: string) {
@@ -191,19 +294,21 @@ export class FileStore implements FileSystemService {
   }
 
   async copy(from: string, to: string) {
-    const data = fileKey(from) !== null ? await this.file(from) : (await this.fetchBody(from, {})).data;
+    const data = fileKey(from) !== null ? await this.file(from) : await this.fetchWhole(from);
     await this.writeBytes(to, data);
   }
 
   async download(url: string, toUri: string, options: DownloadOptions = {}): Promise<DownloadResult> {
     this.key(toUri);
-    const { status, data } = await this.fetchBody(
-      url,
-      options.headers ?? {},
-      options.onProgress,
-      options.maxBytes,
-    );
-    return { status, uri: await this.writeBytes(toUri, data) };
+    const body = await this.fetchBody(url, options.headers ?? {});
+    const { parts, size } = await this.storeParts(body, options);
+    try {
+      const uri = await this.writeEntry(toUri, { kind: 'file', size, parts, modificationTime: this.now() });
+      return { status: body.status, uri };
+    } catch (error) {
+      await this.deleteParts(parts).catch(() => undefined);
+      throw error;
+    }
   }
 
   /** Every file's URI, for tests and diagnostics. */

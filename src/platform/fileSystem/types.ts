@@ -37,6 +37,8 @@ export interface FileSystemService {
   info(uri: string): Promise<FileInfo>;
   readText(uri: string): Promise<string>;
   readBase64(uri: string): Promise<string>;
+  /** The file's bytes, in one array. */
+  readBytes(uri: string): Promise<Uint8Array>;
   writeText(uri: string, text: string): Promise<void>;
   /** Removes a file; a file that is not there is no error. */
   deleteFile(uri: string): Promise<void>;

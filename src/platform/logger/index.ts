@@ -1,6 +1,7 @@
 // The app's one way to write a log line. Every text that passes through it is
-// masked: the content site's secret key (in any query or as the configured value)
-// and bearer tokens never reach the console. An error is logged as a copy that
+// masked: the content site's secret key (in any query or as the configured value),
+// bearer tokens and e-mail addresses (an account look-up's address carries the
+// user's, plain or percent-encoded) never reach the console. An error is logged as a copy that
 // carries only its name, message and stack, never a request config or headers.
 //
 // Lines go to the console (the device log, the browser's console), so tests that
@@ -19,11 +20,18 @@ const secretForms = [
   .filter((form) => form.length > 0)
   .map((form) => new RegExp(escapeForPattern(form), 'g'));
 
-/** The text with secret-key query values, bearer tokens and the configured key replaced by a mask. */
+// A mailbox, "@" as itself or percent-encoded, and a dotted domain.
+const EMAIL_ADDRESS = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi;
+
+/**
+ * The text with secret-key query values, bearer tokens, the configured keys and
+ * e-mail addresses replaced by a mask.
+ */
 export function maskSecrets(text: string): string {
   let masked = text
     .replace(/(secretkey=)[^&#\s]*/gi, `$1${MASK}`)
-    .replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`);
+    .replace(/(Bearer\s+)[^\s"',]+/gi, `$1${MASK}`)
+    .replace(EMAIL_ADDRESS, MASK);
   for (const pattern of secretForms) masked = masked.replace(pattern, MASK);
   return masked;
 }

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { MemoryRecordStore, type RecordStore } from '../web/records';
 import type { SecureStorage } from './types';
 
@@ -6,6 +7,11 @@ import type { SecureStorage } from './types';
 // non-extractable CryptoKey, kept in IndexedDB beside the values). Nothing is
 // stored in the clear; a script running in the page could still ask for a
 // decryption, which no browser storage can prevent.
+//
+// The key is made once for the site: two tabs that seal their first value together
+// keep whichever key was stored first (`putIfAbsent`), so both can read what either
+// sealed. A failed look-up of the key fails the read or write and removes nothing;
+// only a value that the stored key cannot open is removed.
 
 const KEY_RECORD = 'key';
 const itemRecord = (key: string) => `item:${key}`;
@@ -38,11 +44,12 @@ export function createEncryptedStorage({
   // Without Web Crypto the values are kept for this page's life only, never
   // written anywhere unencrypted.
   if (!subtle) {
-    const memory = new MemoryRecordStore();
+    const memory = new MemoryRecordStore(false);
     return {
       getItem: async (key) => ((await memory.get(key)) as string | undefined) ?? null,
       setItem: (key, value) => memory.put(key, value),
       deleteItem: (key) => memory.delete(key),
+      keepsAcrossStarts: async () => false,
     };
   }
 
@@ -52,9 +59,13 @@ export function createEncryptedStorage({
       cryptoKey = (async () => {
         const stored = await records.get(KEY_RECORD);
         if (isCryptoKey(stored)) return stored;
-        const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await records.put(KEY_RECORD, key);
-        return key;
+        const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        const kept = await records.putIfAbsent(KEY_RECORD, made);
+        if (!isCryptoKey(kept)) throw new Error('the sealing key could not be stored');
+        return kept;
       })();
       // A failed look-up is tried again on the next call.
       cryptoKey.catch(() => (cryptoKey = undefined));
@@ -66,14 +77,23 @@ export function createEncryptedStorage({
     async getItem(key) {
       const sealed = await records.get(itemRecord(key));
       if (!isSealed(sealed)) return null;
+      // Outside the decryption's failure: a key that cannot be looked up now fails
+      // this read and leaves the value for the next one.
+      const cryptoKeyNow = await getKey();
+      let plain: ArrayBuffer;
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await getKey(), sealed.data);
-        return new TextDecoder().decode(plain);
-      } catch {
+        plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKeyNow, sealed.data);
+      } catch (error) {
         // Sealed under a key that is gone (site data partly cleared): unreadable, so absent.
+        logger.warn(
+          'A sealed value could not be opened with the stored key and is removed:',
+          key,
+          error instanceof Error ? error.name : typeof error,
+        );
         await records.delete(itemRecord(key));
         return null;
       }
+      return new TextDecoder().decode(plain);
     },
     async setItem(key, value) {
       const iv = randomBytes(12);
@@ -85,5 +105,6 @@ export function createEncryptedStorage({
       await records.put(itemRecord(key), { iv, data } satisfies SealedValue);
     },
     deleteItem: (key) => records.delete(itemRecord(key)),
+    keepsAcrossStarts: () => records.persists(),
   };
 }

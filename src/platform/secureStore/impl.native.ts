@@ -8,4 +8,5 @@ export const platformSecureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  keepsAcrossStarts: async () => true,
 };

@@ -13,4 +13,5 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => secureStorageSlot.get().getItem(key),
   setItem: (key, value) => secureStorageSlot.get().setItem(key, value),
   deleteItem: (key) => secureStorageSlot.get().deleteItem(key),
+  keepsAcrossStarts: () => secureStorageSlot.get().keepsAcrossStarts(),
 };

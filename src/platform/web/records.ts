@@ -5,12 +5,22 @@
 export interface RecordStore {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  /**
+   * Stores the value unless the key holds one already, in one step that no other
+   * tab's write comes between; resolves with the value the key holds afterwards.
+   */
+  putIfAbsent(key: string, value: unknown): Promise<unknown>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Whether the records outlast this page (false for the in-memory fallback). */
+  persists(): Promise<boolean>;
 }
 
 export class MemoryRecordStore implements RecordStore {
   readonly records = new Map<string, unknown>();
+
+  /** `lasting`: tests use a memory store for one that outlasts a page, as IndexedDB does. */
+  constructor(private readonly lasting = true) {}
 
   async get(key: string) {
     return this.records.get(key);
@@ -18,6 +28,15 @@ export class MemoryRecordStore implements RecordStore {
 
   async put(key: string, value: unknown) {
     this.records.set(key, value);
+  }
+
+  async putIfAbsent(key: string, value: unknown) {
+    if (!this.records.has(key)) this.records.set(key, value);
+    return this.records.get(key);
+  }
+
+  async persists() {
+    return this.lasting;
   }
 
   async delete(key: string) {
@@ -60,10 +79,10 @@ export function openBrowserRecords(databaseName: string, storeName = 'records'):
     if (!backing) {
       backing =
         typeof indexedDB === 'undefined'
-          ? Promise.resolve({ memory: new MemoryRecordStore() })
+          ? Promise.resolve({ memory: new MemoryRecordStore(false) })
           : openDatabase(databaseName, storeName).then(
               (db) => ({ db }),
-              () => ({ memory: new MemoryRecordStore() }),
+              () => ({ memory: new MemoryRecordStore(false) }),
             );
     }
     return backing;
@@ -92,6 +111,26 @@ export function openBrowserRecords(databaseName: string, storeName = 'records'):
         (m) => m.put(key, value),
       );
     },
+    putIfAbsent: async (key, value) => {
+      const opened = await open();
+      if ('memory' in opened) return opened.memory.putIfAbsent(key, value);
+      // One read-write transaction: IndexedDB runs those of one store one after
+      // another, across tabs too, so no other write comes between the read and the put.
+      const transaction = opened.db.transaction(storeName, 'readwrite');
+      const store = transaction.objectStore(storeName);
+      const read = store.get(key);
+      let kept: unknown;
+      read.onsuccess = () => {
+        kept = read.result;
+        if (kept === undefined) {
+          kept = value;
+          store.put(value, key);
+        }
+      };
+      await completed(transaction, read);
+      return kept;
+    },
+    persists: async () => !('memory' in (await open())),
     delete: async (key) => {
       await withStore<unknown>(
         'readwrite',

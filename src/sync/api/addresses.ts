@@ -9,6 +9,7 @@ import {
   AppConfig,
   composeAddresses,
 } from '../../constants/config';
+import { hostOf } from '../../platform/linking/allowList';
 
 export interface ApiAddresses {
   /** Base of the v2 content API, ending in "/api/v2/". */
@@ -60,4 +61,15 @@ export function setApiBaseUrlsForTesting(origin?: string): void {
     siteApi: composed.API_BASE_URL,
     userFeedback: composed.UserFeedbackUrl,
   };
+}
+
+/**
+ * Whether an address names one of the content hosts these clients talk to (the
+ * content API, the login-token service, the site's data service): only its host is
+ * compared, scheme and port are the caller's rule.
+ */
+export function isContentHost(url: string): boolean {
+  const host = hostOf(url);
+  const { contentApi, dataService, loginToken } = apiAddresses();
+  return host !== undefined && [contentApi, dataService, loginToken].some((a) => hostOf(a) === host);
 }

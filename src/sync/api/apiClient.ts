@@ -12,7 +12,8 @@ import {
 } from 'axios';
 
 import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreData, getAsyncStoreObject, setAsyncStoreData } from '../../database/keyValue';
+import { readGuestProfileRecord } from '../../account/storedProfile';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { apiAddresses } from './addresses';
 import {
   parseJsonBody,
@@ -79,7 +80,7 @@ async function renewGuestToken(refused: string): Promise<boolean> {
   if (current !== refused) return current !== '';
   renewing ??= (async () => {
     try {
-      const guest = await getAsyncStoreObject<{ Email?: unknown }>(keys.GuestUserProfile);
+      const guest = await readGuestProfileRecord<{ Email?: unknown }>();
       const email = guest?.Email;
       if (typeof email !== 'string' || email === '') return false;
       return (await getAuthToken(email)) !== refused;

@@ -9,8 +9,7 @@ import { CMSDocumentsType } from '../../database/schemas/CMSDocuments';
 import { HelperMethods } from '../../constants/HelperMethods';
 import { fileInFolder } from '../../documents/documentFile';
 import { fileSystem } from '../../platform/fileSystem';
-import { hostOf } from '../../platform/linking/allowList';
-import { apiAddresses } from '../api/addresses';
+import { isContentHost } from '../api/addresses';
 import { filesInFolder } from './folderEntries';
 import { logger } from '../../platform/logger';
 
@@ -30,12 +29,7 @@ export const MAX_CACHED_IMAGE_BYTES = 20 * 1024 * 1024;
  * document record naming another address (a device file, another site) is skipped.
  */
 export function isImageCacheAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url.trim())) return false;
-  const host = hostOf(url);
-  const { contentApi, dataService, loginToken } = apiAddresses();
-  return (
-    host !== undefined && [contentApi, dataService, loginToken].some((address) => hostOf(address) === host)
-  );
+  return /^https?:\/\//i.test(url.trim()) && isContentHost(url);
 }
 
 /** Names counted as cached pictures (a name with ".jpeg" is not). */

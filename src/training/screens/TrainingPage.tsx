@@ -6,13 +6,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';
-import { StringConstants } from '../../constants/stringConstants';
-import { getAsyncStoreObject } from '../../database/keyValue';
 import { showAlert } from '../../platform/alert';
 import { getNetworkState } from '../../platform/network';
 import { logger } from '../../platform/logger';
@@ -92,7 +91,7 @@ export default function TrainingPage() {
 
   useEffect(() => {
     let current = true;
-    getAsyncStoreObject<{ userTypeId?: unknown }>(StringConstants.AsyncStorage.ProfileDetails)
+    readMemberProfileRecord<{ userTypeId?: unknown }>()
       .then(
         (profile) =>
           current && setUserTypeId(profile && typeof profile === 'object' ? profile.userTypeId : undefined),
