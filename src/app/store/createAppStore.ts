@@ -60,8 +60,22 @@ export function createAppStore(storage: Storage) {
   return { store, persistor };
 }
 
-/** Empties the wizard's four slices and waits until the emptied slices are saved. */
+/** Resolves once the saved slices are back (a clear before that would be undone by the restore). */
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Empties the wizard's four slices, once they are restored, and waits until the emptied slices are saved. */
 export async function clearWizard({ store, persistor }: ReturnType<typeof createAppStore>): Promise<void> {
+  await restored(persistor);
   for (const action of clearAllWizardData()) store.dispatch(action);
   await persistor.flush();
 }

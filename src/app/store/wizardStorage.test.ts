@@ -91,6 +91,17 @@ describe('wizard storage', () => {
     expect((await start(storage)).store.getState().productReducer.list).toEqual([]);
   });
 
+  test('a clear asked for while the slices are still being restored waits for them', async () => {
+    await startWithRegistration(storage);
+    const app = createAppStore(
+      createWizardStorage({ backing: storage, keys: persistedStorageKeys, now: () => clock }),
+    );
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    await clearWizard(app);
+    expect(app.store.getState().productReducer.list).toEqual([]);
+    expect(JSON.stringify(storage.snapshot())).not.toContain('Dana');
+  });
+
   test('clearing (sign-out, session expiry) leaves no customer field stored', async () => {
     const app = await startWithRegistration(storage);
     await clearWizard(app);
