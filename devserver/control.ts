@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseBody, readBody } from './api/dispatch';
 import { ContentStore } from './api/store';
 import { sampleSizes, type SampleSize } from './data/generate';
+import { validateChange, validateChurn, type ScheduledChange } from './changes';
 import { validateFault } from './faults';
 import type { ServerState } from './state';
 import type { Row } from './types';
@@ -140,6 +141,47 @@ const routes: { method: string; path: RegExp; handle: Handler }[] = [
     handle: (state, _body, id) => {
       if (!state.faults.remove(id)) throw new ControlError(404, 'no such fault');
       return {};
+    },
+  },
+  {
+    method: 'POST',
+    path: /^changes$/,
+    handle: (state, body) => {
+      try {
+        const change = validateChange(body, true) as ScheduledChange;
+        if (!state.store.collection(change.collection))
+          throw new ControlError(404, `no collection named ${change.collection}`);
+        state.changes.schedule(change);
+      } catch (e) {
+        throw e instanceof ControlError ? e : new ControlError(400, (e as Error).message);
+      }
+      return {};
+    },
+  },
+  { method: 'GET', path: /^churn$/, handle: (state) => state.changes.churnFigures() },
+  {
+    method: 'POST',
+    path: /^churn$/,
+    handle: (state, body) => {
+      try {
+        state.changes.startChurn(validateChurn(body));
+      } catch (e) {
+        throw new ControlError(400, (e as Error).message);
+      }
+      return {};
+    },
+  },
+  { method: 'DELETE', path: /^churn$/, handle: (state) => state.changes.stopChurn() },
+  {
+    method: 'POST',
+    path: /^collections\/(.+)\/stamp$/,
+    handle: (state, body, name) => {
+      const count = (body as { count?: unknown })?.count;
+      if (!Number.isInteger(count) || (count as number) < 1)
+        throw new ControlError(400, 'count must be a positive whole number');
+      const stamped = collection(state, name).stamp(count as number);
+      state.store.refreshMarks();
+      return { count: stamped };
     },
   },
   {

@@ -15,6 +15,8 @@ export function validateFault(input: unknown): FaultSetting {
   if (f.serNum !== undefined && typeof f.serNum !== 'string') fail('serNum must be text');
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0))
     fail('times must be a positive whole number');
+  if (f.request !== undefined && !(Number.isInteger(f.request) && (f.request as number) > 0))
+    fail('request must be a positive whole number');
   switch (f.kind) {
     case 'status':
       if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
@@ -44,11 +46,11 @@ export function validateFault(input: unknown): FaultSetting {
 }
 
 export class FaultSwitches {
-  private faults: (Fault & { left?: number })[] = [];
+  private faults: (Fault & { left?: number; seen?: number })[] = [];
   private nextId = 1;
 
   add(setting: FaultSetting): Fault {
-    const fault = { ...setting, id: `f${this.nextId++}`, left: setting.times };
+    const fault = { ...setting, id: `f${this.nextId++}`, left: setting.times, seen: 0 };
     this.faults.push(fault);
     return this.describe(fault);
   }
@@ -72,9 +74,11 @@ export class FaultSwitches {
    * fault of another kind, each used up by one.
    */
   take(path: string, skip: string | null, body?: unknown): { delay?: Fault; reply?: Fault } {
-    const matches = this.faults.filter(
-      (f) => matchesPath(f.path, path) && matchesSkip(f.skip, skip) && matchesBody(f, body),
-    );
+    const matches = this.faults.filter((f) => {
+      if (!(matchesPath(f.path, path) && matchesSkip(f.skip, skip) && matchesBody(f, body))) return false;
+      f.seen = (f.seen ?? 0) + 1;
+      return f.request === undefined || f.seen >= f.request;
+    });
     const delay = matches.find((f) => f.kind === 'delay');
     const reply = matches.find((f) => f.kind !== 'delay');
     for (const used of [delay, reply]) if (used && used.left !== undefined) used.left -= 1;
@@ -85,8 +89,8 @@ export class FaultSwitches {
     };
   }
 
-  private describe(f: Fault & { left?: number }): Fault {
-    const { left, ...fault } = f;
+  private describe(f: Fault & { left?: number; seen?: number }): Fault {
+    const { left, seen: _seen, ...fault } = f;
     return left === undefined ? fault : { ...fault, times: left };
   }
 }

@@ -169,12 +169,14 @@ describe('request bodies in the log', () => {
   test('60 posts of 15 MB to the matchup path leave its memory within 50 MB of where it started', async () => {
     await logging.control.clearRequests();
     const body = JSON.stringify({ Filler: 'y'.repeat(15 * 1000 * 1000) });
-    // Settle first: one post, then the starting figure.
-    await post('/api/SystemCompatibility', body);
+    // Settle first: a few posts, so that the buffers a post leaves for the collector
+    // to take back later are in the starting figure too.
+    for (let i = 0; i < 3; i++) await (await post('/api/SystemCompatibility', body)).arrayBuffer();
     const before = await heldBytes();
     for (let i = 0; i < 60; i++) await (await post('/api/SystemCompatibility', body)).arrayBuffer();
-    const after = await heldBytes();
+    // The smaller of two readings: a collection can leave the last post's buffers for the next.
+    const after = Math.min(await heldBytes(), await heldBytes());
     expect(after - before).toBeLessThan(50 * 1024 * 1024);
-    expect(await logging.control.requests()).toHaveLength(61);
+    expect(await logging.control.requests()).toHaveLength(63);
   }, 120_000);
 });

@@ -1,5 +1,6 @@
 // Everything the stand-in remembers between requests, and its reset.
 import { ContentStore } from './api/store';
+import { ContentChanges } from './changes';
 import type { SampleSize } from './data/generate';
 import { FaultSwitches } from './faults';
 import type { LoggedRequest } from './types';
@@ -71,6 +72,8 @@ export class RequestLog {
 export class ServerState {
   readonly store: ContentStore;
   readonly faults = new FaultSwitches();
+  /** Content changes made while a client pages. */
+  readonly changes = new ContentChanges();
   readonly log = new RequestLog();
   readonly users = new UserTable();
   /** Bearer tokens handed out by the login service, with the address they were issued for. */
@@ -90,6 +93,7 @@ export class ServerState {
   reset(size: SampleSize = this.store.size, seed: number = this.store.seed): void {
     this.store.load(size, seed);
     this.faults.clear();
+    this.changes.clear();
     this.log.clear();
     this.users.reset();
     this.tokens.clear();

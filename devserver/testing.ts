@@ -5,9 +5,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { SampleSize } from './data/generate';
+import type { ChurnFigures, ChurnSetting, ScheduledChange } from './changes';
 import type { DevUser, Fault, FaultSetting, LoggedRequest, Row, TouchResult } from './types';
 
-export type { DevUser, Fault, FaultSetting, LoggedRequest, Row, TouchResult };
+export type { ChurnFigures, ChurnSetting, DevUser, Fault, FaultSetting, LoggedRequest, Row, TouchResult };
 
 export interface DevServerProcessOptions {
   data?: SampleSize;
@@ -40,6 +41,13 @@ export interface DevServerControl {
   putRows(collection: string, rows: Row[], options?: { replace?: boolean }): Promise<void>;
   /** Marks the `count` oldest rows as changed after every other row. */
   touchRows(collection: string, count: number): Promise<TouchResult>;
+  /** Gives the `count` oldest rows one change date after every other row. */
+  stampRows(collection: string, count: number): Promise<number>;
+  /** A change made just before the `request`-th page request of `path` from now is answered. */
+  changeBeforeRequest(change: ScheduledChange): Promise<void>;
+  /** Random changes before page requests, until `stopChurn`; answers what it did. */
+  startChurn(setting: ChurnSetting): Promise<void>;
+  stopChurn(): Promise<ChurnFigures>;
   resetDates(): Promise<Record<string, unknown>>;
   setResetDates(records: Record<string, unknown>): Promise<void>;
   users(): Promise<DevUser[]>;
@@ -88,6 +96,11 @@ export function createControl(url: string): DevServerControl {
       })),
     touchRows: (collection, count) =>
       call<TouchResult>('POST', `collections/${enc(collection)}/touch`, { count }),
+    stampRows: async (collection, count) =>
+      (await call<{ count: number }>('POST', `collections/${enc(collection)}/stamp`, { count })).count,
+    changeBeforeRequest: async (change) => void (await call('POST', 'changes', change)),
+    startChurn: async (setting) => void (await call('POST', 'churn', setting)),
+    stopChurn: () => call<ChurnFigures>('DELETE', 'churn'),
     resetDates: () => call<Record<string, unknown>>('GET', 'reset-dates'),
     setResetDates: async (records) => void (await call('PUT', 'reset-dates', records)),
     users: async () => (await call<{ users: DevUser[] }>('GET', 'users')).users,

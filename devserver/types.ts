@@ -32,6 +32,11 @@ export interface FaultMatch {
   serNum?: string;
   /** How many matching requests it applies to; absent: every one. */
   times?: number;
+  /**
+   * Only from the `request`-th matching request on (1: the next one), so that a page
+   * after the first can fail when pages no longer differ by `skip`.
+   */
+  request?: number;
 }
 
 export type Fault = FaultSetting & { id: string };

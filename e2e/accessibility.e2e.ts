@@ -56,6 +56,15 @@ async function guestWith(values: Record<string, string>, viewport = NORMAL) {
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
+/**
+ * A library already complete when the sync status opens makes it offer the offline
+ * pictures; these walks look at the screen itself, so they say a download has been
+ * started before (which goes on unasked) and no alert box comes up.
+ */
+async function withoutPictureOffer(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('downloadimages', 'true'));
+}
+
 describe.each([
   ['at 100 %', NORMAL, false],
   ['at 200 % zoom', ZOOMED, true],
@@ -98,6 +107,7 @@ describe.each([
     await settled(page, 'drawer-panel');
     await look(page, 'a11y-guest-drawer', byTestId('drawer-panel'), zoomed, found);
 
+    await withoutPictureOffer(page);
     await page.getByTestId('drawer-item-Sync Products').click();
     await settled(page, 'sync-status');
     await page.getByTestId('sync-table-header').waitFor({ timeout: 30_000 });
@@ -198,6 +208,7 @@ test.each(['en', 'es', 'fr'])(
       .first()
       .click();
     await settled(page, 'drawer-panel');
+    await withoutPictureOffer(page);
     await page.getByTestId('drawer-item-Sync Products').click();
     await settled(page, 'sync-status');
     await page.getByTestId('sync-table-header').waitFor({ timeout: 30_000 });

@@ -64,6 +64,8 @@ test('after a first visit and its synchronisation, the app starts offline on its
   await page.getByTestId('tab-Search').waitFor({ timeout: 30_000 });
   expect(await loadedFonts(page)).toEqual(expect.arrayContaining(['ionicons']));
 
+  // A download of the offline pictures counts as started: no offer of it covers the screen.
+  await page.evaluate(() => localStorage.setItem('downloadimages', 'true'));
   await page.getByTestId('header-v2-menu').click();
   await page.getByTestId('drawer-item-Sync Products').click();
   const models = page.getByTestId('sync-row-ProductModels').getByTestId('sync-row-count');

@@ -1,8 +1,9 @@
 // The fault soak: synchronisation runs against the stand-in while it fails at random
 // (errors, refusals, malformed and truncated pages, dropped members and connections,
-// delays up to the client's time-out), its content changing between runs, and each
-// run's process killed with SIGKILL at random moments, also inside a page's write
-// transaction. After every run no watermark may stand past a row that is not stored;
+// delays up to the client's time-out), its content changing between runs and while
+// runs are paging (rows changed, added and removed before page requests, groups of
+// rows stamped with one change date across page boundaries), and each run's process
+// killed with SIGKILL at random moments, also inside a page's write transaction. After every run no watermark may stand past a row that is not stored;
 // after each seed's rounds one clean run must leave exactly the server's rows and
 // the user's own records as they were.
 import { spawn } from 'node:child_process';
@@ -16,6 +17,7 @@ import {
   changedUserRecords,
   compareWithServer,
   createRandom,
+  faultCollections,
   faultName,
   fullFaultMix,
   randomFaults,
@@ -45,6 +47,10 @@ export interface SoakFigures {
   rowsDuplicated: number;
   userRecordsChanged: number;
   watermarksAhead: number;
+  /** Rows changed, added or removed by the stand-in while runs were paging. */
+  rowsChangedDuringRuns: number;
+  /** Groups of rows given one change date, each from half a page to one and a half pages. */
+  sharedDateGroups: number;
   /** The first few differences found, for the report. */
   findings: string[];
 }
@@ -98,6 +104,34 @@ const contentChanges = [
   ['es/getErrorcodes', 6],
 ] as const;
 
+// What changes while a run pages: these collections, removals only from the first
+// three (rows no other record embeds nor translates).
+const churnCollections = [
+  'getVideoList',
+  'getGrouptitles',
+  'getFieldDescription',
+  'getNewProducts',
+  'getErrorCodes',
+  'getFlattaxa',
+  'getFieldSelectionValues',
+  'getErrorCodeDetails',
+  'getPMNDocuments',
+  'getVideos',
+  'getRefrigerantcombinations',
+];
+const removable = churnCollections.slice(0, 3);
+
+// Collections stamped with one change date between runs, with their page sizes.
+const stampedCollections = [
+  ['getNewProducts', 200],
+  ['getErrorCodes', 500],
+  ['getFlattaxa', 500],
+  ['getFieldDescription', 500],
+  ['getPMNDocuments', 10],
+] as const;
+
+const typeOfPath = new Map(faultCollections.map(([path, type]) => [path, type]));
+
 export async function runSoak(options: SoakOptions, server?: DevServerProcess): Promise<SoakFigures> {
   const log = options.log ?? (() => undefined);
   installTestPlatform();
@@ -113,6 +147,8 @@ export async function runSoak(options: SoakOptions, server?: DevServerProcess): 
     rowsDuplicated: 0,
     userRecordsChanged: 0,
     watermarksAhead: 0,
+    rowsChangedDuringRuns: 0,
+    sharedDateGroups: 0,
     findings: [],
   };
   const note = (what: string, items: string[]) => {
@@ -132,6 +168,8 @@ export async function runSoak(options: SoakOptions, server?: DevServerProcess): 
         SOAK_SERVER: standIn.url,
         SOAK_TIMEOUT_MS: String(options.requestTimeoutMs),
       };
+      // Rows the stand-in removed: the device keeps them, as nothing tells it of a removal.
+      const removed = new Set<string>();
       try {
         const before = await withDatabase(file, async (db) => {
           await storeUserRecords(db);
@@ -148,7 +186,20 @@ export async function runSoak(options: SoakOptions, server?: DevServerProcess): 
           const mode = next();
           const killAtTx = mode < 0.35 ? 2 + Math.floor(next() * 40) : 0;
           const killAfterMs = mode >= 0.35 && mode < 0.7 ? 50 + Math.floor(next() * 2500) : 0;
-          const outcome = await runWorker({ ...env, SOAK_KILL_AT_TX: String(killAtTx) }, killAfterMs);
+          await control.startChurn({
+            seed: seed * 100 + round,
+            rate: 0.3,
+            collections: churnCollections,
+            removable,
+          });
+          const outcome = await runWorker({ ...env, SOAK_KILL_AT_TX: String(killAtTx) }, killAfterMs).finally(
+            async () => {
+              const churn = await control.stopChurn();
+              figures.rowsChangedDuringRuns += churn.rows;
+              for (const [path, ids] of Object.entries(churn.removed))
+                for (const id of ids) removed.add(`${typeOfPath.get(path)} ${id}`);
+            },
+          );
           figures.runs += 1;
           if (outcome === 'killed') {
             figures.kills += 1;
@@ -164,12 +215,18 @@ export async function runSoak(options: SoakOptions, server?: DevServerProcess): 
           figures.watermarksAhead += ahead.length;
           note(`seed ${seed} round ${round} (${outcome}) watermark ahead`, ahead);
           for (const [path, count] of contentChanges) if (next() < 0.5) await control.touchRows(path, count);
+          if (next() < 0.6) {
+            const [path, pageSize] = stampedCollections[Math.floor(next() * stampedCollections.length)];
+            await control.stampRows(path, Math.ceil(pageSize / 2 + next() * pageSize));
+            figures.sharedDateGroups += 1;
+          }
         }
         await control.clearFaults();
         await runWorker(env, 0);
         figures.runs += 1;
         await withDatabase(file, async (db) => {
           const compared = await compareWithServer(db, control);
+          compared.duplicated = compared.duplicated.filter((item) => !removed.has(item));
           figures.rowsLost += compared.lost.length + compared.news.length;
           figures.rowsDuplicated += compared.duplicated.length + compared.wrongTranslations.length;
           note(`seed ${seed} lost`, [...compared.lost, ...compared.news]);
@@ -206,6 +263,8 @@ export function soakReport(figures: SoakFigures): string[] {
     `rows duplicated ${figures.rowsDuplicated}`,
     `user records changed ${figures.userRecordsChanged}`,
     `watermarks ahead of a stored row ${figures.watermarksAhead}`,
+    `rows changed during runs ${figures.rowsChangedDuringRuns}`,
+    `shared-date groups ${figures.sharedDateGroups}`,
     ...figures.findings.map((f) => `  ${f}`),
   ];
 }

@@ -29,11 +29,13 @@ function paging(query: URLSearchParams): { skip: number; since?: number } | ApiR
   return { skip: Number(skipText), since };
 }
 
-function collectionPage(store: ContentStore, name: string, query: URLSearchParams): ApiReply | undefined {
+function collectionPage(req: ApiRequest, name: string): ApiReply | undefined {
+  const { store } = req.state;
   const endpoint = findCollection(name) ?? documentEndpoints.find((e) => e.path === name);
   if (!endpoint) return undefined;
-  const p = paging(query);
+  const p = paging(req.query);
   if ('status' in p) return p;
+  if (findCollection(name)) req.state.changes.beforePage(store, name);
   const collection = findCollection(name) ? store.collection(name) : store.documentList(name);
   const rows = collection?.page(p.skip, p.since, endpoint.pageSize) ?? [];
   return { ...json(200, ContentStore.sendable(rows)), jsonBytes: store.pageJson(rows) };
@@ -56,7 +58,7 @@ export const contentApiRoute: ApiRoute = {
       case 'getPmnCount':
         return json(200, store.collection('getPMNDocuments')?.size ?? 0);
       default:
-        return collectionPage(store, name, req.query) ?? message(404, 'Not found');
+        return collectionPage(req, name) ?? message(404, 'Not found');
     }
   },
 };

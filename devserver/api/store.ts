@@ -93,17 +93,45 @@ export class Collection {
   touch(count: number): TouchResult {
     const newest = this.newest();
     const touched = this.rows.slice(0, Math.min(count, this.rows.length));
-    touched.forEach((row, i) => {
-      const at = new Date(newest + (i + 1) * 1000).toISOString();
-      row[this.dateField] = at;
-      if (row.LastModified !== undefined) row.LastModified = at;
-    });
-    this.order();
+    this.touchRows(touched);
     return {
       ids: touched.map((r) => String(r.Id)),
       since: new Date(newest).toISOString(),
       until: new Date(this.newest()).toISOString(),
     };
+  }
+
+  /** Marks these rows (rows of this collection) as changed, one second apart, after the newest row. */
+  touchRows(rows: readonly Row[]): number {
+    const newest = this.newest();
+    rows.forEach((row, i) => this.date(row, newest + (i + 1) * 1000));
+    this.order();
+    return rows.length;
+  }
+
+  /**
+   * Marks the `count` oldest rows as changed at one moment, a second after the newest
+   * row, as a bulk import stamps its rows: they then share one change date.
+   */
+  stamp(count: number): number {
+    const at = this.newest() + 1000;
+    const stamped = this.rows.slice(0, Math.min(count, this.rows.length));
+    for (const row of stamped) this.date(row, at);
+    this.order();
+    return stamped.length;
+  }
+
+  /** Takes the rows with these ids out of the collection. */
+  remove(ids: readonly string[]): void {
+    const gone = new Set(ids);
+    this.rows = this.rows.filter((row) => !gone.has(String(row.Id)));
+    this.order();
+  }
+
+  private date(row: Row, ms: number): void {
+    const at = new Date(ms).toISOString();
+    row[this.dateField] = at;
+    if (row.LastModified !== undefined) row.LastModified = at;
   }
 
   private order(): void {

@@ -6,10 +6,9 @@ import { StringConstants } from '../constants/stringConstants';
 import { getAllCategoriesData, setCategoryOrder } from '../database/queries';
 import { setAsyncStoreObject } from '../database/keyValue';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
-import { fileSystem } from '../platform/fileSystem';
 import { getNetworkState } from '../platform/network';
 import { logFailure } from '../sync/api';
-import { cachedImagePath } from '../sync/images';
+import { cachedImageAddress } from '../sync/images';
 
 /** The first image document of a category, as far as the tile needs it. */
 export interface CategoryImage {
@@ -75,34 +74,6 @@ export function orderEntries(categories: readonly { Id: string }[]): CategoryOrd
   return categories.map((category, p) => ({ Id: category.Id, Order: p + 1 }));
 }
 
-// A server id or extension that could name another folder never reaches the file system.
-const UNSAFE_NAME_PART = /[/\\]|\.\./;
-
-function cachedFileOf(image: CategoryImage): string | undefined {
-  if (UNSAFE_NAME_PART.test(image.Id) || UNSAFE_NAME_PART.test(image.Extension ?? '')) return undefined;
-  try {
-    return cachedImagePath(image);
-  } catch {
-    return undefined;
-  }
-}
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-};
-
-/** A cached file as an address the platform's image view can show. */
-async function cachedFileAddress(file: string, image: CategoryImage, os: PlatformOS): Promise<string> {
-  // The browser keeps the cache in its own storage, which an image element cannot
-  // read by path: the picture goes in as a data address.
-  if (os !== 'web') return file;
-  const mime = MIME_BY_EXTENSION[(image.Extension ?? '').toLowerCase()] ?? 'image/png';
-  return `data:${mime};base64,${await fileSystem.readBase64(file)}`;
-}
-
 /**
  * A tile's picture: none without an image document; the cached file when it exists;
  * else the image's address while the device is connected; else the logo. A cache
@@ -114,14 +85,11 @@ export async function categoryImageSource(
   os: PlatformOS = platformOS(),
 ): Promise<CategoryImageSource> {
   if (!image) return { kind: 'placeholder' };
-  const file = cachedFileOf(image);
-  if (file) {
-    try {
-      if (await fileSystem.exists(file))
-        return { kind: 'uri', uri: await cachedFileAddress(file, image, os) };
-    } catch (error) {
-      logFailure('Category image not read:', error instanceof Error ? error.message : String(error));
-    }
+  try {
+    const cached = await cachedImageAddress(image, os);
+    if (cached) return { kind: 'uri', uri: cached };
+  } catch (error) {
+    logFailure('Category image not read:', error instanceof Error ? error.message : String(error));
   }
   if (connected && image.Url) return { kind: 'uri', uri: image.Url };
   return { kind: 'placeholder' };

@@ -8,11 +8,10 @@ import type { AppRecord } from '../database/appSchema';
 import { getAllCategoriesById, getAllCategoriesData } from '../database/queries/catalogue';
 import { getAllSystemIdsFromFieldSettings } from '../database/queries/fieldSettings';
 import type { CategoriesType } from '../database/schemas/Categories';
-import { fileSystem } from '../platform/fileSystem';
 import { logger } from '../platform/logger';
 import { getNetworkState } from '../platform/network';
 import { RcCategoryNames } from '../refrigerant';
-import { cachedImagePath } from '../sync/images/download';
+import { cachedImageAddress, safeCachedImagePath } from '../sync/images';
 import type { PageData } from './routes';
 
 export type CategoryRecord = AppRecord<typeof CategoriesType>;
@@ -79,16 +78,11 @@ export function tileSize(width: number, tablet: boolean) {
     : { width: width / 2 - 18, height: width / 3, picture: width / 5 };
 }
 
-const UNSAFE_NAME = /[/\\]|\.\./;
-
 /**
  * The cached copy of a picture, or undefined: none without a change time, and none
  * when the server's id or extension would name a file outside the cache folder.
  */
-export function cachedPicturePath(picture: CategoryPicture): string | undefined {
-  if (UNSAFE_NAME.test(String(picture.Id)) || UNSAFE_NAME.test(picture.Extension ?? '')) return undefined;
-  return cachedImagePath(picture);
-}
+export const cachedPicturePath = (picture: CategoryPicture) => safeCachedImagePath(picture);
 
 export type TilePicture = { kind: 'placeholder' } | { kind: 'uri'; uri: string };
 
@@ -100,12 +94,12 @@ export async function resolveTilePicture(category: CategoryTile): Promise<TilePi
       ? (images as readonly CategoryPicture[])[0]
       : await (images as { first(): Promise<CategoryPicture | undefined> }).first();
     if (!picture) return { kind: 'placeholder' };
-    const path = cachedPicturePath(picture);
+    // The cached copy as the image view can read it (on the web, from the browser's storage).
     const [network, cached] = await Promise.all([
       getNetworkState().catch(() => ({ isConnected: false })),
-      path ? fileSystem.exists(path) : Promise.resolve(false),
+      cachedImageAddress(picture),
     ]);
-    if (path && cached) return { kind: 'uri', uri: path };
+    if (cached) return { kind: 'uri', uri: cached };
     if (network.isConnected === true && picture.Url) return { kind: 'uri', uri: picture.Url };
     return { kind: 'placeholder' };
   } catch (error) {

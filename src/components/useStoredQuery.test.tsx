@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { AppDatabase } from '../database/appSchema';
 import { row } from '../database/queries/testing';
 import { useTestDatabase } from '../database/testing';
-import { RERUN_INTERVAL_MS, useStoredQuery } from './useStoredQuery';
+import { FakeNavigation } from './testing/harness';
+import { RERUN_INTERVAL_MS, useStoredQuery, type StoredQueryOptions } from './useStoredQuery';
 
 let db: AppDatabase;
 beforeEach(async () => {
@@ -71,5 +74,70 @@ describe('useStoredQuery', () => {
     for (let i = 0; i < 20; i++) await act(() => db.upsert('Tags', [row('Tags', `t${i}`, {})]));
     await waitFor(() => expect(result.current.data).toBe(20));
     expect(read.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
+  describe('rerunOnFocus', () => {
+    const onScreen = (navigation: FakeNavigation) =>
+      function Screen({ children }: { children: ReactNode }) {
+        return (
+          <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+        );
+      };
+    const counted = (options: StoredQueryOptions, navigation: FakeNavigation) => {
+      const read = jest.fn(countTags);
+      const hook = renderHook(() => useStoredQuery(read, [], options), { wrapper: onScreen(navigation) });
+      return { read, hook };
+    };
+
+    test.each([
+      ['reads again each time the screen comes back', { rerunOnFocus: true }, 3],
+      ['without it, a return to the screen reads nothing', {}, 1],
+    ])('%s', async (_, options, runs) => {
+      const navigation = new FakeNavigation();
+      const { read, hook } = counted(options, navigation);
+      const { result } = await hook;
+      await waitFor(() => expect(result.current.data).toBe(0));
+      await act(() => db.upsert('Tags', [row('Tags', 't1', {})]));
+      await act(async () => navigation.refocus());
+      await act(async () => navigation.refocus());
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(runs));
+      expect(result.current).toEqual({ data: runs === 1 ? 0 : 1, error: undefined, loading: false });
+    });
+
+    test('a screen drawn out of focus first reads when it comes to the front', async () => {
+      const navigation = new FakeNavigation(false);
+      const { read, hook } = counted({ rerunOnFocus: true }, navigation);
+      const { result } = await hook;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(read).not.toHaveBeenCalled();
+      expect(result.current.loading).toBe(true);
+      await act(async () => navigation.focus());
+      await waitFor(() => expect(result.current).toEqual({ data: 0, error: undefined, loading: false }));
+      expect(read).toHaveBeenCalledTimes(1);
+    });
+
+    test('an answer arriving after the screen lost the focus is dropped; the next focus reads again', async () => {
+      const navigation = new FakeNavigation();
+      const answers: ((value: string) => void)[] = [];
+      const read = () => new Promise<string>((resolve) => answers.push(resolve));
+      const { result } = await renderHook(() => useStoredQuery(read, [], { rerunOnFocus: true }), {
+        wrapper: onScreen(navigation),
+      });
+      await waitFor(() => expect(answers).toHaveLength(1));
+      await act(async () => navigation.blur());
+      await act(async () => answers[0]('read before leaving'));
+      expect(result.current).toEqual({ data: undefined, error: undefined, loading: true });
+      await act(async () => navigation.focus());
+      await waitFor(() => expect(answers).toHaveLength(2));
+      await act(async () => answers[1]('read on return'));
+      expect(result.current).toEqual({ data: 'read on return', error: undefined, loading: false });
+    });
+
+    test('outside a navigator the query reads once, as if focused', async () => {
+      const read = jest.fn(countTags);
+      const { result } = await renderHook(() => useStoredQuery(read, [], { rerunOnFocus: true }));
+      await waitFor(() => expect(result.current).toEqual({ data: 0, error: undefined, loading: false }));
+      expect(read).toHaveBeenCalledTimes(1);
+    });
   });
 });

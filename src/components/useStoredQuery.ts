@@ -5,7 +5,13 @@
 //
 // While a synchronisation writes page after page, re-runs are coalesced: at most
 // one every RERUN_INTERVAL_MS, the last change always followed by a run.
-import { useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+//
+// A screen whose list must be read afresh each time it comes to the front asks for
+// `rerunOnFocus`: the query then runs as a focus effect would, each time the screen
+// gains the focus and never while it is out of focus, and an answer that arrives
+// after the screen lost the focus is dropped (the next focus reads again).
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useState, type DependencyList } from 'react';
 
 import type { AppDatabase } from '../database/appSchema';
 import { RealmDB } from '../database/realm';
@@ -15,6 +21,8 @@ export const RERUN_INTERVAL_MS = 333;
 export interface StoredQueryOptions {
   /** Type names whose committed changes re-run the query; none by default. */
   types?: readonly string[];
+  /** Runs each time the screen comes into focus, and only while it has the focus. */
+  rerunOnFocus?: boolean;
 }
 
 export interface StoredQuery<T> {
@@ -35,6 +43,9 @@ export function useStoredQuery<T>(
   // The newest `read` is used by change-driven re-runs, without restarting on every render.
   const readNewest = useEffectEvent((db: AppDatabase) => read(db));
   const typesKey = (options.types ?? []).join('\n');
+  // Outside a navigator there is no focus to follow: the screen counts as focused.
+  const navigation = useContext(NavigationContext);
+  const screen = options.rerunOnFocus ? navigation : undefined;
 
   useEffect(() => {
     const watched = new Set(typesKey === '' ? [] : typesKey.split('\n'));
@@ -43,6 +54,21 @@ export function useStoredQuery<T>(
     let lastRun = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stop: (() => void) | undefined;
+    let opened: AppDatabase | undefined;
+    let focused = screen ? screen.isFocused() : true;
+    const stopFocus = screen
+      ? [
+          screen.addListener('focus', () => {
+            if (focused) return;
+            focused = true;
+            if (opened) void run(opened);
+          }),
+          screen.addListener('blur', () => {
+            focused = false;
+            latest++;
+          }),
+        ]
+      : [];
 
     const run = async (db: AppDatabase) => {
       const id = ++latest;
@@ -61,7 +87,7 @@ export function useStoredQuery<T>(
       const wait = Math.max(0, lastRun + RERUN_INTERVAL_MS - Date.now());
       timer = setTimeout(() => {
         timer = undefined;
-        if (active) void run(db);
+        if (active && focused) void run(db);
       }, wait);
     };
 
@@ -69,7 +95,8 @@ export function useStoredQuery<T>(
     RealmDB.then(
       (db) => {
         if (!active) return;
-        void run(db);
+        opened = db;
+        if (focused) void run(db);
         if (watched.size > 0) {
           stop = db.addListener('change', (event) => {
             if (event.types.some((type) => watched.has(type))) schedule(db);
@@ -84,10 +111,11 @@ export function useStoredQuery<T>(
       active = false;
       if (timer !== undefined) clearTimeout(timer);
       stop?.();
+      stopFocus.forEach((unsubscribe) => unsubscribe());
     };
     // The caller's deps decide when the query itself changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, typesKey]);
+  }, [...deps, typesKey, screen]);
 
   return state;
 }

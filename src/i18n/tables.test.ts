@@ -32,7 +32,8 @@ describe('the table sizes', () => {
     // The failed screen's rows: its message, Back and Home. Then the rows of the lists'
     // row actions, the deleted file's share and the long mail link, and the browser's
     // sign-in that cannot be kept across starts (title and message).
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2);
+    // The sync failure notice: its text, its two controls and the 11 parts it names.
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2 + 14);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 
@@ -65,11 +66,12 @@ describe('the form of the translated rows', () => {
   });
 
   test.each([['en', english] as const, ...local])(
-    'in %s only the guest title has a placeholder',
+    'in %s only the guest title and the sync failure notice have a placeholder',
     (_, table) => {
       const withPlaceholder = [...table].filter(([, text]) => text.includes('{{')).map(([key]) => key);
-      expect(withPlaceholder).toEqual(['GUEST_PAGE_TITLE']);
+      expect(withPlaceholder.sort()).toEqual(['GUEST_PAGE_TITLE', 'SYNC_FAILED_NOTICE']);
       expect(table.get('GUEST_PAGE_TITLE')).toContain('{{APP_NAME}}');
+      expect(table.get('SYNC_FAILED_NOTICE')).toContain('{{parts}}');
     },
   );
 });

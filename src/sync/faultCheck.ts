@@ -5,12 +5,6 @@ import { createRandom } from '../../devserver/data/random';
 import type { DevServerControl, FaultSetting, Row } from '../../devserver/testing';
 import { appSchemas, type AppDatabase, type TypeName } from '../database/appSchema';
 import { DBUpdatesType } from '../database/schemas/DBUpdates';
-import {
-  collectionSyncSpecs,
-  errorCodeLanguageSyncSpecs,
-  fieldSettingLanguageSyncSpecs,
-  pmnDocumentSyncSpecs,
-} from './collections';
 import { changeDateOf } from './live/writers';
 
 /** Each collection read, the type it fills and its watermark. */
@@ -89,15 +83,6 @@ export const faultTranslations: [
   ],
 ];
 
-const pageSizes = new Map(
-  [
-    ...collectionSyncSpecs,
-    ...errorCodeLanguageSyncSpecs,
-    ...fieldSettingLanguageSyncSpecs,
-    ...pmnDocumentSyncSpecs,
-  ].map((c) => [c.lastModifiedDateKey, c.limit]),
-);
-const pageSizeOf = (watermark: string) => pageSizes.get(watermark) || 500;
 const changeDate = (path: string) => (path === 'getNewProducts' ? 'PublicationDate' : 'LastModified');
 
 export type FaultKind =
@@ -144,8 +129,10 @@ export function randomFaults(
   return Array.from({ length: count }, (): FaultSetting => {
     const read = next() < 0.1 ? undefined : pick(reads);
     const path = read ? read[0] : pick(['getcollectioncount', 'resetData']);
-    const skip = read && next() < 0.5 ? pageSizeOf(read[2]) * Math.floor(next() * 2) : undefined;
-    const where = { path: `/api/v2/${path}`, skip, times: 1 };
+    // The first or the second page of the read: pages follow one another by change
+    // date, so a page after the first is told by its place among the requests.
+    const request = read && next() < 0.5 ? 1 + Math.floor(next() * 2) : undefined;
+    const where = { path: `/api/v2/${path}`, request, times: 1 };
     const kind = pick(mix.kinds);
     switch (kind) {
       case 'status 5xx':

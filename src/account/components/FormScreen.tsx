@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
-import BusyOverlay from './BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 
 export interface FormScreenProps {
   testID: string;

@@ -17,7 +17,7 @@ import { NavigationBackCallbackType } from '../../constants/enums';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
-import BusyOverlay from '../components/BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 import { useBackKey, usePageExit } from '../components/useBackKey';
 import { useSnackbar } from '../../components/useSnackbar';
 import {

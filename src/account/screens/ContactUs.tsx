@@ -10,7 +10,7 @@ import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { showAlert } from '../../platform/alert';
-import BusyOverlay from '../components/BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 import SettingsMenuList from '../components/SettingsMenuList';
 import { ContactUsMenuList, type ContactUsMenuItem } from '../feedback';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../session';

@@ -14,7 +14,7 @@ import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import { getAsyncStoreData } from '../../database/keyValue';
 import AlertPolicyView from '../components/AlertPolicyView';
-import BusyOverlay from '../components/BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 import type { ResettableNavigation } from '../session';
 import { useSnackbar } from '../../components/useSnackbar';
 import { TextButton } from '../../components/controls';

@@ -23,6 +23,7 @@ import { IconButton } from '../../components/controls';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
+import { SyncFailureNotice } from '../../sync/status/SyncFailureNotice';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import type { BookmarkItem } from '../../documents/bookmarkStore';
@@ -346,6 +347,7 @@ export default function HomePage() {
           </IconButton>
         ),
       })}
+      <SyncFailureNotice onRetried={() => void loadCategories()} />
       {content}
       <OCRScanOptionsDrawer
         show={scanSheetVisible}

@@ -1,23 +1,14 @@
 // A model page's Info tab: the identity card with its three links, the model's
 // document cards, the refrigerant calculator, the field settings and the videos.
 // Every read is the tab's own; what ends after the tab is gone is dropped.
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../../account/session';
 import { IsUserLoggedIn, logFirebaseScreenName } from '../../app/CommonHelpers';
-import SnackbarWithButton from '../../components/SnackbarWithButton';
 import { RowButton, TextButton } from '../../components/controls';
 import { useSnackbar } from '../../components/useSnackbar';
 import { useStoredQuery } from '../../components/useStoredQuery';
@@ -26,8 +17,7 @@ import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import { navigateToViewer, type ViewerNavigation } from '../../documents';
-import { filterByUserRole, type SignInState } from '../../documents/roleFilter';
-import { ShowFileType } from '../../documents/screens';
+import type { SignInState } from '../../documents/roleFilter';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { logger } from '../../platform/logger';
@@ -35,6 +25,8 @@ import { getNetworkState } from '../../platform/network';
 import { firstCategoryTitle } from '../accordionRouting';
 import type { TilePicture } from '../categories';
 import { Accordion } from '../components/Accordion';
+import { useAliveRef, useModelRecord } from '../components/modelTabReads';
+import { DocumentRows, ModelPending, TabSnackbar, tabRowStyles } from '../components/ModelTabViews';
 import {
   DOCUMENTS_GROUP,
   getAllDocuments,
@@ -56,7 +48,7 @@ import {
   videoOpening,
   videosForRole,
 } from '../modelInfo';
-import { getProductModelNumberById, type ProductModel } from '../records';
+import type { ProductModel } from '../records';
 import type { ModelItem } from '../routes';
 import { getTechnicalSpecData } from '../techSpecs/templates';
 
@@ -69,108 +61,6 @@ type Navigation = ViewerNavigation & ResettableNavigation & { navigate(name: str
 
 const VIDEOS_TITLE = StringConstants.DrawerMenu.Videos;
 const FIELD_SETTINGS_TITLE = StringConstants.Tools.FieldSettings;
-const SNACKBAR_MS = 3000;
-
-/** Whether the tab is still shown: reads that end after it has gone are dropped. */
-export function useAliveRef() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
-/** The tabs' snackbar: the latest message for 3000 ms, with "Ok" to hide it at once. */
-export function TabSnackbar({ snackbar }: { snackbar: ReturnType<typeof useSnackbar> }) {
-  const focused = useIsFocused();
-  return (
-    <SnackbarWithButton
-      showSnackbar={snackbar.visible && focused}
-      message={snackbar.message}
-      buttonTitle="Ok"
-      duration={SNACKBAR_MS}
-      callback={snackbar.dismiss}
-      dismissSnackbarAction={snackbar.dismiss}
-    />
-  );
-}
-
-/** The model record of a tab: undefined while reading, null when no model has the id. */
-export function useModelRecord(id: string) {
-  const [model, setModel] = useState<ProductModel | null | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    // Put off to the next turn, so the indicator is drawn before the read.
-    const timer = setTimeout(() => {
-      void getProductModelNumberById(id).then((found) => {
-        if (!found) logger.warn(`No product model with the id ${id}`);
-        if (alive) setModel(found);
-      });
-    }, 0);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [id]);
-  return model;
-}
-
-/** The centred indicator, or the "not found" line once the read has ended without a model. */
-export function ModelPending({ missing }: { missing: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.centred} testID={missing ? 'model-not-found' : 'model-loading'}>
-      {missing ? (
-        <Text style={styles.missing}>{t('MODEL_NOT_FOUND')}</Text>
-      ) : (
-        <ActivityIndicator size="large" color={Colors.appDarkBlue} accessibilityLabel={t('A11Y_LOADING')} />
-      )}
-    </View>
-  );
-}
-
-export function DocumentRows({
-  documents,
-  multiLine,
-  state,
-  onOpen,
-  testID,
-}: {
-  documents: readonly ModelDocument[];
-  multiLine: boolean;
-  state: SignInState | null;
-  onOpen: (doc: ModelDocument) => void;
-  testID: string;
-}) {
-  const shown = state ? filterByUserRole(documents, 'BusinessTypeNameList', state) : [];
-  return (
-    <View testID={testID}>
-      {shown.map((doc, index) => (
-        <View key={doc.Id}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <RowButton
-            label={`${multiLine && doc.DocumentHeading ? `${doc.DocumentHeading}, ` : ''}${doc.Title ?? ''}`}
-            onPress={() => onOpen(doc)}
-            testID={`document-row-${doc.Id}`}
-            style={styles.row}
-          >
-            <View style={styles.rowTexts}>
-              {multiLine ? <Text style={styles.rowHeading}>{doc.DocumentHeading}</Text> : null}
-              <Text style={multiLine ? styles.rowSubtitle : styles.rowTitle} numberOfLines={4}>
-                {multiLine ? (doc.Title ?? '').trim() : doc.Title}
-              </Text>
-            </View>
-            {ShowFileType(doc.Extension, doc.TotalSize ?? undefined)}
-          </RowButton>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function VideoRows({ videos, onOpen }: { videos: readonly ModelVideo[]; onOpen: (v: ModelVideo) => void }) {
   const { t } = useTranslation();
   if (videos.length === 0) return <Text style={styles.noVideos}>{t('NO_VIDEOS')}</Text>;
@@ -178,17 +68,17 @@ function VideoRows({ videos, onOpen }: { videos: readonly ModelVideo[]; onOpen: 
     <View testID="video-rows">
       {videos.map((video, index) => (
         <View key={video.Id}>
-          {index > 0 ? <View style={styles.divider} /> : null}
+          {index > 0 ? <View style={tabRowStyles.divider} /> : null}
           <RowButton
             label={video.Title}
             onPress={() => onOpen(video)}
             testID={`video-row-${video.Id}`}
-            style={styles.row}
+            style={tabRowStyles.row}
           >
-            <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle}>{video.Title}</Text>
+            <View style={tabRowStyles.rowTexts}>
+              <Text style={tabRowStyles.rowTitle}>{video.Title}</Text>
               {video.group ? (
-                <Text style={styles.rowSubtitle} numberOfLines={4}>
+                <Text style={tabRowStyles.rowSubtitle} numberOfLines={4}>
                   {video.group.Title}
                 </Text>
               ) : null}
@@ -497,8 +387,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   content: { padding: 15 },
   snackbarLayer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.appWhite },
-  missing: { fontSize: 16, color: Colors.black, textAlign: 'center', padding: 20 },
   card: {
     borderWidth: 1,
     borderColor: Colors.borderColor,
@@ -525,11 +413,5 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   linkDivider: { width: 1, height: 24, backgroundColor: Colors.borderColor },
   linkText: { fontSize: 16, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: Colors.borderColor },
-  row: { paddingVertical: 8 },
-  rowTexts: { flex: 1, paddingRight: 8 },
-  rowHeading: { fontSize: 16, color: Colors.black },
-  rowTitle: { fontSize: 16, color: Colors.black },
-  rowSubtitle: { fontSize: 14, color: Colors.appTextgray },
   noVideos: { fontSize: 16, color: Colors.black, paddingVertical: 8 },
 });

@@ -20,18 +20,13 @@ import { navigateToViewer, type ViewerNavigation } from '../../documents';
 import { getSignInStateFromFlags, type SignInState } from '../../documents/roleFilter';
 import { firstCategoryTitle } from '../accordionRouting';
 import { Accordion } from '../components/Accordion';
+import { useAliveRef, useModelRecord } from '../components/modelTabReads';
+import { DocumentRows, ModelPending, TabSnackbar } from '../components/ModelTabViews';
 import { SearchBox } from '../components/SearchBox';
 import { getSpecificDocs } from '../modelDocuments';
 import { readFamilyCompatibleModels, readModelDocuments, readRefrigerantNumbers } from '../modelInfo';
 import { getTroubleshootData, isTroubleshootCardShown } from '../troubleshoot';
-import {
-  DocumentRows,
-  ModelPending,
-  TabSnackbar,
-  useAliveRef,
-  useModelRecord,
-  type ModelTabParams,
-} from './TechnicalInfoPage';
+import type { ModelTabParams } from './TechnicalInfoPage';
 
 const { Troubleshoot } = StringConstants;
 const HEADINGS = [

@@ -18,8 +18,10 @@ export class FakeNavigation {
   dispatched: unknown[] = [];
   wentBack = 0;
   canGoBackAnswer = true;
-  private focused = true;
   private readonly listeners = new Map<string, Set<Listener>>();
+
+  /** A screen drawn behind another starts out of focus. */
+  constructor(private focused = true) {}
 
   navigate = (name: string, params?: unknown) => {
     this.navigations.push([name, params]);
@@ -45,12 +47,22 @@ export class FakeNavigation {
   getParent = () => undefined;
   setOptions = () => undefined;
 
-  /** The screen loses and regains the focus. */
-  refocus() {
+  /** The screen loses the focus (another screen comes to the front). */
+  blur() {
     this.focused = false;
     this.listeners.get('blur')?.forEach((l) => l());
+  }
+
+  /** The screen comes to the front. */
+  focus() {
     this.focused = true;
     this.listeners.get('focus')?.forEach((l) => l());
+  }
+
+  /** The screen loses and regains the focus. */
+  refocus() {
+    this.blur();
+    this.focus();
   }
 }
 

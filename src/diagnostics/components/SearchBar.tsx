@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SearchListStyles } from '../../catalogue/screens';
+import { SearchListStyles } from '../../catalogue/components/SearchListStyles';
 import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';

@@ -23,7 +23,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { BookmarkType } from '../../documents/bookmarkStore';
 import { platformOS } from '../../platform/deviceInfo';
-import { Accordion } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
 import { ShowFileType } from '../../documents/screens';
 import { openErrorCodeDocument, type ErrorCodeDocument } from '../documentLinks';
 import {

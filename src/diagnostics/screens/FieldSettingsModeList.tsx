@@ -11,7 +11,7 @@ import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
-import { Accordion } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
 import SearchBar from '../components/SearchBar';
 import type { ModeGroup } from '../fieldSettings';
 import { plainCopies } from '../records';

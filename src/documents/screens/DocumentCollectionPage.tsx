@@ -1,18 +1,14 @@
 // The service bulletins and the product notices: each list narrowed by the user's
 // role, searched as typed, a document opened through the viewer choice. The two
 // pages differ only in what the table below says.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';
+import { useStoredQuery } from '../../components/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
@@ -23,37 +19,33 @@ import { getList, type CollectedDocument } from '../documentQueries';
 import { navigateToViewer, type ViewerDocument, type ViewerNavigation } from '../openDocument';
 
 const ROW_HEIGHT = 90;
+const NO_DOCUMENTS: CollectedDocument[] = [];
 
 export default function DocumentCollectionPage({ collection }: { collection: Collection }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [all, setAll] = useState<CollectedDocument[]>([]);
   const [text, setText] = useState('');
+  // Read afresh each time the page comes to the front; a failed read keeps the rows.
+  const read = useStoredQuery(
+    async () => {
+      try {
+        return await collection.load();
+      } catch (error) {
+        logger.warn(
+          'error while fetching documents data',
+          error instanceof Error ? error.message : String(error),
+        );
+        throw error;
+      }
+    },
+    [collection],
+    { rerunOnFocus: true },
+  );
+  const all = read.data ?? NO_DOCUMENTS;
   // The rows are always those of the text in the box, whichever of the two arrived last.
   const shown = useMemo(() => searchDocuments(all, text), [all, text]);
-  const [loading, setLoading] = useState(collection.spinner);
+  const loading = collection.spinner && read.loading;
   const list = useRef<FlatList<CollectedDocument>>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      if (collection.spinner) setLoading(true);
-      collection
-        .load()
-        .then((docs) => {
-          if (!current) return;
-          setAll(docs);
-        })
-        .catch((error: unknown) =>
-          logger.warn(
-            'error while fetching documents data',
-            error instanceof Error ? error.message : String(error),
-          ),
-        )
-        .finally(() => current && setLoading(false));
-      return () => void (current = false);
-    }, [collection]),
-  );
 
   // A new list or a new search starts at its first row.
   useEffect(() => {

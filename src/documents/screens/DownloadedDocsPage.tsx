@@ -1,13 +1,8 @@
 // The documents kept on the device: searched by model number and type, opened, and
 // deleted one by a swipe (or the row's "More" button) or several by selection (file
 // and record both).
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -74,7 +69,7 @@ export default function DownloadedDocsPage() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [text, setText] = useState('');
-  // Bumped on every focus and after a delete: the list is read again for the text in the box.
+  // Bumped after a delete: the list is read again for the text in the box.
   const [reloads, setReloads] = useState(0);
   const [selection, setSelection] = useState<Row[]>([]);
   const [mode, setMode] = useState<(typeof DeleteType)[keyof typeof DeleteType]>(DeleteType.multiple);
@@ -84,16 +79,20 @@ export default function DownloadedDocsPage() {
   const list = useRef<FlatList<Row>>(null);
   const rowsRef = useRef<Row[]>([]);
 
-  useFocusEffect(useCallback(() => setReloads((n) => n + 1), []));
-  // Only the answer for the newest text and reload is shown, however the reads overlap.
-  const read = useStoredQuery(async () => {
-    try {
-      return await visible(await getSearchedDocuments(text), rowsRef.current);
-    } catch (error) {
-      logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error));
-      throw error;
-    }
-  }, [text, reloads]);
+  // Read afresh on every focus too. Only the answer for the newest text, reload and
+  // focus is shown, however the reads overlap.
+  const read = useStoredQuery(
+    async () => {
+      try {
+        return await visible(await getSearchedDocuments(text), rowsRef.current);
+      } catch (error) {
+        logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error));
+        throw error;
+      }
+    },
+    [text, reloads],
+    { rerunOnFocus: true },
+  );
   const rows = read.data ?? NO_ROWS;
   useEffect(() => {
     rowsRef.current = rows;

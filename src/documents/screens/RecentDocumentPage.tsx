@@ -1,15 +1,11 @@
 // The documents opened most recently, newest first: a tap opens one again; a long
 // press starts picking documents whose downloaded files are then shared.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import Header from '../../components/Header';
+import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import type { AppRecord } from '../../database/appSchema';
 import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';
@@ -22,6 +18,7 @@ import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
 type Recent = AppRecord<typeof RecentDocumentsDataType>;
+const NO_ROWS: Recent[] = [];
 const selectable = (row: Recent) => ({
   id: String(row.DocId),
   title: row.DocTitle,
@@ -31,7 +28,27 @@ const selectable = (row: Recent) => ({
 
 export default function RecentDocumentPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [rows, setRows] = useState<Recent[]>([]);
+  const rowsRef = useRef<Recent[]>(NO_ROWS);
+  // Read afresh each time the page comes to the front; a failed read keeps the rows.
+  const read = useStoredQuery(
+    async () => {
+      try {
+        const recent = await getRecentDocuments();
+        const state = await getSignInStateFromFlags();
+        // Neither signed in nor a guest: the shown rows stay as they were.
+        return state ? filterByUserRole(recent, 'UserRole', state) : rowsRef.current;
+      } catch (error) {
+        logger.warn('Recent documents', error instanceof Error ? error.message : String(error));
+        throw error;
+      }
+    },
+    [],
+    { rerunOnFocus: true },
+  );
+  const rows = read.data ?? NO_ROWS;
+  useEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
   const open = (item: Recent) =>
     void openStoredDocument(
       item.ParentProductId,
@@ -46,23 +63,6 @@ export default function RecentDocumentPage() {
     },
   });
   const list = useRef<FlatList<Recent>>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void (async () => {
-        try {
-          const recent = await getRecentDocuments();
-          const state = await getSignInStateFromFlags();
-          // Neither signed in nor a guest: the shown rows stay as they were.
-          if (current && state) setRows(filterByUserRole(recent, 'UserRole', state));
-        } catch (error) {
-          logger.warn('Recent documents', error instanceof Error ? error.message : String(error));
-        }
-      })();
-      return () => void (current = false);
-    }, []),
-  );
 
   return (
     <View style={styles.screen} testID="recent-documents-page">

@@ -8,7 +8,7 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, 
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { IsUserLoggedIn } from '../../app/CommonHelpers';
-import { Accordion } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
 import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
 import { renderWithProviders } from '../../app/testing/render';
 import { AppConfig } from '../../constants/config';
 import { StringConstants } from '../../constants/stringConstants';
 import { useTestDatabase } from '../../database/testing';
 import { addBookmark, BookmarkType, createFolder, getFolderNames } from '../bookmarkStore';
 import { BookmarkStackNavigator } from '../bookmarkNavigator';
+import type { Collection } from '../collections';
+import type { CollectedDocument } from '../documentQueries';
+import DocumentCollectionPage from './DocumentCollectionPage';
 import RecentDocumentPage from './RecentDocumentPage';
 import { VideosStackNavigator } from '../listNavigators';
 import { VideoGroupType, VideosType } from '../../database/schemas/Videos';
@@ -151,6 +157,41 @@ describe('Bookmarks tab', () => {
     expect(
       await screen.findByText('Please bookmark a Document, Technical Spec, or an Error Code to view it here'),
     ).toBeTruthy();
+  });
+});
+
+describe('a collection page', () => {
+  const Stack = createNativeStackNavigator();
+  const doc = (Id: string, Title: string) =>
+    ({ Id, Title, Extension: 'pdf' }) as unknown as CollectedDocument;
+  const collection = (load: () => Promise<CollectedDocument[]>): Collection => ({
+    title: 'Service Bulletins',
+    load,
+    spinner: true,
+    modelOf: () => undefined,
+    testID: 'collection-page',
+  });
+
+  test('read again, under its spinner, each time it comes back to the front', async () => {
+    let answer = (_: CollectedDocument[]) => undefined as void;
+    const load = jest
+      .fn<Promise<CollectedDocument[]>, []>()
+      .mockResolvedValueOnce([doc('a', 'Compressor bulletin')])
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const shown = collection(load);
+    const { navigation } = await renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List">{() => <DocumentCollectionPage collection={shown} />}</Stack.Screen>
+        <Stack.Screen name="Viewer">{() => <Text>viewer</Text>}</Stack.Screen>
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByTestId('document-row-a')).toBeTruthy();
+    await act(async () => navigation.navigate('Viewer'));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByText('Loading documents...')).toBeTruthy();
+    await act(async () => answer([doc('a', 'Compressor bulletin'), doc('b', 'Fan bulletin')]));
+    expect(await screen.findByTestId('document-row-b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Accordion, SearchBox } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
+import { SearchBox } from '../../catalogue/components/SearchBox';
 import Header from '../../components/Header';
 import HtmlFragmentView from '../../components/HtmlFragmentView';
 import { Colors } from '../../constants/colors';

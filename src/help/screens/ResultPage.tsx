@@ -6,7 +6,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { SearchBox } from '../../catalogue/screens';
+import { SearchBox } from '../../catalogue/components/SearchBox';
 import { TextButton } from '../../components/controls';
 import { showLocation } from '../../components/maps';
 import Header from '../../components/Header';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
-import BusyOverlay from '../../account/components/BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 import EditableView from '../../components/EditableView';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Accordion } from '../../catalogue/screens';
+import { Accordion } from '../../catalogue/components/Accordion';
 import QuantityLines from '../components/QuantityLines';
 import {
   calculateValues,

@@ -9,7 +9,7 @@ import { getAsyncStoreData, removeStoreObject, setAsyncStoreData, setAsyncStoreO
 import { setSyncLimitsForTesting } from './limits';
 import { setApiBaseUrlsForTesting } from './addresses';
 import { apiGet, getAuthToken, requestContentApi } from './apiClient';
-import { getAllTags, getNewsItem } from './endpoints';
+import { getAllTags, getNewsItem, getVideos } from './endpoints';
 
 interface Seen {
   method: string;
@@ -127,7 +127,6 @@ describe('a refused content read ends the session once', () => {
   test.each([
     [2, 401],
     [5, 401],
-    [5, 403],
   ])('%i reads refused with %i at once: one alert, one reset, no data', async (count, status) => {
     await setAsyncStoreData('AuthToken', 'expired');
     server.answerWith(() => ({ status, body: '{}' }));
@@ -139,6 +138,30 @@ describe('a refused content read ends the session once', () => {
     expect(resets).toEqual([{ index: 0, routes: [{ name: 'LoginPage' }] }]);
     expect(await getAsyncStoreData('AuthToken')).toBe('NA');
     expect(await getAsyncStoreData('LoggedIn')).toBe('false');
+  });
+
+  test('reads forbidden with 403 for the token stored now fail alone: no alert, still signed in', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setAsyncStoreData('AuthToken', 'current');
+    server.answerWith((request) =>
+      request.url?.includes('getVideoList')
+        ? { status: 403, body: '{}' }
+        : { status: 200, body: '[{"Id":"t1"}]' },
+    );
+
+    const [videos, tags] = await Promise.all([getVideos(0, lastmod), getAllTags(0, lastmod)]);
+
+    expect([videos, tags]).toEqual([undefined, [{ Id: 't1' }]]);
+    await expect(getVideos.outcome(0, lastmod)).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'unauthorised', status: 403 },
+    });
+    expect(testPlatform.alert.shown).toEqual([]);
+    expect(resets).toEqual([]);
+    expect(await getAsyncStoreData('AuthToken')).toBe('current');
+    expect(await getAsyncStoreData('LoggedIn')).toBe('true');
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/Forbidden, only this read fails/);
+    warn.mockRestore();
   });
 
   test('a refusal more than 10 s after the handling ended ends it again; a guest stays a guest', async () => {

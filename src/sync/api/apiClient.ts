@@ -1,8 +1,9 @@
 // The authorised client of the v2 content API. Every read of the running app goes
-// through `apiGet`: the request step adds the token stored at sign-in, and a refusal
-// (401 or 403) of the token stored now ends the session once, however many requests
-// are refused together. A refusal of a token that has since been replaced (a reply
-// arriving after a new sign-in) is only a failed read.
+// through `apiGet`: the request step adds the token stored at sign-in, and a 401 for
+// the token stored now ends the session once, however many requests are refused
+// together. A refusal of a token that has since been replaced (a reply arriving after
+// a new sign-in) is only a failed read, and so is a 403: the token is good, this one
+// read is not allowed, and the session and the other reads go on.
 import {
   AxiosHeaders,
   create,
@@ -98,11 +99,15 @@ async function endSessionOnRefusal(error: unknown): Promise<unknown> {
   const status = isAxiosError(error) ? error.response?.status : undefined;
   if (status !== 401 && status !== 403) throw error;
   const request = (isAxiosError(error) ? error.config : undefined) as RetriedConfig | undefined;
+  if (status === 403) {
+    logFailure('Forbidden, only this read fails:', `${requestLine(request)} ${status}`);
+    throw error;
+  }
   logFailure('Token Expired or Unauthorized', `${requestLine(request)} ${status}`);
   const sent = sentToken(request);
   // A guest's token is renewed once before the guest is told anything.
   const guest = (await getAsyncStoreData(keys.GuestUser)) === 'true';
-  if (status === 401 && guest && request && !request.guestTokenRenewed) {
+  if (guest && request && !request.guestTokenRenewed) {
     if (await renewGuestToken(sent))
       return apiClient.request({ ...request, guestTokenRenewed: true } as RetriedConfig);
   }

@@ -10,4 +10,5 @@ export {
   DOWNLOAD_IMAGES_ROW_COUNT_KEY,
   IMAGE_CACHE_FOLDER,
 } from './download';
+export { cachedImageAddress, safeCachedImagePath } from './cachedAddress';
 export { filesInFolder } from './folderEntries';

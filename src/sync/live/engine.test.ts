@@ -8,7 +8,14 @@ import { useTestDatabase } from '../../database/testing';
 import { standInServerForSuite } from '../testing';
 import { faultCollections, faultTranslations } from '../faultCheck';
 import { EARLIEST_WATERMARK, getLastModifiedDates, lastModifiedDateKeys } from '../bookkeeping/watermarks';
+import {
+  collectionSyncSpecs,
+  errorCodeLanguageSyncSpecs,
+  fieldSettingLanguageSyncSpecs,
+  pmnDocumentSyncSpecs,
+} from '../collections';
 import { newSyncAll, whenSyncFinished } from './engine';
+import { justBefore } from './keyset';
 
 jest.setTimeout(60_000);
 
@@ -34,6 +41,18 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
 }
 
 const skipsOf = async (path: string) => (await requestsTo(path)).map((r) => Number(r.query.skip));
+const pagingOf = async (path: string) =>
+  (await requestsTo(path)).map((r): [string, number] => [r.query.lastmod, Number(r.query.skip)]);
+const justBeforeRow = (row: Row, field = 'LastModified') => justBefore(Date.parse(String(row[field])));
+
+/** Whether the collection with this watermark is read page after page. */
+const paged = (watermark: string) =>
+  [
+    ...collectionSyncSpecs,
+    ...errorCodeLanguageSyncSpecs,
+    ...fieldSettingLanguageSyncSpecs,
+    ...pmnDocumentSyncSpecs,
+  ].some((c) => c.lastModifiedDateKey === watermark && (c.paginated || c.Schema === 'ProductModels'));
 
 // Every chain's read, the type it fills and its watermark (empty for news).
 const chains: [path: string, type: TypeName, watermark: string][] = [
@@ -82,8 +101,11 @@ describe('a first run on an empty database', () => {
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
     const log = await server.control.requests();
     expect(log.filter((r) => r.path === '/api/v2/resetData')).toEqual([]);
+    // Each chain's first page comes from the earliest watermark; the next ones from its last row.
+    const first = new Map<string, string>();
     for (const r of log.filter((r) => r.query.lastmod !== undefined))
-      expect(r.query.lastmod).toBe(EARLIEST_WATERMARK);
+      if (!first.has(r.path)) first.set(r.path, r.query.lastmod);
+    expect(new Set(first.values())).toEqual(new Set([EARLIEST_WATERMARK]));
   });
 
   test('the translations start after the English chain has read its empty page, the notices after the products', async () => {
@@ -104,8 +126,14 @@ describe('a first run on an empty database', () => {
         translated,
         after: true,
       });
-    // The English chain ended on an empty page: its last request is past its rows.
-    expect(await skipsOf('getErrorCodes')).toEqual([0, 500, 1000]);
+    // Each page from just before the last row read, which comes back first; the
+    // English chain ended on a page that held only its last row.
+    const codes = await server.control.rows('getErrorCodes');
+    expect(await pagingOf('getErrorCodes')).toEqual([
+      [EARLIEST_WATERMARK, 0],
+      [justBeforeRow(codes[499]), 0],
+      [justBeforeRow(codes[codes.length - 1]), 0],
+    ]);
   });
 
   test('keeps one watermark row per name, titled with it, and sets the flags and totals', async () => {
@@ -118,7 +146,7 @@ describe('a first run on an empty database', () => {
     );
     const products = await server.control.rows('getNewProducts');
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
-      products[products.length - 1].PublicationDate,
+      justBeforeRow(products[products.length - 1], 'PublicationDate'),
     );
     expect(await getLastModifiedDates('PRODUCT_UNPUBLISH_LAST_MODIFIED')).toBe(EARLIEST_WATERMARK);
     expect(await getAsyncStoreData('ProductModels')).toBe('true');
@@ -144,7 +172,7 @@ async function addProducts(count: number) {
 }
 
 describe('a later run', () => {
-  test('with nothing changed makes one request per chain and completes the sync again', async () => {
+  test('with nothing changed reads the last rows again, ends each paged chain with one more request, and completes the sync again', async () => {
     await server.control.setResetDates({});
     await syncToTheEnd();
     const before = await db.all('DBUpdates');
@@ -155,8 +183,12 @@ describe('a later run', () => {
 
     await syncToTheEnd();
 
-    for (const [path] of chains)
-      expect({ path, requests: (await requestsTo(path)).length }).toEqual({ path, requests: 1 });
+    // A paged chain's first page holds the rows of its watermark's date; the next holds only the last of them.
+    for (const [path, , watermark] of chains)
+      expect({ path, requests: (await requestsTo(path)).length }).toEqual({
+        path,
+        requests: paged(watermark) ? 2 : 1,
+      });
     expect(
       (await server.control.requests()).map((r) => r.path).filter((p) => !p.startsWith('/api/v2/get')),
     ).toEqual(expect.arrayContaining(['/api/v2/resetData', '/api/default/newsitems']));
@@ -167,19 +199,28 @@ describe('a later run', () => {
     }
   });
 
-  test('reads 450 changed products at skip 0, 200, 400 and 600, then the notices', async () => {
+  test('reads 450 changed products page after page from the last row of each, then the notices', async () => {
     await addProducts(300);
     await syncToTheEnd();
+    const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
     const { ids } = await server.control.touchRows('getNewProducts', 450);
     await server.control.clearRequests();
 
     await syncToTheEnd();
 
-    expect(await skipsOf('getNewProducts')).toEqual([0, 200, 400, 600]);
-    expect(await requestsTo('getPMNDocuments')).toHaveLength(1);
+    // The last row of the run before and the 450 changed ones, 200 a page with one overlapping.
     const products = await server.control.rows('getNewProducts');
+    const changed = products.filter((p) => Date.parse(String(p.PublicationDate)) > Date.parse(watermark));
+    expect(changed).toHaveLength(451);
+    expect(await pagingOf('getNewProducts')).toEqual([
+      [watermark, 0],
+      [justBeforeRow(changed[199], 'PublicationDate'), 0],
+      [justBeforeRow(changed[398], 'PublicationDate'), 0],
+      [justBeforeRow(changed[450], 'PublicationDate'), 0],
+    ]);
+    expect(await requestsTo('getPMNDocuments')).toHaveLength(2);
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
-      products[products.length - 1].PublicationDate,
+      justBeforeRow(products[products.length - 1], 'PublicationDate'),
     );
     const touched = await db.find('ProductModels', ids[0]);
     expect(touched!.PublicationDate.toISOString()).toBe(
@@ -190,13 +231,16 @@ describe('a later run', () => {
   test('a failing second product page ends the chain at the last stored row; the next run goes on from there', async () => {
     await addProducts(300);
     await syncToTheEnd();
+    const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
     await server.control.touchRows('getNewProducts', 450);
-    const changed = (await server.control.rows('getNewProducts')).slice(-450);
+    const changed = (await server.control.rows('getNewProducts')).filter(
+      (p) => Date.parse(String(p.PublicationDate)) > Date.parse(watermark),
+    );
     await server.control.addFault({
       kind: 'status',
       status: 500,
       path: '/api/v2/getNewProducts',
-      skip: 200,
+      request: 2,
       times: 1,
     });
     await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'false');
@@ -204,19 +248,23 @@ describe('a later run', () => {
 
     await syncToTheEnd();
 
-    expect(await skipsOf('getNewProducts')).toEqual([0, 200]);
+    const stoppedAt = justBeforeRow(changed[199], 'PublicationDate');
+    expect(await pagingOf('getNewProducts')).toEqual([
+      [watermark, 0],
+      [stoppedAt, 0],
+    ]);
     expect(await requestsTo('getPMNDocuments')).toEqual([]);
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('false');
-    const stoppedAt = changed[199].PublicationDate as string;
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(stoppedAt);
 
     await server.control.clearRequests();
     await syncToTheEnd();
-    const resumed = await requestsTo('getNewProducts');
-    expect(resumed.map((r) => [Number(r.query.skip), r.query.lastmod])).toEqual([
-      [0, stoppedAt],
-      [200, stoppedAt],
-      [400, stoppedAt],
+    // From the last row stored on: it comes first again, then the rest.
+    const resumed = changed.slice(199);
+    expect(await pagingOf('getNewProducts')).toEqual([
+      [stoppedAt, 0],
+      [justBeforeRow(resumed[199], 'PublicationDate'), 0],
+      [justBeforeRow(resumed[resumed.length - 1], 'PublicationDate'), 0],
     ]);
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
   });
@@ -413,7 +461,7 @@ describe('runs started together', () => {
     await whenSyncFinished();
 
     expect(await requestsTo('getcollectioncount')).toHaveLength(1);
-    expect(await skipsOf('getNewProducts')).toEqual([0, 200, 400]);
+    expect(await skipsOf('getNewProducts')).toEqual([0, 0, 0]);
 
     await syncToTheEnd();
     expect(await requestsTo('getcollectioncount')).toHaveLength(2);

@@ -5,30 +5,39 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import type { AppDatabase } from '../../database/appSchema';
-import { setAsyncStoreData } from '../../database/keyValue';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';
 import { setApiBaseUrlsForTesting } from '../api/addresses';
 import { setSyncLimitsForTesting } from '../api/limits';
+import { getFailedCollections } from '../bookkeeping/outcomes';
+import { EARLIEST_WATERMARK } from '../bookkeeping/watermarks';
 import * as storePage from '../store/storePage';
 import { quietSyncLog } from '../testing';
 import { newSyncAll, whenSyncFinished } from './engine';
 
 jest.setTimeout(30_000);
 
-type Handler = (req: IncomingMessage, res: ServerResponse, path: string, skip: number) => void;
+type Handler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  skip: number,
+  lastmod: string,
+) => void;
 
 /**
  * A content server that answers "[]" (or {} for the totals) unless `tags` says
  * otherwise for the tags collection, or for every request with `everyPath`.
  */
 async function contentServer(tags: Handler, everyPath = false) {
-  const seen: { path: string; skip: number }[] = [];
+  const seen: { path: string; skip: number; lastmod: string }[] = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname.replace(/^\/api\/v2\//, '');
     const skip = Number(url.searchParams.get('skip') ?? 0);
-    seen.push({ path, skip });
-    if (everyPath || path === 'getFlattaxa') return tags(req, res, path, skip);
+    const lastmod = url.searchParams.get('lastmod') ?? '';
+    seen.push({ path, skip, lastmod });
+    if (everyPath || path === 'getFlattaxa') return tags(req, res, path, skip, lastmod);
     res
       .writeHead(200, { 'Content-Type': 'application/json' })
       .end(path === 'getcollectioncount' ? '{}' : '[]');
@@ -46,12 +55,18 @@ async function contentServer(tags: Handler, everyPath = false) {
   };
 }
 
+const firstTagAt = Date.UTC(2024, 0, 1);
 const tag = (n: number) => ({
   Id: `tag-${n}`,
   Title: `Tag ${n}`,
-  LastModified: new Date(Date.UTC(2024, 0, 1) + n * 1000).toISOString(),
+  LastModified: new Date(firstTagAt + n * 1000).toISOString(),
 });
 const tagPage = (from: number) => JSON.stringify(Array.from({ length: 500 }, (_, i) => tag(from + i)));
+/** Just before the change date of tag `n`: where the page after it is asked from. */
+const beforeTag = (n: number) => new Date(firstTagAt + n * 1000 - 1).toISOString();
+/** The first tag changed after `lastmod`, of a server whose tags never run out. */
+const firstTagAfter = (lastmod: string) =>
+  Math.max(0, Math.floor((Date.parse(lastmod) - firstTagAt) / 1000) + 1);
 
 let db: AppDatabase;
 let server: Awaited<ReturnType<typeof contentServer>> | undefined;
@@ -82,6 +97,10 @@ test('a server that never answers: the run ends at its deadline, drops the late 
   await whenSyncFinished();
   expect(held.length).toBeGreaterThan(0);
   expect(warnings()).toContainEqual(['newSyncAll: the run is given up after 300 ms']);
+  // The chains still under way are kept as timed out; the sync is not completed.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect((await getFailedCollections()).map((f) => f.kind)).toContain('timeout');
+  expect(await getAsyncStoreData('SYNC_COMPLETED')).not.toBe('true');
 
   // Replies after the deadline store nothing.
   for (const res of held.splice(0))
@@ -101,24 +120,33 @@ test('a server that repeats one page whatever the skip: the chain stops at the s
   });
   await newSyncAll();
   await whenSyncFinished();
-  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500]);
+  expect(server.requestsTo('getFlattaxa').map((r) => [r.lastmod, r.skip])).toEqual([
+    [EARLIEST_WATERMARK, 0],
+    [beforeTag(499), 0],
+  ]);
   expect(await db.count('Tags')).toBe(500);
   expect(warnings()).toContainEqual([
     'Error in MakeRecursiveAPICall fn',
     'Tags',
-    'the page at 500 brings nothing new',
+    `the page after ${beforeTag(499)} at 0 brings nothing new`,
   ]);
 });
 
 test('a server that never runs out of pages: the chain stops at the page cap', async () => {
   setSyncLimitsForTesting({ pageCap: 4 });
-  server = await contentServer((_req, res, _path, skip) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(skip));
+  server = await contentServer((_req, res, _path, skip, lastmod) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(tagPage(firstTagAfter(lastmod) + skip));
   });
   await newSyncAll();
   await whenSyncFinished();
-  expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual([0, 500, 1000, 1500]);
-  expect(await db.count('Tags')).toBe(2000);
+  // Each page after the first starts with the last row of the one before.
+  expect(server.requestsTo('getFlattaxa').map((r) => [r.lastmod, r.skip])).toEqual([
+    [EARLIEST_WATERMARK, 0],
+    [beforeTag(499), 0],
+    [beforeTag(998), 0],
+    [beforeTag(1497), 0],
+  ]);
+  expect(await db.count('Tags')).toBe(1997);
   expect(warnings()).toContainEqual(['Error in MakeRecursiveAPICall fn', 'Tags', 'stopped after 4 pages']);
 });
 
@@ -165,25 +193,45 @@ describe('pages that move a chain on, and replies that end it', () => {
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
   const at = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second)).toISOString();
 
-  test.each<[string, unknown[], number[], [string, string][]]>([
+  const before = (second: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, second) - 1).toISOString();
+
+  // The replies in the order the requests come; then "[]".
+  test.each<[string, unknown[], [string, number][], [string, string][]]>([
     [
+      // The row asked to come first has changed: its date is read again from its start.
       'a page of rows read before but changed since',
-      [[{ ...tag(1), LastModified: at(1) }], [{ ...tag(1), LastModified: at(2) }], []],
-      [0, 500, 1000],
+      [
+        [{ ...tag(1), LastModified: at(1) }],
+        [{ ...tag(1), LastModified: at(2) }],
+        [{ ...tag(1), LastModified: at(2) }],
+        [{ ...tag(1), LastModified: at(2) }],
+      ],
+      [
+        [EARLIEST_WATERMARK, 0],
+        [before(1), 0],
+        [before(1), 0],
+        [before(2), 0],
+      ],
       [['tag-1', at(2)]],
     ],
     [
+      // Without a date to ask from, the next page is the next by position.
       'a first page holding only a row that is no record',
       [[null], [tag(2)], []],
-      [0, 500, 1000],
+      [
+        [EARLIEST_WATERMARK, 0],
+        [EARLIEST_WATERMARK, 1],
+        [beforeTag(2), 0],
+      ],
       [['tag-2', tag(2).LastModified]],
     ],
-    ['a reply that is no list of rows', [{ value: [tag(3)] }, [tag(4)]], [0], []],
-  ])('%s', async (_case, pages, skips, stored) => {
-    server = await contentServer((_req, res, _path, skip) => json(res, pages[skip / 500] ?? []));
+    ['a reply that is no list of rows', [{ value: [tag(3)] }, [tag(4)]], [[EARLIEST_WATERMARK, 0]], []],
+  ])('%s', async (_case, pages, requests, stored) => {
+    let reply = 0;
+    server = await contentServer((_req, res) => json(res, pages[reply++] ?? []));
     await newSyncAll();
     await whenSyncFinished();
-    expect(server.requestsTo('getFlattaxa').map((r) => r.skip)).toEqual(skips);
+    expect(server.requestsTo('getFlattaxa').map((r) => [r.lastmod, r.skip])).toEqual(requests);
     const tags = await db.plain(await db.all('Tags'));
     expect(tags.map((t) => [t.Id, t.LastModified])).toEqual(stored);
   });
@@ -259,6 +307,9 @@ describe('a 50 MB page is a failed page: nothing stored, the reply not read to i
     await closed;
 
     expect(await db.count('Tags')).toBe(0);
+    expect(await getFailedCollections()).toEqual([
+      { key: 'TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED', kind: 'too-large' },
+    ]);
     expect(sent).toBeLessThan(size / 2);
     expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(30 * 1024 * 1024);
   });

@@ -29,7 +29,13 @@ const rows = (...seconds: (number | null)[]) =>
 
 describe('the watermark of a stored page', () => {
   test.each<[string, ReturnType<typeof rows>, boolean[], WatermarkState, string | undefined]>([
-    ['every row stored: the last row', rows(1, 2, 3), [true, true, true], { held: false }, at(3)],
+    [
+      'every row stored: just before the last row',
+      rows(1, 2, 3),
+      [true, true, true],
+      { held: false },
+      before(3),
+    ],
     [
       'a middle row not stored: just before it',
       rows(1, 2, 3),
@@ -73,7 +79,7 @@ describe('the watermark of a stored page', () => {
 
   test('once a row is missed, later pages of the run leave the watermark where it is', () => {
     const state: WatermarkState = { held: false };
-    expect(pageWatermark(state, rows(1, 2), [true, true], 'LastModified')).toBe(at(2));
+    expect(pageWatermark(state, rows(1, 2), [true, true], 'LastModified')).toBe(before(2));
     expect(pageWatermark(state, rows(3, 4), [true, false], 'LastModified')).toBe(before(4));
     expect(pageWatermark(state, rows(5, 6), [true, true], 'LastModified')).toBeUndefined();
   });
@@ -99,7 +105,7 @@ describe('after a page is stored', () => {
     LastModified: second === null ? undefined : at(second),
   });
 
-  function chainOf(type: TypeName, next: (at: number) => void = () => undefined): PageChain {
+  function chainOf(type: TypeName, next: () => void = () => undefined): PageChain {
     const collection = collectionSyncSpecs.find((c) => c.Schema === type)!;
     return { collection, lastmod: EARLIEST_WATERMARK, watermark: { held: false }, next, afterPage: () => {} };
   }
@@ -108,7 +114,7 @@ describe('after a page is stored', () => {
     const nexts: number[] = [];
     const tasks: (() => Promise<void>)[] = [];
     const chain: PageChain = {
-      ...chainOf(type, (at) => void nexts.push(at)),
+      ...chainOf(type, () => void nexts.push(skip)),
       afterPage: (task) => void tasks.push(task),
     };
     await writeContentPage(chain, skip, page);
@@ -117,7 +123,7 @@ describe('after a page is stored', () => {
   }
 
   test.each<[string, TypeName, number[]]>([
-    ['a paged collection asks for its next page', 'Tags', [1500]],
+    ['a paged collection asks for its next page', 'Tags', [1000]],
     ['a collection of one reply asks for none', 'Categories', []],
   ])('%s', async (_case, type, nexts) => {
     expect((await writePage(type, 1000, [tag('t1', 1)])).nexts).toEqual(nexts);
@@ -144,7 +150,7 @@ describe('after a page is stored', () => {
       () => void (seen = getLastModifiedDates(chain.collection.lastModifiedDateKey)),
     );
     await writeContentPage(chain, 0, [tag('t1', 1), tag('t2', 2)]);
-    expect(await seen).toBe(at(2));
+    expect(await seen).toBe(before(2));
   });
 
   test('a page that cannot be written moves no watermark, then or later in the run', async () => {

@@ -25,8 +25,8 @@ export interface PageChain {
   collection: SyncCollection;
   lastmod: string;
   watermark: WatermarkState;
-  /** Starts the chain's page step at `skip`, without waiting for it. */
-  next(skip: number): void;
+  /** Starts the chain's next page step, without waiting for it. */
+  next(): void;
   /** Runs after the bookkeeping of the chain's earlier pages. */
   afterPage(task: () => Promise<void>): void;
 }
@@ -37,8 +37,8 @@ export const changeDateOf = (type: TypeName) =>
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /**
- * The watermark a stored page moves its collection to: the change moment of its
- * last row when every row is stored; otherwise just before the first row that is
+ * The watermark a stored page moves its collection to: just before the change moment
+ * of its last row when every row is stored; otherwise just before the first row that is
  * not (a row without a date: just before the row read before it), and from then on
  * nowhere for the rest of the run. Undefined: the watermark stays.
  */
@@ -52,10 +52,12 @@ export function pageWatermark(
   const dates = rows.map((row) => dateMillis(isRecord(row) ? row[dateField] : undefined));
   const missing = stored.indexOf(false);
   if (missing === -1) {
+    // Just before the last date: rows that share it and come on the next page, or
+    // after a stop here, are read again rather than passed over.
     const last = dates[dates.length - 1];
     if (last === undefined) return undefined;
     state.lastDate = last;
-    return iso(last);
+    return iso(last - 1);
   }
   state.held = true;
   const before = dates[missing] ?? (missing > 0 ? dates[missing - 1] : state.lastDate);
@@ -110,14 +112,15 @@ export async function writeContentPage(
   rows: readonly unknown[],
   handedOver = false,
 ) {
-  const { Schema: type, paginated, limit } = chain.collection;
+  const { Schema: type, paginated } = chain.collection;
   const page = await storeLivePage(chain, rows, handedOver);
-  if (type === 'ProductModels' || paginated) chain.next(skip + limit);
+  if (type === 'ProductModels' || paginated) chain.next();
   chain.afterPage(async () => {
     if (page.stored.some(Boolean)) await markTypeSynced(type);
     if (type !== 'ProductModels') await storeTotalIfUnset(type, 0);
     logPage(type, skip, rows, page);
   });
+  return page;
 }
 
 /** Stores the news reply (an OData object); news has no watermark and no further page. */

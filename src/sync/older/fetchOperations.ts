@@ -6,6 +6,8 @@
 import type { TypeName } from '../../database/appSchema';
 import * as api from '../api/endpoints';
 import type { PageRead } from '../collections';
+import { KeysetPaging } from '../live/keyset';
+import { isRecord } from '../store/rows';
 import { lowerBoundText } from './schedule';
 
 /** A first-page read from a lower date bound (none: from the earliest watermark). */
@@ -16,22 +18,52 @@ export const listFrom =
   (lowerBound) =>
     read(0, lowerBoundText(lowerBound));
 
+/** Re-reads after rows moved under the reads, before the rows read so far are handed on. */
+const maxRereads = 5;
+
 /**
  * Every row changed after the lower bound, read page by page (`pageSize` rows a
- * page; 0 for a collection sent in one reply), as one OData reply. A page that is
- * not a list is handed on as it came, and the page step reports it.
+ * page; 0 for a collection sent in one reply), as one OData reply. Pages follow one
+ * another by change date as the live chains' do (../live/keyset.ts); a row read twice
+ * is handed on once, as last read. A page that is not a list is handed on as it
+ * came, and the page step reports it.
  */
 export const odataFrom =
   (read: PageRead, pageSize: number): FetchOperation =>
   async (lowerBound) => {
-    const rows: unknown[] = [];
-    for (let skip = 0; ; skip += pageSize) {
-      const page = await read(skip, lowerBoundText(lowerBound));
+    const paging = new KeysetPaging(
+      lowerBoundText(lowerBound),
+      (row) => String(row.Id),
+      (row) => row.LastModified,
+    );
+    const rows = new Map<unknown, unknown>();
+    const keep = (page: readonly unknown[]) => {
+      for (const row of page) {
+        const key = isRecord(row) && row.Id !== undefined ? String(row.Id) : Symbol('row');
+        rows.delete(key);
+        rows.set(key, row);
+      }
+    };
+    for (;;) {
+      const { skip, lastmod } = paging.cursor;
+      const page = await read(skip, lastmod);
       if (!Array.isArray(page)) return page;
-      rows.push(...page);
-      if (pageSize === 0 || page.length === 0) break;
+      if (pageSize === 0) {
+        keep(page);
+        break;
+      }
+      const fit = paging.fit(page);
+      if (fit.kind === 'end') break;
+      if (fit.kind === 'shifted') {
+        if (paging.rereads >= maxRereads) break;
+        paging.reread();
+        continue;
+      }
+      keep(fit.rows);
+      paging.advance(fit.rows);
     }
-    return { value: rows, '@odata.count': rows.length };
+    const value = [...rows.values()];
+    return { value, '@odata.count': value.length };
   };
 
 // Built on first use: this module loads while the API module may still be loading.

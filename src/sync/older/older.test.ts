@@ -186,17 +186,22 @@ describe('the full run', () => {
     await whenOlderSyncIdle();
 
     const log = await server.control.requests();
+    const served = await server.control.rows('getNewProducts');
+    const before = (row: Record<string, unknown>) =>
+      new Date(Date.parse(String(row.PublicationDate)) - 1).toISOString();
+    // Each page from just before the last row read, which comes back first.
     const products = log.filter((r) => r.path === '/api/v2/getNewProducts');
-    expect(products.map((r) => Number(r.query.skip))).toEqual([0, 200, 400]);
+    expect(products.map((r) => [r.query.lastmod, Number(r.query.skip)])).toEqual([
+      [EARLIEST_WATERMARK, 0],
+      [before(served[199]), 0],
+      [before(served[served.length - 1]), 0],
+    ]);
     const notices = log.filter((r) => r.path === '/api/v2/getPMNDocuments');
     expect(notices[0]).toMatchObject({ query: { skip: '0', lastmod: EARLIEST_WATERMARK } });
     expect(notices[0].seq).toBeGreaterThan(products[2].seq);
 
-    const served = await server.control.rows('getNewProducts');
     expect(await db.count('ProductModels')).toBe(served.length);
-    expect(await getLastModifiedDates('NewUpdateLastModified')).toBe(
-      served[served.length - 1].PublicationDate,
-    );
+    expect(await getLastModifiedDates('NewUpdateLastModified')).toBe(before(served[served.length - 1]));
     const pmn = await server.control.rows('getPMNDocuments');
     for (const doc of pmn) expect(await db.find('CMSDocuments', doc.Id as string)).toBeDefined();
     expect(await db.count('ErrorCodes')).toBe((await server.control.rows('getErrorCodes')).length);

@@ -1,7 +1,9 @@
 // The older engine's chains over bare lists: products (200 a page, followed by the
 // product notices), product-notice documents (10 a page) and content documents (500
-// a page). Each stored page schedules the next one for the next display frame; an
-// empty page ends the chain.
+// a page). Each stored page schedules the next one for the next display frame. The
+// products and notices page by change date as the live chains do (./../live/keyset.ts):
+// each next page from just before the last row read, which comes back first; a page
+// that holds only that row ends the chain, as an empty one does.
 import type { TypeName } from '../../database/appSchema';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import { RealmDB } from '../../database/realm';
@@ -9,6 +11,7 @@ import { getCMSDocumentsTypeCountAPI, getPMNDocumentsAPI, getProductsCountAPI } 
 import { setDBInformation, setProductDBInformation } from '../../database/queries/bookkeeping';
 import { markTypeSynced, totalKey, totalText } from '../bookkeeping/totals';
 import { getLastModifiedDates } from '../bookkeeping/watermarks';
+import { KeysetPaging, type PageFit } from '../live/keyset';
 import { pageWatermark, type WatermarkState } from '../live/writers';
 import { readCategoryOrder } from '../store/rows';
 import { storeContentPageOrNothing, type StoredPage } from '../store/storePage';
@@ -30,6 +33,36 @@ const withLowerBound = (path: string, skip: number, lowerBound: string | Date | 
   contentApiAddress(`${path}?skip=${skip}&lastmod=${encodeURIComponent(lowerBoundText(lowerBound))}`);
 
 const unsetTotal = (text: string | undefined) => text === 'NA' || text === '0';
+
+/** A chain's paging by publication date, from the lower bound on, at `skip`. */
+function datePaging(lowerBound: string | Date | undefined, skip = 0): KeysetPaging {
+  const paging = new KeysetPaging(
+    lowerBoundText(lowerBound),
+    (row) => String(row.Id),
+    (row) => row.PublicationDate,
+  );
+  paging.cursor.skip = skip;
+  return paging;
+}
+
+/** Re-reads of one chain after rows moved under it, before the chain gives up. */
+const maxRereads = 5;
+
+/**
+ * How a reply fits the chain's paging; a shift is answered by reading the rows of
+ * the last date again, through `again`.
+ */
+function fitOrReread(paging: KeysetPaging, rows: unknown[], again: () => void): PageFit {
+  const fit = paging.fit(rows);
+  if (fit.kind !== 'shifted') return fit;
+  if (paging.rereads >= maxRereads) throw new Error('the pages do not line up');
+  paging.reread();
+  again();
+  return fit;
+}
+
+const pageAddress = (path: string, paging: KeysetPaging) =>
+  withLowerBound(path, paging.cursor.skip, paging.cursor.lastmod);
 
 async function storeTotal(type: TypeName, reply: unknown): Promise<number> {
   const total = Number(totalText(reply));
@@ -96,6 +129,7 @@ export async function productPageStep(
   lowerBound?: string | Date,
   skip?: number,
   watermark: WatermarkState = { held: false },
+  paging: KeysetPaging = datePaging(lowerBound, skip),
 ): Promise<void> {
   try {
     if (unsetTotal(await getAsyncStoreData(totalKey('ProductModels')))) await setProductCount();
@@ -109,14 +143,19 @@ export async function productPageStep(
     nextUrl,
     lowerBound,
     skip,
-    (rows, at) =>
-      rows.length > 0
-        ? addProductDataToRealm('ProductModels', rows, fetch, lowerBound, at, watermark)
-        : callPMNDocumentSync(),
+    async (rows, at) => {
+      const fit = fitOrReread(paging, rows, () => {
+        const address = pageAddress('getNewProducts', paging);
+        atNextFrame(() => productPageStep(fetch, address, lowerBound, paging.cursor.skip, watermark, paging));
+      });
+      if (fit.kind === 'end') return callPMNDocumentSync();
+      if (fit.kind === 'rows')
+        await addProductDataToRealm('ProductModels', fit.rows, fetch, lowerBound, at, watermark, paging);
+    },
   );
 }
 
-/** Stores a product page, moves the product watermark and schedules the next page, 200 rows on. */
+/** Stores a product page, moves the product watermark and schedules the page after its last row. */
 export async function addProductDataToRealm(
   type: TypeName,
   rows: readonly unknown[],
@@ -124,12 +163,13 @@ export async function addProductDataToRealm(
   lowerBound: string | Date | undefined,
   skip: number,
   watermark: WatermarkState = { held: false },
+  paging: KeysetPaging = datePaging(lowerBound, skip),
 ): Promise<void> {
   const page = await storeWatermarkedPage(type, rows, olderWatermarks.NewUpdateLastModified, watermark);
   if (page.stored.some(Boolean)) await markTypeSynced(type);
-  const next = skip + 200;
-  const address = withLowerBound('getNewProducts', next, lowerBound);
-  atNextFrame(() => productPageStep(fetch, address, lowerBound, next, watermark));
+  paging.advance(rows);
+  const address = pageAddress('getNewProducts', paging);
+  atNextFrame(() => productPageStep(fetch, address, lowerBound, paging.cursor.skip, watermark, paging));
 }
 
 /** Starts the product-notice chain from its watermark, at the next display frame. */
@@ -151,6 +191,7 @@ export function MakePMNRecursiveAPICall(
   lowerBound?: string | Date,
   skip?: number,
   watermark: WatermarkState = { held: false },
+  paging: KeysetPaging = datePaging(lowerBound, skip),
 ): Promise<void> {
   return listStep(
     `Error while fetching PMN Records, Schema: ${type}`,
@@ -159,12 +200,19 @@ export function MakePMNRecursiveAPICall(
     lowerBound,
     skip,
     async (rows, at) => {
-      if (rows.length > 0) await addPMNDocumentDataToRealm(type, rows, fetch, lowerBound, at, watermark);
+      const fit = fitOrReread(paging, rows, () => {
+        const address = pageAddress('getPMNDocuments', paging);
+        atNextFrame(() =>
+          MakePMNRecursiveAPICall(type, fetch, address, lowerBound, paging.cursor.skip, watermark, paging),
+        );
+      });
+      if (fit.kind === 'rows')
+        await addPMNDocumentDataToRealm(type, fit.rows, fetch, lowerBound, at, watermark, paging);
     },
   );
 }
 
-/** Stores a page of product notices, moves their watermark and schedules the next page, 10 rows on. */
+/** Stores a page of product notices, moves their watermark and schedules the page after its last row. */
 export async function addPMNDocumentDataToRealm(
   type: TypeName,
   rows: readonly unknown[],
@@ -172,11 +220,14 @@ export async function addPMNDocumentDataToRealm(
   lowerBound: string | Date | undefined,
   skip: number,
   watermark: WatermarkState = { held: false },
+  paging: KeysetPaging = datePaging(lowerBound, skip),
 ): Promise<void> {
   await storeWatermarkedPage(type, rows, olderWatermarks.PMNNewUpdateLastModified, watermark);
-  const next = skip + 10;
-  const address = withLowerBound('getPMNDocuments', next, lowerBound);
-  atNextFrame(() => MakePMNRecursiveAPICall(type, fetch, address, lowerBound, next, watermark));
+  paging.advance(rows);
+  const address = pageAddress('getPMNDocuments', paging);
+  atNextFrame(() =>
+    MakePMNRecursiveAPICall(type, fetch, address, lowerBound, paging.cursor.skip, watermark, paging),
+  );
 }
 
 /** One page of content documents; an empty page ends the chain. */

@@ -2,7 +2,7 @@
 // device against the server's total, a bar and a symbol that turns while the type
 // is being synchronised. The figures follow every database change while the screen
 // is shown.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -24,6 +24,10 @@ import {
   type StatusRow,
 } from './statusRows';
 import { SyncRotatingImage } from './SyncRotatingImage';
+import { SyncFailureNotice } from './SyncFailureNotice';
+import { offerOrResumeImageDownload, type ImageDownloadEngine } from './operations';
+import { SyncImagesWithDB } from '../images/download';
+import { filesInFolder } from '../images/folderEntries';
 import { logger } from '../../platform/logger';
 
 // When zoomed text leaves the columns narrow, the count keeps room for its digits
@@ -82,13 +86,38 @@ function StatusLine({ row, columns }: { row: StatusRow; columns: ColumnWidths })
 
 const COUNTED_TYPES = STATUS_ROWS.map((row) => row.DBSchema);
 
+const imageEngine: ImageDownloadEngine = { syncImagesWithDB: SyncImagesWithDB, listFiles: filesInFolder };
+
+/**
+ * Offers the offline pictures once the counted rows show a complete library (or
+ * goes on with a download started before); an accepted offer refreshes the rows
+ * every few seconds while the screen is shown.
+ */
+function useImageDownloadOffer(rows: readonly StatusRow[] | undefined, refresh: () => void) {
+  useEffect(() => {
+    if (!rows) return;
+    let stop: (() => void) | undefined;
+    let active = true;
+    void offerOrResumeImageDownload(rows, imageEngine, refresh).then((end) =>
+      active ? (stop = end) : end(),
+    );
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [rows, refresh]);
+}
+
 export default function SyncStatus() {
   const { t } = useTranslation();
   // A header's progress circle opens the screen again with a new `timestamp`: the
   // new parameter redraws the current rows, and no new count starts. A failed count
   // keeps the rows shown; the next change of a counted type tries again.
-  const { data, error } = useStoredQuery(updateRowsCount, [], { types: COUNTED_TYPES });
+  const [recount, setRecount] = useState(0);
+  const [refresh] = useState(() => () => setRecount((n) => n + 1));
+  const { data, error } = useStoredQuery(updateRowsCount, [recount], { types: COUNTED_TYPES });
   const rows = data ?? [];
+  useImageDownloadOffer(data, refresh);
   const { widths, measurer } = useNaturalWidths([t('COUNT'), t('RE_SYNC')], styles.head);
   const columns = columnWidths(useWindowDimensions().width - 2 * LINE_PADDING, widths);
   useEffect(() => {
@@ -98,6 +127,7 @@ export default function SyncStatus() {
   return (
     <View style={styles.screen} testID="sync-status">
       <Header title={t('SYNC_FEATURE')} currentRoute={RouteNames.Settings.SyncStatus} />
+      <SyncFailureNotice />
       {measurer}
       {rows.length === 0 ? (
         <View style={styles.waiting}>

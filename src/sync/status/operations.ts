@@ -1,9 +1,10 @@
-// Maintenance operations of the sync-status screen that no control starts: fetching
-// a row's types again through the older page engine, emptying a row or the user's
-// own data, and the offline image download with its file counter. The engine parts
-// are handed in by whoever starts an operation.
+// Maintenance operations of the sync-status screen: fetching a row's types again
+// through the older page engine and emptying a row or the user's own data (which no
+// control starts), and the offline image download with its file counter, which the
+// screen offers once the library is complete. The engine parts are handed in by
+// whoever starts an operation.
 import type { AppDatabase, TypeName } from '../../database/appSchema';
-import { setAsyncStoreData } from '../../database/keyValue';
+import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 import {
   BookmarksDataType,
   DocumentsDataType,
@@ -130,4 +131,37 @@ export function offerImageDownload(
   return () => {
     if (timer !== undefined) clearInterval(timer);
   };
+}
+
+/** The key the download sets once started ("true"). */
+const DOWNLOAD_STARTED_KEY = 'downloadimages';
+
+let offeredInSession = false;
+
+/**
+ * What the screen does about the offline pictures when its rows are counted, once
+ * a session: a download started before (in an earlier session) goes on without a
+ * question; otherwise, once some rows have records and every one of them has reached
+ * its total, the download is offered. Returns the function that ends the periodic
+ * check of an accepted offer.
+ */
+export async function offerOrResumeImageDownload(
+  rows: readonly StatusRow[],
+  engine: ImageDownloadEngine,
+  refreshRows: () => void,
+): Promise<() => void> {
+  if (offeredInSession || rows.length === 0) return () => undefined;
+  if ((await getAsyncStoreData(DOWNLOAD_STARTED_KEY)) === 'true') {
+    offeredInSession = true;
+    engine.syncImagesWithDB().catch((error: unknown) => logger.warn('image download failed', error));
+    return () => undefined;
+  }
+  if (!rows.some((r) => r.RowsCount > 0) || !allRowsComplete(rows)) return () => undefined;
+  offeredInSession = true;
+  return offerImageDownload(rows, engine, refreshRows);
+}
+
+/** A new session, for tests. */
+export function resetImageDownloadOfferForTesting(): void {
+  offeredInSession = false;
 }

@@ -2,7 +2,7 @@
 // (the live chains, the older engine, the news step) goes through `storeContentPage`.
 // A page is one write transaction of a handful of statements; a row that cannot be
 // stored is logged and left out, and the rest of the page is stored.
-import type { AppDatabase, TypeName } from '../../database/appSchema';
+import { appSchemas, type AppDatabase, type TypeName } from '../../database/appSchema';
 import { RealmDB } from '../../database/realm';
 import { dateMillis } from '../bookkeeping/watermarks';
 import {
@@ -66,6 +66,50 @@ interface Candidate {
 interface PageOutcome {
   stored: boolean[];
   fail(index: number, reason: string): void;
+  /** Change dates written, kept in `newestWritten` once the page commits. */
+  dated: [TypeName, unknown, number][];
+  /** The database's newest change dates written so far. */
+  written: WrittenDates;
+}
+
+/**
+ * The newest change date written of each record in this synchronisation, by type and
+ * key. Chains run side by side: a page read before a record changed can reach the
+ * store after another chain stored the record's newer version, and the older copy
+ * it embeds must not overwrite that. Only embedded records are held back by it; a
+ * collection's own rows come again at its end when they change.
+ */
+type WrittenDates = Map<TypeName, Map<unknown, number>>;
+const newestWritten = new WeakMap<AppDatabase, WrittenDates>();
+
+/** A new synchronisation run starts from what the database holds. */
+export function forgetWrittenDates(db: AppDatabase): void {
+  newestWritten.delete(db);
+}
+
+function writtenDatesOf(db: AppDatabase): WrittenDates {
+  let dates = newestWritten.get(db);
+  if (!dates) newestWritten.set(db, (dates = new Map()));
+  return dates;
+}
+
+const changeDateField = (type: TypeName) => (type === 'ProductModels' ? 'PublicationDate' : 'LastModified');
+
+function keepDates(written: WrittenDates, dated: readonly [TypeName, unknown, number][]): void {
+  for (const [type, key, ms] of dated) {
+    let byKey = written.get(type);
+    if (!byKey) written.set(type, (byKey = new Map()));
+    if (!(ms <= (byKey.get(key) ?? -Infinity))) byKey.set(key, ms);
+  }
+}
+
+function noteDates(dated: [TypeName, unknown, number][], type: TypeName, records: readonly Row[]): void {
+  const field = changeDateField(type);
+  const key = appSchemas[type].primaryKey;
+  for (const record of records) {
+    const ms = dateMillis(record[field]);
+    if (ms !== undefined) dated.push([type, record[key], ms]);
+  }
 }
 
 /**
@@ -122,12 +166,16 @@ async function refreshCopies(tx: Transaction, english: TypeName, written: Row[])
 async function writeEmbedded(
   tx: Transaction,
   embedded: EmbeddedRecords,
+  { dated, written }: Pick<PageOutcome, 'dated' | 'written'>,
 ): Promise<Map<TypeName, Map<unknown, string>>> {
   const refused = new Map<TypeName, Map<unknown, string>>();
   for (const [target, byKey] of embedded) {
-    const records = [...byKey.values()].map((r) =>
-      target === 'ProductModels' ? prepareEmbeddedProduct(r) : r,
-    );
+    const newest = written.get(target);
+    const field = changeDateField(target);
+    const records = [...byKey]
+      .filter(([key, r]) => !newest || !((dateMillis(r[field]) ?? Infinity) < (newest.get(key) ?? -Infinity)))
+      .map(([, r]) => (target === 'ProductModels' ? prepareEmbeddedProduct(r) : r));
+    noteDates(dated, target, records);
     // The same documents, tags and categories come with page after page, mostly unchanged.
     const { skipped } = await tx.upsert(target, records, { invalidRows: 'skip', skipRepeats: true });
     if (skipped.length === 0) continue;
@@ -169,7 +217,7 @@ async function storeRows(
   type: TypeName,
   prepared: Candidate[],
   ownRows: boolean,
-  { stored, fail }: PageOutcome,
+  { stored, fail, dated, written: newest }: PageOutcome,
 ): Promise<void> {
   // Products are copies already (or handed over): their rows are changed in place.
   const { rows: linked, embedded } = hoistEmbedded(
@@ -178,7 +226,7 @@ async function storeRows(
     ownRows || type === 'ProductModels',
     ownRows,
   );
-  const refused = await writeEmbedded(tx, embedded);
+  const refused = await writeEmbedded(tx, embedded, { dated, written: newest });
   // A row whose embedded record cannot be stored is not stored either, as when the
   // record is written inside it.
   const writing = prepared.flatMap((c, i) => {
@@ -196,6 +244,11 @@ async function storeRows(
   for (const s of skipped) fail(writing[s.index].index, s.reason);
   const written = writing.filter((_, i) => !left.has(i));
   for (const c of written) stored[c.index] = true;
+  noteDates(
+    dated,
+    type,
+    written.map((c) => c.linked),
+  );
   if (copiesOf[type])
     await refreshCopies(
       tx,
@@ -212,6 +265,7 @@ export async function storeContentPage(
 ): Promise<StoredPage> {
   const { order = null, changeDate, withPage, ownRows = false } = options;
   const stored = rows.map(() => false);
+  const dated: [TypeName, unknown, number][] = [];
   const failures: RowFailure[] = [];
   const fail = (index: number, reason: string) => {
     const row = rows[index];
@@ -219,6 +273,7 @@ export async function storeContentPage(
   };
 
   const db = await RealmDB;
+  const written = writtenDatesOf(db);
   await db.write(async (tx) => {
     const prepared: Candidate[] = [];
     rows.forEach((row, index) => {
@@ -235,10 +290,12 @@ export async function storeContentPage(
     });
 
     const translation = translations[type];
-    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, { stored, fail });
-    else await storeRows(tx, type, prepared, ownRows, { stored, fail });
+    const outcome = { stored, fail, dated, written };
+    if (translation) await storeTranslatedCopies(tx, type, translation, prepared, outcome);
+    else await storeRows(tx, type, prepared, ownRows, outcome);
     if (withPage) await withPage(tx, stored);
   });
+  keepDates(written, dated);
 
   failures.sort((a, b) => a.index - b.index);
   for (const { index, reason } of failures) logFailure(type, rows[index], reason);

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import BusyOverlay from '../../account/components/BusyOverlay';
+import BusyOverlay from '../../components/BusyOverlay';
 import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';

@@ -2,12 +2,12 @@
 // when it holds none the user may see. Counted anew each time the page comes to the
 // front, so the tabs are built anew too.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Header from '../../../components/Header';
+import { useStoredQuery } from '../../../components/useStoredQuery';
 import { Colors } from '../../../constants/colors';
 import { logger } from '../../../platform/logger';
 import { countFolderItems, type FolderCounts } from '../../bookmarkPages';
@@ -22,6 +22,7 @@ export interface BookmarkFolderParams {
 }
 
 const Tabs = createMaterialTopTabNavigator();
+const NOTHING: FolderCounts = { documents: 0, techSpecs: 0, errorCodes: 0, scrollable: false };
 const capitalised = (text: string) => text.replace(/\b\p{Ll}/gu, (c) => c.toUpperCase());
 
 export default function BookmarkFolderPage() {
@@ -29,21 +30,17 @@ export default function BookmarkFolderPage() {
   const { width } = useWindowDimensions();
   const { item: folderName = '', isDefaultFolder = false } = (useRoute().params ??
     {}) as BookmarkFolderParams;
-  const [counts, setCounts] = useState<FolderCounts | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      setCounts(null);
-      countFolderItems(folderName)
-        .then((found) => current && setCounts(found))
-        .catch((error: unknown) => {
-          logger.warn('Bookmark folder', error instanceof Error ? error.message : String(error));
-          if (current) setCounts({ documents: 0, techSpecs: 0, errorCodes: 0, scrollable: false });
-        });
-      return () => void (current = false);
-    }, [folderName]),
+  const counted = useStoredQuery(
+    () =>
+      countFolderItems(folderName).catch((error: unknown) => {
+        logger.warn('Bookmark folder', error instanceof Error ? error.message : String(error));
+        return NOTHING;
+      }),
+    [folderName],
+    { rerunOnFocus: true },
   );
+  // None while counting: the tabs are built once the counts are in.
+  const counts = counted.loading ? null : (counted.data ?? null);
 
   const tabs = counts
     ? [

@@ -1,9 +1,10 @@
 // A folder tab's rows, read afresh (after an analytics view) each time the tab gains
 // focus, and the folder the tabs were opened for.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { logFirebaseScreenName } from '../../../app/CommonHelpers';
+import { useStoredQuery } from '../../../components/useStoredQuery';
 import { logger } from '../../../platform/logger';
 import { getFolderNamesFromRealmDB, type FolderTab, type TabRows } from '../../bookmarkPages';
 
@@ -17,21 +18,16 @@ export function useFolderName(): string {
 
 export function useFolderTabRows<K extends FolderTab>(folderName: string, tab: K, screenName: string) {
   const none = NONE as unknown as TabRows[K];
-  const [rows, setRows] = useState<TabRows[K]>(none);
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      logFirebaseScreenName(screenName);
-      setRows(none);
-      getFolderNamesFromRealmDB(folderName, tab)
-        .then((found) => current && setRows(found))
-        .catch((error: unknown) =>
-          logger.warn('Bookmark folder tab', error instanceof Error ? error.message : String(error)),
-        );
-      return () => void (current = false);
-      // `none` is one constant list.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [folderName, tab, screenName]),
+  useFocusEffect(useCallback(() => logFirebaseScreenName(screenName), [screenName]));
+  const read = useStoredQuery(
+    () =>
+      getFolderNamesFromRealmDB(folderName, tab).catch((error: unknown) => {
+        logger.warn('Bookmark folder tab', error instanceof Error ? error.message : String(error));
+        return none;
+      }),
+    [folderName, tab],
+    { rerunOnFocus: true },
   );
-  return rows;
+  // None while reading: the rows of an earlier focus are not shown again.
+  return read.loading ? none : (read.data ?? none);
 }

@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import BusyOverlay from '../../../account/components/BusyOverlay';
-import { Accordion } from '../../../catalogue/screens';
+import BusyOverlay from '../../../components/BusyOverlay';
+import { Accordion } from '../../../catalogue/components/Accordion';
 import { TextButton } from '../../../components/controls';
 import Header from '../../../components/Header';
 import { Colors } from '../../../constants/colors';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../account/components/BusyOverlay';
+import BusyOverlay from '../../../components/BusyOverlay';
 import { IconButton } from '../../../components/controls';
 import Header from '../../../components/Header';
 import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';

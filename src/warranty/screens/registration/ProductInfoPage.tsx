@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../account/components/BusyOverlay';
+import BusyOverlay from '../../../components/BusyOverlay';
 import { getDate } from '../../../app/CommonHelpers';
-import { Accordion } from '../../../catalogue/screens';
+import { Accordion } from '../../../catalogue/components/Accordion';
 import { RowButton, TextButton } from '../../../components/controls';
 import DatePicker from '../../../components/DatePicker';
 import Header from '../../../components/Header';

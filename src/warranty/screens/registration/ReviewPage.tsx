@@ -12,8 +12,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../account/components/BusyOverlay';
-import { Accordion } from '../../../catalogue/screens';
+import BusyOverlay from '../../../components/BusyOverlay';
+import { Accordion } from '../../../catalogue/components/Accordion';
 import Header from '../../../components/Header';
 import { Colors } from '../../../constants/colors';
 import { regEx } from '../../../constants/regEx';

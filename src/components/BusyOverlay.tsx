@@ -3,8 +3,8 @@
 // itself asks for the cover alone (`indicator={false}`).
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/colors';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { Colors } from '../constants/colors';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export default function BusyOverlay({
   visible,
