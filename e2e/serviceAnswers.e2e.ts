@@ -311,7 +311,7 @@ describe('registration', () => {
     expect(during).not.toContain(CUSTOMER.last);
 
     // The content server refuses the app's token: the session ends.
-    await suite.server.control.addFault({ kind: 'status', status: 403, path: '/api/v2/*' });
+    await suite.server.control.addFault({ kind: 'status', status: 401, path: '/api/v2/*' });
     await page.goto(new URL('/home/search', page.url()).href);
     await page.getByTestId('tab-Search').waitFor({ timeout: 60_000 });
     await page.getByTestId('header-v2-menu').click();
