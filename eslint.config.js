@@ -50,8 +50,9 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports(rawPressables, axios),
       // Log lines go through src/platform/logger, which masks secrets.
       'no-console': 'error',
-      // A cycle makes start-up order matter; a screen loaded on first use (import()) may close one.
-      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // A cycle makes start-up order matter, through a screen loaded on first use
+      // (import()) too; the drawer's exception follows below.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Dependencies point down: the database and the sync logic know nothing of the shell
       // or the widgets, and screens reach stored data and servers through query helpers
       // and subsystem clients, never the object layer or the HTTP client.
@@ -77,6 +78,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The drawer's login screen is the login stack, whose last screen is the drawer
+    // again: each loads the other on first use (src/app/drawer/DrawerMenuItems.ts).
+    files: ['src/app/drawer/**', 'src/account/navigator.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

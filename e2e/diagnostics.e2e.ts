@@ -383,6 +383,242 @@ describe('drawn on the test page', () => {
     expect(harness.errors).toEqual([]);
   });
 
+  describe('the demo models TRW048ADV and KWS012AEV', () => {
+    const byTitle = (title: string) => demo.getNewProducts.find((p) => p.Title === title)!;
+    const visible = (id: string) => harness.page.getByTestId(id).filter({ visible: true });
+    const pageOf = async () =>
+      Number(
+        (await harness.page
+          .locator('[data-testid="page-dots"]')
+          .filter({ visible: true })
+          .locator('[data-testid^="page-dot"]')
+          .evaluateAll((dots) =>
+            dots.findIndex((d) => d.getAttribute('data-testid') === 'page-dot-current'),
+          )) + 1,
+      );
+    beforeAll(async () => {
+      const { page } = harness;
+      await page.evaluate(
+        (rows) => (window.screenHarness as ScreenHarness).storeRows('FieldSettingsErrorCode', rows),
+        demo.getErrorCodeDetails,
+      );
+      const origin = new URL(page.url()).origin;
+      await page.route(`${defaultBaseUrl}/files/**`, (route) =>
+        route.continue({ url: origin + route.request().url().slice(defaultBaseUrl.length) }),
+      );
+    });
+
+    /** The model's list searched for the title: the ids of the rows it shows (each a group's first record). */
+    async function rowsTitled(model: Row, title: string): Promise<string[]> {
+      const { page } = harness;
+      await showScreen('FiledSettingsRoute', { item: model });
+      const box = page.getByTestId('field-settings-search').filter({ visible: true });
+      const rows = page.locator('[data-testid^="field-setting-row-"]').filter({ visible: true });
+      // A text typed while the list is still answering an earlier one is typed again.
+      for (let tries = 0; tries < 3; tries++) {
+        await box.fill('');
+        await box.fill(title);
+        if (
+          await rows
+            .first()
+            .waitFor({ timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            )
+        )
+          break;
+      }
+      await rows.first().waitFor();
+      return (await rows.evaluateAll((found) => found.map((r) => r.getAttribute('data-testid')!))).map((id) =>
+        id.slice('field-setting-row-'.length),
+      );
+    }
+
+    /** The row of the group whose first record is `first`, and "Start" when its details offer it. */
+    async function start(model: Row, first: Row): Promise<boolean> {
+      const { page } = harness;
+      await rowsTitled(model, String(first.Title));
+      await page
+        .locator(`[data-testid="field-setting-row-${String(first.Id)}"]`)
+        .filter({ visible: true })
+        .click();
+      await visible('field-setting-details').waitFor();
+      if (first.IsDetailedDisplay !== true) return false;
+      await visible('field-setting-start').click();
+      return true;
+    }
+
+    /** Picks the group's first record's option at every criteria level the page shows. */
+    async function pickCriteria(first: Row) {
+      for (const [level, member] of [
+        ['criteria-1', 'SelectionCriteria1'],
+        ['criteria-2', 'SelectionCriteria2'],
+        ['criteria-3', 'SelectionCriteria3'],
+      ] as const) {
+        const option = links(first, member)[0];
+        if (!option || !(await visible(`criteria-${level}-field`).isVisible())) continue;
+        await visible(`criteria-${level}-field`).click();
+        await visible(`criteria-${level}-wheel`).selectOption({ label: String(option.Title) });
+        await harness.page.getByRole('dialog', { name: `Choose Criteria ${level.slice(-1)}` }).waitFor();
+        await visible('pickerDoneBtn').click();
+      }
+      const value = links(first, 'SelectionValues')[0];
+      if (value && (await visible('criteria-selection-values-field').isVisible())) {
+        await visible('criteria-selection-values-field').click();
+        await visible(`criteria-selection-values-row-${String(value.Id)}`).click();
+      }
+    }
+
+    const started = [
+      'criteria-page',
+      'field-settings-resolver',
+      'field-settings-one-page',
+      'field-settings-mode-one-resolver',
+      'port-selection',
+    ];
+    /** The procedure screen showing now. */
+    async function shownScreen(): Promise<string> {
+      const end = Date.now() + 15_000;
+      for (;;) {
+        for (const id of started) if (await visible(id).isVisible()) return id;
+        if (Date.now() > end) throw new Error('no procedure screen');
+        await harness.page.waitForTimeout(100);
+      }
+    }
+
+    /** What a started procedure leads to: a step, or an end that says so. */
+    async function reached(screenId: string): Promise<string> {
+      const { page } = harness;
+      const text = (id: string) => visible(id).first().isVisible();
+      switch (screenId) {
+        case 'field-settings-one-page':
+          await page.waitForTimeout(300);
+          if (await text('expanded-view-step-1')) return 'cards';
+          return (await text('one-page-no-steps')) ? 'no steps said' : 'only Finish';
+        case 'field-settings-resolver':
+        case 'field-settings-mode-one-resolver':
+          await page.waitForTimeout(300);
+          if (await text('steps-not-found')) return 'no steps said';
+          return (await page.getByText('Step 1', { exact: true }).filter({ visible: true }).count()) > 0
+            ? 'step 1'
+            : 'empty pager';
+        case 'port-selection':
+          return 'ports';
+        default:
+          return screenId;
+      }
+    }
+
+    test.each(['TRW048ADV', 'KWS012AEV'])(
+      'every field setting of %s starts onto a step or an end that says so',
+      async (title) => {
+        const { page } = harness;
+        const model = byTitle(title);
+        const outcomes: string[] = [];
+        const walked: string[] = [];
+        const looked = new Set<string>();
+        const byId = new Map(demo.getFieldSettings.map((f) => [String(f.Id), f]));
+        for (const title of new Set(settingsOf(model).map((f) => String(f.Title)))) {
+          for (const id of await rowsTitled(model, title)) {
+            const first = byId.get(id)!;
+            const name = `${String(first.Code)} - ${String(first.SubCode)} ${title}`;
+            // A setting without the detailed display shows its description alone, without "Start".
+            if (!(await start(model, first))) continue;
+            let screenId = await shownScreen();
+            if (screenId === 'criteria-page') {
+              await pickCriteria(first);
+              const next = visible('criteria-next');
+              if ((await next.getAttribute('aria-disabled')) === 'true') {
+                outcomes.push(`${name}: "Next" never enabled`);
+                continue;
+              }
+              if (!looked.has('criteria')) {
+                looked.add('criteria');
+                await screenshot(page, `fs-walk-${model.Title as string}-criteria`);
+              }
+              await next.click();
+              screenId = await shownScreen();
+            }
+            const outcome = await reached(screenId);
+            if (!['cards', 'no steps said', 'step 1', 'ports'].includes(outcome))
+              outcomes.push(`${name}: ${outcome}`);
+            if (!looked.has(screenId)) {
+              looked.add(screenId);
+              await screenshot(page, `fs-walk-${model.Title as string}-${screenId}`);
+            }
+            walked.push(`${name}: ${outcome}`);
+          }
+        }
+        expect(outcomes).toEqual([]);
+        expect(walked.length).toBeGreaterThan(10);
+        expect(harness.errors).toEqual([]);
+      },
+    );
+
+    test('TRW048ADV "18 - 3": 1F-82-1 set on steps 4 to 7 shows its code, detail and fault location on the last page', async () => {
+      const model = byTitle('TRW048ADV');
+      const setting = settingsOf(model).find((f) => f.Code === '18' && f.SubCode === '3')!;
+      const reading = demo.getErrorCodeDetails.find((r) => r.Title === '1F-82-1')!;
+      await start(model, setting);
+      await visible('field-settings-mode-one-resolver').waitFor();
+      const lit: Record<number, string[]> = {
+        4: ['H7P'],
+        5: ['H4P', 'H5P', 'H6P', 'H7P'],
+        6: ['H4P'],
+        7: ['H4P', 'H7P'],
+      };
+      for (let step = 1; step <= 7; step++) {
+        // The last step's LEDs are set on the last page, after it has been paged to.
+        for (const led of lit[step] ?? []) await visible(`led-${step}-${led}`).click();
+        if (step < 7)
+          await harness.page
+            .getByTestId('step-next')
+            .nth(step - 1)
+            .click();
+      }
+      expect(await pageOf()).toBe(7);
+      const decoded = visible('led-error-code');
+      await decoded.getByText(`Error Code Detail ${String(reading.DescriptionofError_PGF)}`).waitFor();
+      await decoded.getByText(`Fault Location: ${String(reading.FaultLocation)}`).waitFor();
+      expect(
+        await decoded.getByText('The selections that you have made were incorrect', { exact: false }).count(),
+      ).toBe(0);
+      expect(await visible('step-retry').count()).toBe(0);
+      expect(await pageOf()).toBe(7);
+      await screenshot(harness.page, 'fs-led-1F-82-1');
+      expect(harness.errors).toEqual([]);
+    });
+
+    test('TRW048ADV "38 - 10": back from the error code\'s details, the pager shows the page it was on', async () => {
+      const model = byTitle('TRW048ADV');
+      const setting = settingsOf(model).find((f) => f.Code === '38' && f.SubCode === '10')!;
+      const value = links(setting, 'SelectionValues').find((v) => v.Title === 'Setting 03')!;
+      await start(model, setting);
+      await visible('criteria-page').waitFor();
+      await visible('criteria-selection-values-field').click();
+      await visible(`criteria-selection-values-row-${String(value.Id)}`).click();
+      await visible('criteria-next').click();
+      await visible('field-settings-resolver').waitFor();
+      await harness.page.getByTestId('step-next').first().click();
+      await visible('seven-segment-2').fill('a0');
+      await harness.page.getByTestId('step-next').nth(1).click();
+      const shown = await pageOf();
+      expect(shown).toBeGreaterThan(1);
+      await harness.page
+        .getByRole('link', { name: 'View Error Code Details' })
+        .filter({ visible: true })
+        .click();
+      await visible('error-code-details').waitFor();
+      await visible('header-back').click();
+      await visible('field-settings-resolver').waitFor();
+      await harness.page.waitForTimeout(500);
+      expect(await pageOf()).toBe(shown);
+      expect(await visible('seven-segment-2').inputValue()).toBe('A0');
+      expect(harness.errors).toEqual([]);
+    });
+  });
+
   test("a model's error codes, in English, searched", async () => {
     const { page } = harness;
     await showScreen('BrowseAllErrorCodes', { dataToBePassed: model });

@@ -185,6 +185,34 @@ test('an NRQ IV heat-recovery model: lengths, quantities, a ratio and the result
   await context.close();
 });
 
+test('a model picked in the list takes the calculator in place: one calculator in the stack, and Back leaves it', async () => {
+  const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
+  await waitForLibrary(page);
+  await page.setViewportSize({ width: 412, height: 900 });
+
+  const family = 'FUBZ-KPESW Heat Recovery';
+  await openFamily(page, family);
+  await chooseModel(page, 'FUBZ072KPESW');
+  await visible(page, 'rc-pipe-3_8').fill('50');
+  const expected = lengthChanged(pageFor('NRQIvXHrPage', 'FUBZ072KPESW', family), '50', '3/8');
+  expect(lbs(expected)).toBe('5.48 lbs');
+  await visible(page, 'rc-additional').getByText('5.48 lbs', { exact: true }).waitFor();
+
+  await chooseModel(page, 'FUBZ168KPESW-AEV');
+  await visible(page, 'rc-additional').getByText('0 lbs', { exact: true }).waitFor();
+  expect(await value(page, 'rc-pipe-3_8')).toBe('');
+  // Neither the list nor the earlier model's calculator waits under it.
+  expect(await page.getByTestId('rc-page').count()).toBe(1);
+  expect(await page.getByTestId('tool-model-list').count()).toBe(0);
+  await screenshot(page, 'rc-nrq-model-changed');
+
+  await visible(page, 'header-back').click();
+  await visible(page, 'family-search').waitFor();
+  expect(await page.getByTestId('rc-page').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test("an NRQ III model's cap-index picker", async () => {
   const { context, page, errors } = await openAsGuest(suite.browser, { serverUrl: suite.server.url });
   await waitForLibrary(page);

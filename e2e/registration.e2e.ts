@@ -8,6 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, openAsGuest, screenshot } from './support/browser';
+import { answerAlert, leaveField, pick } from './support/wizard';
 
 jest.setTimeout(180_000);
 
@@ -18,25 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens a picker's sheet, chooses the entry with this text and presses "Done". */
-async function pick(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-wheel`).selectOption({ label: text });
-  await page.getByRole('dialog').getByTestId('pickerDoneBtn').click();
-}
-
-async function answerAlert(page: Page, message: string, button: string) {
-  await page.getByTestId('alert-message').getByText(message).waitFor();
-  await page.getByTestId(`alert-button-${button}`).click();
-  await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
-}
-
-async function leaveField(page: Page, key: string, value: string) {
-  const field = page.getByTestId(`warranty-field-${key}`);
-  await field.fill(value);
-  await field.blur();
-}
 
 async function addSerial(page: Page, serial: string, model?: string) {
   await leaveField(page, 'serial', serial);

@@ -275,3 +275,51 @@ test('unit converter: 1 bar in every pressure unit', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('unit converter: "-40" °F is -40 °C; a lone minus stays in the field', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-9').click();
+  await visible(page, 'unit-type-Temperature').click();
+  await visible(page, 'conversion-page').waitFor();
+  const field = visible(page, 'conversion-input');
+  await field.pressSequentially('-');
+  expect(await field.inputValue()).toBe('-');
+  await field.pressSequentially('40');
+  expect(await field.inputValue()).toBe('-40');
+  await visible(page, 'conversion-unit').click();
+  await visible(page, 'conversion-unit-wheel').selectOption({ label: '°F' });
+  await page.getByRole('dialog', { name: 'Choose Temperature' }).waitFor();
+  await page.getByTestId('pickerDoneBtn').click();
+  // −40 is the same in °F and °C; the third row is kelvin.
+  const rows = visible(page, 'conversion-page');
+  await rows.getByText('233.15', { exact: true }).waitFor();
+  expect(await rows.getByText('-40.00', { exact: true }).count()).toBe(2);
+  await screenshot(page, 'tools-converter-minus-40');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('pressure-temperature chart: the ruler is a slider of the shown temperature; Page Up moves it by ten', async () => {
+  const { context, page, errors } = await openAsGuest();
+  await page.getByTestId('tab-Tools').click();
+  await visible(page, 'tools-row-5').click();
+  await visible(page, 'chart-ruler-title').getByText('Temperature ( 20 °C )').waitFor();
+  const slider = page.getByRole('slider', { name: 'Temperature ( 20 °C )' });
+  const reading = async () =>
+    Promise.all(
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((a) =>
+        slider.getAttribute(a),
+      ),
+    );
+  expect(await reading()).toEqual(['-45', '65', '20', '20 °C']);
+  await slider.focus();
+  await page.keyboard.press('PageUp');
+  await visible(page, 'chart-temperature').getByText('30 °C', { exact: true }).waitFor();
+  const moved = page.getByRole('slider', { name: 'Temperature ( 30 °C )' });
+  expect(await moved.getAttribute('aria-valuenow')).toBe('30');
+  await page.keyboard.press('PageDown');
+  await visible(page, 'chart-temperature').getByText('20 °C', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -294,6 +294,12 @@ export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: 
   const descDates = ctx.dates('fielddescriptions', count * 8);
   let nextDesc = 0;
   let codeEntries = 0;
+  // The further texts (selection values past the second, one-page steps) come in
+  // streams of their own, so the rest of the sample stays as it is.
+  const moreRng = ctx.random('fieldsettings-more-steps');
+  const moreDates = ctx.dates('fielddescriptions-more', count * 12);
+  let nextMore = 0;
+  const onePage: { row: Row; title: string; values: Row[]; changed: string }[] = [];
   const stepDescriptions: Row[] = [];
   const texts = new Map<Row, Record<string, Phrase>>();
   const contentCategories = cat.categories.filter((c) => c.Title !== 'Controls');
@@ -362,25 +368,54 @@ export function buildFieldSettings(ctx: GenContext, cat: Catalogue, errorCodes: 
       const step = plan[n - 1];
       const descriptions: Row[] = [];
       if (step) {
-        // A description per selection value (two at most), or one for them all.
+        // A description per selection value, or one for them all.
         const tagged = values.length && kind !== 'dip' ? values : [undefined];
-        for (const value of tagged.slice(0, 2)) {
-          const entryRow = stepEntry(rng, descDates[nextDesc++], `${title.en} step ${n}`, {
-            Description: value ? `${step.text} (${value.Title})` : step.text,
-            SelectionValueTags: value ? (value.SelectionValueTags as string[]) : [],
-          });
+        tagged.forEach((value, v) => {
+          const entryRow = stepEntry(
+            v < 2 ? rng : moreRng,
+            v < 2 ? descDates[nextDesc++] : moreDates[nextMore++],
+            `${title.en} step ${n}`,
+            {
+              Description: value ? `${step.text} (${value.Title})` : step.text,
+              SelectionValueTags: value ? (value.SelectionValueTags as string[]) : [],
+            },
+          );
           stepDescriptions.push(entryRow);
           descriptions.push(entryRow);
-        }
+        });
       }
       row[`Step${n}Descriptions`] = descriptions;
       row[`Step${n}Image`] = step?.images ?? [];
       row[`Step${n}IsInteractive`] = (step?.inputs.length ?? 0) > 0;
       row[`Step${n}WhatisInteractive`] = step?.inputs ?? [];
     }
+    // Levels are filled from "Criteria 1" down without a gap, as the content server's are.
+    if ((row.SelectionCriteria2 as Row[]).length === 0) row.SelectionCriteria3 = [];
+    if (kind === 'plain' && !stepByStep) onePage.push({ row, title: title.en, values, changed });
     texts.set(row, { Title: title, Description: settingDescription(title) });
     return row;
   });
+
+  // A one-page procedure has steps too, each with a picture (taken from the pictures
+  // of the step-by-step ones) and its texts.
+  const stepPictures = fieldSettings
+    .flatMap((row) => Array.from({ length: 15 }, (_, k) => row[`Step${k + 1}Image`] as Row[]).flat())
+    .filter((p) => p.DocumentHeading === 'Field Setting Step');
+  for (const { row, title, values, changed } of onePage) {
+    const steps = moreRng.int(3, 6);
+    for (let n = 1; n <= steps; n++) {
+      const text = stepTexts[(n - 1) % 6];
+      row[`Step${n}Image`] = [moreRng.pick(stepPictures)];
+      row[`Step${n}Descriptions`] = (values.length ? values : [undefined]).map((value) => {
+        const entryRow = stepEntry(moreRng, moreDates[nextMore++] ?? changed, `${title} step ${n}`, {
+          Description: value ? `${text} (${value.Title})` : text,
+          SelectionValueTags: value ? (value.SelectionValueTags as string[]) : [],
+        });
+        stepDescriptions.push(entryRow);
+        return entryRow;
+      });
+    }
+  }
 
   /** The steps of a plain procedure: texts in turn, a picture on most steps. */
   function plainSteps(steps: number, title: string, values: Row[], changed: string): StepPlan[] {

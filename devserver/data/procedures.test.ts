@@ -5,6 +5,7 @@ import { fieldSettingStartRoute } from '../../src/diagnostics/fieldSettings';
 import { ledCodePatterns, ledStepCount } from '../../src/diagnostics/ledMode';
 import {
   dipSwitchStepPictures,
+  imageStepCount,
   initialDipSwitchData,
   pictureForTags,
   portCount,
@@ -193,3 +194,32 @@ test('step pictures show their tags, at the size their records announce', () => 
   expect(new Set(drawn.map((f) => f.toString('base64'))).size).toBe(4);
   expect(new Set(drawn.map((f) => f.length)).size).toBe(1);
 });
+
+test.each(sampleSizes)(
+  'no %s procedure strands a technician: levels without a gap, steps on one-page ones, a text per value',
+  (size) => {
+    const faults: string[] = [];
+    for (const f of samples[size].getFieldSettings) {
+      const has = (member: string) => links(f, member).length > 0;
+      if (has('SelectionCriteria3') && !has('SelectionCriteria2'))
+        faults.push(`${String(f.Id)}: criteria gap`);
+      if (has('SelectionCriteria2') && !has('SelectionCriteria1'))
+        faults.push(`${String(f.Id)}: criteria gap`);
+      if (f.IsStepbyStep !== true && imageStepCount(f) === 0)
+        faults.push(`${String(f.Id)}: one page without steps`);
+      if (f.FieldSettingType === '8') continue;
+      for (const value of links(f, 'SelectionValues')) {
+        const valueTags = value.SelectionValueTags as string[];
+        for (let k = 1; k <= 15; k++) {
+          const texts = links(f, `Step${k}Descriptions`);
+          const own = texts.some((d) =>
+            (d.SelectionValueTags as string[]).some((t) => valueTags.includes(t)),
+          );
+          if (texts.length > 0 && !own)
+            faults.push(`${String(f.Id)}: step ${k} has no text for ${String(value.Title)}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  },
+);

@@ -99,8 +99,9 @@ const transducerTable = [
     unit: 'psi',
     info: 'Measure between the red and black wires with the unit running.',
   },
-  { title: 'High pressure sensor (kPa)', vl: '0.5', vu: '4.5', pl: '0', pu: '4150', unit: 'kPa', info: '' },
-  { title: 'Low pressure sensor (kPa)', vl: '0.5', vu: '3.5', pl: '0', pu: '1700', unit: 'kPa', info: '' },
+  // The content server names a sensor's unit as one of "MPa", "kg/cm2" and "psi".
+  { title: 'High pressure sensor (MPa)', vl: '0.5', vu: '4.5', pl: '0', pu: '4.15', unit: 'MPa', info: '' },
+  { title: 'Low pressure sensor (MPa)', vl: '0.5', vu: '3.5', pl: '0', pu: '1.7', unit: 'MPa', info: '' },
   {
     title: 'Water pressure sensor',
     vl: '0.5',
@@ -230,6 +231,16 @@ function unitTitle(fam: ProductFamilyDef, cap: number): string {
 }
 
 export const capacityRatios = ['50% - 70%', '71% - 90%', '91% - 110%', '111% - 130%'];
+
+/** The charge fields a model carries as well as its `Table1Data` record. */
+const table1ModelFields = [
+  'MaxPipeLengthTotal',
+  'AdditionalRefrigerantCharge',
+  'RefrigerantPreChargedLineLength',
+  'FactoryStdRefrigerantCharge',
+  'MaxIndoorUnits',
+  'MaxIndoorToIndoorPiping',
+] as const;
 export const pipingConditions = ['< 98', '≥ 98', '≤ 164', '> 164'];
 
 export function buildRefrigerantTables(
@@ -268,6 +279,14 @@ export function buildRefrigerantTables(
       ModelNumber: models,
     };
   });
+  // A model's own charge fields are those of the record that names it, as the content
+  // server's are: one source, so a page shows the same numbers before and after the
+  // record is read.
+  for (const record of table1) {
+    for (const model of record.ModelNumber as Row[]) {
+      for (const field of table1ModelFields) if (field in model) model[field] = record[field];
+    }
+  }
 
   const nrqOutdoor = families.filter((f) => f.category === 'NRQ' && outdoor(f));
   const t2aDates = ctx.dates('template2a', nrqOutdoor.length);

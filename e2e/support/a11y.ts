@@ -13,10 +13,9 @@ export const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
  * for small text: the brand blue "#0097E0" with white, either way round, and the
  * grey of secondary texts ("rgb(143,142,142)") and of inactive tabs ("gray") on
  * white, and the tool blue "#0099ed" with white and with the light grey "#EEEEEF"
- * of the tools' toggles, and the calculators' warning orange "#e47f39" on white and
- * on that light grey (a length above its maximum; the warning sign beside it says so
- * too). They stay as the palette has them; every other low-contrast pair still fails
- * a walk.
+ * of the tools' toggles, and the warning orange "#e47f39" on white (the LED
+ * reading's "selections ... incorrect" line). They stay as the palette has them;
+ * every other low-contrast pair still fails a walk.
  */
 export const PALETTE_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#0097e0'],
@@ -26,8 +25,30 @@ export const PALETTE_CONTRAST_PAIRS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#0099ed'],
   ['#0099ed', '#eeeeef'],
   ['#e47f39', '#ffffff'],
-  ['#e47f39', '#eeeeef'],
 ];
+
+/**
+ * Pairs of the palette that must reach 4.5:1 and that axe meets only in some
+ * states: the calculators' warning text "rgb(168,72,0)" (a length above its
+ * maximum) on white, in the row caption, and on the fields' light grey.
+ */
+export const CHECKED_PALETTE_PAIRS: readonly (readonly [string, string])[] = [
+  ['#a84800', '#ffffff'],
+  ['#a84800', '#eeeeef'],
+];
+
+/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines define it. */
+export function contrastRatio(foreground: string, background: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 interface ContrastData {
   fgColor?: string;

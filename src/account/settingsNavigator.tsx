@@ -3,9 +3,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../catalogue/lazyScreen';
-import InAppBrowser from '../components/InAppBrowser';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const { Settings } = RouteNames;
 
@@ -27,7 +27,7 @@ const SettingsStack = createNativeStackNavigator();
 export function UserSettingsStackNavigator() {
   return (
     <SettingsStack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={Settings.UserSettings}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -37,7 +37,10 @@ export function UserSettingsStackNavigator() {
         name={Settings.CategoryPreferenceGridViewPage}
         component={CategoryPreferenceGridView}
       />
-      <SettingsStack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+      <SettingsStack.Screen
+        name={RouteNames.TrainingPages.InAppBrowser}
+        component={SHARED_SCREENS[RouteNames.TrainingPages.InAppBrowser]}
+      />
     </SettingsStack.Navigator>
   );
 }

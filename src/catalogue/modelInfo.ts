@@ -21,24 +21,7 @@ import {
 } from './modelDocuments';
 import { filterModelNumbers, getTable1Data, getTemplate2bData, type ProductModel } from './records';
 
-/** The routes a model page opens through its tabs and their cards; a stack that registers the page registers these too. */
-export const MODEL_PAGE_ROUTES = [
-  RouteNames.technicalSpecs,
-  RouteNames.CompatibleSystems,
-  RouteNames.Tools.LightCommercial,
-  RouteNames.Tools.Unitary,
-  RouteNames.VideoControlsPlayer,
-  RouteNames.RefrigerantStack,
-  RouteNames.FiledSettingsStack,
-  RouteNames.BrowseAllErrorCodes,
-  RouteNames.ErrorCodeDetails,
-  RouteNames.ThermistorPage,
-  RouteNames.OnlinePDFViewer,
-  RouteNames.OfflinePDFViewer,
-  RouteNames.AndroidOfflineViewer,
-  RouteNames.Warranty.Lookup.MainPage,
-  RouteNames.Warranty.Registration.InfoPage,
-] as const;
+export { MODEL_PAGE_ROUTES } from './routes';
 
 /** A compatible-system summary of a model of one of the model's compatibility families. */
 export interface FamilyCompatibleModel {

@@ -48,7 +48,11 @@ export const Colors = {
   redPink: 'rgb(238,49,72)',
   inactiveColor: 'rgb(50,50,50)',
   sevenSegmentPlaceholder: 'rgb(237, 237, 237)',
-  orange: { warning: 'rgb(228,127,57)' },
+  orange: {
+    warning: 'rgb(228,127,57)',
+    /** Warning texts of the calculators: 5.8:1 on white, 5:1 on the fields' light grey. */
+    warningText: 'rgb(168,72,0)',
+  },
   gray: {
     lightOpacity: 'rgba(0,0,0,0.25)',
     listLightGray: 'rgb(244,244,244)',

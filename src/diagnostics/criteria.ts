@@ -89,21 +89,29 @@ export function createCriteriaState(group: readonly CriteriaRecord[]): CriteriaS
     keys[level] = uuidv4();
     selections[level] = '';
   }
-  if (levels.includes(FSCriteria.Criteria1))
-    data[FSCriteria.Criteria1] = uniqueOptions(group, FSCriteria.Criteria1);
-  if (
-    levels.includes(FSCriteria.SelectionValue) &&
-    !anyHas(group, ['SelectionCriteria1', 'SelectionCriteria2', 'SelectionCriteria3'])
-  ) {
-    data[FSCriteria.SelectionValue] = uniqueOptions(group, FSCriteria.SelectionValue);
-  }
+  CRITERIA_LEVELS.forEach(({ level }, i) => {
+    if (levels.includes(level)) data[level] = filledOptions(group, i, -1);
+  });
   return { criteriaPickerData: data, criteriaPickerKeys: keys, criteriaSelections: selections };
 }
 
 /**
+ * The options of the level at `index` once the level at `above` is picked (-1: none
+ * yet), from the records carrying that pick: the level fills when none of the records
+ * has an option at a level between the two. So the level right below a pick fills,
+ * and a level the records leave out is passed over rather than holding back the
+ * levels under it.
+ */
+function filledOptions(records: readonly CriteriaRecord[], index: number, above: number): CriteriaOption[] {
+  const between = CRITERIA_LEVELS.slice(above + 1, index).map((l) => l.field);
+  return anyHas(records, between) ? [] : uniqueOptions(records, CRITERIA_LEVELS[index].level);
+}
+
+/**
  * One picker's report [level, option id]: the records of the whole group carrying
- * the option at that level alone fill the level below; every level further down is
- * emptied, and the pickers below get new identities. Only present levels are kept.
+ * the option at that level alone fill the level below (or the next one they use);
+ * every level further down is emptied, and the pickers below get new identities.
+ * Only present levels are kept.
  */
 export function pickerSelectionAction(
   state: CriteriaState,
@@ -119,17 +127,11 @@ export function pickerSelectionAction(
   if (level !== FSCriteria.SelectionValue) {
     const field = CRITERIA_LEVELS[index].field;
     const matching = group.filter((r) => optionsOf(r, field).some((o) => o.Id === id));
-    const below = CRITERIA_LEVELS.slice(index + 1);
-    below.forEach((l, i) => {
+    CRITERIA_LEVELS.forEach((l, i) => {
+      if (i <= index) return;
       selections[l.level] = '';
       keys[l.level] = uuidv4();
-      if (l.level === FSCriteria.SelectionValue) {
-        // Values fill directly when no criteria level lies between.
-        const between = below.slice(0, i).map((b) => b.field);
-        data[l.level] = anyHas(matching, between) ? [] : uniqueOptions(matching, l.level);
-      } else {
-        data[l.level] = i === 0 ? uniqueOptions(matching, l.level) : [];
-      }
+      data[l.level] = filledOptions(matching, i, index);
     });
   }
   return {

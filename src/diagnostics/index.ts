@@ -100,6 +100,7 @@ export {
   ledCodePatterns,
   ledStepCount,
   onBitClickedHandler,
+  readLeds,
   type LedDecode,
   type LedErrorCode,
   type LedResolverState,

@@ -93,8 +93,25 @@ export async function decodeLedErrorCode(
 }
 
 /**
+ * The reading of the LEDs as they are set now: an address setting's address, an
+ * error-code setting's decoded code; nothing for other settings.
+ */
+export async function readLeds(
+  fieldSetting: { FieldSettingType?: string | null },
+  pressed: PressedLeds,
+  query?: LedCodeQuery,
+): Promise<{ address: string } | LedDecode | undefined> {
+  if (fieldSetting.FieldSettingType === FieldSettingType.Address)
+    return { address: calculateAddress(pressed) };
+  if (fieldSetting.FieldSettingType === FieldSettingType.ErrorCode) return decodeLedErrorCode(pressed, query);
+  return undefined;
+}
+
+/**
  * A page change (0-based index) or a footer press (1-based step): an address
  * setting recomputes its address; an error-code setting decodes once x is past 3.
+ * A tap on an LED reads the LEDs again through `readLeds`, so the result follows
+ * the last step's LEDs as they are set.
  */
 export async function StepChangeHandler(
   x: number,
@@ -102,12 +119,8 @@ export async function StepChangeHandler(
   pressed: PressedLeds,
   query?: LedCodeQuery,
 ): Promise<{ address: string } | LedDecode | undefined> {
-  if (fieldSetting.FieldSettingType === FieldSettingType.Address)
-    return { address: calculateAddress(pressed) };
-  if (fieldSetting.FieldSettingType === FieldSettingType.ErrorCode && x > 3) {
-    return decodeLedErrorCode(pressed, query);
-  }
-  return undefined;
+  if (fieldSetting.FieldSettingType === FieldSettingType.ErrorCode && x <= 3) return undefined;
+  return readLeds(fieldSetting, pressed, query);
 }
 
 /** The state of the LED-mode resolver. */

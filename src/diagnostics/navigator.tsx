@@ -16,24 +16,18 @@ import type {
 import {
   CriteriaPage,
   DipSwitchResolver,
-  ErrorCodeDetails,
   ErrorCodeHomePage,
   FieldSettingsDetailsPage,
   FieldSettingsModeOneResolver,
   FieldSettingsOnePage,
   FieldSettingsResolver,
   FieldSettingsSelection,
-  FilteredErrorCodesPage,
   FilteredFieldSettingsSelection,
   PortSelection,
 } from './screens';
-import {
-  AndroidOfflineViewer,
-  OfflinePDFViewer,
-  OnlinePDFViewer,
-  VideoControlsPlayer,
-} from '../documents/screens';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { stackScreens } from '../app/navigation/sharedScreens';
+import { ERROR_CODE_STACK, FIELD_SETTINGS_STACK } from '../app/navigation/stacks';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 export type { ErrorCodeStackParamList, FieldSettingsStackParamList } from './routes';
 
@@ -42,25 +36,44 @@ const stackOptions: NativeStackNavigationOptions = { headerShown: false, animati
 
 const ErrorCodeStack = createNativeStackNavigator<ErrorCodeStackParamList>();
 
+const errorCodeScreens = stackScreens(ERROR_CODE_STACK.routes, { ErrorCodeHomePage });
+
 export function ErrorCodeStackNavigator() {
   return (
     <ErrorCodeStack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName="ErrorCodeHomePage"
       screenOptions={stackOptions}
     >
-      <ErrorCodeStack.Screen name="ErrorCodeHomePage" component={ErrorCodeHomePage} />
-      <ErrorCodeStack.Screen name="ErrorCodeDetails" component={ErrorCodeDetails} />
-      <ErrorCodeStack.Screen name="OnlinePDFViewer" component={OnlinePDFViewer} />
-      <ErrorCodeStack.Screen name="OfflinePDFViewer" component={OfflinePDFViewer} />
-      <ErrorCodeStack.Screen name="AndroidOfflineViewer" component={AndroidOfflineViewer} />
-      <ErrorCodeStack.Screen name="VideoControlsPlayer" component={VideoControlsPlayer} />
+      {errorCodeScreens.map(({ name, component }) => (
+        <ErrorCodeStack.Screen
+          key={name}
+          name={name as keyof ErrorCodeStackParamList}
+          component={component}
+        />
+      ))}
     </ErrorCodeStack.Navigator>
   );
 }
 
 const FieldSettingsStack = createNativeStackNavigator<FieldSettingsStackParamList>();
 const Pages = RouteNames.FiledSettingsPages;
+
+/** The stack's screens after its two lists, which open with the handed-over records. */
+const fieldSettingsScreens = stackScreens(
+  FIELD_SETTINGS_STACK.routes.filter(
+    (name) => name !== Pages.FieldSettingsSelection && name !== Pages.FilteredFieldSettingsSelection,
+  ),
+  {
+    FieldSettingsDetailsPage,
+    CriteriaPage,
+    FieldSettingsResolver,
+    FieldSettingsOnePage,
+    FieldSettingsModeOneResolver,
+    PortSelection,
+    DipSwitchResolver,
+  },
+);
 
 /**
  * Opens on the handed-over list when one is given, else on the model's list. The
@@ -74,7 +87,7 @@ export function FieldSettingsStackNavigator() {
   const inputFieldSettings = route.params?.inputFieldSettings ?? [];
   return (
     <FieldSettingsStack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={
         inputFieldSettings.length > 0 ? Pages.FilteredFieldSettingsSelection : Pages.FieldSettingsSelection
       }
@@ -90,18 +103,13 @@ export function FieldSettingsStackNavigator() {
         component={FilteredFieldSettingsSelection}
         initialParams={{ inputFieldSettings }}
       />
-      <FieldSettingsStack.Screen name="FieldSettingsDetailsPage" component={FieldSettingsDetailsPage} />
-      <FieldSettingsStack.Screen name="CriteriaPage" component={CriteriaPage} />
-      <FieldSettingsStack.Screen name="FieldSettingsResolver" component={FieldSettingsResolver} />
-      <FieldSettingsStack.Screen name="FieldSettingsOnePage" component={FieldSettingsOnePage} />
-      <FieldSettingsStack.Screen
-        name="FieldSettingsModeOneResolver"
-        component={FieldSettingsModeOneResolver}
-      />
-      <FieldSettingsStack.Screen name="ErrorCodeDetails" component={ErrorCodeDetails} />
-      <FieldSettingsStack.Screen name="PortSelection" component={PortSelection} />
-      <FieldSettingsStack.Screen name="DipSwitchResolver" component={DipSwitchResolver} />
-      <FieldSettingsStack.Screen name="FilteredErrorCodesPage" component={FilteredErrorCodesPage} />
+      {fieldSettingsScreens.map(({ name, component }) => (
+        <FieldSettingsStack.Screen
+          key={name}
+          name={name as keyof FieldSettingsStackParamList}
+          component={component}
+        />
+      ))}
     </FieldSettingsStack.Navigator>
   );
 }

@@ -5,6 +5,7 @@ import {
   getModalPickerV2Items,
   pickerDoneBtn,
   pickerSelectionAction,
+  sortPickerValues,
   sortedOptions,
   validateLaunchFSButton,
   type CriteriaOption,
@@ -20,10 +21,12 @@ import {
   freshLedResolverState,
   ledCodePatterns,
   onBitClickedHandler,
+  readLeds,
 } from './ledMode';
 import {
   PORT_MAPPINGS,
   dipSwitchStepPictures,
+  imageStepCount,
   initialDipSwitchData,
   portCount,
   shownPairs,
@@ -132,6 +135,27 @@ describe('criteria cascade', () => {
     expect(ids(plain.criteriaPickerData['Selection Values'])).toEqual(['v1', 'v2', 'v3']);
   });
 
+  test('a level the records leave out is passed over: "Criteria 3" without "Criteria 2" fills after "Criteria 1"', () => {
+    const c3 = opt('c3', 'Heat Pump');
+    const gap = [{ SelectionCriteria1: [c1a, c1b], SelectionCriteria3: [c3], SelectionValues: [v1, v2] }];
+    let state = createCriteriaState(gap);
+    expect(Object.keys(state.criteriaSelections)).toEqual(['Criteria 1', 'Criteria 3', 'Selection Values']);
+    expect(state.criteriaPickerData['Criteria 3']).toEqual([]);
+    // The record carries two "Criteria 1" options: either pick finds it.
+    state = pickerSelectionAction(state, ['Criteria 1', 'c1b'], gap);
+    expect(ids(state.criteriaPickerData['Criteria 3'])).toEqual(['c3']);
+    expect(state.criteriaPickerData['Selection Values']).toEqual([]);
+    state = pickerSelectionAction(state, ['Criteria 3', 'c3'], gap);
+    expect(ids(state.criteriaPickerData['Selection Values'])).toEqual(['v1', 'v2']);
+    state = pickerSelectionAction(state, ['Selection Values', 'v2'], gap);
+    expect(validateLaunchFSButton(state.criteriaSelections)).toBe(true);
+    expect(criteriaChoice(gap, state.criteriaSelections, 'M')?.params.selectionValue).toBe(v2);
+
+    // Without "Criteria 1", "Criteria 2" fills when the screen is created.
+    const from2 = createCriteriaState([{ SelectionCriteria2: [c2x, c2y], SelectionValues: [v1] }]);
+    expect(ids(from2.criteriaPickerData['Criteria 2'])).toEqual(['c2x', 'c2y']);
+  });
+
   test('a first record with only "Criteria 1" may go on before a pick, and then finds no record', () => {
     const only1 = [{ SelectionCriteria1: [c1a] }];
     const state = createCriteriaState(only1);
@@ -146,6 +170,16 @@ describe('criteria cascade', () => {
   ])('"Next" on a %s setting opens its screen', (_kind, fields, route) => {
     const record = { ...fields, SelectionValues: [v1] };
     expect(criteriaChoice([record], { 'Selection Values': 'v1' }, 'M')?.name).toBe(route);
+  });
+
+  test('a title without a number compares equal to any; "Done" past either end takes the nearest option', () => {
+    expect(sortPickerValues(opt('a', 'Zone 2'), opt('b', 'Alpha'))).toBe(0);
+    expect(sortPickerValues(opt('a', 'Alpha'), opt('b', 'Zone 2'))).toBe(0);
+    expect(sortPickerValues(opt('a', 'Zone 10'), opt('b', 'Zone 2'))).toBeGreaterThan(0);
+    const three = [opt('1', 'A'), opt('2', 'B'), opt('3', 'C')];
+    expect(pickerDoneBtn('Criteria 1', three, 7)?.report).toEqual(['Criteria 1', '3']);
+    expect(pickerDoneBtn('Criteria 1', three, -2)?.report).toEqual(['Criteria 1', '1']);
+    expect(pickerDoneBtn('Criteria 1', three, 1)?.text).toBe('B');
   });
 
   test('sort by first number, stable; automatic picks; list items and "Done"', () => {
@@ -222,6 +256,39 @@ describe('ports and DIP switches', () => {
     expect(data).toMatchObject({ C: true, D: false, CDT: false });
   });
 
+  test('a twin follows both partners: ticking both ports never ticks it; a ticked twin keeps only a ticked partner', () => {
+    let data = updatePortSelections(initialDipSwitchData(4), 'A', 'B', 'ABT');
+    data = updatePortSelections(data, 'B', 'A', 'ABT');
+    expect(data).toMatchObject({ A: true, B: true, ABT: false });
+    // A ticked twin over an unticked port (as stored): ticking the port keeps the twin
+    // while the partner is ticked, and drops it when the partner is not.
+    const twin = { ...initialDipSwitchData(4), B: true, ABT: true };
+    expect(updatePortSelections(twin, 'A', 'B', 'ABT')).toMatchObject({ A: true, B: true, ABT: true });
+    expect(updatePortSelections({ ...twin, B: false }, 'A', 'B', 'ABT')).toMatchObject({
+      A: true,
+      ABT: false,
+    });
+    // A twin key outside the table ticks only itself.
+    expect(updatePortSelections({}, 'ZZT')).toEqual({ ZZT: true });
+  });
+
+  test.each([
+    [[' 8 '], 8],
+    [['8a'], 0],
+    [['a8'], 0],
+    [['8', '4'], 8],
+    [[], 0],
+  ])('the port count of the tags %p is %p', (tags, count) => {
+    expect(portCount({ SelectionValueTags: tags })).toBe(count);
+  });
+
+  test('the image steps are counted, not located, up to step 15', () => {
+    const pic = [{ Id: 'p', Url: 'https://x/p' }];
+    expect(imageStepCount({ Step1Image: pic, Step2Image: pic, Step4Image: pic })).toBe(3);
+    expect(imageStepCount({ Step15Image: pic, Step3Image: [] })).toBe(1);
+    expect(imageStepCount({})).toBe(0);
+  });
+
   test("each step shows the picture of exactly its block's ticks, compared as sets", () => {
     const img = (Id: string, tags: string[]) => ({ Id, Url: `https://x/${Id}`, InteractiveTagsList: tags });
     const record = {
@@ -277,18 +344,26 @@ describe('steps', () => {
       resolverStepCount({ Step6Descriptions: [d('t')], Step7Image: [pic('x')], Step7Descriptions: [d('t')] }),
     ).toBe(7);
     expect(resolverStepCount({})).toBe(0);
+    // The last step needs both a picture and a description.
+    expect(resolverStepCount({ ...record, Step10Descriptions: [] })).toBe(9);
+    expect(resolverStepCount({ Step3Image: [pic('x')], Step2Descriptions: [d('t')] })).toBe(0);
+    expect(resolverStepCount({ Step1Image: [pic('x')], Step1Descriptions: [d('t')] })).toBe(1);
+    expect(resolverStepCount({ Step15Image: [pic('x')], Step15Descriptions: [d('t')] })).toBe(15);
     expect(stepPictureByTags([pic('a', ['1']), pic('b', ['2'])], ['2'])?.Id).toBe('b');
     expect(stepPictureByTags([pic('a', ['1']), pic('b', ['2'])], ['3'])?.Id).toBe('a');
     const seg = { Step2IsInteractive: true, Step2WhatisInteractive: [{ Title: '7-Seg' }] };
     expect(isCodeEntryStep(seg, 2)).toBe(true);
     expect(isCodeEntryStep({ ...seg, Step2Image: [pic('a')] }, 2)).toBe(false);
     expect(isCodeEntryStep({ ...seg, Step2IsInteractive: false }, 2)).toBe(false);
+    expect(isCodeEntryStep({ ...seg, Step2WhatisInteractive: [{ Title: 'H1P' }] }, 2)).toBe(false);
+    expect(isCodeEntryStep({ ...seg, Step2WhatisInteractive: [] }, 2)).toBe(false);
   });
 
   test('entries join by step number with the first "--" made "-"; a blank join looks nothing up', async () => {
     expect(joinStepEntries({ 2: 'A1-', 3: '-01' })).toBe('A1-01');
     expect(joinStepEntries({ 1: 'A-', 2: '-B-', 3: '-C' })).toBe('A-B--C');
     expect(joinStepEntries({ 5: 'B', 3: 'A' })).toBe('AB');
+    expect(joinStepEntries({ 10: 'B', 2: 'A' })).toBe('AB');
     const query = jest.fn(async (code: string) => ({ Id: 'e', ErrorCode: code }) as never);
     expect(await lookUpEnteredCode({ 4: '' }, query)).toBeUndefined();
     expect(query).not.toHaveBeenCalled();
@@ -303,6 +378,9 @@ describe('steps', () => {
     expect(windowClasses(390, 844)).toEqual({ landscape: false, tablet: false });
     expect(windowClasses(768, 1024)).toEqual({ landscape: false, tablet: true });
     expect(windowClasses(600, 1000)).toEqual({ landscape: false, tablet: false });
+    expect(windowClasses(700, 700)).toEqual({ landscape: false, tablet: true });
+    expect(windowClasses(600, 960)).toEqual({ landscape: false, tablet: true });
+    expect(windowClasses(1000, 599)).toEqual({ landscape: true, tablet: false });
   });
 });
 
@@ -393,5 +471,22 @@ describe('LED mode', () => {
     await expect(decodeLedErrorCode({}, async () => Promise.reject(new Error('down')))).rejects.toThrow(
       'down',
     );
+  });
+
+  test('a tap reads the LEDs as set, whatever the page: the code with step 7 lit, the address', async () => {
+    const query = jest.fn(async (pattern: string) => [{ Title: pattern }]);
+    const pressed = {
+      4: leds('H7P'),
+      5: leds('H4P', 'H5P', 'H6P', 'H7P'),
+      6: leds('H4P'),
+      7: leds('H4P', 'H7P'),
+    };
+    expect(await readLeds({ FieldSettingType: '4' }, pressed, query)).toEqual({
+      codeMatches: [{ Title: '1F*' }],
+      detailMatches: [{ Title: '1F-82*' }],
+      faultMatches: [{ Title: '1F-82-1' }],
+    });
+    expect(await readLeds({ FieldSettingType: '2' }, pressed, query)).toEqual({ address: '1' });
+    expect(await readLeds({ FieldSettingType: '8' }, pressed, query)).toBeUndefined();
   });
 });

@@ -1,4 +1,17 @@
-// The parameters of the error-code and field-setting routes.
+// The parameters of the error-code and field-setting routes, and what of them an
+// address holds.
+import {
+  keyOf,
+  NOT_FROM_AN_ADDRESS,
+  numberField,
+  textField,
+  type AddressForm,
+} from '../app/navigation/addressForm';
+import { serializeDates } from '../app/CommonHelpers';
+import { RouteNames } from '../constants/routeNames';
+import { getProductById } from '../database/queries/catalogue';
+import { getErrorCodeCopyById, getFieldSettingCopyById, getModelCopyById } from '../database/queries/byKey';
+import { i18n } from '../i18n';
 import type { ViewerParams } from '../documents';
 import type { VideoParams } from '../documents/screens';
 import type { CriteriaOption } from './criteria';
@@ -74,4 +87,116 @@ export type FieldSettingsStackParamList = {
     maxPorts: number;
   };
   FilteredErrorCodesPage: FilteredErrorCodesParams;
+};
+
+// Address forms: an error code and a field setting travel as their `Id` and are
+// read again in the app's language (English when that table lacks them); a model as
+// its `Id`; a selection and a model number as plain texts. Lists handed from screen
+// to screen (grouped settings, filtered codes) do not travel: those screens open
+// from an address as their stack's first screen.
+
+function languageTables(): string[] {
+  const language = i18n.language;
+  return language === 'es' || language === 'fr' ? [language, 'en'] : ['en'];
+}
+
+async function inLanguage<T>(read: (id: string, language: string) => Promise<T | undefined>, id: string) {
+  for (const language of languageTables()) {
+    const found = await read(id, language);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const errorCodeDetailsForm: AddressForm<Partial<ErrorCodeDetailsParams> | undefined> = {
+  fields: { code: 'text', type: 'text', modelTitle: 'text' },
+  write: (params) => ({
+    code: keyOf(params?.item),
+    type: params?.errorCodesType,
+    modelTitle: params?.modelTitle,
+  }),
+  load: async (fields) => {
+    const id = textField(fields, 'code');
+    const item = id ? await inLanguage(getErrorCodeCopyById, id) : undefined;
+    if (!item) return undefined;
+    const modelTitle = textField(fields, 'modelTitle');
+    return {
+      item: item as unknown as ErrorCodeItem,
+      errorCodesType: textField(fields, 'type') ?? '',
+      ...(modelTitle !== undefined ? { modelTitle } : null),
+    } satisfies ErrorCodeDetailsParams;
+  },
+  parents: (fields) =>
+    fields.modelTitle ? [{ name: RouteNames.modelInfo, fields: { title: fields.modelTitle } }] : [],
+};
+
+/** A procedure screen: the field setting by its `Id`, its selection by the option's `Id`. */
+const procedureForm: AddressForm<Partial<ProcedureParams> | undefined> = {
+  fields: { setting: 'text', selection: 'text', modelNumber: 'text', step: 'number' },
+  write: (params) => ({
+    setting: keyOf(params?.fieldSetting),
+    selection: keyOf(params?.selectionValue),
+    modelNumber: params?.modelNumber,
+    step: (params as { step?: unknown } | undefined)?.step as number | undefined,
+  }),
+  load: async (fields) => {
+    const id = textField(fields, 'setting');
+    const fieldSetting = id ? await inLanguage(getFieldSettingCopyById, id) : undefined;
+    if (!fieldSetting) return undefined;
+    const setting = fieldSetting as unknown as FieldSettingItem;
+    const selectionId = textField(fields, 'selection');
+    const options = Array.isArray(setting.SelectionValues)
+      ? (setting.SelectionValues as CriteriaOption[])
+      : [];
+    const selectionValue = selectionId ? options.find((o) => o.Id === selectionId) : undefined;
+    const step = numberField(fields, 'step');
+    return {
+      fieldSetting: setting,
+      ...(selectionValue ? { selectionValue } : null),
+      modelNumber: textField(fields, 'modelNumber') ?? '',
+      ...(step !== undefined ? { step } : null),
+    };
+  },
+};
+
+/** The field-settings stack: the model's list, by the model's `Id`. */
+const fieldSettingsStackForm: AddressForm<FieldSettingsStackParams | undefined> = {
+  fields: { model: 'text' },
+  write: (params) => ({ model: Array.isArray(params?.item) ? undefined : keyOf(params?.item) }),
+  load: async (fields) => {
+    const id = textField(fields, 'model');
+    const model = id ? await getModelCopyById(id) : undefined;
+    return model ? { item: serializeDates(model) as FieldSettingsModel } : undefined;
+  },
+  parents: (fields) =>
+    fields.model ? [{ name: RouteNames.modelInfo, fields: { model: fields.model } }] : [],
+};
+
+const Pages = RouteNames.FiledSettingsPages;
+
+export const diagnosticsAddressForms: Readonly<Record<string, AddressForm<never>>> = {
+  [RouteNames.ErrorCodeDetails]: errorCodeDetailsForm,
+  [RouteNames.FiledSettingsStack]: fieldSettingsStackForm,
+  [Pages.FieldSettingsResolver]: procedureForm,
+  [Pages.FieldSettingsOnePage]: procedureForm,
+  [Pages.PortSelection]: procedureForm,
+  [Pages.FieldSettingsModeOneResolver]: NOT_FROM_AN_ADDRESS,
+  [Pages.FieldSettingsDetailsPage]: NOT_FROM_AN_ADDRESS,
+  [Pages.CriteriaPage]: NOT_FROM_AN_ADDRESS,
+  [Pages.DipSwitchResolver]: NOT_FROM_AN_ADDRESS,
+  [Pages.FilteredFieldSettingsSelection]: NOT_FROM_AN_ADDRESS,
+  [RouteNames.FilteredErrorCodesPage]: NOT_FROM_AN_ADDRESS,
+  [RouteNames.BrowseAllErrorCodes]: {
+    fields: { model: 'text' },
+    write: (params: Partial<BrowseAllErrorCodesParams> | undefined) => ({
+      model: keyOf(params?.dataToBePassed),
+    }),
+    load: async (fields) => {
+      const id = textField(fields, 'model');
+      const model = id ? await getProductById(id) : undefined;
+      return model ? { dataToBePassed: model } : undefined;
+    },
+    parents: (fields) =>
+      fields.model ? [{ name: RouteNames.modelInfo, fields: { model: fields.model } }] : [],
+  },
 };

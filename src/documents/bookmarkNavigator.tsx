@@ -2,33 +2,30 @@
 // open (technical specs, error-code details with their video, the document viewers).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../components/lazyScreen';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
+import { stackScreens } from '../app/navigation/sharedScreens';
+import { BOOKMARK_STACK } from '../app/navigation/stacks';
 import { RouteNames } from '../constants/routeNames';
-import { ErrorCodeDetails } from '../diagnostics/lazyScreens';
-import { AndroidOfflineViewer, OfflinePDFViewer, OnlinePDFViewer, VideoControlsPlayer } from './screens';
 import BookmarkFolderPage from './screens/bookmarks/BookmarkFolderPage';
 import BookmarkHomePage from './screens/bookmarks/BookmarkHomePage';
 
-const TechnicalSpecs = lazyScreen(() => import('../catalogue/screens/TechnicalSpecs'));
-
 const Stack = createNativeStackNavigator();
+
+const bookmarkScreens = stackScreens(BOOKMARK_STACK.routes, {
+  [RouteNames.bookmarks]: BookmarkHomePage,
+  [RouteNames.BookmarkFolderPage]: BookmarkFolderPage,
+});
 
 export function BookmarkStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.bookmarks}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
-      <Stack.Screen name={RouteNames.bookmarks} component={BookmarkHomePage} />
-      <Stack.Screen name={RouteNames.BookmarkFolderPage} component={BookmarkFolderPage} />
-      <Stack.Screen name={RouteNames.technicalSpecs} component={TechnicalSpecs} />
-      <Stack.Screen name={RouteNames.ErrorCodeDetails} component={ErrorCodeDetails} />
-      <Stack.Screen name={RouteNames.OfflinePDFViewer} component={OfflinePDFViewer} />
-      <Stack.Screen name={RouteNames.OnlinePDFViewer} component={OnlinePDFViewer} />
-      <Stack.Screen name={RouteNames.AndroidOfflineViewer} component={AndroidOfflineViewer} />
-      <Stack.Screen name={RouteNames.VideoControlsPlayer} component={VideoControlsPlayer} />
+      {bookmarkScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -3,21 +3,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { RouteNames } from '../constants/routeNames';
-import { AndroidOfflineViewer, OfflinePDFViewer, OnlinePDFViewer, VideoControlsPlayer } from './screens';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import BulletinsPage from './screens/BulletinsPage';
 import DownloadedDocsPage from './screens/DownloadedDocsPage';
 import PMNPage from './screens/PMNPage';
 import VideosPage from './screens/VideosPage';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
+const { OnlinePDFViewer, OfflinePDFViewer, AndroidOfflineViewer, VideoControlsPlayer } = SHARED_SCREENS;
 const options = { headerShown: false, animation: 'slide_from_right' } as const;
 
 function withViewers(route: string, List: ComponentType) {
   return function DocumentStack() {
     return (
-      <Stack.Navigator screenLayout={screenBoundary} initialRouteName={route} screenOptions={options}>
+      <Stack.Navigator screenLayout={addressedLayout} initialRouteName={route} screenOptions={options}>
         <Stack.Screen name={route} component={List} />
         <Stack.Screen name={RouteNames.OnlinePDFViewer} component={OnlinePDFViewer} />
         <Stack.Screen name={RouteNames.OfflinePDFViewer} component={OfflinePDFViewer} />
@@ -37,7 +38,7 @@ export const PmnDocsStackNavigator = withViewers(RouteNames.Settings.PMNPage, PM
 export function VideosStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.Settings.VideosPage}
       screenOptions={options}
     >

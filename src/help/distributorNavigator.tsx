@@ -2,18 +2,18 @@
 // results open. Every screen draws the shared header, so the stack draws none.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import InAppBrowser from '../components/InAppBrowser';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
 import FindDistributorPage from './screens/FindDistributorPage';
 import ResultPage from './screens/ResultPage';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const Stack = createNativeStackNavigator();
 
 export function DistributorStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.DistributorDirectory.FindDistributorPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -22,7 +22,10 @@ export function DistributorStackNavigator() {
         component={FindDistributorPage}
       />
       <Stack.Screen name={RouteNames.DistributorDirectory.DistributorResultPage} component={ResultPage} />
-      <Stack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+      <Stack.Screen
+        name={RouteNames.TrainingPages.InAppBrowser}
+        component={SHARED_SCREENS[RouteNames.TrainingPages.InAppBrowser]}
+      />
     </Stack.Navigator>
   );
 }

@@ -30,6 +30,10 @@ test('the Help stack registers the bot page, every screen an app link opens and 
     'CompatibleSystems',
     'VideoControlsPlayer',
     'AndroidOfflineViewer',
+    // The rest of the model page's screens.
+    'BrowseAllErrorCodes',
+    'WarrantyPage',
+    'InfoPage',
   ]);
 });
 

@@ -186,6 +186,7 @@ export const en = {
   TOTAL_SYSTEM_CHARGE: 'Total System Charge',
   INFORMATION_DESC: 'Refrigerant amount for field piping with liquid pipe diameter only.',
   NO_MODEL_SELECTED: 'No Model Selected',
+  RC_RECORD_READ_FAILED: "The model's charge data could not be read.",
   MAXLENGTHWARNINGTITLE_REFRIGERANTCALCULATOR: 'Max length exceeded',
   MAXLENGTHWARNINGFIRSTHALF_REFRIGERANTCALCULATOR:
     'The max length you have entered has exceeded the recommended',

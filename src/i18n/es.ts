@@ -185,6 +185,7 @@ export const es: LocalTranslationTable = {
   INFORMATION_DESC:
     'Cantidad de refrigerante para la tubería de campo, según el diámetro de la línea de líquido únicamente.',
   NO_MODEL_SELECTED: 'Ningún modelo seleccionado',
+  RC_RECORD_READ_FAILED: 'No se pudieron leer los datos de carga del modelo.',
   MAXLENGTHWARNINGTITLE_REFRIGERANTCALCULATOR: 'Longitud máxima excedida',
   MAXLENGTHWARNINGFIRSTHALF_REFRIGERANTCALCULATOR:
     'La longitud que ingresó supera la longitud máxima recomendada de',

@@ -185,6 +185,7 @@ export const fr: LocalTranslationTable = {
   INFORMATION_DESC:
     'Quantité de réfrigérant pour la tuyauterie sur site, selon le diamètre de la conduite de liquide seulement.',
   NO_MODEL_SELECTED: 'Aucun modèle choisi',
+  RC_RECORD_READ_FAILED: 'Les données de charge du modèle n’ont pas pu être lues.',
   MAXLENGTHWARNINGTITLE_REFRIGERANTCALCULATOR: 'Longueur maximale dépassée',
   MAXLENGTHWARNINGFIRSTHALF_REFRIGERANTCALCULATOR:
     'La longueur saisie dépasse la longueur maximale recommandée de',

@@ -26,14 +26,15 @@ const local = [
 ] as const;
 
 describe('the table sizes', () => {
-  test("English holds 349 rows, the web build's 3, the field-setting procedures' 5 and the failed screen's 3, 9 of them in the two groups", () => {
+  test("English holds 349 rows, the web build's 3, the field-setting procedures' 5, the failed screen's 3 and the calculators' 1, 9 of them in the two groups", () => {
     // The web build's own rows: the second-tab message and button, the sign-out wait.
     // The procedures' rows: back to top, switch settings, retry, go back, error-code details.
     // The failed screen's rows: its message, Back and Home. Then the rows of the lists'
     // row actions, the deleted file's share and the long mail link, and the browser's
     // sign-in that cannot be kept across starts (title and message).
     // The sync failure notice: its text, its two controls and the 11 parts it names.
-    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2 + 14);
+    // The calculators' row: a model's charge data that could not be read.
+    expect(english.size).toBe(349 + 3 + 5 + 3 + 4 + 3 + 6 + 2 + 14 + 1);
     expect([...english.keys()].filter((key) => key.includes('.'))).toHaveLength(9);
   });
 

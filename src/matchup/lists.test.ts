@@ -200,10 +200,11 @@ describe('the tool model list', () => {
     ]);
     const params = { ...family, additionalData: { pageTitle: 'System Compatibility' } };
     const navigate = jest.fn();
+    const popTo = jest.fn();
     const [m1, m2] = await loadToolModels(params, 'M');
-    expect(await openToolModel(m2, params, { navigate })).toBe(false);
-    expect(await openToolModel(m1, params, { navigate })).toBe(true);
-    expect(await openToolModel(m1, params, { navigate })).toBe(true);
+    expect(await openToolModel(m2, params, { navigate, popTo })).toBe(false);
+    expect(await openToolModel(m1, params, { navigate, popTo })).toBe(true);
+    expect(await openToolModel(m1, params, { navigate, popTo })).toBe(true);
     for (const [, opened] of navigate.mock.calls) {
       expect(opened).toMatchObject({ models: [], title: 'M1', catName: 'Mini-Split' });
       expect(opened.familyComaptibleModels.map((m: { Title: string }) => m.Title)).toEqual(['F1']);
@@ -238,13 +239,6 @@ describe('a tap in each tool', () => {
       'FiledSettingsRoute',
       { item: { Id: 'KRC09', Title: 'KRC09', DateCreated: '2024-01-01T00:00:00.000Z' } },
     ],
-    [
-      'Refrigerant Calculator',
-      { pageTitle: 'Refrigerant Calculator' },
-      'KRC09',
-      'RefrigerantStack',
-      { params: { item: { Id: 'KRC09', originPageTitle: 'RCmodelSelection' } } },
-    ],
   ])('%s', async (_, additionalData, id, route, params) => {
     await db.upsert('ProductModels', [
       model('KRC09', {
@@ -259,10 +253,35 @@ describe('a tap in each tool', () => {
       id,
     );
     const navigate = jest.fn();
+    const popTo = jest.fn();
     expect(
-      await openToolModel(found, { catName: 'Mini-Split', catId: 'ms', additionalData }, { navigate }),
+      await openToolModel(found, { catName: 'Mini-Split', catId: 'ms', additionalData }, { navigate, popTo }),
     ).toBe(true);
     expect(navigate.mock.calls).toMatchObject([[route, params]]);
+    expect(popTo).not.toHaveBeenCalled();
+  });
+
+  test('Refrigerant Calculator: the picked model goes back to the calculator stack, not on top of the list', async () => {
+    await db.upsert('ProductModels', [
+      model('KRC09', {
+        ParentId: 'ms',
+        CategoryName: [{ Id: 'ms' }],
+        ProductFamily: 'KRC Outdoor Cooling',
+        Brand: 'Corvane',
+      }),
+    ]);
+    const [found] = await loadToolModels({ catId: 'ms', ProductFamily: 'KRC Outdoor Cooling' }, 'KRC09');
+    const navigate = jest.fn();
+    const popTo = jest.fn();
+    const additionalData = { pageTitle: 'Refrigerant Calculator' };
+    expect(await openToolModel(found, { catId: 'ms', additionalData }, { navigate, popTo })).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(popTo.mock.calls).toMatchObject([
+      [
+        'RefrigerantStack',
+        { screen: 'SingleSplitPage', params: { item: { Id: 'KRC09', originPageTitle: 'RCmodelSelection' } } },
+      ],
+    ]);
   });
 
   test('a model without a calculator page does nothing', async () => {
@@ -271,8 +290,14 @@ describe('a tap in each tool', () => {
     ]);
     const [found] = await loadToolModels({ catId: 'nrq', ProductFamily: 'No Such Family' }, '');
     const navigate = jest.fn();
-    await openToolModel(found, { additionalData: { pageTitle: 'Refrigerant Calculator' } }, { navigate });
+    const popTo = jest.fn();
+    await openToolModel(
+      found,
+      { additionalData: { pageTitle: 'Refrigerant Calculator' } },
+      { navigate, popTo },
+    );
     expect(navigate).not.toHaveBeenCalled();
+    expect(popTo).not.toHaveBeenCalled();
   });
 });
 

@@ -25,7 +25,7 @@ import {
 import { fold, likeMatcher, likePattern } from '../database/orm/text';
 import { RealmDB } from '../database/realm';
 import { ProductModelsType } from '../database/schemas/ProductModels';
-import { NavigateToRefrigerantScreen } from '../refrigerant';
+import { ShowPickedRefrigerantModel, type ModelListNavigation } from '../refrigerant';
 
 export interface ToolModelListParams {
   catName?: string;
@@ -176,7 +176,7 @@ export async function loadToolModels(params: ToolModelListParams, text: string):
   return sortByBrand(byTitle);
 }
 
-export interface ToolListNavigation {
+export interface ToolListNavigation extends ModelListNavigation {
   navigate(name: string, params?: object): void;
 }
 
@@ -206,7 +206,7 @@ export async function openToolModel(
     case 'refrigerant': {
       const [category] = await model.CategoryName.load();
       const item: Record<string, unknown> = { ...copy, originPageTitle: 'RCmodelSelection' };
-      NavigateToRefrigerantScreen(category?.Title ?? undefined, item, navigation);
+      ShowPickedRefrigerantModel(category?.Title ?? undefined, item, navigation);
       return true;
     }
     case 'compatibility': {

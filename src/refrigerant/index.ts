@@ -3,6 +3,7 @@
 export {
   familyNames,
   NavigateToRefrigerantScreen,
+  ShowPickedRefrigerantModel,
   PipingToggleUnits,
   RcCategoryNames,
   RefrigerantFamilyRoutes,
@@ -10,6 +11,7 @@ export {
   refrigerantPageOf,
   resolveRefrigerantFamily,
   type FamilyName,
+  type ModelListNavigation,
   type RefrigerantNavigation,
 } from './routing';
 export {
@@ -37,6 +39,7 @@ export {
   capIndexOptions,
   combinationRows,
   conditionHolds,
+  factorCaption,
   factorCaptions,
   factorFields,
   factorTable,
@@ -69,6 +72,7 @@ export {
 export {
   generatePipeLengthArray,
   hasMissingRecord,
+  recordsUnreadable,
   initialCalculatorState,
   length1Changed,
   length2Changed,

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 export type { CalculatorItem, CalculatorParams, RefrigerantStackParamList } from './routes';
 
@@ -52,7 +52,7 @@ const Stack = createStackNavigator();
 export function RefrigerantStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={Pages.SingleSplitPage}
       screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
     >

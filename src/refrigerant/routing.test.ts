@@ -1,4 +1,9 @@
-import { NavigateToRefrigerantScreen, refrigerantPageOf, resolveRefrigerantFamily } from '.';
+import {
+  NavigateToRefrigerantScreen,
+  ShowPickedRefrigerantModel,
+  refrigerantPageOf,
+  resolveRefrigerantFamily,
+} from '.';
 
 describe('resolveRefrigerantFamily', () => {
   test.each([
@@ -24,6 +29,9 @@ describe('resolveRefrigerantFamily', () => {
     ['Multi-Split', 'X TQWZ_BMEW', 'tqwz'],
     // "TQWZ" without its marker drops the category's key.
     ['Mini-Split', 'TQWZ-1', undefined],
+    // NRQ (or a TQWZ family) takes its key from the family text, never from the category.
+    ['NRQ', 'Mini-Split', 'single'],
+    ['Mini-Split', 'TQWZ Tarnel', 'tarnel'],
     // Fragments are case-sensitive.
     ['NRQ', 'bndz glems', undefined],
     ['Boilers', 'ABC', undefined],
@@ -52,5 +60,14 @@ describe('resolveRefrigerantFamily', () => {
     expect(navigate.mock.calls[1][1].params.item).toBe(item);
     expect(NavigateToRefrigerantScreen('NRQ', { ProductFamily: 'bndz-glems' }, { navigate })).toBe(false);
     expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test('a model picked in the list goes back to the calculator stack with its page; none fits, the list stays', () => {
+    const popTo = jest.fn();
+    const item = { Title: 'FUBZ072KPESW', ProductFamily: 'FUBZ-KPESW', originPageTitle: 'RCmodelSelection' };
+    expect(ShowPickedRefrigerantModel('NRQ', item, { popTo })).toBe(true);
+    expect(popTo.mock.calls).toEqual([['RefrigerantStack', { screen: 'NRQIvXHrPage', params: { item } }]]);
+    expect(ShowPickedRefrigerantModel('NRQ', { ProductFamily: 'none' }, { popTo })).toBe(false);
+    expect(popTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -129,6 +129,11 @@ export interface RefrigerantNavigation {
   navigate(name: string, params?: object): void;
 }
 
+/** The stack that holds a calculator's model list. */
+export interface ModelListNavigation {
+  popTo(name: string, params?: object): void;
+}
+
 /**
  * Opens the calculator page of a product or family item inside the refrigerant
  * stack, with `item` as its one parameter. Answers whether a page opened; it shows
@@ -142,5 +147,24 @@ export function NavigateToRefrigerantScreen(
   const page = refrigerantPageOf(resolveRefrigerantFamily(categoryTitle, item.ProductFamily));
   if (page === undefined) return false;
   navigation.navigate(RouteNames.RefrigerantStack, { screen: page, params: { item } });
+  return true;
+}
+
+/**
+ * A model picked in a calculator's model list: the list closes and the calculator
+ * stack it was opened from comes back with the model's page, which takes the model
+ * in place when it is the page showing and opens on top of it otherwise. With no
+ * calculator stack under the list, the page takes the list's place. So the stack
+ * never holds the list, nor a second calculator for the same page, under the new
+ * model. Answers whether a page fits; when none does, the list stays.
+ */
+export function ShowPickedRefrigerantModel(
+  categoryTitle: Text,
+  item: { ProductFamily?: string | null } & object,
+  navigation: ModelListNavigation,
+): boolean {
+  const page = refrigerantPageOf(resolveRefrigerantFamily(categoryTitle, item.ProductFamily));
+  if (page === undefined) return false;
+  navigation.popTo(RouteNames.RefrigerantStack, { screen: page, params: { item } });
   return true;
 }

@@ -83,3 +83,20 @@ test('NRQ IV outdoor models are numbered so their capacity caps the indoor units
   expect(kdwmData.every((row) => row.model.startsWith('KDWM'))).toBe(true);
   expect((await getBSarray()).length).toBeGreaterThan(0);
 });
+
+test("a model's own charge fields are those of its Table1Data record", () => {
+  const models = new Map(data.collections.getNewProducts.map((m) => [m.Id, m]));
+  const fields = ['MaxPipeLengthTotal', 'AdditionalRefrigerantCharge', 'RefrigerantPreChargedLineLength'];
+  const differing: string[] = [];
+  for (const record of data.collections.getRefrigerantChargeTemplate1s) {
+    for (const named of record.ModelNumber as Row[]) {
+      const model = models.get(named.Id) ?? named;
+      for (const field of fields)
+        if (field in model && field in record && model[field] !== record[field])
+          differing.push(
+            `${String(model.Title)} ${field}: ${String(model[field])} / ${String(record[field])}`,
+          );
+    }
+  }
+  expect(differing).toEqual([]);
+});

@@ -41,11 +41,37 @@ describe('the value field', () => {
           const chosen = { ...initialConversionState(t), unit: entry.dataSet[0].abbrevation };
           const s = typeText(t, chosen, paste);
           expect(s.text.length).toBeLessThanOrEqual(10);
-          expect(s.text).toMatch(/^\d*\.?\d*$/);
+          expect(s.text).toMatch(entry.name === 'Temperature' ? /^-?\d*\.?\d*$/ : /^\d*\.?\d*$/);
           for (const result of results(s)) expect(result).toMatch(/^(-|-?[\d,]*\d\.\d\d(e[+-]\d+)?)$/);
         },
       ),
     );
+  });
+});
+
+describe('a temperature keeps its minus', () => {
+  const temperature = type('Temperature');
+  const inCelsius = (s: { rows: readonly { abbrevation: string; result: string }[] }) =>
+    s.rows.find((r) => r.abbrevation === '°C')?.result;
+
+  test.each([
+    ['-40', '-40'],
+    ['-', '-'],
+    ['--4-0', '-40'],
+    [' -12.5', '-12.5'],
+    ['4-0', '40'],
+    ['-1234567890', '-123456789'],
+  ])('%p is kept as %p', (typed, kept) => {
+    expect(converterFieldText(typed, true)).toBe(kept);
+    expect(typeText(temperature, initialConversionState(temperature), typed).text).toBe(kept);
+  });
+
+  test('-40 °F is -40 °C; a lone minus keeps the field and shows "-" rows; pressure drops the sign', () => {
+    const chosen = androidPick(temperature, initialConversionState(temperature), '°F', 2);
+    expect(inCelsius(typeText(temperature, chosen, '-40'))).toBe('-40.00');
+    const minus = typeText(temperature, chosen, '-');
+    expect([minus.text, new Set(results(minus))]).toEqual(['-', new Set(['-'])]);
+    expect(typeText(pressure, initialConversionState(pressure), '-5').text).toBe('5');
   });
 });
 

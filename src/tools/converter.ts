@@ -2,14 +2,25 @@
 // a unit, and how a pick on either platform's unit picker changes the state.
 import { restrictTextInput } from '../components/restrictTextInput';
 import { readNumber } from './numbers';
-import { getConversionResult, type ConversionRow } from './units';
+import { UnitConverterTypes, getConversionResult, type ConversionRow } from './units';
 
 /** The value field holds at most this many characters. */
 export const CONVERTER_FIELD_LENGTH = 10;
 
-/** Digits and the first point only, at most ten characters ("12a.3.4" → "12.34", "-5" → "5"). */
-export const converterFieldText = (text: string) =>
-  restrictTextInput(String(text ?? '')).slice(0, CONVERTER_FIELD_LENGTH);
+/**
+ * Digits and the first point only, at most ten characters ("12a.3.4" → "12.34",
+ * "-5" → "5"); with `signed`, a leading minus is kept as well ("-40", and "-" alone
+ * while a number is being typed).
+ */
+export function converterFieldText(text: string, signed = false): string {
+  const typed = String(text ?? '');
+  const sign = signed && typed.trimStart().startsWith('-') ? '-' : '';
+  return (sign + restrictTextInput(typed)).slice(0, CONVERTER_FIELD_LENGTH);
+}
+
+/** Temperature is the one quantity of the converter that is negative in use. */
+export const takesNegativeValues = (type: { selectedUnit: string }) =>
+  type.selectedUnit === UnitConverterTypes.Temperature;
 
 /** "Choose " and the type's own text, the same in every language. */
 export const chooseText = (selectedUnit: string) => `Choose ${selectedUnit}`;
@@ -41,7 +52,7 @@ export function conversionRows(type: ConversionType, text: string, unit: string 
 
 /** A change of the field's text: filtered, then the rows computed again. */
 export function typeText(type: ConversionType, s: ConversionState, typed: string): ConversionState {
-  const text = converterFieldText(typed);
+  const text = converterFieldText(typed, takesNegativeValues(type));
   return { ...s, text, rows: conversionRows(type, text, s.unit) };
 }
 

@@ -1,10 +1,7 @@
-// The Tools stack and the tool screens other stacks register, each loading its
+// The tool screens the Tools stack registers, each loading its
 // module when it is first shown, so the first screen of the app does not wait for them.
 import { lazyScreen } from '../catalogue/lazyScreen';
 
-export const ToolsStackNavigator = lazyScreen<object>(async () => ({
-  default: (await import('./navigator')).ToolsStackNavigator,
-}));
 export const ThermistorPage = lazyScreen(() => import('./screens/ThermistorPage'));
 export const PressureTransducerPage = lazyScreen(() => import('./screens/PressureTransducerPage'));
 export const DetailSettingPage = lazyScreen(() => import('./screens/DetailSettingPage'));

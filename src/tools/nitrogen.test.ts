@@ -9,6 +9,7 @@ import {
   nitrogenFinalPressure,
   nitrogenReducer,
   nitrogenRuler,
+  shownPressureText,
   startTemperature,
   type NitrogenAction,
   type NitrogenState,
@@ -88,6 +89,20 @@ describe('the nitrogen screen state', () => {
     expect(run(type('007')).PressureString).toBe('7');
     expect(run(type('100')).PressureString).toBe('100');
     expect(run(type('.5')).PressureString).toBe('.5');
+  });
+
+  test.each([
+    ['', ''],
+    ['abc', ''],
+    ['.5', ''],
+    ['0', ''],
+    ['000', ''],
+    ['0.', '0.'],
+    ['0.5', '0.5'],
+    ['12abc', '12abc'],
+    ['100', '100'],
+  ])('the field shows %p as %p (its placeholder "0" when empty)', (typed, shown) => {
+    expect(shownPressureText(run(type(typed)).PressureString)).toBe(shown);
   });
 
   test('100 psi and the new temperature moved to 30 °C gives 103.91', () => {

@@ -43,6 +43,15 @@ export function nitrogenFinalPressure(pressureText: string, t1: number, t2: numb
 /** The pressure field's text: as typed, less the zeros in front of another digit ("007" → "7"). */
 export const pressureFieldText = (text: string) => String(text ?? '').replace(/^(\s*[+-]?)0+(?=\d)/, '$1');
 
+/**
+ * What the pressure field shows for its text: nothing (so its placeholder "0") while
+ * the text reads as no number, such as letters, and for a lone zero; else the text.
+ */
+export function shownPressureText(text: string): string {
+  if (!Number.isFinite(readPressure(text))) return '';
+  return /^\s*[+-]?0+$/.test(text) ? '' : text;
+}
+
 export type NitrogenRow = 'TempC' | 'TempP' | 'TempF';
 export type RulerTarget = 'Temperature1' | 'Temperature2';
 

@@ -65,6 +65,8 @@ describe('list entries and the ruler', () => {
     [2.5, '2.50'],
     ['abc.1', 'abc.1'],
     [undefined, undefined],
+    [null, null],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
   ])('parseNumberForScale(%p) is %p', (entry, shown) => {
     expect(parseNumberForScale(entry)).toBe(shown);
   });
@@ -94,5 +96,14 @@ describe('list entries and the ruler', () => {
     expect(valueOfOffset(-14, 0, 20)).toBe(-1);
     expect(offsetOfValue(5, 5, 5)).toBe(0);
     expect(valueOfOffset(40, 5, 5)).toBe(5);
+  });
+
+  test.each([
+    [-45, 0],
+    [20, 650],
+    [65, 1100],
+  ])('a ruler from -45 to 65 (the chart in °C): %p sits at offset %p and back', (value, offset) => {
+    expect(offsetOfValue(value, -45, 65)).toBe(offset);
+    expect(valueOfOffset(offset, -45, 65)).toBe(value);
   });
 });

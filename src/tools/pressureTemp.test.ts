@@ -7,9 +7,11 @@ import {
   findRowForPressure,
   initialChartState,
   pressureList,
+  pressureRulerReading,
   pressureShown,
   pressureSteps,
   temperatureList,
+  temperatureRulerReading,
   temperatureShown,
   type ChartAction,
   type ChartState,
@@ -87,6 +89,28 @@ describe('the chart', () => {
     expect(pressureShown(run(pUnit('Mpa')))).toBe('1.37 Mpa');
     expect(pressureShown(run(pUnit('Mpa'), ruler(0), ruler(0)))).toBe('0.03 Mpa');
     expect(shown(run(refrigerant('R22'), ruler(65), ruler(0)))).toEqual(['-45 °C', '5.4 PSI']);
+  });
+
+  test('the rulers read out the shown temperature and pressure with their units, not the list positions', () => {
+    expect(temperatureRulerReading(run())).toEqual({ min: -45, max: 65, now: 20, text: '20 °C' });
+    expect(temperatureRulerReading(run(ruler(0), ruler(0)))).toEqual({
+      min: -45,
+      max: 65,
+      now: -45,
+      text: '-45 °C',
+    });
+    expect(temperatureRulerReading(run(...settled(unit('°F'), ruler(0))))).toMatchObject({
+      min: -49,
+      max: 150,
+      now: 68,
+      text: '68 °F',
+    });
+    expect(pressureRulerReading(run(mode('Pressure'), pressureRuler(0)))).toMatchObject({
+      min: 0,
+      now: 199,
+      text: '199 PSI',
+    });
+    expect(temperatureRulerReading(initialChartState)).toBeUndefined();
   });
 
   test('converts the stored row to the nearest whole degree of the other unit', () => {

@@ -3,6 +3,7 @@
 // switch replaced by the stored value) and the layout step that gives the
 // temperature ruler its list. The screen only draws what this holds.
 import { readNumber, toFixed, wholeNumberTexts } from './numbers';
+import { parseNumberForScale } from './scale';
 import {
   pressureListR22C,
   pressureListR22F,
@@ -233,3 +234,30 @@ export const pressureShown = (s: ChartState) =>
   s.measurementTypeP === MPA_UNIT
     ? `${toFixed(wholePsi(s.pressureText) / PSI_PER_MPA, 2)} ${MPA_UNIT}`
     : `${s.pressureText} ${PSI_UNIT}`;
+
+/** What a ruler of the chart reads out as a slider: the shown values of its ends and of its step, with the unit. */
+export interface RulerReading {
+  min: number;
+  max: number;
+  now: number;
+  text: string;
+}
+
+function readingOf(list: readonly string[], index: number, unit: string): RulerReading | undefined {
+  if (list.length === 0) return undefined;
+  const at = list[Math.min(Math.max(index, 0), list.length - 1)];
+  return {
+    min: readNumber(list[0]),
+    max: readNumber(list[list.length - 1]),
+    now: readNumber(at),
+    text: `${parseNumberForScale(at)} ${unit}`,
+  };
+}
+
+/** The temperature ruler as a slider: the temperature under its line ("20 °C"), not the list position. */
+export const temperatureRulerReading = (s: ChartState) =>
+  readingOf(s.selectedRowData, s.trueScaleIndex, s.measurementType);
+
+/** The pressure ruler as a slider: the pressure under its line, in the pressure unit. */
+export const pressureRulerReading = (s: ChartState) =>
+  readingOf(s.selectedRowDataP, s.trueScaleIndexP, s.measurementTypeP);

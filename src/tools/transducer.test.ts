@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { generateSampleData } from '../../devserver/data/generate';
+import { shownPressureUnit } from './settings';
 import {
   getClosetNumber,
   getHighPressure,
@@ -134,4 +136,25 @@ describe('sensor lines', () => {
       }),
     );
   });
+});
+
+describe("the sample's sensors", () => {
+  // The sample is what the content server sends: every sensor names a unit the lines convert.
+  const { collections } = generateSampleData({ size: 'demo' });
+  const tagTitles = new Map(collections.getFlattaxa.map((t) => [t.Id, t.Title]));
+  test.each(collections.getPressureTransducers.map((s) => [s.Title, s]))(
+    '%s gives both pressures and both voltages',
+    (_, sensor) => {
+      const unit = shownPressureUnit(tagTitles.get((sensor.unitofmeasurement as string[])[0]));
+      const volts = Number(sensor.VoltageDefault);
+      const pressure = Number(sensor.PressureUpper);
+      for (const result of [
+        getLowPressure(volts, unit),
+        getHighPressure(volts, unit),
+        getLowVoltage(pressure, unit),
+        getHighVoltage(pressure, unit),
+      ])
+        expect({ unit, result }).toEqual({ unit, result: expect.stringMatching(/^-?\d+(\.\d+)?$/) });
+    },
+  );
 });

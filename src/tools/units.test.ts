@@ -12,6 +12,31 @@ import {
 const results = (text: string, type: string, label: string) =>
   getConversionResult(text, type, Number.parseFloat(text), label)?.map((r) => r.result);
 
+describe('conversions a technician reads in the field', () => {
+  test.each([
+    [-40, 'F', 'C', -40],
+    [212, 'F', 'C', 100],
+    [32, 'F', 'K', 273.15],
+    [-40, 'C', 'F', -40],
+    [4000, 'lb', 't', 2],
+    [1, 't', 'kg', 907.18474],
+    [1, 't', 'lb', 2000],
+  ])('%p %s is %p %s', (value, from, to, expected) => {
+    expect(convertUnitValue(value, from, to)).toBeCloseTo(expected, 9);
+  });
+
+  test('a temperature and a length do not convert; the same unit gives the value back', () => {
+    expect(convertUnitValue(1, 'C', 'm')).toBeNaN();
+    expect(convertUnitValue(1, 'm', 'F')).toBeNaN();
+    expect(convertUnitValue(0.1, 'ft', 'ft')).toBe(0.1);
+  });
+
+  test('an empty text gives "-" rows even with a number beside it', () => {
+    expect(new Set(getConversionResult('', 'Length', 5, 'ft')!.map((r) => r.result))).toEqual(new Set(['-']));
+    expect(results('-40', 'Temperature', '°F')).toEqual(['-40.00', '-40.00', '233.15']);
+  });
+});
+
 describe('conversion rows', () => {
   test.each([
     ['Pressure', '1', 'bar', '1.00 1.02 14.50 232.06 0.99 750.06 750061.68 29.53 0.10 33.46 14.50'],

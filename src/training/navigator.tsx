@@ -2,21 +2,21 @@
 // list and tools checklist, and the in-app browser the events open.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import InAppBrowser from '../components/InAppBrowser';
+import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
 import ClassListPage from './screens/ClassListPage';
 import OnsiteRequestPage from './screens/OnsiteRequestPage';
 import ToolsChecklistPage from './screens/ToolsChecklistPage';
 import TrainingPage from './screens/TrainingPage';
 import TrainingSearchPage from './screens/TrainingSearchPage';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const Stack = createNativeStackNavigator();
 
 export function TrainingStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={RouteNames.Settings.TrainingPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -25,7 +25,10 @@ export function TrainingStackNavigator() {
       <Stack.Screen name={RouteNames.ToolsChecklistPage} component={ToolsChecklistPage} />
       <Stack.Screen name={RouteNames.ClassListPage} component={ClassListPage} />
       <Stack.Screen name={RouteNames.TrainingSearchPage} component={TrainingSearchPage} />
-      <Stack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+      <Stack.Screen
+        name={RouteNames.TrainingPages.InAppBrowser}
+        component={SHARED_SCREENS[RouteNames.TrainingPages.InAppBrowser]}
+      />
     </Stack.Navigator>
   );
 }

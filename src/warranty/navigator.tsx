@@ -8,7 +8,7 @@ import type { WarrantyRecord } from './api/types';
 import WarrantyOptionPage, { type WarrantyOptionParams } from './screens/WarrantyOptionPage';
 import WarrantyPage, { type WarrantyPageParams } from './screens/WarrantyPage';
 import WarrantyResultPage from './screens/WarrantyResultPage';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const { Warranty } = RouteNames;
 
@@ -27,7 +27,7 @@ const RegistrationStack = lazyScreen(() => import('./registration/RegistrationSt
 export function WarrantyStackNavigator({ route }: { route?: { params?: { showHeader?: boolean } } }) {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={Warranty.OptionPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >

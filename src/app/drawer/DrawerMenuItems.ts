@@ -13,20 +13,31 @@ import {
   BrandSetting,
   CategoryPreferenceGridView,
   ContactUs,
-  DistributorStackNavigator,
-  DownloadedDocsStackNavigator,
   FeedbackPage,
   LanguageSettings,
-  NewsAnnouncementsStack,
-  PmnDocsStackNavigator,
   ProfilePage,
-  ServiceBulletinStackNavigator,
-  TrainingStackNavigator,
   UserSettingsStackNavigator,
-  VideosStackNavigator,
-  VisionCallPage,
-  WarrantyStackNavigator,
-} from '../placeholders';
+} from '../../account/settingsNavigator';
+import { WarrantyStackNavigator } from '../../warranty/navigator';
+import { SHARED_SCREENS } from '../navigation/sharedScreens';
+import { SHARED_STACKS } from '../navigation/sharedStacks';
+
+// The drawer's stacks load when they are first opened.
+const TrainingStackNavigator = SHARED_STACKS[RouteNames.Settings.TrainingPage];
+const documentStack = (
+  name:
+    | 'VideosStackNavigator'
+    | 'DownloadedDocsStackNavigator'
+    | 'PmnDocsStackNavigator'
+    | 'ServiceBulletinStackNavigator',
+) => lazyScreen(async () => ({ default: (await import('../../documents/listNavigators'))[name] }));
+const VideosStackNavigator = documentStack('VideosStackNavigator');
+const DownloadedDocsStackNavigator = documentStack('DownloadedDocsStackNavigator');
+const PmnDocsStackNavigator = documentStack('PmnDocsStackNavigator');
+const ServiceBulletinStackNavigator = documentStack('ServiceBulletinStackNavigator');
+const VisionCallPage = SHARED_SCREENS[RouteNames.VisionCallPage];
+const NewsAnnouncementsStack = lazyScreen(() => import('../../help/newsNavigator'));
+const DistributorStackNavigator = lazyScreen(() => import('../../help/distributorNavigator'));
 
 export interface DrawerMenuItem {
   title: string;

@@ -6,7 +6,7 @@ import { StatusBar, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { HomePage } from '../placeholders';
+import HomePage from '../../catalogue/screens/HomePage';
 import TabNavigation from '../tabs/TabNavigation';
 import CustomDrawerContent from './CustomDrawerContent';
 import { DrawerMenuItems } from './DrawerMenuItems';

@@ -8,25 +8,31 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { LoginStackParamList } from '../../account/loginRoutes';
 import { RouteNames } from '../../constants/routeNames';
 import type { WarrantyStackParamList } from '../../warranty/navigator';
-import type { TabParamList, UntypedStackParams } from '../tabs/tabRoutes';
+import type { UserSettingsStackParamList } from '../../account/settingsRoutes';
+import type { DocumentListStackParamList, VideosStackParamList } from '../../documents/routes';
+import type { DistributorStackParamList, NewsStackParamList } from '../../help/routes';
+import type { TabParamList } from '../tabs/tabRoutes';
 
 const { Settings } = RouteNames;
 
+type DocumentStack<List extends string> = NavigatorScreenParams<DocumentListStackParamList<List>> | undefined;
+
 export type DrawerParamList = {
-  [Settings.UserSettings]: UntypedStackParams;
+  [Settings.UserSettings]: NavigatorScreenParams<UserSettingsStackParamList> | undefined;
   [Settings.ProfilePage]: undefined;
   [Settings.SyncStatus]: undefined;
-  [Settings.VideosPage]: UntypedStackParams;
-  [Settings.DownloadedDocs]: UntypedStackParams;
-  [Settings.PMNPage]: UntypedStackParams;
-  [Settings.BulletinsPage]: UntypedStackParams;
+  [Settings.VideosPage]: NavigatorScreenParams<VideosStackParamList> | undefined;
+  [Settings.DownloadedDocs]: DocumentStack<typeof Settings.DownloadedDocs>;
+  [Settings.PMNPage]: DocumentStack<typeof Settings.PMNPage>;
+  [Settings.BulletinsPage]: DocumentStack<typeof Settings.BulletinsPage>;
   [Settings.FeedbackPage]: undefined;
   [RouteNames.VisionCallPage]: undefined;
-  [RouteNames.NewsAnnouncementsHome]: UntypedStackParams;
+  [RouteNames.NewsAnnouncementsHome]: NavigatorScreenParams<NewsStackParamList> | undefined;
   // The menu opens the warranty stack with its header shown.
   [RouteNames.Warranty.OptionPage]:
     { showHeader?: boolean } | NavigatorScreenParams<WarrantyStackParamList> | undefined;
-  [RouteNames.DistributorDirectory.FindDistributorPage]: UntypedStackParams;
+  [RouteNames.DistributorDirectory.FindDistributorPage]:
+    NavigatorScreenParams<DistributorStackParamList> | undefined;
   [Settings.CategoryPreferenceGridViewPage]: undefined;
   [Settings.PrivacyPolicyPage]: undefined;
   [Settings.TermsOfUsePage]: undefined;

@@ -8,6 +8,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { LoginStackNavigation } from '../../account/navigator';
 import { RouteNames } from '../../constants/routeNames';
 import type { WarrantyStackParamList } from '../../warranty/navigator';
+import type { BookmarkStackParamList } from '../../documents/routes';
+import type { ToolsStackParamList } from '../../tools/routes';
 import type { DrawerMenuItem } from '../drawer/DrawerMenuItems';
 import type { DrawerNavigation } from '../drawer/drawerRoutes';
 import type { TabEntry } from '../tabs/TabNavigation';
@@ -65,6 +67,33 @@ function tabs(navigation: BottomTabNavigationProp<TabParamList>) {
   });
 }
 
+// The stacks typed as the shared screens' list and their own routes.
+function formerlyUntypedStacks(
+  tools: NativeStackNavigationProp<ToolsStackParamList>,
+  bookmarks: NativeStackNavigationProp<BookmarkStackParamList>,
+  drawerNavigation: DrawerNavigation,
+) {
+  tools.navigate(RouteNames.technicalSpecs, { selectedModel: item });
+  tools.navigate(RouteNames.ConversionPage, {
+    selectedUnit: 'Length',
+    selectedDataSet: [],
+    displayUnit: 'LENGTH',
+  });
+  // @ts-expect-error: the Tools stack has no route of this name
+  tools.navigate('ThermistorPages');
+  // @ts-expect-error: the model page needs the model it shows
+  tools.navigate(RouteNames.modelInfo, {});
+  bookmarks.navigate(RouteNames.BookmarkFolderPage, { item: 'Mine' });
+  // @ts-expect-error: a misspelt parameter of a bookmark folder
+  bookmarks.navigate(RouteNames.BookmarkFolderPage, { folder: 'Mine' });
+  drawerNavigation.navigate(RouteNames.NewsAnnouncementsHome, {
+    screen: RouteNames.ThermistorPage,
+    params: undefined,
+  });
+  // @ts-expect-error: the news stack has no route of this name
+  drawerNavigation.navigate(RouteNames.NewsAnnouncementsHome, { screen: 'NewsHome' });
+}
+
 // The shell's root list is the library's: what `useNavigation()` without a type
 // gives a screen is checked against the routes either tree's root answers to.
 function root(navigation: NavigationProp<ReactNavigation.RootParamList>) {
@@ -87,8 +116,10 @@ const tables: readonly (Pick<DrawerMenuItem, 'route'> | Pick<TabEntry, 'name'>)[
 ];
 
 test('the typed navigation checks are compiled with the app', () => {
-  expect([loginStack, warrantyStack, drawer, tabs, root].every((check) => typeof check === 'function')).toBe(
-    true,
-  );
+  expect(
+    [loginStack, warrantyStack, drawer, tabs, formerlyUntypedStacks, root].every(
+      (check) => typeof check === 'function',
+    ),
+  ).toBe(true);
   expect(tables).toHaveLength(4);
 });

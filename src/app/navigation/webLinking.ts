@@ -1,13 +1,19 @@
 // Page addresses of the web build. Every screen's address is the chain of route names
 // from the outermost navigator to the screen, each written in lower case with
 // hyphens ("Sync Products" lives at /sync-status, the Error Code tab at
-// /home/error-code), and the screen's parameters in the query. Browser Back and
-// Forward then move through the app's own history, and a reload opens the screen
-// the address names. Device builds keep their own link handling.
+// /home/error-code), and in the query the fields the routes' address forms write:
+// ids and plain choices, never records, replies or personal data (./addressForms).
+// Browser Back and Forward then move through the app's own history, and a reload
+// opens the screen the address names with the stack beneath it rebuilt as a stack
+// opened by hand would hold it, so in-app Back goes to the screen's parent. Device
+// builds keep their own link handling.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { LoginStackRoutes } from '../../account/loginRoutes';
 import { RouteNames } from '../../constants/routeNames';
+import type { AddressFields, FieldValue } from './addressForm';
+import { addressFormOf, encodeField, fieldsOfQuery, fieldsOfRoute, paramsOfFields } from './addressForms';
+import { STACKS } from './stacks';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -38,6 +44,12 @@ const routeBySegment: ReadonlyMap<string, string> = (() => {
   return map;
 })();
 
+/** A route name as its address segment; a name the table does not know (a tab titled in the app's language) is written escaped, as it is. */
+export function segmentOf(name: string): string {
+  const segment = routeSegment(name);
+  return routeBySegment.get(segment) === name ? segment : encodeURIComponent(name);
+}
+
 export function routeNameOf(segment: string): string | undefined {
   const known = routeBySegment.get(segment.toLowerCase());
   if (known) return known;
@@ -50,65 +62,50 @@ export function routeNameOf(segment: string): string | undefined {
   }
 }
 
-// Parameters travel as text. A value that is not plain text (a number, a flag, a
-// record) is written as JSON, and so is a text that would read back as something
-// else, so every value comes back as it was.
-function encodeParam(value: unknown): string | undefined {
-  if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return undefined;
-  if (typeof value === 'string') {
-    try {
-      JSON.parse(value);
-      return JSON.stringify(value);
-    } catch {
-      return value;
-    }
-  }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return undefined;
-  }
-}
-
-function decodeParam(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
+type ChainRoute = { name: string; params?: Params };
 
 /**
  * The route names that lead to the shown screen. The login stack's "DrawerNavigation"
  * holds the same drawer as the drawer tree, so it adds no segment: a screen has one
- * address whichever tree shows it.
+ * address whichever tree shows it. A navigator not drawn yet shows the screen its
+ * parameters name.
  */
-function focusedChain(state: AnyState | undefined): { name: string; params?: Params }[] {
-  const chain: { name: string; params?: Params }[] = [];
+function focusedChain(state: AnyState | undefined): ChainRoute[] {
+  const chain: ChainRoute[] = [];
   let current = state;
   while (current && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
-    chain.push({ name: route.name, params: route.params as Params | undefined });
+    const params = route.params as Params | undefined;
+    chain.push({ name: route.name, params });
     current = route.state as AnyState | undefined;
+    if (!current && typeof params?.screen === 'string') {
+      let inner: Params | undefined = params;
+      while (inner && typeof inner.screen === 'string') {
+        const next: Params | undefined =
+          inner.params && typeof inner.params === 'object' ? (inner.params as Params) : undefined;
+        chain.push({ name: inner.screen, params: next });
+        inner = next;
+      }
+    }
   }
   return chain;
 }
 
+/**
+ * The address of a state: the chain of route names as segments, and in the query the
+ * fields that the address forms of the chain's routes write (ids and plain choices).
+ */
 export function getPathFromState(state: AnyState): string {
   const chain = focusedChain(state).filter((r) => r.name !== LoginStackRoutes.DrawerNavigation);
+  const fields: Record<string, FieldValue> = {};
+  for (const route of chain) Object.assign(fields, fieldsOfRoute(route.name, route.params));
   // A stack's screen named after the stack itself (the Search tab's Search screen)
   // adds no segment: /home/search opens that stack on that screen.
   const last = chain.at(-1);
   if (chain.length > 1 && chain.at(-2)?.name === last?.name) chain.splice(-2, 1);
-  const path = `/${chain.map((r) => routeSegment(r.name)).join('/')}`;
-  const params = chain.at(-1)?.params;
+  const path = `/${chain.map((r) => segmentOf(r.name)).join('/')}`;
   const query = new URLSearchParams();
-  // A navigator's own parameters (the child screen it was told to show) are not the screen's.
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (chain.length > 1 && (key === 'screen' || key === 'params' || key === 'initial')) continue;
-    const text = encodeParam(value);
-    if (text !== undefined) query.set(key, text);
-  }
+  for (const [key, value] of Object.entries(fields)) query.set(key, encodeField(value));
   const search = query.toString();
   return search ? `${path}?${search}` : path;
 }
@@ -116,7 +113,8 @@ export function getPathFromState(state: AnyState): string {
 export interface ParsedAddress {
   /** Route names from the outermost navigator inwards. */
   names: string[];
-  params: Params | undefined;
+  /** The query's values by name; each route's form takes its own fields from it. */
+  query: ReadonlyMap<string, string>;
 }
 
 export function parseAddress(path: string): ParsedAddress | undefined {
@@ -127,10 +125,48 @@ export function parseAddress(path: string): ParsedAddress | undefined {
     if (name === undefined) return undefined;
     names.push(name);
   }
-  const query = new URLSearchParams(search.split('#')[0]);
-  let params: Params | undefined;
-  for (const [key, value] of query) (params ??= {})[key] = decodeParam(value);
-  return { names, params };
+  const query = new Map<string, string>();
+  for (const [key, value] of new URLSearchParams(search.split('#')[0]))
+    if (!query.has(key)) query.set(key, value);
+  return { names, query };
+}
+
+/** Every field of the address that some route of the chain declares. */
+function chainFields(names: readonly string[], query: ReadonlyMap<string, string>): AddressFields {
+  const all: Record<string, FieldValue> = {};
+  for (const name of names) Object.assign(all, fieldsOfQuery(name, query));
+  return all;
+}
+
+type PartialRoute = { name: string; params?: object; state?: PartialState<NavigationState> };
+
+function routeOf(name: string, fields: AddressFields): PartialRoute {
+  const params = paramsOfFields(name, fields);
+  return params ? { name, params } : { name };
+}
+
+/**
+ * The screens beneath `child` in the stack shown by `navigator`, as a stack opened by
+ * hand would hold them: the stack's first screen, then the parents the child's form
+ * names (each only where the stack registers it).
+ */
+function beneath(navigator: string | undefined, child: string, all: AddressFields): PartialRoute[] {
+  const stack = navigator === undefined ? undefined : STACKS[navigator];
+  if (!stack) return [];
+  const registered = new Set(stack.routes);
+  const parents: PartialRoute[] = [];
+  const seen = new Set([child]);
+  const visit = (name: string, depth: number) => {
+    for (const parent of addressFormOf(name)?.parents?.(all) ?? []) {
+      if (depth > 4 || seen.has(parent.name) || !registered.has(parent.name)) continue;
+      seen.add(parent.name);
+      visit(parent.name, depth + 1);
+      parents.push(routeOf(parent.name, parent.fields ?? {}));
+    }
+  };
+  visit(child, 0);
+  if (stack.first !== undefined && !seen.has(stack.first)) parents.unshift({ name: stack.first });
+  return parents;
 }
 
 // The shown screen's route keeps the address it was opened from as its `path`, as the
@@ -138,17 +174,17 @@ export function parseAddress(path: string): ParsedAddress | undefined {
 // an address, not from another screen.
 function nest(
   names: readonly string[],
-  params: Params | undefined,
+  query: ReadonlyMap<string, string>,
   path?: string,
+  all: AddressFields = chainFields(names, query),
+  at = 0,
 ): PartialState<NavigationState> {
-  const [name, ...rest] = names;
-  return {
-    routes: [
-      rest.length > 0
-        ? { name, state: nest(rest, params, path) }
-        : { name, ...(params ? { params } : null), ...(path === undefined ? null : { path }) },
-    ],
-  };
+  const name = names[at];
+  const route: PartialRoute & { path?: string } = routeOf(name, fieldsOfQuery(name, query));
+  if (at + 1 < names.length) route.state = nest(names, query, path, all, at + 1);
+  else if (path !== undefined) route.path = path;
+  const routes = [...beneath(names[at - 1], name, all), route];
+  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
 }
 
 const DRAWER_HOME_KEY = `${RouteNames.Home}-address`;
@@ -160,11 +196,11 @@ const DRAWER_HOME_KEY = `${RouteNames.Home}-address`;
  */
 export function drawerState(
   names: readonly string[],
-  params: Params | undefined,
+  query: ReadonlyMap<string, string> = new Map(),
   path?: string,
 ): PartialState<NavigationState> {
   if (names.length === 0) return { routes: [{ name: RouteNames.Home }] };
-  const inner = nest(names, params, path);
+  const inner = nest(names, query, path);
   if (names[0] === RouteNames.Home) return inner;
   return {
     index: 1,
@@ -190,7 +226,7 @@ export function isLoginRoute(name: string | undefined): boolean {
 export function drawerTreeState(path: string): PartialState<NavigationState> | undefined {
   const parsed = parseAddress(path);
   if (!parsed) return undefined;
-  return drawerState(parsed.names, parsed.params, path);
+  return drawerState(parsed.names, parsed.query, path);
 }
 
 /**
@@ -205,11 +241,11 @@ export function loginTreeState(path: string, signedInHere: boolean): PartialStat
   if (parsed.names[0] === RouteNames.Settings.LoginPage) return loginPage;
   // A page of the login stack sits on the login page, where its Back leads.
   if (isLoginRoute(parsed.names[0]))
-    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.params, path).routes] };
+    return { index: 1, routes: [loginPage.routes[0], ...nest(parsed.names, parsed.query, path).routes] };
   if (!signedInHere) return loginPage;
   return {
     routes: [
-      { name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.params, path) },
+      { name: LoginStackRoutes.DrawerNavigation, state: drawerState(parsed.names, parsed.query, path) },
     ],
   } as PartialState<NavigationState>;
 }

@@ -11,17 +11,21 @@ import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { platformOS } from '../../platform/deviceInfo';
-import {
-  BookmarkStackNavigator,
-  ChatBotStack,
-  ErrorCodeStackNavigator,
-  SearchStackNavigator,
-} from '../placeholders';
-import { ToolsStackNavigator } from '../../tools/lazyScreens';
+import { lazyScreen } from '../../components/lazyScreen';
+import { SearchStackNavigator } from '../../catalogue/navigator';
+import { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
+
 import { tabLabelLayout, type TabLabelLayout } from './labelFit';
 import { TabIconTable } from './TabIconTable';
 import type { TabParamList, TabRoute } from './tabRoutes';
 import { screenBoundary } from '../../components/ScreenErrorBoundary';
+
+// The Tools, Bookmarks and Help tabs load their stacks when first opened.
+const ToolsStackNavigator = lazyScreen<object>(async () => ({
+  default: (await import('../../tools/navigator')).ToolsStackNavigator,
+}));
+const BookmarkStackNavigator = lazyScreen(() => import('../../documents/bookmarkNavigator'));
+const ChatBotStack = lazyScreen(() => import('../../help/navigator'));
 
 export interface TabEntry {
   name: TabRoute;

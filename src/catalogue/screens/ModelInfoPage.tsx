@@ -11,10 +11,12 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import WarrantyOptionPage from '../../warranty/screens/WarrantyOptionPage';
 import { isTabletWindow } from '../categories';
-import type { ModelItem, SearchStackParamList } from '../routes';
+import type { SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
 import { screenBoundary } from '../../components/ScreenErrorBoundary';
+
+export type { ModelInfoParams } from '../routes';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -39,11 +41,6 @@ function TabPanel({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-export interface ModelInfoParams {
-  item: ModelItem;
-  shouldHideButton?: boolean;
 }
 
 export default function ModelInfoPage() {

@@ -17,7 +17,6 @@ export { AccessoriesModelList, ModelInfoPage, ProductCategory, ProductModelList 
 export { default as TechnicalInfoPage, type ModelTabParams } from './TechnicalInfoPage';
 export { default as TroubleshootingPage } from './TroubleshootingPage';
 export { OCRScanOptionsDrawer, type OCRScanOptionsDrawerProps } from '../components/OCRScanOptionsDrawer';
-export { SearchStackNavigator, SEARCH_STACK_ROUTES } from '../navigator';
 export {
   default as TechnicalSpecs,
   type TechnicalSpecsModel,

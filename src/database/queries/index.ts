@@ -6,3 +6,4 @@ export * from './fieldSettings';
 export * from './toolsAndNews';
 export * from './bookkeeping';
 export * from './recentProducts';
+export * from './byKey';

@@ -17,6 +17,8 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // The width as laid out last: 0 while the screen is hidden under another one.
+  const laidOut = useRef(0);
   const [current, setCurrent] = useState(0);
   const shown = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,12 +51,26 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          laidOut.current = e.nativeEvent.layout.width;
+          setWidth(e.nativeEvent.layout.width);
+        }}
+        onContentSizeChange={(contentWidth) => {
+          // A screen hidden under another is laid out with no width and loses its
+          // scroll offset; once its pages have their width again, it returns to the
+          // page it was on, without reporting a move.
+          const pageWidth = laidOut.current;
+          if (pageWidth <= 0 || contentWidth < pageWidth * pageCount) return;
+          clearTimeout(timer.current);
+          scroll.current?.scrollTo({ x: shown.current * pageWidth, animated: false });
+        }}
         onScroll={(e) => {
           const x = e.nativeEvent.contentOffset.x;
           clearTimeout(timer.current);
           timer.current = setTimeout(() => {
-            const index = width > 0 ? Math.round(x / width) : 0;
+            const pageWidth = laidOut.current;
+            if (pageWidth <= 0) return;
+            const index = Math.round(x / pageWidth);
             if (index !== shown.current) select(index);
           }, SETTLE_MS);
         }}

@@ -27,6 +27,7 @@ import {
   freshLedResolverState,
   ledStepCount,
   onBitClickedHandler,
+  readLeds,
   type LedResolverState,
 } from '../ledMode';
 import { plainCopies } from '../records';
@@ -79,6 +80,13 @@ function LedSteps({ record }: { record: StepRecord }) {
     const next = onBitClickedHandler({ pressed: pressed.current, images: state.images }, step, led, record);
     pressed.current = next.pressed;
     setState((s) => ({ ...s, ...next }));
+    // The result follows every tap, also on the last page, where no page change follows.
+    lookUp(
+      () => readLeds(record, next.pressed),
+      (result) => {
+        if (result) setState((s) => ({ ...s, ...result }));
+      },
+    );
   };
   const reset = () => {
     pressed.current = {};

@@ -1,5 +1,5 @@
 // Every step of a procedure at once: a titled card per step with its first picture
-// and its description, then "Finish".
+// and its description, then "Finish"; a procedure without steps says so.
 import {
   useNavigation,
   useRoute,
@@ -20,6 +20,7 @@ import type { FieldSettingsStackParamList } from '../routes';
 import { isWebAddress } from '../components/StepPicture';
 import { selectStepDescription, stepDescriptions } from '../steps';
 import { codeSubtitle, finishProcedure, modeTitleOf, usePlainCopies, wideButton } from './procedureCommon';
+import { STEPS_NOT_FOUND } from './stepPagerFrame';
 
 /** The step's first picture, from its address; nothing when it cannot be loaded. */
 function CardPicture({ picture, step }: { picture: StepPicture | undefined; step: number }) {
@@ -71,6 +72,12 @@ export default function FieldSettingsOnePage() {
             }
           />
         ))}
+        {copies.data && steps === 0 ? (
+          // A procedure without steps says so rather than showing an empty page.
+          <Text style={styles.empty} testID="one-page-no-steps">
+            {STEPS_NOT_FOUND}
+          </Text>
+        ) : null}
         <TextButton
           testID="one-page-finish"
           label={t('FINISH')}
@@ -89,4 +96,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   picture: { width: 50, height: 50, marginRight: 10 },
   text: { flex: 1, fontSize: 16, lineHeight: 18, color: Colors.black },
+  empty: { fontSize: 18, color: Colors.black, textAlign: 'center', marginHorizontal: 20, marginVertical: 30 },
 });

@@ -46,7 +46,7 @@ function steps(count: number, each: (k: number) => object) {
 }
 
 describe('FieldSettingsOnePage', () => {
-  test('a card per counted step, pictures not located; none gives only "Finish"', async () => {
+  test('a card per counted step, pictures not located', async () => {
     const navigation = new FakeNavigation();
     const fieldSetting = {
       Id: 'one',
@@ -71,15 +71,18 @@ describe('FieldSettingsOnePage', () => {
     expect(screen.getByText('tagged')).toBeTruthy();
     expect(screen.getAllByText('Description - N/A')).toHaveLength(2);
     expect(screen.queryByTestId('one-page-picture-3')).toBeNull();
+    expect(screen.queryByText('Field Settings Steps Information not found')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(navigation.dispatched).toEqual([{ type: 'POP_TO_TOP' }]);
   });
 
-  test('no step pictures', async () => {
+  test('no step pictures: no card, the steps are said to be missing, and "Finish"', async () => {
     await renderScreen(<FieldSettingsOnePage />, 'FieldSettingsOnePage', {
       fieldSetting: { Id: 'n', Mode: mode },
     });
+    await settle();
     expect(screen.queryAllByTestId(/^expanded-view-step-/)).toEqual([]);
+    expect(screen.getByText('Field Settings Steps Information not found')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
   });
 });
@@ -244,6 +247,44 @@ describe('FieldSettingsModeOneResolver', () => {
     await settle();
     expect(screen.getAllByTestId('warning-card').length).toBeGreaterThan(0);
     expect(currentPage()).toBe(1);
+  });
+
+  test('the reading follows the LEDs tapped on the last page: 1F-82-1 shows its detail and fault location', async () => {
+    await db.upsert('FieldSettingsErrorCode', [
+      row('FieldSettingsErrorCode', 'f1', {
+        Title: '1F-82-1',
+        ErrorCode: 'E7',
+        DescriptionofError: 'Fan',
+        DescriptionofError_PGF: 'Fan motor locked',
+        FaultLocation: 'Outdoor fan motor',
+      }),
+    ]);
+    await renderScreen(<FieldSettingsModeOneResolver />, 'FieldSettingsModeOneResolver', {
+      fieldSettings: ledSetting('4'),
+    });
+    await waitFor(() => expect(screen.getByTestId('page-dots')).toBeTruthy());
+    const lit: Record<number, string[]> = { 4: ['H7P'], 5: ['H4P', 'H5P', 'H6P', 'H7P'], 6: ['H4P'], 7: [] };
+    for (const step of [4, 5, 6]) {
+      for (const led of lit[step]) await fireEvent.press(screen.getByTestId(`led-${step}-${led}`));
+      await fireEvent.press(screen.getAllByTestId('step-next')[step - 1]);
+    }
+    await settle();
+    expect(currentPage()).toBe(7);
+    // Read before step 7 is set: the code only.
+    expect(screen.getByText('Error Code: E7 - Fan')).toBeTruthy();
+    expect(
+      screen.getAllByText('The selections that you have made were incorrect. Please try again.'),
+    ).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('led-7-H4P'));
+    await fireEvent.press(screen.getByTestId('led-7-H7P'));
+    await settle();
+    expect(currentPage()).toBe(7);
+    expect(screen.getByText('Error Code Detail Fan motor locked')).toBeTruthy();
+    expect(screen.getByText('Fault Location: Outdoor fan motor')).toBeTruthy();
+    expect(
+      screen.queryByText('The selections that you have made were incorrect. Please try again.'),
+    ).toBeNull();
+    expect(screen.queryByTestId('step-retry')).toBeNull();
   });
 
   test('an address setting shows the address of step 4 on its last page', async () => {

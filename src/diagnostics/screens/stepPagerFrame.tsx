@@ -1,8 +1,8 @@
 // What both step pagers (the step-by-step procedure and the LED procedure) are drawn
 // in: the screen that loads a plain copy of the procedure, the header and pager
 // around the pages, and a page's layout of picture, text and footer.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode, RefObject } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -97,6 +97,7 @@ export function StepPagerScreen({
 }: StepPagerScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useKeptStep(steps, pager);
   return (
     <>
       <Header
@@ -116,11 +117,30 @@ export function StepPagerScreen({
           key={record.Id}
           pageCount={steps}
           renderPage={renderPage}
-          onPageSelected={onPageSelected}
+          onPageSelected={(index) => {
+            // The shown step (from 1) is the route's `step`, which its address keeps.
+            if (typeof navigation.setParams === 'function') navigation.setParams({ step: index + 1 });
+            onPageSelected(index);
+          }}
         />
       )}
     </>
   );
+}
+
+const KEPT_STEP_TRIES_MS = [0, 200, 600];
+
+/** Opens the pager on the step the route names (a reload keeps it), once per procedure. */
+function useKeptStep(steps: number, pager: RefObject<StepPagerHandle | null>) {
+  const step = (useRoute().params as { step?: unknown } | undefined)?.step;
+  useEffect(() => {
+    if (typeof step !== 'number' || !Number.isInteger(step) || step < 2 || step > steps) return;
+    // The pager moves only once it has been laid out: asked again until then.
+    const timers = KEPT_STEP_TRIES_MS.map((ms) => setTimeout(() => pager.current?.setPage(step - 1), ms));
+    return () => timers.forEach(clearTimeout);
+    // Only the step the screen opened with moves the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [steps]);
 }
 
 export interface StepPageProps {

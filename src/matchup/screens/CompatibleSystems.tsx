@@ -22,13 +22,9 @@ import {
   type CompatibleGroup,
   type CompatibleRecord,
 } from '../compatible';
+import type { CompatibleSystemsParams } from '../routes';
 
-export interface CompatibleSystemsParams {
-  models?: readonly CompatibleRecord[];
-  familyComaptibleModels?: readonly CompatibleRecord[];
-  title?: string;
-  catName?: string;
-}
+export type { CompatibleSystemsParams } from '../routes';
 
 type Route = RouteProp<{ CompatibleSystems: CompatibleSystemsParams | undefined }, 'CompatibleSystems'>;
 type Navigation = { push(name: string, params?: object): void };

@@ -18,10 +18,16 @@ import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { GetBrandImage } from '../../constants/HelperMethods';
 import { logger } from '../../platform/logger';
-import { loadToolModels, openToolModel, toolListHeader, type ToolModelListParams } from '../toolModels';
+import {
+  loadToolModels,
+  openToolModel,
+  toolListHeader,
+  type ToolListNavigation,
+  type ToolModelListParams,
+} from '../toolModels';
 
 type Route = RouteProp<{ ProductModelListWithSeries: ToolModelListParams }, 'ProductModelListWithSeries'>;
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = ToolListNavigation;
 
 function ModelRow({ model, onPress }: { model: ProductModel; onPress: () => void }) {
   const description = model.ProductDescriptionPim;

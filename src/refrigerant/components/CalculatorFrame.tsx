@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import Header from '../../components/Header';
+import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import SettingView from '../../tools/components/SettingView';
@@ -22,6 +23,8 @@ export interface CalculatorFrameProps {
   subTitle?: string | null;
   /** The model has no record of the page's table. */
   recordMissing?: boolean;
+  /** The snackbar telling that the model's records could not be read. */
+  readFailure?: { visible: boolean; dismiss: () => void };
   testID: string;
   /** The model-mode body: information card or picture, inputs, reference rows, results. */
   children: ReactNode;
@@ -33,6 +36,7 @@ export default function CalculatorFrame({
   item,
   subTitle,
   recordMissing = false,
+  readFailure,
   testID,
   children,
 }: CalculatorFrameProps) {
@@ -60,6 +64,11 @@ export default function CalculatorFrame({
           {mode.familyMode || recordMissing ? <NoModelView /> : children}
         </ScrollView>
       </KeyboardAvoidingView>
+      <SnackbarWithAutoDismiss
+        message={t('RC_RECORD_READ_FAILED')}
+        showSnackbar={readFailure?.visible === true}
+        dismissSnackbarAction={readFailure?.dismiss}
+      />
     </View>
   );
 }

@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   labels: { flex: 1, paddingRight: 8 },
   label: cardStyles.label,
   caption: { marginTop: 2, fontSize: 13, color: Colors.secondaryText },
-  warning: { color: Colors.orange.warning },
+  warning: { color: Colors.orange.warningText },
   value: { fontSize: 16, fontWeight: 'bold', color: Colors.black, textAlign: 'right' },
 });

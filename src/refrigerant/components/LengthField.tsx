@@ -26,7 +26,7 @@ export interface LengthFieldProps {
   onChangeText: (filtered: string) => void;
   /** What assistive technology calls the field ("Length", "Port A Length"). */
   label: string;
-  /** The length exceeds `maxLength`: the sign shows and the text turns orange. */
+  /** The length exceeds `maxLength`: the sign shows and the text turns the warning colour. */
   warning?: boolean;
   maxLength?: number;
   /** " ft" after most fields, "ft" after the segment rows. */
@@ -63,7 +63,6 @@ export default function LengthField({
         keyboardType={lengthKeyboard}
         returnKeyType="done"
         maxLength={FIELD_MAX_LENGTH}
-        textAlign="right"
         style={[styles.input, warning ? styles.joined : null, warning ? styles.warningText : null]}
       />
       <Text style={styles.unit}>{unit}</Text>
@@ -71,9 +70,13 @@ export default function LengthField({
   );
 }
 
-/** The look of the calculators' number fields: right-aligned text on a light-grey ground. */
+/**
+ * The look of the calculators' number fields: right-aligned text on a light-grey
+ * ground (the alignment is a style, which every platform reads, web included).
+ */
 export const numberFieldStyle = StyleSheet.create({
   input: {
+    textAlign: 'right',
     width: 110,
     minHeight: 44,
     paddingHorizontal: 10,
@@ -90,6 +93,6 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   input: { ...numberFieldStyle, flexShrink: 1, minWidth: 60 },
   joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
-  warningText: { color: Colors.orange.warning },
+  warningText: { color: Colors.orange.warningText },
   unit: { fontSize: 16, color: Colors.black, marginLeft: 4 },
 });

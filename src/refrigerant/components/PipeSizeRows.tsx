@@ -1,17 +1,19 @@
-// The six liquid-pipe rows of the NRQ pages: the size in bold, the caption of the
-// page's caption set, the length field and "ft". The captions are fixed texts; the
-// charge uses the family's own factors.
+// The six liquid-pipe rows of the NRQ pages: the size in bold, the factor caption,
+// the length field and "ft". A caption shows the family's own factor, which the
+// charge uses, and the page's caption set until the family's table has arrived.
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
-import { factorCaptions, pipeSizeLabel, pipeSizes, type PipeSize } from '../index';
+import { factorCaption, pipeSizeLabel, pipeSizes, type FactorRow, type PipeSize } from '../index';
 import { Card, CardLine, CardRow } from './Card';
 import LengthField from './LengthField';
 
 export interface PipeSizeRowsProps {
   captions: 'A' | 'B';
+  /** The family's factors, which the captions follow once they have arrived. */
+  factors: readonly FactorRow[] | null | undefined;
   lengths: Readonly<Record<PipeSize, string>>;
   onChange: (size: PipeSize, text: string) => void;
 }
@@ -19,7 +21,7 @@ export interface PipeSizeRowsProps {
 /** The id of a size's field: "rc-pipe-3_8" for "3/8". */
 export const pipeFieldId = (size: PipeSize) => `rc-pipe-${size.replace('/', '_')}`;
 
-export function SecondListInnerView({ captions, lengths, onChange }: PipeSizeRowsProps) {
+export function SecondListInnerView({ captions, factors, lengths, onChange }: PipeSizeRowsProps) {
   const { t } = useTranslation();
   return (
     <Card testID="rc-pipes">
@@ -30,7 +32,7 @@ export function SecondListInnerView({ captions, lengths, onChange }: PipeSizeRow
             label={<Text style={styles.size}>{pipeSizeLabel(size)}</Text>}
             value={
               <View style={styles.end}>
-                <Text style={styles.factor}>{factorCaptions[captions][size]}</Text>
+                <Text style={styles.factor}>{factorCaption(captions, factors, size)}</Text>
                 <LengthField
                   testID={pipeFieldId(size)}
                   label={`${t('RC_PIPE_LENGTH')} ${pipeSizeLabel(size)}`}

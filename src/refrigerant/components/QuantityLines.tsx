@@ -36,7 +36,6 @@ export default function QuantityLines({ rows, onChange, testID }: QuantityLinesP
               keyboardType="numeric"
               returnKeyType="done"
               maxLength={FIELD_MAX_LENGTH}
-              textAlign="right"
               style={numberFieldStyle}
             />
           </View>

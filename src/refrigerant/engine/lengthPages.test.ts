@@ -10,6 +10,7 @@ import {
   lengthChanged,
   prepareForModel,
   recordsLoaded,
+  recordsUnreadable,
   segmentToggled,
   type CalculatorState,
 } from '..';
@@ -117,6 +118,17 @@ describe('single-length pages', () => {
     expect(late).toBe(state);
     state = recordsLoaded(state, { modelTitle: 'M2', table1: null });
     expect(hasMissingRecord(state)).toBe(true);
+  });
+
+  test('an unreadable record leaves the model without records; for another model it changes nothing', () => {
+    const state = recordsLoaded(openPage('SingleSplitPage', 'M1'), {
+      modelTitle: 'M1',
+      table1: { FactoryStdRefrigerantCharge: '4' },
+    });
+    expect(recordsUnreadable(state, 'M0')).toBe(state);
+    const failed = recordsUnreadable(state, 'M1');
+    expect(hasMissingRecord(failed)).toBe(true);
+    expect(failed.records.table1).toBeNull();
   });
 
   test('a family item, and the same model again, change nothing', () => {
@@ -239,5 +251,39 @@ describe('NRQivPage', () => {
       (s) => length1Changed(s, quarter),
     );
     expect(calculateNewCharge(state).additionalCharge).toBe(charge);
+  });
+});
+
+describe("a field that is not the page's own", () => {
+  test.each([
+    ['SingleSplitPage', 'port-A'],
+    ['MultiPortPage', 'length'],
+    ['MultiPortPage', 'Z'],
+    ['TqwzPage', 'z'],
+    ['NRQivPage', '1/2'],
+    ['NRQiiiHpPage', 'length'],
+    ['NRQIvHpPage', 'a'],
+  ] as const)('%s ignores a change of %p', (page, key) => {
+    const state = openPage(page, 'M1', { table1: { MaxIndoorUnits: '4', MaxIndoorToIndoorPiping: '49' } });
+    expect(lengthChanged(state, '12', key)).toBe(state);
+  });
+
+  test('each key changes only its own field', () => {
+    const fixed = run(openPage('NRQivPage', 'M1'), type('3', '1/4'), type('8', '3/8'));
+    expect([fixed.length1, fixed.length2]).toEqual(['3', '8']);
+    const ports = openPage('MultiPortPage', 'M1', {
+      table1: { MaxIndoorUnits: '4', MaxIndoorToIndoorPiping: '49' },
+    });
+    const typedPort = lengthChanged(ports, '50', ports.ports[1].key);
+    expect(typedPort.ports.map((p) => [p.value, p.warning])).toEqual(
+      ports.ports.map((p, i) => (i === 1 ? ['50', true] : [p.value, p.warning])),
+    );
+  });
+
+  test('a segment toggle with another label, or of a segment without a toggle, changes nothing', () => {
+    const state = openPage('TqwzPage', 'T', { table1: { PipeSize3_8: '0.054', PipeSize1_4: '0.021' } });
+    expect(segmentToggled(state, 'd', 'Ø 1/2')).toBe(state);
+    expect(segmentToggled(state, 'zz', 'Ø 1/4')).toBe(state);
+    expect(segmentToggled(state, 'd', 'Ø 1/4')).not.toBe(state);
   });
 });

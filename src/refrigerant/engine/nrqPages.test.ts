@@ -7,7 +7,10 @@ import {
   calculateValues,
   capFcuTotal,
   combinationRows,
+  factorCaption,
+  factorTable,
   formatCharge,
+  pipeSizeSum,
   indoorUnitLists,
   lengthChanged,
   pickerOptions,
@@ -92,12 +95,47 @@ describe('template-factor pages', () => {
     expect(lbs(run(picked, len('1/4', '10')))).toBe('1.35 lbs');
   });
 
+  test.each([
+    ['B', '3/4', undefined, '0.168 lbs/ft x'],
+    ['B', '3/4', { ThreeByFour: '0.18' }, '0.18 lbs/ft x'],
+    ['B', '3/4', { ThreeByFour: '0.1680' }, '0.168 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: '0.04' }, '0.04 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: '' }, '0 lbs/ft x'],
+    ['A', '3/8', { ThreeByEight: 'x' }, '0.04 lbs/ft x'],
+    ['A', '7/8', { SevenByEight: '0.26' }, '0.26 lbs/ft x'],
+  ] as const)('caption set %s, %s, table %p: %p', (set, size, record, caption) => {
+    expect(factorCaption(set, record ? factorTable(record) : undefined, size)).toBe(caption);
+  });
+
+  test('a caption names the factor the charge multiplies: 100 ft of 3/4 at 0.18 is 18 lbs', () => {
+    const factors = { ...factorsB, ThreeByFour: '0.18' };
+    const state = run(nrqPage('NRQWIIIPage', 'DHNCZ072FWEL', '0', [], factors), len('3/4', '100'));
+    expect(lbs(state)).toBe('18 lbs');
+    expect(factorCaption('B', state.records.factors, '3/4')).toBe('0.18 lbs/ft x');
+  });
+
+  test('a table without the factor of a size sums to no number', () => {
+    const lengths = { '1/4': '10', '3/8': '', '1/2': '', '5/8': '', '3/4': '', '7/8': '' };
+    expect(pipeSizeSum(factorTable(factorsA), lengths)).toBeCloseTo(0.15, 9);
+    expect(pipeSizeSum(factorTable({ ...factorsA, SevenByEight: undefined }), lengths)).toBeNaN();
+    expect(pipeSizeSum(undefined, lengths)).toBeNaN();
+  });
+
   test('a factor that is no number keeps the charge at 0; an empty one counts 0', () => {
     const bad = nrqPage('NRQiiiHpPage', 'B', '1', [], { ...factorsA, SevenByEight: 'n/a' });
     expect(lbs(run(bad, len('1/4', '10')))).toBe('0 lbs');
     const empty = nrqPage('NRQiiiHpPage', 'B', '1', [], { ...factorsA, SevenByEight: '' });
     expect(lbs(run(empty, len('1/4', '10'), len('7/8', '10')))).toBe('1.15 lbs');
   });
+
+  test.each([['table1'], ['template2a'], ['template2b'], ['template2c']] as const)(
+    'a missing %s record shows the no-model card',
+    (record) => {
+      const state = nrqPage('NRQiiiHpPage', 'BNDZ96FRSM', '0', capIndex);
+      expect(hasMissingRecord(state)).toBe(false);
+      expect(hasMissingRecord(recordsLoaded(state, { modelTitle: 'BNDZ96FRSM', [record]: null }))).toBe(true);
+    },
+  );
 
   test('another model empties the lengths and the pick and re-creates the picker; a missing table shows the no-model card', () => {
     const state = run(nrqPage('NRQiiiHpPage', 'BNDZ96FRSM', '0', capIndex), len('1/4', '10'), pick('100%'));
@@ -137,6 +175,11 @@ describe('connection value', () => {
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '99.99', 1.2],
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '100', 2.4],
     [[combination('R', '< 100', '1.2'), combination('R', '≥ 100', '2.4')], '', 1.2],
+    // A row alone for its ratio: "≤" and "≥" hold up to and from their limit only.
+    [[combination('R', '≤ 100', '1.0')], '150', 0],
+    [[combination('R', '≤ 100', '1.0')], '100', 1],
+    [[combination('R', '≥ 100', '1.0')], '99', 0],
+    [[combination('R', '> 100', '1.0')], '100', 0],
     [[combination('R', '> 300', '5')], '200', 0],
     [[combination('R', '< 300', '')], '200', 0],
     [[combination('R', '< 300', 'abc')], '200', 0],
@@ -231,6 +274,9 @@ describe('indoor units and BS boxes', () => {
     ['NRQIvHrPage', 'FUB144GEMLB', 9, 9],
     ['NRQIvHrPage', 'FUBZGEMLB', 9, 9],
     ['NRQIvHrPage', '', 9, 9],
+    ['NRQIvHrPage', null, 9, 9],
+    // Without the cut letter the whole piece after "Z" is the capacity.
+    ['NRQIvHrPage', 'FUBZ144', 7.2, 5.51],
     ['NRQIvHpPage', 'BNDZ144GLEMS', 9, 9],
   ] as const)('%s %s: %p → %p', (page, title, total, capped) => {
     expect(capFcuTotal(page, title, total)).toBe(capped);

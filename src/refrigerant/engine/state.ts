@@ -257,6 +257,16 @@ export function recordsLoaded(state: CalculatorState, loaded: LoadedRecords): Ca
   return next;
 }
 
+/**
+ * A failed read of the current model's records: the page holds no record of the
+ * model, as when none is found, so it shows "No Model Selected" and charges nothing
+ * (rather than computing from the model's own fields or from nothing).
+ */
+export function recordsUnreadable(state: CalculatorState, modelTitle: string): CalculatorState {
+  if (modelTitle !== state.lastModelTitle || state.lastModelTitle === '') return state;
+  return { ...state, records: { table1: null, factors: null, template2b: null, combinations: null } };
+}
+
 /** Whether a look-up of the current model found no record (the page shows "No Model Selected"). */
 export function hasMissingRecord(state: CalculatorState): boolean {
   const { table1, factors, template2b, combinations } = state.records;

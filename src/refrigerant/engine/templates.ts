@@ -1,7 +1,7 @@
 // The NRQ pages' tables: the family's factor per liquid-pipe size, the pipe-size
 // sum, the model's combination rows and the connection value they give for a
 // connection ratio and a longest piping.
-import { readAmount, readDecimal } from './numbers';
+import { formatCharge, readAmount, readDecimal } from './numbers';
 
 type Text = string | null | undefined;
 
@@ -38,6 +38,23 @@ export const factorCaptions: Readonly<Record<'A' | 'B', Readonly<Record<PipeSize
     '7/8': '0.235 lbs/ft x',
   },
 };
+
+/**
+ * A size's caption: the factor the charge uses, from the family's table ("0.18 lbs/ft
+ * x"), so that the caption never shows another number than the one multiplied. The
+ * caption set's own text stands while no table has arrived, when the factor is no
+ * number, and when the set names the same factor.
+ */
+export function factorCaption(
+  captions: 'A' | 'B',
+  factors: readonly FactorRow[] | null | undefined,
+  size: PipeSize,
+): string {
+  const fixed = factorCaptions[captions][size];
+  const factor = readDecimal(findRcValue(factors ?? [], size) ?? fixed.split(' ')[0]);
+  if (!Number.isFinite(factor) || factor === readDecimal(fixed.split(' ')[0])) return fixed;
+  return `${formatCharge(factor)} lbs/ft x`;
+}
 
 /** The size labels of the pipe-size rows ("Ø" U+00D8 and a blank). */
 export const pipeSizeLabel = (size: PipeSize): string => `Ø ${size}`;

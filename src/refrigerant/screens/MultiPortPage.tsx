@@ -14,7 +14,7 @@ import type { RefrigerantStackParamList } from '../routes';
 export default function MultiPortPage() {
   const { t } = useTranslation();
   const item = useRoute<RouteProp<RefrigerantStackParamList, 'MultiPortPage'>>().params?.item;
-  const { state, update } = useCalculator('MultiPortPage', item);
+  const { state, update, readFailure } = useCalculator('MultiPortPage', item);
   const result = calculateNewCharge(state);
 
   return (
@@ -22,6 +22,7 @@ export default function MultiPortPage() {
       item={item}
       subTitle={calculatorPages.MultiPortPage.subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <DynamicList

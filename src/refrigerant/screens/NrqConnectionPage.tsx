@@ -43,7 +43,7 @@ export type NrqConnectionPageName =
 export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
   const { t } = useTranslation();
   const item = useRoute<RouteProp<Record<RefrigerantPageName, CalculatorParams>>>().params?.item;
-  const { state, update } = useCalculator(page, item);
+  const { state, update, readFailure } = useCalculator(page, item);
   const member = calculatorPages[page];
   const result = calculateNewCharge(state);
   const pageType = state.lastModelTitle || member.subtitle;
@@ -57,11 +57,13 @@ export function NrqConnectionPage({ page }: { page: NrqConnectionPageName }) {
       item={item}
       subTitle={member.subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <InformationCard />
       <PipeRows
         captions="A"
+        factors={state.records.factors}
         lengths={state.pipeLengths}
         onChange={(size, text) => update((s) => lengthChanged(s, text, size))}
       />

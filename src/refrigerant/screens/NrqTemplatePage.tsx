@@ -28,7 +28,7 @@ export type NrqTemplatePageName = 'NRQiiiHpPage' | 'NRQiiiHrPage' | 'NRQWIIIPage
 
 export function NrqTemplatePage({ page }: { page: NrqTemplatePageName }) {
   const item = useRoute<RouteProp<Record<RefrigerantPageName, CalculatorParams>>>().params?.item;
-  const { state, update } = useCalculator(page, item);
+  const { state, update, readFailure } = useCalculator(page, item);
   const member = calculatorPages[page];
   const result = calculateNewCharge(state);
 
@@ -37,11 +37,13 @@ export function NrqTemplatePage({ page }: { page: NrqTemplatePageName }) {
       item={item}
       subTitle={member.subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <InformationCard />
       <SecondListInnerView
         captions={member.captions ?? 'A'}
+        factors={state.records.factors}
         lengths={state.pipeLengths}
         onChange={(size, text) => update((s) => lengthChanged(s, text, size))}
       />

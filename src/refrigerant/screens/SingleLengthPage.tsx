@@ -27,7 +27,7 @@ export type SingleLengthPageName =
 export function SingleLengthPage({ page }: { page: SingleLengthPageName }) {
   const { t } = useTranslation();
   const item = useRoute<RouteProp<Record<RefrigerantPageName, CalculatorParams>>>().params?.item;
-  const { state, update } = useCalculator(page, item);
+  const { state, update, readFailure } = useCalculator(page, item);
   const result = calculateNewCharge(state);
   const unit = calculatorPages[page].ounces ? ' oz' : ' lbs';
   const maxLength = result.maxLength ?? 0;
@@ -38,6 +38,7 @@ export function SingleLengthPage({ page }: { page: SingleLengthPageName }) {
       item={item}
       subTitle={calculatorPages[page].subtitle}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <Card testID="rc-length-card">

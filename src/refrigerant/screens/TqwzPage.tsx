@@ -34,7 +34,7 @@ export default function TqwzPage() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const item = useRoute<RouteProp<RefrigerantStackParamList, 'TqwzPage'>>().params?.item;
-  const { state, update } = useCalculator('TqwzPage', item);
+  const { state, update, readFailure } = useCalculator('TqwzPage', item);
   const result = calculateNewCharge(state);
   const change = (key: string) => (text: string) => update((s) => lengthChanged(s, text, key));
   const segmentLabel = (key: string) => `${t('RC_SEGMENT_LENGTH')} ${key}`;
@@ -104,6 +104,7 @@ export default function TqwzPage() {
       item={item}
       subTitle={item?.SeriesName}
       recordMissing={hasMissingRecord(state)}
+      readFailure={readFailure}
       testID="rc-page"
     >
       <ZoomableImage

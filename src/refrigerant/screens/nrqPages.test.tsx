@@ -158,6 +158,27 @@ describe('template-factor pages', () => {
     expect(textOf('setting-view-text')).toBe('BNDZ144FRSM');
   });
 
+  test('a failed read shows "No Model Selected" with the snackbar, not "0 lbs"', async () => {
+    await storeNrq('BNDZ96FRSM', 'BNDZ-FRSM', { factors: factorsA, correction: '-0.5' });
+    // The read fails once the page shows; the snackbar hides itself after its time.
+    let fail: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (fail = resolve));
+    jest.mocked(loadPageRecords).mockImplementationOnce(async () => {
+      await gate;
+      throw new Error('disk I/O error');
+    });
+    await show('NRQiiiHpPage', NRQiiiHpPage, item('BNDZ96FRSM', 'BNDZ-FRSM'));
+    await act(async () => fail());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('No Model Selected')).toBeTruthy();
+    expect(screen.getByText("The model's charge data could not be read.")).toBeTruthy();
+    await settle();
+    expect(screen.queryByText("The model's charge data could not be read.")).toBeNull();
+    expect(screen.getByText('No Model Selected')).toBeTruthy();
+    expect(screen.queryByTestId('rc-additional')).toBeNull();
+    expect(textOf('setting-view-text')).toBe('BNDZ96FRSM');
+  });
+
   test("another model stops the earlier model's chain of reads", async () => {
     await storeNrq('BNDZ96FRSM', 'BNDZ-FRSM', { factors: factorsA, correction: '0', combinations: [] });
     await storeNrq('BNDZ120FRSM', 'BNDZ-FRSM', { factors: factorsA, correction: '0', combinations: [] });

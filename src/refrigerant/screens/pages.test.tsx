@@ -44,8 +44,8 @@ describe('single-length pages', () => {
 
     await type('rc-length', '50.01');
     expect(screen.getByTestId('rc-length-warning')).toBeTruthy();
-    expect(colourOf('rc-length-row-caption')).toBe(Colors.orange.warning);
-    expect(colourOf('rc-length')).toBe(Colors.orange.warning);
+    expect(colourOf('rc-length-row-caption')).toBe(Colors.orange.warningText);
+    expect(colourOf('rc-length')).toBe(Colors.orange.warningText);
     expect(textOf('rc-additional')).toBe('7 lbs');
     await fireEvent.press(screen.getByTestId('rc-length-warning'));
     expect(testPlatform.alert.last).toMatchObject({
@@ -58,7 +58,7 @@ describe('single-length pages', () => {
     expect([textOf('rc-total'), textOf('rc-additional')]).toEqual(['11.2 lbs', '7.2 lbs']);
     await type('rc-length', '');
     expect(screen.queryByTestId('rc-length-warning')).toBeNull();
-    expect(colourOf('rc-length-row-caption')).not.toBe(Colors.orange.warning);
+    expect(colourOf('rc-length-row-caption')).not.toBe(Colors.orange.warningText);
   });
 
   test.each([
@@ -166,6 +166,33 @@ describe('the frame on the pages', () => {
     expect(screen.queryByTestId('rc-ports')).toBeNull();
   });
 
+  test.each([
+    ['SingleSplitPage', SingleSplitPage, 'rc-length'],
+    ['MultiPortPage', MultiPortPage, 'rc-ports'],
+  ] as const)(
+    '%s: a failed read shows "No Model Selected" and says so; no charge',
+    async (route, Page, body) => {
+      await storeModel(tool.db, 'KRX18', single);
+      // The read fails once the page shows; the snackbar hides itself after its time.
+      let fail: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (fail = resolve));
+      jest.mocked(loadPageRecords).mockImplementationOnce(async () => {
+        await gate;
+        throw new Error('disk I/O error');
+      });
+      await showPage(route, Page, modelItem('KRX18', { FactoryStdRefrigerantCharge: '3' }));
+      await act(async () => fail());
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('No Model Selected')).toBeTruthy();
+      expect(screen.getByText("The model's charge data could not be read.")).toBeTruthy();
+      await settle();
+      expect(screen.queryByText("The model's charge data could not be read.")).toBeNull();
+      expect(screen.queryByTestId(body)).toBeNull();
+      expect(screen.queryByTestId('rc-total')).toBeNull();
+      expect(screen.queryByTestId('rc-additional')).toBeNull();
+    },
+  );
+
   test('another model clears the length and the warning; a late answer for the first model is dropped', async () => {
     await storeModel(tool.db, 'KRX18', single);
     await storeModel(tool.db, 'KRX24', { ...single, FactoryStdRefrigerantCharge: '6' });
@@ -226,7 +253,7 @@ describe('multi-port page', () => {
       false,
       true,
     ]);
-    expect(colourOf('rc-port-D-row-caption')).toBe(Colors.orange.warning);
+    expect(colourOf('rc-port-D-row-caption')).toBe(Colors.orange.warningText);
     await type('rc-port-D', '');
     expect(screen.queryByTestId('rc-port-D-warning')).toBeNull();
     expect(textOf('rc-additional')).toBe('1.5 lbs');

@@ -43,6 +43,12 @@ export interface LineGaugeProps {
   maxText?: string;
   styles?: LineGaugeStyles;
   testID?: string;
+  /**
+   * What assistive technology reads as the slider's range, value and text, when the
+   * steps stand for other numbers (the list positions of a temperature ruler); the
+   * steps themselves, with the title as text, when absent.
+   */
+  spokenValue?: { min: number; max: number; now: number; text?: string };
 }
 
 const MARK_HEIGHT: Record<MarkSize, number> = { small: 10, medium: 20, large: 25 };
@@ -72,6 +78,7 @@ export default function LineGauge({
   maxText,
   styles: overrides = {},
   testID = 'line-gauge',
+  spokenValue,
 }: LineGaugeProps) {
   const [width] = useState(() => Math.floor(Dimensions.get('window').width));
   const scrollRef = useRef<ScrollView>(null);
@@ -213,6 +220,8 @@ export default function LineGauge({
     testID,
   ]);
 
+  const spoken = spokenValue ?? { min, max: scrollable ? max : min, now: value ?? initial, text: title };
+
   return (
     <View testID={testID} style={[styles.container, { width }, overrides.container]}>
       <View pointerEvents="none" style={[styles.centerLine, { left: width / 2 }, overrides.centerLine]} />
@@ -231,11 +240,11 @@ export default function LineGauge({
         focusable={scrollable}
         accessibilityRole="adjustable"
         accessibilityLabel={title}
-        accessibilityValue={{ min, max: scrollable ? max : min, now: value ?? initial, text: title }}
-        aria-valuemin={min}
-        aria-valuemax={scrollable ? max : min}
-        aria-valuenow={value ?? initial}
-        aria-valuetext={title}
+        accessibilityValue={spoken}
+        aria-valuemin={spoken.min}
+        aria-valuemax={spoken.max}
+        aria-valuenow={spoken.now}
+        aria-valuetext={spoken.text}
         accessibilityActions={scrollable ? [{ name: 'increment' }, { name: 'decrement' }] : []}
         onAccessibilityAction={onAccessibilityAction}
         snapToInterval={STEP_PITCH}

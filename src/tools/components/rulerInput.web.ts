@@ -1,6 +1,6 @@
 // The ruler in a browser: a finger or a mouse drags the strip (pointer events; the
 // browser keeps vertical pans for the page), a wheel notch moves it one step and
-// the arrow keys step it.
+// the arrow keys step it (Page Up and Page Down by ten steps).
 // Browsers have no momentum-end event and no step snapping for this strip, so
 // every movement ends with `scrollend`, which snaps the strip to the nearest step.
 // The strip's node carries the scroll view's own `scrollTo` (other arguments), so
@@ -65,7 +65,9 @@ export function useRulerInput({ scrollRef, pitch, enabled, onMovementEnd }: Rule
       onMovementEnd();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      const steps = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+      const steps = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1, PageUp: 10, PageDown: -10 }[
+        event.key
+      ];
       if (steps === undefined) return;
       event.preventDefault();
       stepBy(steps);

@@ -86,3 +86,12 @@ test('leaving the screen drops its state: the type opens again empty', async () 
   expect(screen.getByTestId('conversion-input').props.value).toBe('');
   expect([shownText('conversion-unit-text'), psi()]).toEqual(['Choose Pressure', '-']);
 });
+
+test('Temperature keeps a typed minus and takes the keyboard with one; Pressure drops it', async () => {
+  await openType('Temperature');
+  expect(screen.getByTestId('conversion-input').props.keyboardType).toBe('numbers-and-punctuation');
+  await type('-');
+  expect(screen.getByTestId('conversion-input').props.value).toBe('-');
+  await type('-40');
+  expect(screen.getByTestId('conversion-input').props.value).toBe('-40');
+});

@@ -24,6 +24,7 @@ import {
   initialConversionState,
   iosWheel,
   openIosSheet,
+  takesNegativeValues,
   typeText,
   type ConversionState,
 } from '../converter';
@@ -88,7 +89,8 @@ export default function ConversionPage({ platform }: ConversionPageProps) {
               update((s) => typeText(type, s, s.text));
               Keyboard.dismiss();
             }}
-            keyboardType="decimal-pad"
+            // A temperature may be negative: its keyboard has a minus key.
+            keyboardType={takesNegativeValues(type) ? 'numbers-and-punctuation' : 'decimal-pad'}
             returnKeyType="done"
             maxLength={CONVERTER_FIELD_LENGTH}
             multiline={false}

@@ -32,6 +32,18 @@ test('a pressure typed at 20 °C and the new temperature dragged to 30 °C', asy
   expect(shownText('nitrogen-result')).toBe('103.91');
 });
 
+test('letters and a lone zero leave the field on its placeholder "0"', async () => {
+  await showPage();
+  const field = () => screen.getByTestId('nitrogen-pressure');
+  await fireEvent.changeText(field(), 'abc');
+  expect(field().props.value).toBe('');
+  expect(shownText('nitrogen-result')).toBe('0');
+  await fireEvent.changeText(field(), '0');
+  expect(field().props.value).toBe('');
+  await fireEvent.changeText(field(), '007');
+  expect(field().props.value).toBe('7');
+});
+
 test('°F shows the remembered Fahrenheit positions and puts the ruler on the start temperature', async () => {
   await showPage();
   await dragRuler('nitrogen-ruler', 60);

@@ -18,6 +18,7 @@ import {
   newTemperature,
   nitrogenReducer,
   nitrogenRuler,
+  shownPressureText,
   startTemperature,
   type NitrogenRow,
 } from '../nitrogen';
@@ -78,7 +79,7 @@ export default function NitrogenPressureCalculator() {
             testID="nitrogen-pressure"
             accessibilityLabel={t('PRESSURE')}
             style={styles.input}
-            value={state.PressureString}
+            value={shownPressureText(state.PressureString)}
             placeholder="0"
             placeholderTextColor={Colors.black}
             onFocus={() => touch('TempP')}

@@ -17,7 +17,9 @@ import {
   PSI_UNIT,
   chartReducer,
   initialChartState,
+  pressureRulerReading,
   pressureShown,
+  temperatureRulerReading,
   temperatureShown,
 } from '../pressureTemp';
 import { parseNumberForScale } from '../scale';
@@ -103,6 +105,7 @@ export default function RefrigerantPressureTemp() {
           title={`Temperature ( ${parseNumberForScale(rows[state.trueScaleIndex])} ${state.measurementType} )`}
           minText={rows[0]}
           maxText={rows[rows.length - 1]}
+          spokenValue={temperatureRulerReading(state)}
           onChange={(step) => dispatch({ type: 'handleRulerChange', step })}
         />
       ) : null}
@@ -118,6 +121,7 @@ export default function RefrigerantPressureTemp() {
           title={`Pressure  ( ${parseNumberForScale(steps[state.trueScaleIndexP])} ${state.measurementTypeP} )`}
           minText={steps[0]}
           maxText={steps[steps.length - 1]}
+          spokenValue={pressureRulerReading(state)}
           onChange={(step) => dispatch({ type: 'handleRulerChangeForPressure', step })}
         />
       ) : null}

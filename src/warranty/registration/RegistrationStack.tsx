@@ -2,7 +2,7 @@
 // and the in-app browser the confirmation opens. Each step draws the shared header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import InAppBrowser from '../../components/InAppBrowser';
+import { SHARED_SCREENS } from '../../app/navigation/sharedScreens';
 import { RouteNames } from '../../constants/routeNames';
 import type { RegistrationRecord } from '../api/types';
 import ConfirmationPage from '../screens/registration/ConfirmationPage';
@@ -11,7 +11,7 @@ import DealerInfoPage from '../screens/registration/DealerInfoPage';
 import InfoPage from '../screens/registration/InfoPage';
 import ProductInfoPage from '../screens/registration/ProductInfoPage';
 import ReviewPage from '../screens/registration/ReviewPage';
-import { screenBoundary } from '../../components/ScreenErrorBoundary';
+import { addressedLayout } from '../../app/navigation/AddressedScreen';
 
 const { Registration } = RouteNames.Warranty;
 
@@ -30,7 +30,7 @@ const Stack = createNativeStackNavigator<WarrantyRegistrationParamList>();
 export function WarrantyRegistrationStackNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={screenBoundary}
+      screenLayout={addressedLayout}
       initialRouteName={Registration.InfoPage}
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
@@ -40,7 +40,10 @@ export function WarrantyRegistrationStackNavigator() {
       <Stack.Screen name={Registration.DealerInfoPage} component={DealerInfoPage} />
       <Stack.Screen name={Registration.ReviewPage} component={ReviewPage} />
       <Stack.Screen name={Registration.ConfirmationPage} component={ConfirmationPage} />
-      <Stack.Screen name={RouteNames.TrainingPages.InAppBrowser} component={InAppBrowser} />
+      <Stack.Screen
+        name={RouteNames.TrainingPages.InAppBrowser}
+        component={SHARED_SCREENS[RouteNames.TrainingPages.InAppBrowser]}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,78 @@
+// What each shared screen and shared nested stack is opened with, by its route:
+// one list that every stack registering them takes (`SharedParams & { own routes }`),
+// so a misspelt route or a parameter a screen does not take fails the type check in
+// every stack alike. Types only.
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type {
+  CategoryRouteParams,
+  ModelInfoParams,
+  ModelListWithSeriesParams,
+  PageData,
+} from '../../catalogue/routes';
+import type { TechnicalSpecsParams } from '../../catalogue/screens/TechnicalSpecs';
+import { RouteNames } from '../../constants/routeNames';
+import type {
+  BrowseAllErrorCodesParams,
+  ErrorCodeDetailsParams,
+  FieldSettingsStackParamList,
+  FieldSettingsStackParams,
+  FilteredErrorCodesParams,
+} from '../../diagnostics/routes';
+import type { ViewerParams } from '../../documents/openDocument';
+import type { VideoParams } from '../../documents/screens/VideoControlsPlayer';
+import type { CompatibleSystemsParams } from '../../matchup/routes';
+import type { RefrigerantStackParamList } from '../../refrigerant/routes';
+import type { WarrantyRecord } from '../../warranty/api/types';
+import type { WarrantyRegistrationParamList } from '../../warranty/registration/RegistrationStack';
+import type { WarrantyOptionParams } from '../../warranty/screens/WarrantyOptionPage';
+import type { WarrantyPageParams } from '../../warranty/screens/WarrantyPage';
+
+const { Warranty, Tools, TrainingPages, Settings } = RouteNames;
+
+type Loose = Record<string, unknown> | undefined;
+
+export type SharedScreenParams = {
+  [RouteNames.modelInfo]: ModelInfoParams;
+  [RouteNames.technicalSpecs]: TechnicalSpecsParams;
+  [RouteNames.CompatibleSystems]: CompatibleSystemsParams;
+  [Tools.LightCommercial]: { catName: string | undefined };
+  [Tools.Unitary]: { catName: string | undefined };
+  [RouteNames.BrowseAllErrorCodes]: BrowseAllErrorCodesParams;
+  [RouteNames.ErrorCodeDetails]: ErrorCodeDetailsParams;
+  [RouteNames.FilteredErrorCodesPage]: FilteredErrorCodesParams;
+  [RouteNames.ThermistorPage]: { currentProduct?: unknown } | undefined;
+  // Opened with a list's rows and a callback.
+  [RouteNames.DetailSettingPage]: Loose;
+  [RouteNames.PressureTransducerPage]: undefined;
+  [RouteNames.AdditionalDocumentListingPage]: Loose;
+  [RouteNames.OfflinePDFViewer]: ViewerParams;
+  [RouteNames.OnlinePDFViewer]: ViewerParams;
+  [RouteNames.AndroidOfflineViewer]: ViewerParams;
+  PDFViewer: ViewerParams;
+  PdfNewView: ViewerParams;
+  [RouteNames.VideoControlsPlayer]: VideoParams;
+  [Warranty.Lookup.MainPage]: WarrantyPageParams | undefined;
+  [Warranty.Lookup.ResultPage]: Partial<WarrantyRecord>;
+  [RouteNames.productCategory]: PageData | undefined;
+  [RouteNames.modelList]: CategoryRouteParams;
+  [RouteNames.AccessoriesModelList]: CategoryRouteParams;
+  [RouteNames.ProductModelListWithSeries]: ModelListWithSeriesParams;
+  [RouteNames.VisionCallPage]: undefined;
+  [RouteNames.ChatBotHome]: undefined;
+  [TrainingPages.InAppBrowser]: { navigationTitle: string; webPageUrl: string };
+};
+
+export type SharedStackParams = {
+  [RouteNames.RefrigerantStack]: NavigatorScreenParams<RefrigerantStackParamList>;
+  [RouteNames.FiledSettingsStack]:
+    FieldSettingsStackParams | NavigatorScreenParams<FieldSettingsStackParamList>;
+  [Warranty.Registration.InfoPage]:
+    { showHeader?: boolean } | NavigatorScreenParams<WarrantyRegistrationParamList> | undefined;
+  [Warranty.OptionPage]: WarrantyOptionParams | undefined;
+  [RouteNames.TrainingStackNavigator]: NavigatorScreenParams<ParamListBase> | undefined;
+  [Settings.TrainingPage]: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+/** Every shared route's parameters. */
+export type SharedParams = SharedScreenParams & SharedStackParams;
