@@ -3,6 +3,7 @@ import {
   SSO_REGISTRATION_URL,
   TRAINING_CALENDAR_WEBSITE_LINK,
   TRAINING_MATERIAL_URL,
+  WARRANTY_EXTENSION_URL,
 } from '../src/constants/config';
 import { DEVELOPMENT_ORIGIN, DEVELOPMENT_SETTINGS } from '../src/constants/settings';
 import { outsidePages } from './pages';
@@ -17,6 +18,7 @@ const linked = {
   calendar: TRAINING_CALENDAR_WEBSITE_LINK,
   material: TRAINING_MATERIAL_URL,
   registration: SSO_REGISTRATION_URL,
+  'extended warranty': WARRANTY_EXTENSION_URL,
   // The sign-out page a build without its own setting opens.
   signOut: `${DEVELOPMENT_SETTINGS.identityHost}/_layouts/signout.aspx`,
 };

@@ -1,8 +1,8 @@
 // The outside web pages the app links to: the legal pages, the training calendar,
-// the training material shop, and the identity site's registration and sign-out
-// pages. The demo serves plain, readable stand-ins with made-up text at the
-// addresses a development build points at, so a link never opens the app's own
-// index.html instead.
+// the training material shop, the extended-warranty site, and the identity site's
+// registration and sign-out pages. The demo serves plain, readable stand-ins with
+// made-up text at the addresses a development build points at, so a link never
+// opens the app's own index.html instead.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './oidc';
@@ -54,6 +54,13 @@ export const outsidePages: Readonly<Record<string, OutsidePage>> = {
     paragraphs: [
       'Sample shop of the demo: nothing can be ordered here.',
       'Service handbooks, pocket guides and wall charts for the maker’s systems are offered to registered technicians.',
+    ],
+  },
+  '/site/extended-warranty': {
+    title: 'Extended Warranty',
+    paragraphs: [
+      'Sample extended-warranty page of the demo: no plan can be bought here.',
+      'A real deployment offers extended service plans for registered units on this page, with their prices and terms.',
     ],
   },
   '/_layouts/PG/register.aspx': {

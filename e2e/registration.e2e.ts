@@ -160,8 +160,8 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
   // Back: the option page alone, and the wizard's data cleared.
   await page.getByTestId('confirmation-page').getByTestId('header-back').click();
   await page.getByTestId('warranty-option-page').waitFor();
-  await page.waitForFunction(() => !(localStorage.getItem('persist:product') ?? '').includes('WS1000001'));
-  expect(await page.evaluate(() => localStorage.getItem('persist:customer'))).not.toContain('Dana');
+  // The wizard's slices are never in the page's plain storage.
+  expect(await page.evaluate('JSON.stringify(Object.entries(localStorage))')).not.toMatch(/Dana|WS1000001/);
   expect(errors).toEqual([]);
   await context.close();
 });

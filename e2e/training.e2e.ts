@@ -155,3 +155,55 @@ test('month sections, an online search with chips and Clear, and an on-site requ
   expect(address.searchParams.get('subject')).toBe('Corvane Servora - Onsite Request Form');
   expect(errors).toEqual([]);
 });
+
+test('a search suggestion is picked by mouse, by touch and by keyboard', async () => {
+  const { page, errors } = harness;
+  await page.evaluate(() => (window.screenHarness as ScreenHarness).showScreen('TrainingStackNavigator', {}));
+  await page.getByTestId('training-search-bar').waitFor({ timeout: 30_000 });
+  await page.getByTestId('training-search-bar').focus();
+  await page.getByTestId('training-search-page').waitFor();
+  await page.getByTestId('training-type-all').click();
+  const box = page.getByTestId('training-search-title');
+  const suggestion = (index: number) => page.getByTestId(`training-search-title-suggestion-${index}`);
+  const typed = async (text: string) => {
+    await box.click();
+    await box.fill('');
+    await box.pressSequentially(text);
+    await suggestion(0).waitFor();
+  };
+
+  // Mouse: the press lands on the row although the box loses its focus on the way.
+  await typed('e');
+  const first = (await suggestion(0).getAttribute('aria-label')) ?? '';
+  await screenshot(page, 'training-suggestions-open');
+  await suggestion(0).click();
+  await page.getByTestId('training-search-title-suggestions').waitFor({ state: 'detached' });
+  expect(await box.inputValue()).toBe(first);
+
+  // Touch.
+  await typed('e');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const area = (await suggestion(0).boundingBox())!;
+  const point = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByTestId('training-search-title-suggestions').waitFor({ state: 'detached' });
+  expect(await box.inputValue()).toBe(first);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+
+  // Keyboard: the arrow keys move the highlight, Enter picks it.
+  await typed('e');
+  const count = await page.locator('[data-testid^="training-search-title-suggestion-"]').count();
+  await box.press('ArrowDown');
+  if (count > 1) await box.press('ArrowDown');
+  const chosen = suggestion(count > 1 ? 1 : 0);
+  const label = (await chosen.getAttribute('aria-label')) ?? '';
+  await screenshot(page, 'training-suggestions-highlighted');
+  await box.press('Enter');
+  await page.getByTestId('training-search-title-suggestions').waitFor({ state: 'detached' });
+  expect(await box.inputValue()).toBe(label);
+  await screenshot(page, 'training-suggestion-picked');
+  expect(errors).toEqual([]);
+});

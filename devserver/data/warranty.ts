@@ -12,6 +12,8 @@ export const warrantySerials: Record<string, SerialCase> = {
   WS3000003: { check: { kind: 'models', models: ['FUBF072AAV', 'FXW007AAV', 'FUBZ216AAV'] } },
   WS2000002: { check: { kind: 'models', models: ['KRC024AAV', 'PKG042AAV'] } },
   WS1000078: { check: { kind: 'models', models: ['FUBZ240AAV'] } },
+  // Two models, the second registered already.
+  WS2000078: { check: { kind: 'models', models: ['KRC024AAV', 'FUBZ240AAV'] } },
   WS1000099: { check: { kind: 'models', models: ['FXD007AAV'] } },
   WS1000100: { check: { kind: 'models', models: ['USA030AAV'] } },
   WS0000000: { check: { kind: 'invalid' } },
@@ -22,6 +24,7 @@ export const warrantySerials: Record<string, SerialCase> = {
 /** Registration-check answers other than "free" (0), by serial and model. */
 export const registrationCodes: Record<string, { code: number; message: string }> = {
   'WS1000078|FUBZ240AAV': { code: 78, message: 'The unit has already been registered.' },
+  'WS2000078|FUBZ240AAV': { code: 78, message: 'The unit has already been registered.' },
   'WS1000099|FXD007AAV': { code: 12, message: 'The unit cannot be registered online.' },
 };
 

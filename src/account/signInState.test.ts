@@ -1,5 +1,11 @@
 import { recordSessionWrites } from './testing/sessionKeys';
-import { forgetMemberSignIn, readSignIn, storeGuestSignIn, storeMemberSignIn } from './signInState';
+import {
+  forgetMemberSignIn,
+  readSignIn,
+  signInEndSlot,
+  storeGuestSignIn,
+  storeMemberSignIn,
+} from './signInState';
 
 const kv = () => globalThis.testPlatform.keyValue;
 
@@ -100,5 +106,21 @@ describe('writing the sign-in', () => {
     expect(session.bothFlagsTrueSeen).toBe(false);
     // The profile is stored as the site's JSON text, byte for byte.
     expect(kv().values.get('GuestUserProfile')).toBe(JSON.stringify(guest));
+  });
+});
+
+describe('the end of a sign-in', () => {
+  afterEach(() => signInEndSlot.reset());
+
+  test('ends what goes with it first; a failure there does not keep the sign-in', async () => {
+    const order: string[] = [];
+    signInEndSlot.install(async () => {
+      order.push(`ended while LoggedIn=${kv().values.get('LoggedIn')}`);
+      throw new Error('storage full');
+    });
+    await storeMemberSignIn('tech@example.com', member);
+    await forgetMemberSignIn({ keepGuest: false });
+    expect(order).toEqual(['ended while LoggedIn=true']);
+    expect(await readSignIn()).toEqual({ kind: 'nobody', recorded: true });
   });
 });

@@ -10,6 +10,7 @@
 import { StringConstants } from '../constants/stringConstants';
 import { getAsyncStoreData, removeStoreObject, setAsyncStoreData } from '../database/keyValue';
 import { secureStorage } from '../platform/secureStore';
+import { createServiceSlot } from '../platform/service';
 import type { UserProfile } from './profileApi';
 import {
   readGuestProfileRecord,
@@ -122,6 +123,12 @@ export async function storeGuestSignIn(profile: UserProfile): Promise<void> {
   await writeGuestProfileRecord(profile);
 }
 
+/**
+ * What else ends with a sign-in: the registration wizard's personal data, which the
+ * state store holds. Start-up fills the slot; the store is not this module's to know.
+ */
+export const signInEndSlot = createServiceSlot<() => Promise<void>>(() => async () => undefined);
+
 export interface ForgetOptions {
   /** The user stays the registered guest (their guest profile is kept either way). */
   keepGuest: boolean;
@@ -129,11 +136,16 @@ export interface ForgetOptions {
   changePassword?: boolean;
 }
 
-/** Forgets the member's sign-in: the token, the address and the profile, then the flags. */
+/** Forgets the member's sign-in: the wizard's data, the token, the address and the profile, then the flags. */
 export async function forgetMemberSignIn({
   keepGuest,
   changePassword = false,
 }: ForgetOptions): Promise<void> {
+  try {
+    await signInEndSlot.get()();
+  } catch {
+    // The sign-in is forgotten all the same.
+  }
   await removeStoreObject(Keys.AuthToken);
   await removeStoreObject(Keys.SSOEmailId);
   await removeMemberProfileRecord();

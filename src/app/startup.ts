@@ -1,7 +1,13 @@
 // What the root component does when the app starts: pick the language, re-apply
 // the user's category order after an upgrade, end the splash and choose the tree;
 // keep the headers' sync progress up to date; start the push service once.
-import { forgetSignInNotKept, readSignInFlags, signInKindOf, type SignInFlags } from '../account/signInState';
+import {
+  forgetSignInNotKept,
+  readSignInFlags,
+  signInEndSlot,
+  signInKindOf,
+  type SignInFlags,
+} from '../account/signInState';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
 import { RealmDB } from '../database/realm';
@@ -15,7 +21,7 @@ import { initialisePush } from '../platform/push';
 import { readSyncProgress } from '../sync/status/syncCounts';
 import { updateSyncCount } from '../warranty/state/actions';
 import { installSessionExpiry } from './navigation/navigateToLogin';
-import { store } from './store';
+import { clearWizardData, store } from './store';
 import { logger } from '../platform/logger';
 
 const Keys = StringConstants.AsyncStorage;
@@ -158,6 +164,7 @@ export async function runStartSequence(
   onFlagsRead?: (flags: KeptFlags) => void,
 ): Promise<void> {
   installSessionExpiry();
+  signInEndSlot.install(clearWizardData);
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
   i18n.changeLanguage(language).catch((error: unknown) => logger.warn('language switch failed', error));
   await withinLimit('bookmark hint', () => setAsyncStoreData(AppConfig.informationFlagKey, 'SHOW'));

@@ -1,9 +1,11 @@
 // A text box with a list of suggestions under it (the training search's boxes, the
 // matchup's model number). The parent owns the text, the list and its open state; a
 // long list has a fixed height and scrolls. The list lies over what follows, or,
-// `inline`, takes its place in the page's scroll.
+// `inline`, takes its place in the page's scroll. A suggestion is picked by a press
+// (mouse, touch) or from the keyboard: the arrow keys in the box move a highlight
+// through the list and Enter picks the highlighted entry.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -11,12 +13,15 @@ import {
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { RowButton } from './controls';
+import { useKeepInputFocus } from './keepInputFocus';
 
 export interface AutocompleteFieldProps<T> {
   value: string;
@@ -59,6 +64,29 @@ export default function AutocompleteField<T>({
   testID,
 }: AutocompleteFieldProps<T>) {
   const shown = open && suggestions.length > 0;
+  const keepFocus = useKeepInputFocus();
+  // The entry the arrow keys have reached in this list; none once the list changes.
+  const [highlight, setHighlight] = useState<{ list: readonly T[]; index: number }>({
+    list: suggestions,
+    index: -1,
+  });
+  const active = shown && highlight.list === suggestions ? highlight.index : -1;
+
+  const pick = (entry: T) => {
+    Keyboard.dismiss();
+    onPick(entry);
+  };
+
+  const moveHighlight = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (!shown || (key !== 'ArrowDown' && key !== 'ArrowUp')) return;
+    // The caret stays where it is.
+    (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+    const last = suggestions.length - 1;
+    const index = key === 'ArrowDown' ? Math.min(active + 1, last) : Math.max(active - 1, 0);
+    setHighlight({ list: suggestions, index });
+  };
+
   return (
     <View style={[styles.field, shown && !inline && styles.raised]}>
       <View style={[styles.box, boxStyle]}>
@@ -76,38 +104,36 @@ export default function AutocompleteField<T>({
           onFocus={onFocus}
           onBlur={onBlur}
           returnKeyType="done"
+          onKeyPress={moveHighlight}
           onSubmitEditing={() => {
+            if (shown && active >= 0 && active < suggestions.length) return pick(suggestions[active]);
             Keyboard.dismiss();
             onSubmit?.();
           }}
         />
       </View>
       {shown ? (
-        <ScrollView
-          style={[
-            styles.suggestionList,
-            inline ? null : styles.dropDown,
-            (inline || suggestions.length > 4) && { height: listHeight },
-          ]}
-          keyboardShouldPersistTaps="handled"
-          nestedScrollEnabled
-          testID={`${testID}-suggestions`}
-        >
-          {suggestions.map((entry, index) => (
-            <RowButton
-              key={`${textOf(entry)}-${index}`}
-              label={textOf(entry)}
-              testID={`${testID}-suggestion-${index}`}
-              style={styles.suggestion}
-              onPress={() => {
-                Keyboard.dismiss();
-                onPick(entry);
-              }}
-            >
-              <Text style={styles.suggestionText}>{textOf(entry)}</Text>
-            </RowButton>
-          ))}
-        </ScrollView>
+        <View ref={keepFocus} style={inline ? null : styles.dropDown}>
+          <ScrollView
+            style={[styles.suggestionList, (inline || suggestions.length > 4) && { height: listHeight }]}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            testID={`${testID}-suggestions`}
+          >
+            {suggestions.map((entry, index) => (
+              <RowButton
+                key={`${textOf(entry)}-${index}`}
+                label={textOf(entry)}
+                testID={`${testID}-suggestion-${index}`}
+                selected={index === active}
+                style={[styles.suggestion, index === active && styles.highlighted]}
+                onPress={() => pick(entry)}
+              >
+                <Text style={styles.suggestionText}>{textOf(entry)}</Text>
+              </RowButton>
+            ))}
+          </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -138,6 +164,7 @@ const styles = StyleSheet.create({
   },
   suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   suggestionText: { fontSize: 15, color: Colors.black },
+  highlighted: { backgroundColor: Colors.appLightgray },
   raised: { zIndex: 10, elevation: 10 },
   // The list lies over the boxes beneath it.
   dropDown: { position: 'absolute', top: 48, left: 0, right: 0 },

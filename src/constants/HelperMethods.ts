@@ -181,12 +181,17 @@ function getQueryStringParamsFromURLScheme(url: string): LinkParams {
   return readLinkPairs(text.split('//')[1]);
 }
 
+/** Tells the user that a link could not be opened. */
+export function showLinkOpenError(url: string): void {
+  showAlert('Error', `Error while opening this URL: ${url}`);
+}
+
 /** Opens a web, "tel:" or "mailto:" address with the system; a failure shows an alert. */
 async function openRFCLink(url: string): Promise<void> {
   try {
     await openURL(url);
   } catch {
-    showAlert('Error', `Error while opening this URL: ${url}`);
+    showLinkOpenError(url);
   }
 }
 

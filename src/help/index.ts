@@ -23,7 +23,6 @@ export {
   distanceOf,
   filterDistributors,
   mapAddress,
-  phoneUrl,
   sortDistributors,
   streetLine,
   webPageUrl,

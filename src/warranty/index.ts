@@ -23,7 +23,9 @@ export {
   coverageSections,
   DISABLED_MODEL,
   installTypes,
+  invalidSerialMessage,
   serialErrorMessage,
+  serialLookupAnswer,
   warrantyDateText,
   type CoverageItem,
   type CoverageSection,
@@ -51,6 +53,7 @@ export {
 export { isChooserDone, sendAddressCalback, type AddressPick } from './registration/addressChooser';
 export {
   canLeaveProductStep,
+  canRegister,
   checkRegistration,
   checkSerial,
   serialEntryToAdd,

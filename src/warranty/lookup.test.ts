@@ -1,7 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { canSubmitLookup, coverageSections, serialErrorMessage } from './lookup';
+import type { SerialCheckRecord, SerialItem } from './api/types';
+import {
+  canSubmitLookup,
+  coverageSections,
+  serialErrorMessage,
+  serialLookupAnswer,
+  type SerialLookupAnswer,
+} from './lookup';
 
 describe('look-up rules', () => {
   test.each<[Partial<Record<'SerNum' | 'Model' | 'InstallType', string>>, boolean]>([
@@ -17,12 +24,79 @@ describe('look-up rules', () => {
   });
 
   test.each([
-    ['Serial UNKNOWN to system', 'Something went wrong. Please try again later.'],
-    ['unknown', 'Something went wrong. Please try again later.'],
+    ['Serial UNKNOWN to system', 'Serial UNKNOWN to system'],
     ['Bad serial', 'Bad serial'],
-    [undefined, ''],
+    ['', 'Something went wrong. Please try again later.'],
+    ['  ', 'Something went wrong. Please try again later.'],
+    [undefined, 'Something went wrong. Please try again later.'],
+    [42, 'Something went wrong. Please try again later.'],
   ])('serial error %p → %p', (message, shown) => {
     expect(serialErrorMessage(message)).toBe(shown);
+  });
+
+  const item = (ItemModel: unknown) => ({ ItemModel }) as unknown as SerialItem;
+  const check = (d: Partial<SerialCheckRecord>) => ({
+    d: { IsError: false, Message: '', SerNumValid: true, ItemList: [], ...d },
+  });
+  test.each<[string, string, Parameters<typeof serialLookupAnswer>[1], SerialLookupAnswer]>([
+    [
+      'no reply',
+      'S1',
+      undefined,
+      { kind: 'alert', title: 'Connection Timed out', message: 'Please try again' },
+    ],
+    [
+      "an error with the service's message",
+      'WSUNKNOWN',
+      check({
+        IsError: true,
+        Message: 'Serial number UNKNOWN to system',
+        SerNumValid: false,
+        ItemList: null,
+      }),
+      { kind: 'alert', title: 'Unable to fetch models', message: 'Serial number UNKNOWN to system' },
+    ],
+    [
+      'an error without a message',
+      'S1',
+      check({ IsError: true, Message: '' }),
+      {
+        kind: 'alert',
+        title: 'Unable to fetch models',
+        message: 'Something went wrong. Please try again later.',
+      },
+    ],
+    [
+      'not valid, an empty list and no message',
+      'ABC123',
+      check({ SerNumValid: false }),
+      { kind: 'alert', title: 'Invalid', message: 'The Serial No. ABC123 is invalid' },
+    ],
+    [
+      'not valid with its own message',
+      'ABC123',
+      check({ SerNumValid: false, Message: 'Serial not found' }),
+      { kind: 'alert', title: 'Invalid', message: 'Serial not found' },
+    ],
+    ['an empty serial', '', check({ SerNumValid: false }), { kind: 'none' }],
+    [
+      'valid but no usable model',
+      'S1',
+      check({ ItemList: [item(null), item('')] }),
+      {
+        kind: 'alert',
+        title: 'Unable to fetch models',
+        message: 'Something went wrong. Please try again later.',
+      },
+    ],
+    [
+      'valid with models',
+      'S1',
+      check({ ItemList: [item('M1'), item(7), item('M2')] }),
+      { kind: 'models', models: ['M1', 'M2'] },
+    ],
+  ])('serial check, %s', (_name, serial, reply, answer) => {
+    expect(serialLookupAnswer(serial, reply)).toEqual(answer);
   });
 });
 

@@ -2,7 +2,13 @@
 // screens so that they can be read and tested on their own.
 import { getDate } from '../app/CommonHelpers';
 import { readWarrantyDate } from './api/client';
-import type { CoverageRecord, WarrantyLookup, WarrantyRecord } from './api/types';
+import type {
+  CoverageRecord,
+  SerialCheckRecord,
+  WarrantyLookup,
+  WarrantyRecord,
+  WarrantyReply,
+} from './api/types';
 
 /** Install types of the look-up by their choice name; also the registration's wire codes. */
 export const installTypes: Readonly<Record<string, string>> = {
@@ -23,10 +29,44 @@ export function canSubmitLookup({ SerNum, Model, InstallType }: WarrantyLookup):
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again later.';
 
-/** A serial-check error as shown: a message that mentions "unknown" is replaced. */
+/** A serial-check error as shown: the service's own message, or the generic line when it gave none. */
 export function serialErrorMessage(message: unknown): string {
-  const text = typeof message === 'string' ? message : '';
-  return text.toLowerCase().includes('unknown') ? GENERIC_FAILURE : text;
+  return typeof message === 'string' && message.trim() !== '' ? message : GENERIC_FAILURE;
+}
+
+/** The line for a serial the service does not accept. */
+export const invalidSerialMessage = (serial: string) => `The Serial No. ${serial} is invalid`;
+
+export type SerialLookupAnswer =
+  | { kind: 'models'; models: string[] }
+  /** An empty serial: nothing to show, no model to choose. */
+  | { kind: 'none' }
+  | { kind: 'alert'; title: string; message: string };
+
+/**
+ * What the look-up form does with a serial check's reply: the models to choose from,
+ * or the alert that tells the user why there are none. The service's own message is
+ * shown whenever it gives one; "Something went wrong" only when it could not be
+ * reached or answered nothing usable.
+ */
+export function serialLookupAnswer(
+  serial: string,
+  reply: WarrantyReply<SerialCheckRecord> | undefined,
+): SerialLookupAnswer {
+  if (!reply) return { kind: 'alert', title: 'Connection Timed out', message: 'Please try again' };
+  const { IsError, Message, SerNumValid, ItemList } = reply.d;
+  if (IsError === true)
+    return { kind: 'alert', title: 'Unable to fetch models', message: serialErrorMessage(Message) };
+  const models = (Array.isArray(ItemList) ? ItemList : [])
+    .map((item) => item?.ItemModel)
+    .filter((model): model is string => typeof model === 'string' && model !== '');
+  if (SerNumValid === true && models.length > 0) return { kind: 'models', models };
+  if (serial.trim() === '') return { kind: 'none' };
+  if (SerNumValid === false) {
+    const own = typeof Message === 'string' && Message.trim() !== '' ? Message : invalidSerialMessage(serial);
+    return { kind: 'alert', title: 'Invalid', message: own };
+  }
+  return { kind: 'alert', title: 'Unable to fetch models', message: GENERIC_FAILURE };
 }
 
 export const DATE_NOT_AVAILABLE = 'Date not available';

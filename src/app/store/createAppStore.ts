@@ -1,10 +1,12 @@
 // The app's one state store: the warranty wizard's four slices and the sync counters.
 // Plain redux (no middleware, no enhancer); redux-persist saves the wizard's fields
-// into the app's key-value storage so an unfinished registration survives a restart.
+// into the given storage (see wizardStorage.ts) so an unfinished registration
+// survives a restart.
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
 import {
+  clearAllWizardData,
   confirmationReducer,
   customerReducer,
   dealerReducer,
@@ -22,6 +24,9 @@ export const persistedSlices = {
   dealerReducer: { key: 'dealer', whitelist: ['dealerData'] },
   confirmationReducer: { key: 'confirmation', whitelist: ['confirmationData'] },
 } as const;
+
+/** The keys redux-persist stores the slices under. */
+export const persistedStorageKeys = Object.values(persistedSlices).map(({ key }) => `persist:${key}`);
 
 function persisted<S>(
   slice: keyof typeof persistedSlices,
@@ -53,6 +58,26 @@ export function createAppStore(storage: Storage) {
   const store = createStore(rootReducer);
   const persistor: Persistor = persistStore(store);
   return { store, persistor };
+}
+
+/** Resolves once the saved slices are back (a clear before that would be undone by the restore). */
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Empties the wizard's four slices, once they are restored, and waits until the emptied slices are saved. */
+export async function clearWizard({ store, persistor }: ReturnType<typeof createAppStore>): Promise<void> {
+  await restored(persistor);
+  for (const action of clearAllWizardData()) store.dispatch(action);
+  await persistor.flush();
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -41,33 +41,46 @@ export function regionLabel(countryIndex: number, stateIndex: number): string {
   return `${country} - ${state}`;
 }
 
+/** What follows "No distributors found " for a search of this type and results title. */
+export function notFoundText(type: DistributorSearchType | undefined, title: string, t: Translate): string {
+  switch (type) {
+    case DistributorSearchType.NearMe:
+      return t('NEAR_YOU');
+    case DistributorSearchType.Zipcode:
+      return `${t('FOR')} ${title} ${t('POSTAL_CODE')}`;
+    default:
+      return `${t('FOR')} ${title}`;
+  }
+}
+
 export function chooseSearch(form: FinderForm, t: Translate): ChosenSearch | undefined {
+  const chosen = (type: DistributorSearchType, send: () => Promise<unknown>, title: string) => ({
+    type,
+    send,
+    title,
+    notFound: notFoundText(type, title, t),
+  });
   if (form.nearMe) {
     if (!hasPosition(form)) return undefined;
-    return {
-      type: DistributorSearchType.NearMe,
-      send: () => getDataFromLatLongSearch({ latitude: form.latitude, longitude: form.longitude }),
-      title: t('NEAR_ME'),
-      notFound: t('NEAR_YOU'),
-    };
+    return chosen(
+      DistributorSearchType.NearMe,
+      () => getDataFromLatLongSearch({ latitude: form.latitude, longitude: form.longitude }),
+      t('NEAR_ME'),
+    );
   }
   if (form.postalCode !== '')
-    return {
-      type: DistributorSearchType.Zipcode,
-      send: () => getDataFromZipCodeSearch({ Zipcode: form.postalCode }),
-      title: form.postalCode,
-      notFound: `${t('FOR')} ${form.postalCode} ${t('POSTAL_CODE')}`,
-    };
+    return chosen(
+      DistributorSearchType.Zipcode,
+      () => getDataFromZipCodeSearch({ Zipcode: form.postalCode }),
+      form.postalCode,
+    );
   const code = [...regionsOf(form.countryIndex).values()][form.stateIndex];
   if (code === undefined) return undefined;
-  const label = regionLabel(form.countryIndex, form.stateIndex);
-  return {
-    type: DistributorSearchType.Country,
-    send: () =>
-      getDataFromCountrySearch({ country: DISTRIBUTOR_COUNTRIES[form.countryIndex].code, State: code }),
-    title: label,
-    notFound: `${t('FOR')} ${label}`,
-  };
+  return chosen(
+    DistributorSearchType.Country,
+    () => getDataFromCountrySearch({ country: DISTRIBUTOR_COUNTRIES[form.countryIndex].code, State: code }),
+    regionLabel(form.countryIndex, form.stateIndex),
+  );
 }
 
 /** A coordinate as the service reads it: the shortest decimal text of the number. */

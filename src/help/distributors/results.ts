@@ -52,8 +52,12 @@ export function distanceLine(r: DistributorRecord): string | undefined {
 export const mapAddress = (r: DistributorRecord) =>
   [r.ADDRESS1, r.ADDRESS2, r.CITY, r.STATE, r.POSTALCODE].filter((part) => part !== null).join(', ');
 
-/** The web page of a distributor: "http://" in front unless it already names http or https. */
-export const webPageUrl = (web: string) => (/^https?:\/\//i.test(web) ? web : `http://${web}`);
-
-/** The dialler's address, with the number exactly as the directory gives it. */
-export const phoneUrl = (phone: string) => `tel://${phone}`;
+/**
+ * The web page of a distributor: the address as the directory gives it when it names
+ * a scheme (the in-app browser's allow-list then decides), else "https://" in front
+ * of the bare address ("www.example.com", "example.com:8080/parts").
+ */
+export const webPageUrl = (web: string) => {
+  const trimmed = web.trim();
+  return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+};

@@ -238,6 +238,17 @@ describe('performing app links', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('a look-up that fails tells the user the link could not be opened; nothing navigates', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.close();
+    const navigate = await perform('pageName=ERROR_CODE&value=E3');
+    expect(platform.alert.last).toMatchObject({
+      title: 'Error',
+      message: `Error while opening this URL: ${link('pageName=ERROR_CODE&value=E3')}`,
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   test('a thermistor setting is stored before its page opens', async () => {
     // What the page would read the moment it opens.
     let stored: Promise<unknown> = Promise.resolve(undefined);

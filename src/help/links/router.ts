@@ -3,7 +3,7 @@
 // caller's stack (after any storage write has finished), a phone or mail hand-over,
 // or a page in the in-app browser. Links are logged by `pageName` only.
 import { AppConfig, TRAINING_CALENDAR_WEBSITE_LINK } from '../../constants/config';
-import { HelperMethods, type LinkParams } from '../../constants/HelperMethods';
+import { HelperMethods, showLinkOpenError, type LinkParams } from '../../constants/HelperMethods';
 import { RouteNames } from '../../constants/routeNames';
 import { buildSettings } from '../../constants/settings';
 import { setAsyncStoreObject } from '../../database/keyValue';
@@ -324,6 +324,7 @@ export async function handleAppNavigation(
     action = await resolveAppLink(params, url);
   } catch (error) {
     logger.error('app link look-up failed', error);
+    showLinkOpenError(url);
     return;
   }
   switch (action.kind) {

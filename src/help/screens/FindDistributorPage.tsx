@@ -178,7 +178,9 @@ export default function FindDistributorPage() {
     }
     if (!mounted.current) return;
     setBusy(false);
-    const found = foundDistributors(answer);
+    // An empty list is an answer: the results say that nothing was found. Anything
+    // that is not a list is told here.
+    const found = Array.isArray(answer) && answer.length === 0 ? [] : foundDistributors(answer);
     if (!found) return setResult(`${t('DISTRIBUTOR_NOT_FOUND')} ${chosen.notFound}`);
     navigation.navigate(RouteNames.DistributorDirectory.DistributorResultPage, {
       headerTitle: chosen.title,

@@ -13,7 +13,8 @@ import Header from '../../components/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
-import { openURL } from '../../platform/linking';
+import { showLinkOpenError } from '../../constants/HelperMethods';
+import { isAllowedWebAddress, openPhone } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { buttonTextStyles, buttonViewStyles } from '../../warranty';
 import {
@@ -21,11 +22,11 @@ import {
   distanceLine,
   filterDistributors,
   mapAddress,
-  phoneUrl,
   sortDistributors,
   streetLine,
   webPageUrl,
 } from '../distributors/results';
+import { notFoundText } from '../distributors/finder';
 import type { DistributorRecord, DistributorSearchType } from '../distributors/types';
 
 export interface ResultPageParams {
@@ -60,7 +61,17 @@ export default function ResultPage() {
   };
 
   const call = (phone: string) => {
-    openURL(phoneUrl(phone)).catch(() => logger.warn('the dialler did not open'));
+    openPhone(phone).catch(() => logger.warn('the dialler did not open'));
+  };
+
+  // A page the in-app browser would refuse is not opened onto a blank page.
+  const openWebsite = (row: DistributorRecord) => {
+    const address = webPageUrl(row.Webaddress ?? '');
+    if (!isAllowedWebAddress(address)) return showLinkOpenError(address);
+    navigation.navigate(RouteNames.TrainingPages.InAppBrowser, {
+      navigationTitle: row.Account,
+      webPageUrl: address,
+    });
   };
 
   const renderItem = ({ item }: { item: DistributorRecord }) => {
@@ -81,16 +92,7 @@ export default function ResultPage() {
             <ActionButton label="Call" icon="phone" onPress={() => call(item.Mainphone ?? '')} />
           ) : null}
           {item.Webaddress !== null ? (
-            <ActionButton
-              label="Website"
-              icon="globe"
-              onPress={() =>
-                navigation.navigate(RouteNames.TrainingPages.InAppBrowser, {
-                  navigationTitle: item.Account,
-                  webPageUrl: webPageUrl(item.Webaddress ?? ''),
-                })
-              }
-            />
+            <ActionButton label="Website" icon="globe" onPress={() => openWebsite(item)} />
           ) : null}
         </View>
       </View>
@@ -120,6 +122,13 @@ export default function ResultPage() {
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.listEnd}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            ddData.length === 0 ? (
+              <Text style={styles.empty} testID="distributor-results-empty">
+                {`${t('DISTRIBUTOR_NOT_FOUND')} ${notFoundText(type, headerTitle, t)}`}
+              </Text>
+            ) : null
+          }
         />
       </KeyboardAvoidingView>
     </View>
@@ -161,4 +170,5 @@ const styles = StyleSheet.create({
   actionContent: { flexDirection: 'row', alignItems: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.appTextgray },
   listEnd: { paddingBottom: 120 },
+  empty: { fontSize: 16, color: Colors.black, textAlign: 'center', padding: 24 },
 });

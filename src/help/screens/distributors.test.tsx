@@ -6,6 +6,8 @@ import { RouteNames } from '../../constants/routeNames';
 import { LocationError } from '../../platform/location';
 import { plainClient } from '../../sync/api';
 import { DistributorStackNavigator } from '../distributorNavigator';
+import { isAllowedWebAddress, telUrl } from '../../platform/linking';
+import { webPageUrl } from '../distributors/results';
 import { DistributorSearchType, type DistributorRecord } from '../distributors/types';
 
 interface Sent {
@@ -146,14 +148,18 @@ describe('finder', () => {
       { operation: 'GetAllZipcode', body: { country: 'USA', State: 'DC' } },
       'No distributors found for United States - District of Columbia',
     ],
-  ])('%s: one request, and an empty answer is told', async (_name, fill, request, message) => {
-    answer = () => [200, '[]'];
-    await openFinder();
-    await fill?.();
-    await fireEvent.press(searchButton());
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(sent).toEqual([request]);
-  });
+  ])(
+    '%s: one request, and an empty answer is the empty state of the results',
+    async (_name, fill, request, message) => {
+      answer = () => [200, '[]'];
+      await openFinder();
+      await fill?.();
+      await fireEvent.press(searchButton());
+      expect(await screen.findByTestId('distributor-results-empty')).toHaveTextContent(message);
+      expect(screen.queryAllByTestId('distributor-row')).toHaveLength(0);
+      expect(sent).toEqual([request]);
+    },
+  );
 
   test('an error status with a JSON body is not found; a dropped request keeps the form', async () => {
     await openFinder();
@@ -323,12 +329,31 @@ describe('results', () => {
     await waitFor(() => expect(linking.opened).toHaveLength(1));
     expect(linking.last).toMatch(/search\/\?api=1&query=200%20King%20St%20W%2C%20Toronto%2C%20M5H%203T4$/);
     await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
-    await waitFor(() => expect(linking.last).toBe('tel://+1 (416) 555-0100'));
+    await waitFor(() => expect(linking.last).toBe('tel:+14165550100'));
+    expect(linking.last).toBe(telUrl('+1 (416) 555-0100'));
     const websites = screen.getAllByRole('button', { name: 'Website' });
     await fireEvent.press(websites[1]);
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      navigationTitle: 'Zephyr HVAC',
-      webPageUrl: 'http://www.able.example',
-    });
+    const opened = navigation.getCurrentRoute()?.params as { webPageUrl: string };
+    expect(opened).toEqual({ navigationTitle: 'Zephyr HVAC', webPageUrl: 'https://www.able.example' });
+    expect(isAllowedWebAddress(opened.webPageUrl)).toBe(true);
   });
+
+  test.each([
+    ['www.able.example', 'https://www.able.example'],
+    ['able.example:8443/parts', 'https://able.example:8443/parts'],
+    [' HTTPS://able.example ', 'HTTPS://able.example'],
+  ])('the web address %p opens %p, which the allow-list takes', (web, address) => {
+    expect(webPageUrl(web)).toBe(address);
+    expect(isAllowedWebAddress(webPageUrl(web))).toBe(true);
+  });
+
+  test.each(['http://www.able.example', 'javascript:alert(1)', 'ftp://able.example'])(
+    'a web address the allow-list refuses (%p) is told, not opened onto a blank page',
+    async (web) => {
+      const { navigation } = await showResults([record({ Webaddress: web })], DistributorSearchType.Country);
+      await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
+      expect(alert.last).toMatchObject({ title: 'Error', message: `Error while opening this URL: ${web}` });
+      expect(navigation.getCurrentRoute()?.name).toBe('ResultPage');
+    },
+  );
 });

@@ -132,6 +132,55 @@ describe('events list', () => {
   });
 });
 
+describe('search suggestions', () => {
+  async function openSearch() {
+    await openTraining();
+    await screen.findByText('Heat Pump Commissioning');
+    await fireEvent(screen.getByTestId('training-search-bar'), 'focus');
+    await screen.findByTestId('training-search-page');
+  }
+  const box = () => screen.getByTestId('training-search-title');
+  const keys = async (...names: string[]) => {
+    for (const key of names) await fireEvent(box(), 'keyPress', { nativeEvent: { key } });
+  };
+
+  test('arrow keys move the highlight, Enter picks the highlighted title', async () => {
+    await openSearch();
+    await fireEvent(box(), 'focus');
+    await fireEvent.changeText(box(), 'o');
+    await screen.findByTestId('training-search-title-suggestions');
+    const highlighted = () =>
+      screen
+        .getAllByTestId(/^training-search-title-suggestion-/)
+        .map((row) => row.props.accessibilityState?.selected);
+    expect(highlighted()).toEqual([false, false]);
+    // Held at the last entry, then one up and down again.
+    await keys('ArrowDown', 'ArrowDown', 'ArrowDown');
+    expect(highlighted()).toEqual([false, true]);
+    await keys('ArrowUp');
+    expect(highlighted()).toEqual([true, false]);
+    await keys('ArrowDown');
+    const second = screen.getByTestId('training-search-title-suggestion-1');
+    expect(second.props.accessibilityState?.selected).toBe(true);
+    const title = second.props.accessibilityLabel as string;
+    await fireEvent(box(), 'submitEditing');
+    expect(box().props.value).toBe(title);
+    expect(screen.queryByTestId('training-search-title-suggestions')).toBeNull();
+  });
+
+  test('Enter without a highlight picks nothing; a press picks its row', async () => {
+    await openSearch();
+    await fireEvent(box(), 'focus');
+    await fireEvent.changeText(box(), 'Duct');
+    await fireEvent(box(), 'submitEditing');
+    expect(box().props.value).toBe('Duct');
+    await fireEvent(box(), 'focus');
+    await fireEvent.changeText(box(), 'Duct');
+    await fireEvent.press(await screen.findByTestId('training-search-title-suggestion-0'));
+    expect(box().props.value).toBe('Ductless Service');
+  });
+});
+
 describe('on-site request form', () => {
   async function openForm() {
     await openTraining({ userTypeId: '190' });

@@ -4,7 +4,9 @@ import { uuidv4 } from '../../platform/uuid';
 import { regEx } from '../../constants/regEx';
 import { checkIfNetworkConnected, getSerialNumberData, validateIfRegistered } from '../api/client';
 import type { SerialItem } from '../api/types';
-import type { SerialListEntry } from '../state/types';
+import { invalidSerialMessage } from '../lookup';
+import type { CustomerData, DealerData, SerialListEntry } from '../state/types';
+import { checkButtonStatus, checkDealerPageButtonStatus } from './forms';
 
 export type SerialCheckOutcome =
   /** Offline (the no-internet alert has shown), or nothing but blanks was typed. */
@@ -21,7 +23,7 @@ export async function checkSerial(text: string): Promise<SerialCheckOutcome> {
     const items = Array.isArray(reply.d.ItemList) ? reply.d.ItemList : [];
     return { kind: 'valid', serial: text, items, models: items.map((item) => item.ItemModel) };
   }
-  return { kind: 'invalid', message: `The Serial No. ${text} is invalid` };
+  return { kind: 'invalid', message: invalidSerialMessage(text) };
 }
 
 export type RegistrationCheckOutcome =
@@ -76,4 +78,21 @@ export function canLeaveProductStep(
   list: readonly unknown[],
 ): boolean {
   return list.length > 0 && data.InstalledTypeIndex !== -1 && data.InstalledDate !== '';
+}
+
+/**
+ * Register on the review: units listed with their install date and type, and a
+ * customer and dealer that their own steps would let through.
+ */
+export function canRegister(
+  data: { InstalledTypeIndex: number; InstalledDate: string },
+  list: readonly unknown[],
+  customer: CustomerData,
+  dealer: DealerData,
+): boolean {
+  return (
+    canLeaveProductStep(data, list) &&
+    checkButtonStatus(customer, data.InstalledTypeIndex) &&
+    checkDealerPageButtonStatus(dealer)
+  );
 }

@@ -18,7 +18,7 @@ import { subscribeToNetwork } from '../../platform/network';
 import { getSerialNumberData, getWarranty } from '../api/client';
 import type { WarrantyLookup } from '../api/types';
 import EditableView from '../components/EditableView';
-import { canSubmitLookup, DISABLED_MODEL, emptyLookup, installTypes, serialErrorMessage } from '../lookup';
+import { canSubmitLookup, DISABLED_MODEL, emptyLookup, installTypes, serialLookupAnswer } from '../lookup';
 
 export interface WarrantyPageParams {
   serialNo?: string;
@@ -66,21 +66,16 @@ export default function WarrantyPage() {
   const fetchModels = async (serial: string, run: number) => {
     const reply = await getSerialNumberData(serial);
     if (!mounted.current || run !== lookups.current) return;
-    if (!reply) {
-      setBusy(false);
-      alert('Connection Timed out', 'Please try again');
-      return;
-    }
-    if (reply.d.IsError) {
+    const answer = serialLookupAnswer(serial, reply);
+    if (answer.kind === 'alert') {
       update({ Model: '' });
-      alert('Unable to fetch models', serialErrorMessage(reply.d.Message));
+      alert(answer.title, answer.message);
       return;
     }
     setBusy(false);
-    if (reply.d.SerNumValid !== true) return;
-    const list = (reply.d.ItemList ?? []).map((item) => item.ItemModel);
-    setModels(list);
-    if (list.length === 1) update({ Model: list[0] });
+    if (answer.kind === 'none') return;
+    setModels(answer.models);
+    if (answer.models.length === 1) update({ Model: answer.models[0] });
   };
 
   const lookUpSerial = (serial: string) => {
@@ -98,8 +93,9 @@ export default function WarrantyPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A new serial's models are not the old one's: the model is chosen again.
   const serialLeft = ({ value }: { value: string }) => {
-    update({ SerNum: value });
+    update({ SerNum: value, Model: '' });
     lookUpSerial(value);
   };
 

@@ -138,7 +138,13 @@ describe('look-up form', () => {
       'a message mentioning "unknown"',
       JSON.stringify({ d: { IsError: true, Message: 'Serial UNKNOWN to system' } }),
       'Unable to fetch models',
-      'Something went wrong. Please try again later.',
+      'Serial UNKNOWN to system',
+    ],
+    [
+      'not valid with an empty list',
+      JSON.stringify({ d: { IsError: false, Message: '', SerNumValid: false, ItemList: [] } }),
+      'Invalid',
+      'The Serial No. S1 is invalid',
     ],
     [
       'another error',
@@ -170,6 +176,26 @@ describe('look-up form', () => {
     await fireEvent.press(screen.getByTestId('warranty-submit'));
     await screen.findByTestId('warranty-result-page');
     expect(sent.at(-1)?.body).toMatchObject({ SerNum: 'S1', Model: 'M1', InstallType: 'RES', LastName: '' });
+  });
+
+  test('a new serial clears the model: Submit stays off until a model of the new serial is picked', async () => {
+    answer = (request) =>
+      request.url.includes('SerialNumberExists')
+        ? serialReply(request.body.SerNum === 'S1' ? ['M1'] : ['M7', 'M8'])
+        : JSON.stringify({ d: resultRecord });
+    await openLookup();
+    await leaveSerial('S1');
+    await waitFor(() => expect(screen.getByTestId('warranty-model-text')).toHaveTextContent('M1'));
+    await pick('warranty-install-type', 1);
+    expect(submitDisabled()).toBe(false);
+    await leaveSerial('S2');
+    await waitFor(() => expect(screen.getByTestId('warranty-model-text')).toHaveTextContent('Select model'));
+    expect(submitDisabled()).toBe(true);
+    await pick('warranty-model', 1);
+    expect(submitDisabled()).toBe(false);
+    await fireEvent.press(screen.getByTestId('warranty-submit'));
+    await screen.findByTestId('warranty-result-page');
+    expect(sent.at(-1)?.body).toMatchObject({ SerNum: 'S2', Model: 'M8' });
   });
 
   test('a tap on the disabled model picker keeps Submit off until a model is picked', async () => {

@@ -1,7 +1,12 @@
 // The registration intro: what the user needs at hand, and the offer to resume an
 // unfinished registration.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,6 +20,8 @@ import { buttonTextStyles, buttonViewStyles } from '../../registration/buttonSty
 import { clearCutomerData, clearDealerData, clearProductData } from '../../state/actions';
 import { isRegistrationInProgress, type WizardSlices } from '../../state/rules';
 
+const { Registration } = RouteNames.Warranty;
+
 const POINTS = [
   'POINT1_WARRANTYVANTIX_REGISTERINFOPAGE',
   'POINT2_WARRANTYVANTIX_REGISTERINFOPAGE',
@@ -26,26 +33,36 @@ export default function InfoPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const store = useStore<WizardSlices>();
-  const openProductStep = () => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage);
+  const openProductStep = () => navigation.navigate(Registration.ProductInfoPage);
 
-  // Once, when the intro is created and shown (not when an address rebuilds it
-  // beneath a later step).
-  useState(() => {
-    if (!navigation.isFocused() || !isRegistrationInProgress(store.getState())) return true;
-    showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
-      {
-        text: 'Start New',
-        style: 'cancel',
-        onPress: () => {
-          dispatch(clearProductData());
-          dispatch(clearCutomerData());
-          dispatch(clearDealerData());
-        },
-      },
-      { text: t('YES'), onPress: openProductStep },
-    ]);
-    return true;
-  });
+  // One question per arrival at the intro: asked the first time this intro is shown
+  // (created on top, or uncovered after a reload restored the steps above it), and
+  // its answer stands until the intro is created again. The question waits a turn,
+  // so an intro that a restore covers at once with a later step does not ask over it.
+  const asked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current) return;
+      const timer = setTimeout(() => {
+        if (asked.current || !navigation.isFocused()) return;
+        asked.current = true;
+        if (!isRegistrationInProgress(store.getState())) return;
+        showAlert('Alert', 'There was a serial regiration in progress, Do you wish to continue?', [
+          {
+            text: 'Start New',
+            style: 'cancel',
+            onPress: () => {
+              dispatch(clearProductData());
+              dispatch(clearCutomerData());
+              dispatch(clearDealerData());
+            },
+          },
+          { text: t('YES'), onPress: () => navigation.navigate(Registration.ProductInfoPage) },
+        ]);
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [dispatch, navigation, store, t]),
+  );
 
   return (
     <View style={styles.screen} testID="registration-info-page">

@@ -41,6 +41,12 @@ import {
 } from '../../state/actions';
 import type { ProductState } from '../../state/types';
 
+/** The model the picker shows: the accepted one ("Add Serial" adds it), else none. */
+function shownModelIndex(models: readonly string[], acceptedModel: string): number | undefined {
+  const index = acceptedModel === '' ? -1 : models.indexOf(acceptedModel);
+  return index === -1 ? undefined : index;
+}
+
 const HINT_KEY = StringConstants.AsyncStorage.WarrantyDeleteSnackbarVisiblity;
 const { Registration } = RouteNames.Warranty;
 
@@ -64,6 +70,8 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
   const [busy, setBusy] = useState(false);
   // Redraws the serial field from the accepted serial after every check.
   const [serialRun, setSerialRun] = useState(0);
+  // Redraws the model picker from the accepted model after a refused pick.
+  const [pickerRun, setPickerRun] = useState(0);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -95,6 +103,9 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
     const outcome = await checkRegistration(serial, model);
     if (!mounted.current) return;
     setBusy(false);
+    // A pick that is not accepted is not kept: the picker is drawn again on the
+    // model "Add Serial" would add (none when no pick was accepted).
+    if (outcome.kind !== 'accepted') setPickerRun((n) => n + 1);
     switch (outcome.kind) {
       case 'accepted':
         setAcceptedModel(outcome.model);
@@ -240,13 +251,13 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
             />
           </View>
           <TextTileWithPickerView
-            key={`models-${serialRun}-${models.join('|')}`}
+            key={`models-${serialRun}-${pickerRun}-${models.join('|')}`}
             title="Model"
             isMandatory
             placeholderText="Select Model"
             pickerData={models}
             shouldDisable={models.length === 0}
-            initialPickerIndex={models.length === 1 ? 0 : undefined}
+            initialPickerIndex={shownModelIndex(models, acceptedModel)}
             callback={modelPicked}
             testID="registration-model"
           />

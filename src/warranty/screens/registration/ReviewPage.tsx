@@ -1,6 +1,12 @@
 // The review: the customer's name and address and the units, confirmed before the
 // registration is sent.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +23,7 @@ import { checkIfNetworkConnected, registerProduct } from '../../api/client';
 import FooterButtons from '../../components/FooterButtons';
 import { SerialSummary } from '../../components/SerialListRow';
 import { countryDropDownData } from '../../registration/forms';
+import { canRegister } from '../../registration/productSteps';
 import type { CustomerData, CustomerState, DealerState, ProductState } from '../../state/types';
 
 /** The customer's lines on the review: name, address lines, place and country. */
@@ -48,7 +55,23 @@ export default function ReviewPage() {
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
+  // A review without units (the wizard was cleared, then browser Back came here) has
+  // nothing to register: the wizard starts over at its first step.
+  const focused = useIsFocused();
+  const emptied = (list ?? []).length === 0;
+  useEffect(() => {
+    if (!focused || !emptied) return;
+    // A turn later, once the step that brought the review here has settled.
+    const timer = setTimeout(() => {
+      if (navigation.isFocused())
+        navigation.dispatch(StackActions.popTo(RouteNames.Warranty.Registration.InfoPage));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [focused, emptied, navigation]);
+  const complete = canRegister(data, list ?? [], customer, dealer);
+
   const register = async () => {
+    if (!canRegister(data, list ?? [], customer, dealer)) return;
     if (!(await checkIfNetworkConnected())) return;
     setBusy(true);
     const reply = await registerProduct(data, list, customer, dealer);
@@ -103,7 +126,7 @@ export default function ReviewPage() {
         testID="review"
         onBack={() => navigation.goBack()}
         nextLabel="Register"
-        nextEnabled
+        nextEnabled={complete}
         onNext={askRegister}
       />
       <BusyOverlay visible={busy} />

@@ -20,7 +20,9 @@ import {
 } from '../../registration/customerSteps';
 import {
   addToSelectedModelArray,
+  deleteFromSerialListArray,
   saveCutomerDetail,
+  saveDealerDetail,
   saveDate,
   saveInstallType,
   saveShareClickedState,
@@ -164,6 +166,21 @@ async function leaveSerial(text: string) {
   await fireEvent(field, 'blur');
 }
 
+async function pick(testID: string, index: number) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent(screen.getByTestId(`${testID}-wheel`), 'valueChange', index, index);
+  await fireEvent.press(screen.getByTestId('pickerDoneBtn'));
+}
+
+const unitEntry = {
+  Item: 'M1',
+  SerNum: 'S1',
+  ManufactureName: 'Corvane',
+  ManufactureNum: 'C1',
+  Modeldesc: 'M1 heat pump',
+  TerminationDate: null,
+};
+
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('intro', () => {
@@ -174,7 +191,9 @@ describe('intro', () => {
     store.dispatch(saveShareClickedState(false));
     const actions = recordActions(store);
     await openWizard(store);
-    expect(alert.last?.message).toBe('There was a serial regiration in progress, Do you wish to continue?');
+    await waitFor(() =>
+      expect(alert.last?.message).toBe('There was a serial regiration in progress, Do you wish to continue?'),
+    );
     expect(alert.last?.buttons.map((b) => b.text)).toEqual(['Start New', 'Yes']);
     await act(() => alert.press('Start New'));
     expect(actions.map((a) => a.type)).toEqual([
@@ -183,6 +202,21 @@ describe('intro', () => {
       'CLEAR_DEALER_DATA',
     ]);
     expect(screen.getByTestId('registration-info-page')).toBeTruthy();
+  });
+
+  test('one question per arrival: after "Yes" and back to the intro, it is not asked again', async () => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    store.dispatch(addToSelectedModelArray({ ...unitEntry, Id: 'u1' }));
+    const { navigation } = await openWizard(store);
+    await waitFor(() => expect(alert.last?.title).toBe('Alert'));
+    await act(() => alert.press('Yes'));
+    await screen.findByTestId('product-info-page');
+    await act(() => navigation.goBack());
+    await screen.findByTestId('registration-info-page');
+    await act(() => navigation.navigate(RouteNames.Warranty.Registration.ProductInfoPage));
+    await act(() => navigation.goBack());
+    expect(alert.shown.filter((a) => a.title === 'Alert')).toHaveLength(1);
+    expect(store.getState().productReducer.list).toHaveLength(1);
   });
 });
 
@@ -274,6 +308,33 @@ describe('product step', () => {
     expect(alert.last?.message).toBe(message);
     expect(alert.last?.buttons.map((b) => b.text) ?? ['OK']).toEqual(buttons);
     expect(disabled('add-serial')).toBe(true);
+  });
+
+  test.each<[string, string[], string, string]>([
+    ['after an accepted pick', ['M2', 'M3'], 'M2', 'M2'],
+    ['with no pick accepted', ['M3'], 'Select Model', ''],
+  ])('a refused pick %s: the picker shows what "Add Serial" adds', async (_name, picks, shown, added) => {
+    answer = (r) => {
+      if (typeOf(r) === 'serial') return serialReply('S1', ['M1', 'M2', 'M3']);
+      return r.body.Model === 'M3'
+        ? { d: { IsError: true, ErrorCode: 78, Message: '' } }
+        : { d: { IsError: false, ErrorCode: 0, Message: '' } };
+    };
+    const { store } = await openProductStep();
+    await leaveSerial('S1');
+    await waitFor(() => expect(disabled('registration-model')).toBe(false));
+    for (const model of picks) {
+      alert.clear();
+      await pick('registration-model', ['M1', 'M2', 'M3'].indexOf(model));
+      await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    }
+    expect(alert.last?.title).toBe('Already Registered');
+    await act(() => alert.press('OK'));
+    expect(screen.getByTestId('registration-model-text')).toHaveTextContent(shown);
+    expect(disabled('add-serial')).toBe(added === '');
+    if (added === '') return;
+    await fireEvent.press(screen.getByTestId('add-serial'));
+    expect(store.getState().productReducer.list.map((entry) => entry.Item)).toEqual([added]);
   });
 
   test('"Lookup" of a registered unit opens the look-up with its serial, model and index', async () => {
@@ -463,6 +524,15 @@ describe('customer step', () => {
 });
 
 /** The wizard opened straight at one of its steps, above the intro. */
+/** Every step filled as its own checks want it: one unit, install date and type, customer and dealer. */
+function fillWizard(store: ReturnType<typeof createAppStore>['store']) {
+  store.dispatch(addToSelectedModelArray({ ...unitEntry, Id: 'a' }));
+  store.dispatch(saveInstallType(1));
+  store.dispatch(saveDate({ InstalledDate: '1/2/2026', InstalledRefdate: new Date(2026, 0, 2) }));
+  store.dispatch(saveCutomerDetail(completeCustomer()));
+  store.dispatch(saveDealerDetail({ Name: 'Alex Morgan', PhoneNo: '3125550111' }));
+}
+
 async function openStep(store: ReturnType<typeof createAppStore>['store'], step: string, params?: object) {
   const rendered = await renderWithProviders(<WarrantyStackNavigator />, { store });
   alert.clear();
@@ -535,17 +605,7 @@ describe('review', () => {
   ])('%s keeps the review and its data', async (_name, reply, title, message) => {
     answer = () => reply;
     const { store } = createAppStore(new MemoryKeyValueStorage());
-    store.dispatch(
-      addToSelectedModelArray({
-        Id: 'a',
-        Item: 'M1',
-        SerNum: 'S1',
-        ManufactureName: '',
-        ManufactureNum: '',
-        Modeldesc: 'Heat pump',
-        TerminationDate: null,
-      }),
-    );
+    fillWizard(store);
     await openStep(store, RouteNames.Warranty.Registration.ReviewPage);
     await fireEvent.press(screen.getByTestId('review-next'));
     expect(alert.last?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
@@ -554,6 +614,37 @@ describe('review', () => {
     expect(alert.last?.message).toBe(message);
     expect(screen.getByTestId('review-page')).toBeTruthy();
     expect(store.getState().productReducer.list).toHaveLength(1);
+  });
+
+  test.each<[string, (store: ReturnType<typeof createAppStore>['store']) => void]>([
+    ['no install type', (store) => store.dispatch(saveInstallType(-1))],
+    ['a customer without a phone', (store) => store.dispatch(saveCutomerDetail({ PhoneNumber: '' }))],
+    ['a dealer without a name', (store) => store.dispatch(saveDealerDetail({ Name: '' }))],
+  ])('with %s Register stays off and sends nothing', async (_name, spoil) => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    fillWizard(store);
+    spoil(store);
+    await openStep(store, RouteNames.Warranty.Registration.ReviewPage);
+    expect(disabled('review-next')).toBe(true);
+    await fireEvent.press(screen.getByTestId('review-next'));
+    expect(alert.shown).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  test('an emptied review gives way to the first step', async () => {
+    const { store } = createAppStore(new MemoryKeyValueStorage());
+    fillWizard(store);
+    store.dispatch(deleteFromSerialListArray('a'));
+    const { navigation } = await renderWithProviders(<WarrantyStackNavigator />, { store });
+    await act(() =>
+      navigation.navigate(RouteNames.Warranty.Registration.InfoPage, {
+        screen: RouteNames.Warranty.Registration.ReviewPage,
+        initial: false,
+      }),
+    );
+    expect(await screen.findByTestId('registration-info-page')).toBeTruthy();
+    expect(screen.queryByTestId('review-page')).toBeNull();
+    expect(sent).toEqual([]);
   });
 });
 
