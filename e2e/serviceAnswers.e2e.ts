@@ -389,10 +389,8 @@ describe('distributor results', () => {
     await stopsMoving(page, page.getByTestId('in-app-browser'));
     await page.waitForTimeout(1000);
     await screenshot(page, 'answers-distributor-website', { axe: { exclude: ['iframe'] } });
-    // The web build's content policy frames only the hosts its settings name: the
-    // distributor's own site is refused there (a device's web view shows it).
-    const refused = takePolicyViolations();
-    expect(refused.every((line) => line.includes('https://www.prairiedistributors0.example'))).toBe(true);
+    // The content policy lets the sandboxed frame take an outside https page.
+    expect(takePolicyViolations()).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -34,7 +34,7 @@ describe("the web build's content policy", () => {
       'media-src': ["'self'", 'blob:', 'http://127.0.0.1:8090'],
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'", 'blob:', 'http://127.0.0.1:8090'],
-      'frame-src': ["'self'", 'http://127.0.0.1:8090'],
+      'frame-src': ["'self'", 'http://127.0.0.1:8090', 'https:'],
       'form-action': ["'self'", 'http://127.0.0.1:8090'],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
@@ -67,7 +67,8 @@ describe("the web build's content policy", () => {
         'https://viewer.example',
       ]),
     );
-    expect(policy['frame-src']).toEqual(policy['connect-src'].filter((s) => s !== 'blob:'));
+    // Frames: the configured hosts, and outside https pages in the in-app browser's sandbox.
+    expect(policy['frame-src']).toEqual([...policy['connect-src'].filter((s) => s !== 'blob:'), 'https:']);
     // Script sources never widen with the settings.
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(contentSecurityPolicy(settings)).not.toContain('*');

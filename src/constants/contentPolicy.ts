@@ -9,8 +9,12 @@
 // - Styles: the app's origin and inline styles, which react-native-web writes into
 //   the page at run time (a style can neither run code nor load from elsewhere here).
 // - Pictures: the app, data: and blob: (pictures the app makes), the content hosts.
-// - Connections and frames: the app and the configured hosts; connections also to
-//   blob: (a picked picture is read back from its blob address for text recognition).
+// - Connections: the app and the configured hosts, and blob: (a picked picture is
+//   read back from its blob address for text recognition).
+// - Frames: the app and the configured hosts, and any https page: the in-app browser
+//   shows outside pages (a distributor's own site) in a sandboxed frame of their own
+//   origin, which can neither reach the app nor navigate it. Which page an address
+//   may open there is the in-app browser's own check.
 // - No plug-ins, no <base>, no forms posted elsewhere.
 import { ADDRESS_SETTINGS } from './releaseSettings';
 import type { BuildSettings } from './buildVariables';
@@ -64,7 +68,7 @@ export function contentSecurityPolicy(settings: BuildSettings, options: PolicyOp
     ['media-src', ...own, 'blob:', ...besides(content)],
     ['font-src', ...own, 'data:'],
     ['connect-src', ...own, 'blob:', ...besides(configured)],
-    ['frame-src', ...own, ...besides(configured)],
+    ['frame-src', ...own, ...besides(configured), 'https:'],
     ['form-action', ...own, ...besides(configured)],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
