@@ -342,7 +342,10 @@ describe('registration', () => {
     await openProductStep(page);
     await installAndSerial(page);
     await page.waitForTimeout(1500);
-    const intro = page.url().replace(/\/product-info-page$/, '');
+    // The intro's address: the product step's, less its last part (its query kept).
+    const address = new URL(page.url());
+    address.pathname = address.pathname.replace(/\/product-info-page$/, '');
+    const intro = address.href;
     await page.clock.setSystemTime(Date.now());
     await page.goto(intro);
     await page.getByTestId('registration-info-page').waitFor({ timeout: 60_000 });
