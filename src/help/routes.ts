@@ -4,7 +4,7 @@
 import { NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/addressForm';
 import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
-import type { ResultPageParams } from './screens/ResultPage';
+import type { DistributorRecord, DistributorSearchType } from './distributors/types';
 
 export const helpAddressForms: Readonly<Record<string, AddressForm<never>>> = {
   [RouteNames.DistributorDirectory.DistributorResultPage]: NOT_FROM_AN_ADDRESS,
@@ -21,3 +21,9 @@ export type DistributorStackParamList = Pick<SharedParams, typeof RouteNames.Tra
   [RouteNames.DistributorDirectory.FindDistributorPage]: undefined;
   [RouteNames.DistributorDirectory.DistributorResultPage]: ResultPageParams;
 };
+
+export interface ResultPageParams {
+  headerTitle: string;
+  ddData: DistributorRecord[];
+  type: DistributorSearchType;
+}

@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import type { WarrantyRecord } from './api/types';
-import WarrantyOptionPage, { type WarrantyOptionParams } from './screens/WarrantyOptionPage';
-import WarrantyPage, { type WarrantyPageParams } from './screens/WarrantyPage';
+import type { WarrantyOptionParams, WarrantyPageParams } from './routes';
+import WarrantyOptionPage from './screens/WarrantyOptionPage';
+import WarrantyPage from './screens/WarrantyPage';
 import WarrantyResultPage from './screens/WarrantyResultPage';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 

@@ -35,3 +35,15 @@ export const warrantyAddressForms: Readonly<Record<string, AddressForm<never>>> 
   // shows only a page of the app's own sites, else its stack's first screen.
   [TrainingPages.InAppBrowser]: plainForm({ navigationTitle: 'text', webPageUrl: 'text' }),
 };
+
+export interface WarrantyOptionParams {
+  showHeader?: boolean;
+  selectedModel?: { Title?: string };
+}
+
+export interface WarrantyPageParams {
+  serialNo?: string;
+  modelName?: string;
+  modelNoIndex?: number;
+  showHeader?: boolean;
+}

@@ -25,8 +25,7 @@ import type { CompatibleSystemsParams } from '../../matchup/routes';
 import type { RefrigerantStackParamList } from '../../refrigerant/routes';
 import type { WarrantyRecord } from '../../warranty/api/types';
 import type { WarrantyRegistrationParamList } from '../../warranty/registration/RegistrationStack';
-import type { WarrantyOptionParams } from '../../warranty/screens/WarrantyOptionPage';
-import type { WarrantyPageParams } from '../../warranty/screens/WarrantyPage';
+import type { WarrantyOptionParams, WarrantyPageParams } from '../../warranty/routes';
 
 const { Warranty, Tools, TrainingPages, Settings } = RouteNames;
 

@@ -27,13 +27,10 @@ import {
   webPageUrl,
 } from '../distributors/results';
 import { notFoundText } from '../distributors/finder';
-import type { DistributorRecord, DistributorSearchType } from '../distributors/types';
+import type { DistributorRecord } from '../distributors/types';
+import type { ResultPageParams } from '../routes';
 
-export interface ResultPageParams {
-  headerTitle: string;
-  ddData: DistributorRecord[];
-  type: DistributorSearchType;
-}
+export type { ResultPageParams } from '../routes';
 
 const MAP_APPS = ['apple-maps', 'google-maps'];
 const BUNDLE_ID = 'com.corvane.servora';

@@ -23,11 +23,9 @@ import { RouteNames } from '../../constants/routeNames';
 import { clearAllWizardData } from '../state/actions';
 import { shouldClearCompletedRegistration } from '../state/rules';
 import type { ConfirmationState } from '../state/types';
+import type { WarrantyOptionParams } from '../routes';
 
-export interface WarrantyOptionParams {
-  showHeader?: boolean;
-  selectedModel?: { Title?: string };
-}
+export type { WarrantyOptionParams } from '../routes';
 
 const { Warranty } = RouteNames;
 

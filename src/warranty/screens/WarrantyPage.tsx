@@ -19,13 +19,9 @@ import { getSerialNumberData, getWarranty } from '../api/client';
 import type { WarrantyLookup } from '../api/types';
 import EditableView from '../components/EditableView';
 import { canSubmitLookup, DISABLED_MODEL, emptyLookup, installTypes, serialLookupAnswer } from '../lookup';
+import type { WarrantyPageParams } from '../routes';
 
-export interface WarrantyPageParams {
-  serialNo?: string;
-  modelName?: string;
-  modelNoIndex?: number;
-  showHeader?: boolean;
-}
+export type { WarrantyPageParams } from '../routes';
 
 const installNames = Object.keys(installTypes);
 
