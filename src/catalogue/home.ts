@@ -2,7 +2,7 @@
 // server's first page while none is stored), the role-filtered card lists, the
 // throttled start of the content synchronisation, the push set-up and the choice
 // of what the page shows.
-import { throttle } from '../app/CommonHelpers';
+import { throttle } from '../app/throttle';
 import { LOGGED_IN_EVENT, subscribeToAppEvent } from '../app/appEvents';
 import { ONESIGNAL_APP_ID } from '../constants/config';
 import { StringConstants } from '../constants/stringConstants';

@@ -6,7 +6,7 @@
 import { RouteNames } from '../constants/routeNames';
 import { translate } from '../i18n';
 import { showAlert as showPlatformAlert } from '../platform/alert';
-import { logFirebaseScreenName } from '../app/CommonHelpers';
+import { logFirebaseScreenName } from '../platform/analytics';
 import { camera, type CaptureResult } from '../platform/camera';
 import { openAppSettings } from '../platform/camera';
 import { logger } from '../platform/logger';

@@ -22,7 +22,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logFirebaseScreenName } from '../app/CommonHelpers';
+import { logFirebaseScreenName } from '../platform/analytics';
 import { Colors } from '../constants/colors';
 import { NavigationBackCallbackType } from '../constants/enums';
 import { Icons } from '../constants/icons';

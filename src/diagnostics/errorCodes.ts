@@ -2,7 +2,8 @@
 // model-specific list, the details header, the card insets, the video gate and the
 // Android screenshot share.
 import { AuthorizeOnDemand, type ResettableNavigation } from '../account/session';
-import { IsUserLoggedIn, shareScreenShot } from '../app/CommonHelpers';
+import { IsUserLoggedIn } from '../account/userLoggedIn';
+import { shareScreenShot } from '../platform/share/screenshot';
 import { commifyList } from '../components/shareEmail';
 import { getElementsByTagName, parseHtmlFragment, textContent } from '../components/htmlFragment';
 import { APP_NAME } from '../constants/config';

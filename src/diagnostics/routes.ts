@@ -7,7 +7,7 @@ import {
   textField,
   type AddressForm,
 } from '../app/navigation/addressForm';
-import { serializeDates } from '../app/CommonHelpers';
+import { serializeDates } from '../app/dates';
 import { RouteNames } from '../constants/routeNames';
 import { getProductById } from '../database/queries/catalogue';
 import { getErrorCodeCopyById, getFieldSettingCopyById, getModelCopyById } from '../database/queries/byKey';

@@ -2,7 +2,7 @@
 // otherwise a signed-in user whose profile role is in the list. Guests see only
 // the items meant for everybody.
 import { readMemberProfile, readSignInFlags, signInKindOf } from '../account/signInState';
-import { IsUserLoggedIn, IsUserLoggedInQuietly } from '../app/CommonHelpers';
+import { IsUserLoggedIn, IsUserLoggedInQuietly } from '../account/userLoggedIn';
 
 export type SignInState = { signedIn: true; role: string | undefined } | { signedIn: false };
 

@@ -1,6 +1,6 @@
 // The compatible-systems screen's rules: the cards its records fall into, the
 // header's title and subtitle, and where a row's tap leads.
-import { serializeDates } from '../app/CommonHelpers';
+import { serializeDates } from '../app/dates';
 import { HelperMethods } from '../constants/HelperMethods';
 import { RouteNames } from '../constants/routeNames';
 import { getProductById } from '../database/queries/catalogue';

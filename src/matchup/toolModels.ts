@@ -2,7 +2,7 @@
 // whose number begins with the typed text, kept to the calculator's models and the
 // chosen brands, by number (digit runs by value) then brand rank; and where a tap
 // on a model leads in each tool.
-import { serializeDates } from '../app/CommonHelpers';
+import { serializeDates } from '../app/dates';
 import { readSelectedBrands, sortByBrand } from '../catalogue/brands';
 import { getProductModelsByFamily } from '../catalogue/modelDocuments';
 import { familyCompatibleModels } from '../catalogue/modelInfo';

@@ -1,6 +1,6 @@
 // The refrigerant stack's routes, the one parameter every calculator page takes,
 // and what of it an address holds.
-import { serializeDates } from '../app/CommonHelpers';
+import { serializeDates } from '../app/dates';
 import { keyOf, NOT_FROM_AN_ADDRESS, textField, type AddressForm } from '../app/navigation/addressForm';
 import { RouteNames } from '../constants/routeNames';
 import { getModelCopyById } from '../database/queries/byKey';

@@ -1,7 +1,8 @@
 // The on-site training request form: its 19 values, the two field tables, the rules
 // that move the form from one state to the next, and the twelve checks. Handlers take
 // the form's state and answer the next one; Submit takes its effects as arguments.
-import { getDate, isValidEmail } from '../app/CommonHelpers';
+import { getDate } from '../app/dates';
+import { isValidEmail } from '../app/emailAddress';
 import { ValidInputFieldCheckResponseType } from '../constants/enums';
 import { regEx } from '../constants/regEx';
 import { translate } from '../i18n';

@@ -1,6 +1,6 @@
 // Rules of the warranty look-up form and of the result view, kept apart from the
 // screens so that they can be read and tested on their own.
-import { getDate } from '../app/CommonHelpers';
+import { getDate } from '../app/dates';
 import { readWarrantyDate } from './api/client';
 import type {
   CoverageRecord,

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { IsUserLoggedIn } from '../../app/CommonHelpers';
+import { IsUserLoggedIn } from '../userLoggedIn';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';

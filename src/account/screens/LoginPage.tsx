@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -17,7 +17,7 @@ import { openBrowser } from '../../platform/inAppBrowser';
 import { openURL } from '../../platform/linking';
 import { getNetworkState } from '../../platform/network';
 import { emitLoggedIn } from '../appEvents';
-import { IsUserLoggedIn } from '../CommonHelpers';
+import { IsUserLoggedIn } from '../../account/userLoggedIn';
 import { logger } from '../../platform/logger';
 
 import type { DrawerMenuRoute } from './drawerRoutes';

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { IsUserLoggedIn } from '../../app/CommonHelpers';
+import { IsUserLoggedIn } from '../../account/userLoggedIn';
 import { RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

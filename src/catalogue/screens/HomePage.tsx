@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import HeaderV2 from '../../components/HeaderV2';
 import { IconButton } from '../../components/controls';
 import { useEscapeKey } from '../../components/useEscapeKey';

@@ -8,7 +8,8 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../../account/session';
-import { IsUserLoggedIn, logFirebaseScreenName } from '../../app/CommonHelpers';
+import { IsUserLoggedIn } from '../../account/userLoggedIn';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import { RowButton, TextButton } from '../../components/controls';
 import { useSnackbar } from '../../components/useSnackbar';
 import { useStoredQuery } from '../../components/useStoredQuery';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import { useSnackbar } from '../../components/useSnackbar';
 import { useStoredQuery } from '../../components/useStoredQuery';
 import { AppConfig } from '../../constants/config';

@@ -1,6 +1,6 @@
 // The Android share of the tech-spec screen: a screenshot of the whole page with every
 // section open. iOS and the web mail the technical specs from the header instead.
-import { shareScreenShot } from '../../app/CommonHelpers';
+import { shareScreenShot } from '../../platform/share/screenshot';
 import { APP_NAME } from '../../constants/config';
 
 /** Time for the re-created cards to be drawn open before the page is captured. */

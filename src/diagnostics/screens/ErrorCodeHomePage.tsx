@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import HeaderV2 from '../../components/HeaderV2';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
-import { IsUserLoggedIn } from '../../app/CommonHelpers';
+import { IsUserLoggedIn } from '../../account/userLoggedIn';
 import { Accordion } from '../../catalogue/components/Accordion';
 import { RowButton } from '../../components/controls';
 import Header from '../../components/Header';

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import HeaderV2 from '../../components/HeaderV2';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { TextButton } from '../../components/controls';

@@ -1,7 +1,7 @@
 // The registration certificate: an HTML document made from the coverage of every
 // registered unit and the registration result, printed to a PDF and mailed to the
 // customer. Every value from the services is escaped.
-import { getDate } from '../../app/CommonHelpers';
+import { getDate } from '../../app/dates';
 import { escapeHtml } from '../../components/htmlSafety';
 import { readWarrantyDate } from '../api/client';
 import type { CoverageRecord, RegistrationRecord, WarrantyRecord, WarrantyReply } from '../api/types';

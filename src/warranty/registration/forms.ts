@@ -1,7 +1,7 @@
 // The registration wizard's form tables and checks: the customer and dealer rows,
 // when Next may be pressed, and the content checks that run, in a fixed order, before
 // the wizard goes on.
-import { isValidEmail } from '../../app/CommonHelpers';
+import { isValidEmail } from '../../app/emailAddress';
 import {
   CustomerAddressType,
   CustomerViewType,

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { logFirebaseScreenName } from '../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../platform/analytics';
 import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';

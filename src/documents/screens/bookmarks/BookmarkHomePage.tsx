@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { logFirebaseScreenName } from '../../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../../platform/analytics';
 import { RowButton, TextButton, type ControlAction } from '../../../components/controls';
 import { MoreActionsButton } from '../../../components/RowActions';
 import { SwipeRow } from '../../../components/SwipeRow';

@@ -3,7 +3,7 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { logFirebaseScreenName } from '../../../app/CommonHelpers';
+import { logFirebaseScreenName } from '../../../platform/analytics';
 import { useStoredQuery } from '../../../components/useStoredQuery';
 import { logger } from '../../../platform/logger';
 import { getFolderNamesFromRealmDB, type FolderTab, type TabRows } from '../../bookmarkPages';

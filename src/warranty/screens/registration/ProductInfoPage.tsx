@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import BusyOverlay from '../../../components/BusyOverlay';
-import { getDate } from '../../../app/CommonHelpers';
+import { getDate } from '../../../app/dates';
 import { Accordion } from '../../../catalogue/components/Accordion';
 import { RowButton, TextButton } from '../../../components/controls';
 import DatePicker from '../../../components/DatePicker';
