@@ -3,7 +3,6 @@
 // compatibility; a list the matchup service answered never travels, so its address
 // opens the stack's first screen. The tool lists take their category as texts.
 import { plainForm, textField, type AddressForm } from '../app/navigation/addressForm';
-import { readFamilyCompatibleModels } from '../catalogue/modelInfo';
 import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
 import type { CompatibleRecord } from './compatible';
@@ -31,6 +30,9 @@ const compatibleSystemsForm: AddressForm<CompatibleSystemsParams | undefined> = 
     if (!title || title === MATCHUP_RESULT_TITLE) return undefined;
     const model = await modelOfAddress({ title });
     if (!model) return undefined;
+    // The model page's reads load with the first page opened from an address, not
+    // with the address table that start-up builds.
+    const { readFamilyCompatibleModels } = await import('../catalogue/modelInfo');
     const lists = {
       models: (await model.SystemCompatibilityModel.load()) as unknown as CompatibleRecord[],
       familyComaptibleModels: (await readFamilyCompatibleModels(model)) as unknown as CompatibleRecord[],

@@ -5,7 +5,7 @@ import { keyOf, NOT_FROM_AN_ADDRESS, textField, type AddressForm } from '../app/
 import { RouteNames } from '../constants/routeNames';
 import { getModelCopyById } from '../database/queries/byKey';
 import type { CalculatorState } from './engine/state';
-import { pipeSizes } from './engine/templates';
+import { pipeSizes } from './engine/pipeSizes';
 
 /**
  * What a calculator page is opened with: a product model (or a plain copy of one

@@ -2,12 +2,11 @@
 // sum, the model's combination rows and the connection value they give for a
 // connection ratio and a longest piping.
 import { formatCharge, readAmount, readDecimal } from './numbers';
+import { pipeSizes, type PipeSize } from './pipeSizes';
+
+export { pipeSizes, type PipeSize } from './pipeSizes';
 
 type Text = string | null | undefined;
-
-/** The six liquid-pipe sizes, in the order the pages list and sum them. */
-export const pipeSizes = ['1/4', '3/8', '1/2', '5/8', '3/4', '7/8'] as const;
-export type PipeSize = (typeof pipeSizes)[number];
 
 /** The factor fields of a family's table, by size. */
 export const factorFields: Readonly<Record<PipeSize, keyof FactorRecord>> = {
