@@ -95,7 +95,7 @@ describe('addresses', () => {
   });
 });
 
-/** A model record as the screens hold it: its keys, and thousands of characters of specifications. */
+/** A model record as the screens hold it: its keys, and thousands of characters of technical data. */
 const bigModel = {
   Id: 'M-1',
   Title: 'ABC-123',
