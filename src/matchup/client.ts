@@ -20,6 +20,7 @@ import {
   RequestFailure,
   type Outcome,
 } from '../sync/api';
+import { toRequestFailure } from '../sync/api/http';
 
 export const MATCHUP_TIMEOUT_MS = 50_000;
 export const LC_PACKAGE = 'SystemMatchupCorvaneSplSt';
@@ -112,11 +113,7 @@ async function serviceOutcome(
     const reply = (data && typeof data === 'object' ? data : { error: null, result: data }) as MatchupReply;
     return { ok: true, data: reply };
   } catch (error) {
-    // requestReply fails with a RequestFailure only.
-    const failure =
-      error instanceof RequestFailure
-        ? error
-        : new RequestFailure('offline', 'POST', describeAddress(url), undefined, String(error));
+    const failure = toRequestFailure(error, 'POST', describeAddress(url));
     // The address carries the key and the body the user's entries: neither is logged.
     logFailure('matchup request failed', `${serviceName}: ${failure.kind}`);
     return { ok: false, failure };
