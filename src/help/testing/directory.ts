@@ -1,7 +1,5 @@
 // The distributor directory as the screen tests see it: a directory row to vary, and
 // a stubbed network that records each search and answers it as the test says.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-
 import { plainClient } from '../../sync/api';
 import type { DistributorRecord } from '../distributors/types';
 
@@ -40,7 +38,12 @@ export interface StubbedDirectory {
  */
 export function stubbedDirectory(firstAnswer: StubbedDirectory['answer']): StubbedDirectory {
   const directory: StubbedDirectory = { sent: [], answer: firstAnswer };
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  // The plain client's adapter, written against the members of the request it reads.
+  const adapter = async (config: {
+    url?: string;
+    data?: unknown;
+    validateStatus?: ((status: number) => boolean) | null;
+  }) => {
     const request = {
       operation: String(config.url).split('/').pop() ?? '',
       body: JSON.parse(String(config.data)),
@@ -53,7 +56,7 @@ export function stubbedDirectory(firstAnswer: StubbedDirectory['answer']): Stubb
     return { data, status, statusText: '', headers: {}, config, request: {} };
   };
   beforeAll(() => {
-    plainClient.defaults.adapter = adapter;
+    plainClient.defaults.adapter = adapter as unknown as typeof plainClient.defaults.adapter;
   });
   beforeEach(() => {
     directory.sent.length = 0;
