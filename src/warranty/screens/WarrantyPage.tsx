@@ -51,7 +51,6 @@ export default function WarrantyPage() {
   const alert = (title: string, message: string) =>
     showAlert(title, message, [{ text: t('OK'), onPress: () => setBusy(false) }], { cancelable: false });
 
-  // Only the newest look-up's answer counts, and none once the form has closed.
   const showModels = (serial: string, reply: Awaited<ReturnType<typeof getSerialNumberData>>) => {
     const answer = serialLookupAnswer(serial, reply);
     if (answer.kind === 'alert') {
@@ -64,6 +63,7 @@ export default function WarrantyPage() {
     setModels(answer.models);
     if (answer.models.length === 1) update({ Model: answer.models[0] });
   };
+  // Only the newest look-up's answer counts, and none once the form has closed.
   const fetchModels = (serial: string) =>
     calls
       .newest(() => getSerialNumberData(serial), 'serial')
