@@ -2,7 +2,8 @@
 // dropped connection reads as offline, a reply slower than the bound as a time-out,
 // a refusal without a record as the server's, and an HTML page as an unreadable reply.
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { emptyVisionCallForm, handleVisionCallAPI } from '../src/help/visionCall/visionCall';
+import { filledVisionCallForm } from '../src/help/testing/visionCallForm';
+import { handleVisionCallAPI } from '../src/help/visionCall/visionCall';
 import { getDataFromZipCodeSearch } from '../src/help/distributors/client';
 import { getTonnageList } from '../src/matchup';
 import { setApiBaseUrlsForTesting, type FailureKind } from '../src/sync/api';
@@ -41,16 +42,7 @@ afterEach(async () => {
 const BOUND_MS = 300;
 const SLOW: FaultSetting = { kind: 'delay', ms: 2000 };
 
-const visionForm = {
-  ...emptyVisionCallForm(),
-  firstname: 'Ann',
-  lastname: 'Lee',
-  companyname: 'Lee HVAC',
-  zipcode: '60601',
-  phone_number: '3125550100',
-  modelnum: 'ABC123',
-  serialnum: 'S1',
-};
+const visionForm = filledVisionCallForm();
 
 interface Client {
   path: string;
