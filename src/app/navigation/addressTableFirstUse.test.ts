@@ -2,7 +2,7 @@
 // for the table, and once it is in the same state writes them.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressTable, loadAddressTable } from './addressTable';
+import { addressTable } from './addressTable';
 import { getPathFromState } from './webLinking';
 
 const modelInfo = {
@@ -26,8 +26,8 @@ const modelInfo = {
 test('the first address written asks for the table, and the next one has its fields', async () => {
   expect(addressTable()).toBeUndefined();
   expect(getPathFromState(modelInfo)).toBe('/home/search/model-info');
-  // The load it started is the one a caller waits for.
-  await loadAddressTable();
+  // Nothing else asks for the table here: the address just written started its load.
+  for (let i = 0; i < 50 && !addressTable(); i++) await new Promise((resolve) => setImmediate(resolve));
   expect(addressTable()).toBeDefined();
   expect(getPathFromState(modelInfo)).toBe('/home/search/model-info?model=M-1');
 });
