@@ -19,9 +19,10 @@ import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import type { DrawerSession } from '../drawer/drawerActions';
 import type { DrawerMenuRoute } from '../drawer/drawerRoutes';
-import { addressNeedsTable, addressTable, loadAddressTable, prefetchAddressTable } from './addressTable';
+import { addressTable, loadAddressTable, prefetchAddressTable } from './addressTable';
 import { navigationRef } from './navigationRef';
 import {
+  addressNeedsTable,
   drawerTreeState,
   getPathFromState,
   loginTreeState,

@@ -3,8 +3,8 @@
 // written before it is in asks for it.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressNeedsTable, addressTable, loadAddressTable } from './addressTable';
-import { drawerTreeState, getPathFromState, loginTreeState } from './webLinking';
+import { addressTable, loadAddressTable } from './addressTable';
+import { addressNeedsTable, drawerTreeState, getPathFromState, loginTreeState } from './webLinking';
 
 type State = PartialState<NavigationState>;
 
@@ -37,8 +37,12 @@ test('the first screens read and write their addresses the same with the table a
 test.each([
   ['/', false],
   ['', false],
+  ['/login-page', false],
+  ['/privacy-policy-page', false],
+  ['/home', true],
   ['/home/search/model-info', true],
-  ['/login-page', true],
+  ['/sync-status', true],
+  ['/login-page/home', true],
 ])('an address at %j needs the table at start: %s', (pathname, needed) => {
   expect(addressNeedsTable(pathname)).toBe(needed);
 });

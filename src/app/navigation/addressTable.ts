@@ -1,9 +1,9 @@
 // The routes' address forms and the stacks' table, loaded apart from the first screen.
 // "/" and the login pages name no screen that has fields, so the first screen's
-// address is written and read without them; any other address at start waits for
-// them (./TreeContainer.web), and after the drawer's first screen (or the first
-// address with parameters) they load for the addresses that follow. Until they are
-// in, every route reads as one without a form.
+// address is written and read without them. Any other address at start waits for
+// them (`addressNeedsTable`, ./TreeContainer.web); after the drawer's first screen,
+// or at the first address with parameters, they load for the addresses that follow.
+// Until they are in, every route reads as one without a form.
 import { logger } from '../../platform/logger';
 
 export interface AddressTable {
@@ -35,9 +35,4 @@ export function loadAddressTable(): Promise<AddressTable> {
 export function prefetchAddressTable(): void {
   if (table) return;
   loadAddressTable().catch((error: unknown) => logger.warn('the address table could not be loaded', error));
-}
-
-/** Whether an address at start names a screen whose fields need the table to be read. */
-export function addressNeedsTable(pathname: string): boolean {
-  return pathname !== '' && pathname !== '/';
 }

@@ -249,6 +249,15 @@ export function isLoginRoute(name: string | undefined): boolean {
   return name !== undefined && loginRoutes.has(name);
 }
 
+/**
+ * Whether reading an address at start needs the address table: every address but
+ * "/" and a login page of its own, whose routes have no fields and no stack beneath.
+ */
+export function addressNeedsTable(path: string): boolean {
+  const names = parseAddress(path)?.names ?? [];
+  return !(names.length === 0 || (names.length === 1 && isLoginRoute(names[0])));
+}
+
 /** The drawer tree's state for an address; "/" is Home. */
 export function drawerTreeState(path: string): PartialState<NavigationState> | undefined {
   const parsed = parseAddress(path);
