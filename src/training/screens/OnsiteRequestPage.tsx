@@ -18,7 +18,6 @@ import {
   View,
 } from 'react-native';
 
-import { TextButton } from '../../components/controls';
 import EditableView from '../../components/EditableView';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
@@ -33,7 +32,6 @@ import {
   keepRequestValues,
   onDateChange,
   openOnsiteForm,
-  pickerMinimum,
   requestorInfoSection,
   saveClassValue,
   showAndHidePickers,
@@ -43,21 +41,17 @@ import {
   TrainingKeys,
   updateTrainerCheck,
   valueOf,
-  type FieldRow,
   type OnsiteFormState,
-  type PickerMode,
   type TrainingKey,
 } from '../onsite';
 import { convertHtmlTemplate, mailOnsiteRequest } from '../requestPdf';
+import { CallAndEmailView, InstructorInfoView, SubmitButtonView } from '../components/OnsiteFormParts';
 import {
-  CallAndEmailView,
-  CheckBox,
-  DateAndTimeView,
-  DateTimePickerView,
-  InstructorInfoView,
-  SelectClassview,
-  SubmitButtonView,
-} from '../components/OnsiteFormParts';
+  OnsiteDateSection,
+  OnsiteFields,
+  OnsitePicker,
+  RequestedClassSection,
+} from '../components/OnsiteSections';
 import { trainingStyles } from '../components/trainingStyles';
 
 const K = TrainingKeys;
@@ -99,33 +93,7 @@ export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps =
     }, [leave]),
   );
 
-  const field = (row: FieldRow) => (
-    <EditableView
-      key={row.key}
-      headerTitle={row.headerTitle}
-      headerKey={row.key}
-      placeholderText={`Enter ${row.headerTitle}`}
-      textValue={value(row.key)}
-      keyboardType={row.keyboardType}
-      charLength={row.charLimit}
-      callback={(report) => typed(row.key)(report.value)}
-      testID={`onsite-field-${row.key}`}
-    />
-  );
-
-  const dateBox = (key: TrainingKey, label: string, placeholder: string, mode: PickerMode) => (
-    <DateAndTimeView
-      label={label}
-      value={value(key)}
-      placeholder={placeholder}
-      icon={mode === 'date' ? 'calendar-outline' : 'time-outline'}
-      onPress={() => change((s) => showAndHidePickers(s, key, mode))}
-      testID={`onsite-${key}`}
-    />
-  );
-
   const { picker } = form;
-  const pickerEntry = form.values.find((v) => v.key === picker.key);
   const apply = (moment: Date) => change((s) => onDateChange(s, picker.key, moment, picker.mode));
   const hidePicker = () => setForm((s) => ({ ...s, picker: { ...s.picker, shown: false } }));
 
@@ -156,17 +124,17 @@ export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps =
           <CallAndEmailView />
 
           <Text style={trainingStyles.sectionTitle}>Requestor information</Text>
-          {requestorInfoSection.map(field)}
+          <OnsiteFields
+            rows={requestorInfoSection}
+            valueOf={value}
+            onType={(key, text) => typed(key)(text)}
+          />
 
           <Text style={trainingStyles.sectionTitle}>Date and time</Text>
-          <View style={styles.pair}>
-            {dateBox(K.startDate, 'Class date (1st choice)', 'Select Date', 'date')}
-            {dateBox(K.endDate, 'Class date (2nd choice)', 'Select Date', 'date')}
-          </View>
-          <View style={styles.pair}>
-            {dateBox(K.startTime, 'Class start time', 'Select start time', 'time')}
-            {dateBox(K.endTime, 'Class end time', 'Select end time', 'time')}
-          </View>
+          <OnsiteDateSection
+            valueOf={value}
+            onOpen={(key, mode) => change((s) => showAndHidePickers(s, key, mode))}
+          />
           <EditableView
             headerTitle="Max number of participants"
             headerKey={K.maxNoOfParticipant}
@@ -179,7 +147,7 @@ export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps =
           />
 
           <Text style={trainingStyles.sectionTitle}>Training facility</Text>
-          {facilityInfoSection.map(field)}
+          <OnsiteFields rows={facilityInfoSection} valueOf={value} onType={(key, text) => typed(key)(text)} />
 
           <Text style={trainingStyles.sectionTitle}>Instructor information</Text>
           <InstructorInfoView
@@ -190,47 +158,17 @@ export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps =
           />
 
           <Text style={trainingStyles.sectionTitle}>Requested class</Text>
-          <SelectClassview
-            title={form.selectedClassTitle}
-            onPress={() =>
+          <RequestedClassSection
+            form={form}
+            onPickClass={() =>
               navigation.navigate(RouteNames.ClassListPage, {
                 classListPageCallback: (picked: { selectedClassTitle: string; maxStudentCount: number }) =>
                   change((s) => saveClassValue(s, picked)),
               })
             }
-          />
-          <CheckBox
-            label="Is this class open to public enrollment?"
-            checked={form.openToPublic}
-            onChange={(ticked) => change((s) => toggleAnswerBox(s, 'openToPublic', ticked))}
-            testID="onsite-open-to-public"
-          />
-          <CheckBox
-            label="I have reviewed the tools checklist and agree to have the required tools"
-            checked={form.toolsChecklist}
-            onChange={(ticked) => change((s) => toggleAnswerBox(s, 'toolsChecklist', ticked))}
-            testID="onsite-tools-checklist"
-          >
-            <Text style={styles.text}>
-              I have reviewed the{' '}
-              <Text
-                accessibilityRole="link"
-                style={styles.link}
-                testID="onsite-tools-checklist-link"
-                onPress={() => navigation.navigate(RouteNames.ToolsChecklistPage)}
-              >
-                tools checklist
-              </Text>{' '}
-              and agree to have the required tools for my selected class and: WIFI, projector / screen,
-              whiteboard, materials, and any other facility requirements upon trainer arrival.
-            </Text>
-          </CheckBox>
-          <TextButton
-            label="Please order training materials at the Corvane Company Store."
-            role="link"
-            testID="onsite-company-store"
-            textStyle={styles.link}
-            onPress={() =>
+            onAnswer={(box, ticked) => change((s) => toggleAnswerBox(s, box, ticked))}
+            onOpenChecklist={() => navigation.navigate(RouteNames.ToolsChecklistPage)}
+            onOpenStore={() =>
               navigation.navigate(RouteNames.TrainingPages.InAppBrowser, {
                 navigationTitle: 'Corvane Company Store',
                 webPageUrl: TRAINING_MATERIAL_URL,
@@ -252,26 +190,7 @@ export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps =
           <SubmitButtonView enabled={form.submitEnabled} onPress={submit} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {picker.shown && pickerEntry ? (
-        <DateTimePickerView
-          mode={picker.mode}
-          value={pickerEntry.refValue ?? new Date()}
-          minimumDate={pickerMinimum(picker.mode)}
-          platform={android ? 'android' : 'ios'}
-          onChange={(moment) => {
-            apply(moment);
-            if (android) hidePicker();
-          }}
-          onDone={() => {
-            if (pickerEntry.value === '') apply(new Date());
-            hidePicker();
-          }}
-          onDismiss={() => {
-            apply(pickerEntry.refValue ?? new Date());
-            hidePicker();
-          }}
-        />
-      ) : null}
+      <OnsitePicker form={form} android={android} onApply={apply} onHide={hidePicker} />
       <SnackbarWithAutoDismiss
         message={message}
         showSnackbar={message !== ''}
@@ -286,8 +205,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
   heading: { fontSize: 20, fontWeight: 'bold', color: Colors.black },
   text: { fontSize: 15, color: Colors.black, lineHeight: 21 },
-  link: { fontSize: 15, color: Colors.appLightNavyBlue, textDecorationLine: 'underline' },
-  pair: { flexDirection: 'row', marginHorizontal: -4 },
   notes: {
     minHeight: 100,
     borderWidth: 1,
