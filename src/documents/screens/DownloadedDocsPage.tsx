@@ -2,238 +2,90 @@
 // deleted one by a swipe (or the row's "More" button) or several by selection (file
 // and record both).
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
-import { SwipeRow } from '../../components/SwipeRow';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
-import { DeleteType } from '../../constants/enums';
-import { Icons } from '../../constants/icons';
 import { logger } from '../../platform/logger';
 import AlertDeleteView from '../AlertDeleteView';
+import { DOWNLOADED_ROW_HEIGHT, DownloadedDocRow } from '../components/DownloadedDocRow';
+import { footerStyles, SelectionFooter } from '../components/DocumentSelectionViews';
 import ListSearchField from '../components/ListSearchField';
-import {
-  DocumentLines,
-  footerStyles,
-  SelectionFooter,
-  SelectMark,
-} from '../components/DocumentSelectionViews';
 import { openStoredDocument } from '../components/openStoredDocument';
-import { onCancelTapped, onLongPress, onToggleSelect } from '../documentSelection';
-import {
-  deleteDocFromFileSystem,
-  deleteDownloadedDoc,
-  getSearchedDocuments,
-  type DownloadedDocument,
-} from '../downloadedDocuments';
+import { useDownloadedRows, type DownloadedRow } from '../components/useDownloadedRows';
+import { deleteDocFromFileSystem, deleteDownloadedDoc } from '../downloadedDocuments';
+import { doomedRows, downloadedListReducer, inSelectionMode, openDownloadedList } from '../downloadedList';
 import type { ViewerNavigation } from '../openDocument';
-import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 
-const ROW_HEIGHT = 90;
-const NO_ROWS: Row[] = [];
-// A row holds a copy of what it shows, read through the record's accessors: the list
-// may draw once more with the rows of a deletion before it is read again.
-type Shown = Pick<
-  DownloadedDocument,
-  'DocId' | 'DocTitle' | 'DocModelNo' | 'DocType' | 'Extension' | 'DataSize' | 'ParentProductId'
->;
-type Row = { id: string; doc: Shown };
-const withId = (docs: DownloadedDocument[]): Row[] =>
-  docs.map((doc) => ({
-    id: String(doc.DocId),
-    doc: {
-      DocId: doc.DocId,
-      DocTitle: doc.DocTitle,
-      DocModelNo: doc.DocModelNo,
-      DocType: doc.DocType,
-      Extension: doc.Extension,
-      DataSize: doc.DataSize,
-      ParentProductId: doc.ParentProductId,
-    },
-  }));
-
-/** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
-async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {
-  const state = await getSignInStateFromFlags();
-  return state ? withId(filterByUserRole(docs, 'UserRole', state)) : current;
-}
+type Row = DownloadedRow;
+const reducer = downloadedListReducer<Row>;
 
 export default function DownloadedDocsPage() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [text, setText] = useState('');
-  // Bumped after a delete: the list is read again for the text in the box.
-  const [reloads, setReloads] = useState(0);
-  const [selection, setSelection] = useState<Row[]>([]);
-  const [mode, setMode] = useState<(typeof DeleteType)[keyof typeof DeleteType]>(DeleteType.multiple);
-  const [confirming, setConfirming] = useState(false);
-  const [snackbar, setSnackbar] = useState('');
-  const [topIndex, setTopIndex] = useState(0);
+  const [state, dispatch] = useReducer(reducer, undefined, openDownloadedList<Row>);
+  const { text, topIndex, confirming, selection } = state;
   const list = useRef<FlatList<Row>>(null);
-  const rowsRef = useRef<Row[]>([]);
-
-  // Read afresh on every focus too. Only the answer for the newest text, reload and
-  // focus is shown, however the reads overlap.
-  const read = useStoredQuery(
-    async () => {
-      try {
-        return await visible(await getSearchedDocuments(text), rowsRef.current);
-      } catch (error) {
-        logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error));
-        throw error;
-      }
-    },
-    [text, reloads],
-    { rerunOnFocus: true },
-  );
-  const rows = read.data ?? NO_ROWS;
-  useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
+  const rows = useDownloadedRows(text, state.reloads);
 
   // The touched row stays at the top of the list.
   useEffect(() => {
     if (rows.length > 0)
       list.current?.scrollToOffset({
-        offset: Math.min(topIndex, rows.length - 1) * ROW_HEIGHT,
+        offset: Math.min(topIndex, rows.length - 1) * DOWNLOADED_ROW_HEIGHT,
         animated: false,
       });
   }, [topIndex, rows]);
 
-  // The system back key with the confirmation open answers like its Cancel.
+  // The system back key with the confirmation open closes it.
   useEffect(() => {
     if (!confirming) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setConfirming(false);
+      dispatch({ type: 'closeConfirm' });
       return true;
     });
     return () => subscription.remove();
   }, [confirming]);
 
-  const search = (value: string) => {
-    setTopIndex(0);
-    setText(value);
-  };
-
-  const selectionMode = selection.length > 0 && mode === DeleteType.multiple;
-  const isSelected = (row: Row) => selection.some((s) => s.id === row.id);
-
-  /** A swipe's Delete acts on its own row only; a running selection keeps the others. */
-  const [single, setSingle] = useState<Row | null>(null);
-  const swipeDelete = (row: Row, index: number) => {
-    setSingle(row);
-    setMode(DeleteType.single);
-    setTopIndex(index);
-    setConfirming(true);
-  };
-
-  const cancelConfirm = () => {
-    setConfirming(false);
-    if (single) {
-      setSingle(null);
-      setMode(DeleteType.multiple);
-    } else setSelection(onCancelTapped<Row>());
-  };
+  const selectionMode = inSelectionMode(state);
+  const cancelConfirm = () => dispatch({ type: 'cancelConfirm' });
 
   const confirmDelete = async () => {
-    setConfirming(false);
-    const doomed = single ? [single] : selection;
-    const label = doomed.length > 1 ? String(doomed.length) : (doomed[0]?.doc.DocTitle ?? '');
+    dispatch({ type: 'closeConfirm' });
+    const { single } = state;
+    const doomed = doomedRows(state);
     deleteDocFromFileSystem(doomed.map((d) => d.doc));
     try {
       await deleteDownloadedDoc(doomed.map((d) => d.id));
     } catch (error) {
       logger.warn('Downloaded documents delete', error instanceof Error ? error.message : String(error));
     }
-    setReloads((n) => n + 1);
-    setSelection((current) => (single ? current.filter((s) => s.id !== single.id) : []));
-    setSingle(null);
-    setMode(DeleteType.multiple);
-    setSnackbar(`${label} deleted.`);
-    setTopIndex((index) => Math.max(0, index - doomed.length));
+    dispatch({ type: 'deleted', doomed, single });
   };
 
-  const startSelection = (item: Row, index: number) => {
-    if (!isSelected(item)) setTopIndex(index);
-    setSelection((s) => onLongPress(s, item));
-    setMode(DeleteType.multiple);
-  };
-
-  const renderRow = ({ item, index }: { item: Row; index: number }) => {
-    // The long press and the slide, for the keyboard and screen readers.
-    const actions: ControlAction[] = selectionMode
-      ? []
-      : [
-          { name: 'select', label: t('A11Y_SELECT'), run: () => startSelection(item, index) },
-          { name: 'delete', label: t('DELETE'), run: () => swipeDelete(item, index) },
-        ];
-    return (
-      <SwipeRow
-        friction={2}
-        overshootRight={false}
-        renderRightActions={() => (
-          <TextButton
-            label={t('DELETE')}
-            testID={`downloaded-delete-${item.id}`}
-            style={styles.swipeDelete}
-            textStyle={styles.swipeDeleteText}
-            onPress={() => swipeDelete(item, index)}
-          />
-        )}
-      >
-        <View style={styles.row}>
-          <RowButton
-            label={`${item.doc.DocModelNo ?? ''} ${item.doc.DocType ?? ''} ${item.doc.DocTitle ?? ''}`.trim()}
-            testID={`downloaded-doc-${item.id}`}
-            style={styles.rowPress}
-            onPress={() =>
-              void openStoredDocument(
-                item.doc.ParentProductId,
-                item.id,
-                item.doc.DocModelNo,
-                navigation as unknown as ViewerNavigation,
-              )
-            }
-            onLongPress={() => startSelection(item, index)}
-            actions={actions}
-          >
-            <DocumentLines
-              model={item.doc.DocModelNo ? item.doc.DocModelNo : undefined}
-              heading={item.doc.DocType ?? ''}
-              title={item.doc.DocTitle ?? ''}
-              titleLines={1}
-              extension={String(item.doc.Extension ?? '')}
-              size={item.doc.DataSize}
-            />
-          </RowButton>
-          {selectionMode ? (
-            <SelectMark
-              selected={isSelected(item)}
-              selectedIcon={Icons.selectRed}
-              testID={`downloaded-doc-${item.id}-mark`}
-              onPress={() => {
-                setSelection((s) => onToggleSelect(s, item));
-                setTopIndex(index);
-              }}
-            />
-          ) : (
-            <MoreActionsButton
-              name={item.doc.DocTitle ?? ''}
-              actions={actions}
-              testID={`downloaded-doc-${item.id}-more`}
-            />
-          )}
-        </View>
-      </SwipeRow>
-    );
-  };
+  const renderRow = ({ item, index }: { item: Row; index: number }) => (
+    <DownloadedDocRow
+      item={item}
+      selectionMode={selectionMode}
+      selected={selection.some((s) => s.id === item.id)}
+      onOpen={() =>
+        void openStoredDocument(
+          item.doc.ParentProductId,
+          item.id,
+          item.doc.DocModelNo,
+          navigation as unknown as ViewerNavigation,
+        )
+      }
+      onSelect={() => dispatch({ type: 'startSelection', row: item, index })}
+      onDelete={() => dispatch({ type: 'swipeDelete', row: item, index })}
+      onToggle={() => dispatch({ type: 'toggle', row: item, index })}
+    />
+  );
 
   return (
     <GestureHandlerRootView style={styles.screen}>
@@ -242,7 +94,7 @@ export default function DownloadedDocsPage() {
         <ListSearchField
           value={text}
           placeholder={t('FILE_DOWNLOAD_PLACEHOLDER')}
-          onChangeText={search}
+          onChangeText={(value) => dispatch({ type: 'search', text: value })}
           testID="downloaded-search"
         />
         {rows.length > 0 ? (
@@ -252,7 +104,11 @@ export default function DownloadedDocsPage() {
             data={rows}
             keyExtractor={(row) => row.id}
             renderItem={renderRow}
-            getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            getItemLayout={(_, index) => ({
+              length: DOWNLOADED_ROW_HEIGHT,
+              offset: DOWNLOADED_ROW_HEIGHT * index,
+              index,
+            })}
             ListHeaderComponent={
               <Text style={styles.count}>{`${rows.length} ${t('DOWNLOADEDDOCUMENTS_DRAWERMENU')}`}</Text>
             }
@@ -265,21 +121,21 @@ export default function DownloadedDocsPage() {
         {selectionMode ? (
           <SelectionFooter
             cancelTestID="downloaded-cancel"
-            onCancel={() => setSelection(onCancelTapped<Row>())}
+            onCancel={() => dispatch({ type: 'cancelSelection' })}
           >
             <TextButton
               label={t('DELETE_SELECTED')}
               testID="downloaded-delete-selected"
               style={[footerStyles.button, styles.deleteSelected]}
               textStyle={styles.deleteSelectedText}
-              onPress={() => setConfirming(true)}
+              onPress={() => dispatch({ type: 'askDeleteSelected' })}
             />
           </SelectionFooter>
         ) : null}
         <SnackbarWithAutoDismiss
-          message={snackbar}
-          showSnackbar={snackbar !== ''}
-          dismissSnackbarAction={() => setSnackbar('')}
+          message={state.snackbar}
+          showSnackbar={state.snackbar !== ''}
+          dismissSnackbarAction={() => dispatch({ type: 'dismissSnackbar' })}
         />
       </View>
       <Modal
@@ -309,29 +165,6 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     color: Colors.blackShades.lightBlack62,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    backgroundColor: Colors.appWhite,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.borderColor,
-  },
-  rowPress: {
-    flex: 1,
-    height: ROW_HEIGHT,
-    paddingHorizontal: 14,
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'center',
-  },
-  swipeDelete: {
-    width: 75,
-    backgroundColor: Colors.swipeButtonRedColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  swipeDeleteText: { color: Colors.appWhite, fontWeight: 'bold' },
   empty: { padding: 24, textAlign: 'center', fontSize: 16, color: Colors.black },
   deleteSelected: { backgroundColor: Colors.swipeButtonRedColor },
   deleteSelectedText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 15 },
