@@ -1,5 +1,5 @@
-// The product step's two server checks and its "Add Serial" rule. Each check answers
-// what happened; the screen shows the alerts and keeps its own fields.
+// The product step's two server checks, its "Add Serial" rule and the serial entry's
+// fields. Each check answers what happened; the screen shows the alerts.
 import { uuidv4 } from '../../platform/uuid';
 import { regEx } from '../../constants/regEx';
 import { checkIfNetworkConnected, getSerialNumberData, validateIfRegistered } from '../api/client';
@@ -96,3 +96,67 @@ export function canRegister(
     checkDealerPageButtonStatus(dealer)
   );
 }
+
+/**
+ * The serial and model being entered: the serial the service accepted, its units and
+ * their models, the model whose registration check passed, and two counters that draw
+ * the serial field and the model picker anew from what was accepted.
+ */
+export interface SerialEntryState {
+  acceptedSerial: string;
+  items: SerialItem[];
+  models: string[];
+  acceptedModel: string;
+  serialRun: number;
+  pickerRun: number;
+}
+
+export type SerialEntryEvent =
+  /** After an invalid serial, an added unit or a refused duplicate: nothing entered. */
+  | { type: 'clear' }
+  | { type: 'serialAccepted'; serial: string }
+  | { type: 'modelsFound'; models: string[]; items: SerialItem[] }
+  | { type: 'registrationChecked'; outcome: RegistrationCheckOutcome };
+
+export const emptySerialEntry: SerialEntryState = {
+  acceptedSerial: '',
+  items: [],
+  models: [],
+  acceptedModel: '',
+  serialRun: 0,
+  pickerRun: 0,
+};
+
+export function serialEntryReducer(state: SerialEntryState, event: SerialEntryEvent): SerialEntryState {
+  switch (event.type) {
+    case 'clear':
+      return {
+        ...state,
+        acceptedSerial: '',
+        acceptedModel: '',
+        models: [],
+        items: [],
+        serialRun: state.serialRun + 1,
+      };
+    case 'serialAccepted':
+      return { ...state, acceptedSerial: event.serial, acceptedModel: '', serialRun: state.serialRun + 1 };
+    case 'modelsFound':
+      return { ...state, models: event.models, items: event.items };
+    case 'registrationChecked':
+      // A pick that is not accepted is not kept: the picker is drawn again on the
+      // model "Add Serial" would add (none when no pick was accepted).
+      return event.outcome.kind === 'accepted'
+        ? { ...state, acceptedModel: event.outcome.model }
+        : { ...state, pickerRun: state.pickerRun + 1 };
+  }
+}
+
+/** The model the picker shows: the accepted one ("Add Serial" adds it), else none. */
+export function shownModelIndex(models: readonly string[], acceptedModel: string): number | undefined {
+  const index = acceptedModel === '' ? -1 : models.indexOf(acceptedModel);
+  return index === -1 ? undefined : index;
+}
+
+/** "Add Serial" is pressable once a serial and one of its models were accepted. */
+export const canAddSerial = (state: SerialEntryState) =>
+  state.acceptedSerial !== '' && state.acceptedModel !== '';
