@@ -1,7 +1,7 @@
 // The warranty look-up: a serial number, its model, the owner's last name and the
 // install type, sent for the unit's coverage. Offline the form gives way to a
 // no-internet line until the connection returns.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,17 +9,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import BusyOverlay from '../../components/BusyOverlay';
 import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import TextTileWithPickerView from '../../components/TextTileWithPickerView';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
-import { RouteNames } from '../../constants/routeNames';
-import { showAlert } from '../../platform/alert';
 import { subscribeToNetwork } from '../../platform/network';
-import { getSerialNumberData, getWarranty } from '../api/client';
-import type { WarrantyLookup } from '../api/types';
 import EditableView from '../components/EditableView';
-import { canSubmitLookup, DISABLED_MODEL, emptyLookup, installTypes, serialLookupAnswer } from '../lookup';
+import { useWarrantyLookup } from '../components/useWarrantyLookup';
+import { canSubmitLookup, installTypes } from '../lookup';
 import type { WarrantyPageParams } from '../routes';
 
 export type { WarrantyPageParams } from '../routes';
@@ -28,96 +24,14 @@ const installNames = Object.keys(installTypes);
 
 export default function WarrantyPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as WarrantyPageParams;
-  const opened =
-    params.serialNo !== undefined && params.modelName !== undefined && params.modelNoIndex !== undefined;
-
+  const form = useWarrantyLookup(params);
+  const { models } = form;
   const [online, setOnline] = useState(true);
-  const [busy, setBusy] = useState(opened);
-  const [record, setRecord] = useState<WarrantyLookup>(() =>
-    opened
-      ? { ...emptyLookup(), SerNum: params.serialNo ?? '', Model: params.modelName ?? '' }
-      : emptyLookup(),
-  );
-  const [models, setModels] = useState<string[]>([]);
-  const [lastName, setLastName] = useState('');
-  const calls = useServerCalls();
 
   useEffect(() => subscribeToNetwork((state) => setOnline(state.isConnected !== false)), []);
 
-  const update = (change: Partial<WarrantyLookup>) => setRecord((r) => ({ ...r, ...change }));
-
-  const alert = (title: string, message: string) =>
-    showAlert(title, message, [{ text: t('OK'), onPress: () => setBusy(false) }], { cancelable: false });
-
-  const showModels = (serial: string, reply: Awaited<ReturnType<typeof getSerialNumberData>>) => {
-    const answer = serialLookupAnswer(serial, reply);
-    if (answer.kind === 'alert') {
-      update({ Model: '' });
-      alert(answer.title, answer.message);
-      return;
-    }
-    setBusy(false);
-    if (answer.kind === 'none') return;
-    setModels(answer.models);
-    if (answer.models.length === 1) update({ Model: answer.models[0] });
-  };
-  // Only the newest look-up's answer counts, and none once the form has closed.
-  const fetchModels = (serial: string) =>
-    calls
-      .newest(() => getSerialNumberData(serial), 'serial')
-      .then((found) => found.current && showModels(serial, found.value));
-
-  const lookUpSerial = (serial: string) => {
-    setBusy(true);
-    setModels([]);
-    setLastName('');
-    update({ LastName: '' });
-    void fetchModels(serial);
-  };
-
-  useEffect(() => {
-    // The form opened with a serial starts busy, looking it up.
-    if (opened) void fetchModels(params.serialNo ?? '');
-    // Once, for the serial the form was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new serial's models are not the old one's: the model is chosen again.
-  const serialLeft = ({ value }: { value: string }) => {
-    update({ SerNum: value, Model: '' });
-    lookUpSerial(value);
-  };
-
-  const modelPicked = ({ value }: PickerTileReport) => {
-    if (value === 'no data') return;
-    update({ Model: value === 'disable' ? DISABLED_MODEL : value });
-  };
-
-  const installPicked = ({ value }: PickerTileReport) => {
-    const code = installTypes[value];
-    if (code) update({ InstallType: code });
-  };
-
-  const submit = async () => {
-    setBusy(true);
-    const answer = await calls.newest(() => getWarranty(record), 'warranty');
-    if (!answer.current) return;
-    const reply = answer.value;
-    if (!reply) return alert('Connection Timed out', 'Please try again');
-    if (reply.d.IsError) return alert(t('ERROR'), reply.d.Message ?? '');
-    setBusy(false);
-    navigation.navigate(RouteNames.Warranty.Lookup.ResultPage, reply.d);
-  };
-
-  const preselect =
-    models.length === 1
-      ? 0
-      : opened && params.modelNoIndex !== undefined && models.length > params.modelNoIndex
-        ? params.modelNoIndex
-        : undefined;
-  const enabled = canSubmitLookup(record);
+  const enabled = canSubmitLookup(form.record);
 
   return (
     <View style={styles.screen} testID="warranty-page">
@@ -135,8 +49,8 @@ export default function WarrantyPage() {
               headerKey="serial"
               isRequired
               placeholderText="Enter serial #"
-              textValue={opened ? params.serialNo : ''}
-              callback={serialLeft}
+              textValue={form.opened ? params.serialNo : ''}
+              callback={form.serialLeft}
             />
             <TextTileWithPickerView
               key={`models-${models.join('|')}`}
@@ -145,8 +59,8 @@ export default function WarrantyPage() {
               placeholderText="Select model"
               pickerData={models}
               shouldDisable={models.length === 0}
-              initialPickerIndex={preselect}
-              callback={modelPicked}
+              initialPickerIndex={form.preselect}
+              callback={form.modelPicked}
               style={styles.picker}
               testID="warranty-model"
             />
@@ -158,9 +72,9 @@ export default function WarrantyPage() {
                 style={styles.input}
                 placeholder="Enter last name"
                 placeholderTextColor={Colors.textInputPlaceholder}
-                value={lastName}
-                onChangeText={setLastName}
-                onBlur={() => update({ LastName: lastName })}
+                value={form.lastName}
+                onChangeText={form.setLastName}
+                onBlur={() => form.update({ LastName: form.lastName })}
                 autoCorrect={false}
               />
             </View>
@@ -172,7 +86,7 @@ export default function WarrantyPage() {
               isMandatory
               placeholderText="Select Install Type"
               pickerData={installNames}
-              callback={installPicked}
+              callback={form.installPicked}
               style={styles.picker}
               testID="warranty-install-type"
             />
@@ -180,7 +94,7 @@ export default function WarrantyPage() {
               label="Submit"
               testID="warranty-submit"
               disabled={!enabled}
-              onPress={() => void submit()}
+              onPress={() => void form.submit()}
               style={[styles.submit, !enabled && styles.submitDisabled]}
               textStyle={styles.submitText}
             />
@@ -193,7 +107,7 @@ export default function WarrantyPage() {
           </Text>
         </View>
       )}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={form.busy} />
     </View>
   );
 }
