@@ -1,26 +1,16 @@
 // An LED procedure, one step per page: LEDs tapped on the step pictures change the
 // picture to that of the lit set; the last page shows the address read from step 4
 // or the error code decoded from steps 4 to 7, with a link to its details.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
-import { StringConstants } from '../../constants/stringConstants';
-import { getErrorCodesByErrorCode } from '../../database/queries/errorCodes';
 import { FieldSettingType } from '../../database/schemas/FieldSettings';
-import { showAlert } from '../../platform/alert';
 import { GifImageView } from '../components/GifImageView';
+import { LedResultView, WarningLine } from '../components/LedResultView';
 import type { StepPagerHandle } from '../components/StepPager.types';
-import { StepTextView, WARNING_TEXT, WarningCard, useWindowClasses } from '../components/StepWidgets';
+import { StepTextView, useWindowClasses } from '../components/StepWidgets';
 import {
   ResetFieldSettings,
   StepChangeHandler,
@@ -30,7 +20,6 @@ import {
   readLeds,
   type LedResolverState,
 } from '../ledMode';
-import { plainCopies } from '../records';
 import type { FieldSettingsStackParamList } from '../routes';
 import { DESC_NOT_FOUND_TEXT, stepDescriptions } from '../steps';
 import { useLatestLookUp } from './procedureCommon';
@@ -46,9 +35,7 @@ export function LoadingMessage() {
   );
 }
 
-export function WarningLine() {
-  return <Text style={styles.warningLine}>{WARNING_TEXT}</Text>;
-}
+export { WarningLine };
 
 function firstDescription(record: StepRecord, step: number): string {
   const text = stepDescriptions(record, step)[0]?.Description;
@@ -56,8 +43,6 @@ function firstDescription(record: StepRecord, step: number): string {
 }
 
 function LedSteps({ record }: { record: StepRecord }) {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const pager = useRef<StepPagerHandle>(null);
   const [generation, setGeneration] = useState(0);
   const { landscape, tablet } = useWindowClasses();
@@ -99,65 +84,6 @@ function LedSteps({ record }: { record: StepRecord }) {
     pager.current?.setPage(0);
   };
 
-  const viewDetails = async (code: string) => {
-    try {
-      const found = await plainCopies(await getErrorCodesByErrorCode(code));
-      if (found.length === 0) {
-        showAlert('Error code not found', `There is no data available for ${code} error code.`);
-      } else if (found.length === 1) {
-        navigation.navigate('ErrorCodeDetails', {
-          item: found[0],
-          errorCodesType: 'ModelSpecific',
-          modelTitle: StringConstants.Tools.FieldSettings,
-        });
-      } else {
-        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found });
-      }
-    } catch (error) {
-      showAlert('Error code not found', error instanceof Error ? error.message : String(error));
-    }
-  };
-
-  const result = () => {
-    if (!errorCodeSetting) {
-      return (
-        <Text style={styles.line}>
-          <Text style={styles.bold}>Address: </Text>
-          {record.FieldSettingType === FieldSettingType.Address ? state.address : ''}
-        </Text>
-      );
-    }
-    const code = state.codeMatches?.[0];
-    if (!code) return <WarningCard />;
-    const detail = state.detailMatches?.[0];
-    const fault = state.faultMatches?.[0];
-    return (
-      <View testID="led-error-code">
-        <Text style={styles.line}>
-          <Text style={styles.bold}>Error Code: </Text>
-          {`${code.ErrorCode ?? ''} - ${code.DescriptionofError ?? ''}`}
-        </Text>
-        <Text style={styles.line}>
-          <Text style={styles.bold}>Error Code Detail </Text>
-          {detail ? (detail.DescriptionofError_PGF ?? '') : null}
-        </Text>
-        {detail ? null : <WarningLine />}
-        <Text style={styles.line}>
-          <Text style={styles.bold}>Fault Location: </Text>
-          {fault ? (fault.FaultLocation ?? '') : null}
-        </Text>
-        {fault ? null : <WarningLine />}
-        <TextButton
-          testID="view-error-code-details"
-          role="link"
-          label={t('FS_VIEW_ERROR_CODE_DETAILS')}
-          textStyle={styles.link}
-          onPress={() => void viewDetails(code.ErrorCode ?? '')}
-        />
-      </View>
-    );
-  };
-
   const imageShare = landscape ? (tablet ? 2.5 : 2) : 1;
   const page = (index: number) => {
     const k = index + 1;
@@ -193,7 +119,11 @@ function LedSteps({ record }: { record: StepRecord }) {
         retry={retry}
       >
         <StepTextView title={`Step ${k}`} description={firstDescription(record, k)} />
-        {isLast ? <View style={styles.result}>{result()}</View> : null}
+        {isLast ? (
+          <View style={styles.result}>
+            <LedResultView settingType={record.FieldSettingType} state={state} />
+          </View>
+        ) : null}
       </StepPage>
     );
   };
@@ -229,10 +159,6 @@ export default function FieldSettingsModeOneResolver() {
 
 const styles = StyleSheet.create({
   result: { marginHorizontal: 20, marginVertical: 10 },
-  line: { fontSize: 16, color: Colors.black, marginBottom: 4 },
-  bold: { fontWeight: 'bold' },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.appDarkBlueText, fontSize: 16 },
-  warningLine: { fontSize: 16, color: Colors.orange.warning, marginBottom: 4 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingSpacer: { margin: 20 },
   loadingText: { fontSize: 18, color: Colors.black },
