@@ -1,29 +1,16 @@
 // The app feedback form: name, e-mail and phone filled from the stored profile, the
 // feedback text and up to ten screenshots, posted with a description of the device.
 // Every return to the page fills it again from the profile.
-import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton, TextButton } from '../../components/controls';
+import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
-import { Icons } from '../../constants/icons';
 import { showAlert } from '../../platform/alert';
-import { platformOS } from '../../platform/deviceInfo';
 import { pickImages } from '../../platform/imagePicker';
 import {
   EMPTY_FEEDBACK_FORM,
@@ -37,12 +24,10 @@ import {
   formFromProfile,
   isFormValid,
   removeScreenshot,
-  screenshotCaption,
-  screenshotsSummary,
   sendFeedback,
   type FeedbackForm,
-  type PickedImage,
 } from '../feedback';
+import { coveredForm, FeedbackField, FeedbackWait, ScreenshotStrip } from '../components/FeedbackParts';
 import { readStoredProfile } from '../signInState';
 
 export default function FeedbackPage() {
@@ -106,7 +91,6 @@ export default function FeedbackPage() {
 
   const valid = isFormValid(form);
   const full = form.Screenshots.length === MAX_SCREENSHOTS;
-  const summary = screenshotsSummary(form.Screenshots);
 
   return (
     <View style={styles.screen} testID="feedback-page">
@@ -114,14 +98,14 @@ export default function FeedbackPage() {
       <KeyboardAvoidingView style={styles.fill} behavior={AppConfig.keyboardBehaviour} {...coveredForm(busy)}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.info}>{t('FEEDBACK_INFO_TEXT')}</Text>
-          <Field
+          <FeedbackField
             label={t('FULL_NAME')}
             testID="feedback-full-name"
             value={form.FullName}
             placeholder={t('FULL_NAME')}
             onChangeText={(FullName) => set({ FullName })}
           />
-          <Field
+          <FeedbackField
             label={t('EMAIL')}
             testID="feedback-email"
             value={form.Email}
@@ -130,7 +114,7 @@ export default function FeedbackPage() {
             autoCapitalize="none"
             onChangeText={(Email) => set({ Email })}
           />
-          <Field
+          <FeedbackField
             label={t('PHONE_NUMBER')}
             testID="feedback-phone"
             value={form.PhoneNumber}
@@ -138,7 +122,7 @@ export default function FeedbackPage() {
             keyboardType="phone-pad"
             onChangeText={(text) => set({ PhoneNumber: applyPhoneMask(text).trim() })}
           />
-          <Field
+          <FeedbackField
             label={t('FEEDBACK')}
             testID="feedback-text"
             value={form.Feedback}
@@ -150,26 +134,10 @@ export default function FeedbackPage() {
           />
           <Text style={styles.title}>{t('SCREENSHOT')}</Text>
           <Text style={styles.description}>{t('SS_DESC')}</Text>
-          {form.Screenshots.length > 0 ? (
-            <>
-              <ScrollView horizontal testID="feedback-screenshots" contentContainerStyle={styles.strip}>
-                {form.Screenshots.map((image) => (
-                  <Preview
-                    key={image.path}
-                    image={image}
-                    removeLabel={t('REMOVE_SCREENSHOT')}
-                    onRemove={() => set({ Screenshots: removeScreenshot(form.Screenshots, image.path) })}
-                  />
-                ))}
-              </ScrollView>
-              <Text style={styles.summary} testID="feedback-images-count">
-                {summary.count}
-              </Text>
-              <Text style={styles.summary} testID="feedback-images-size">
-                {summary.size}
-              </Text>
-            </>
-          ) : null}
+          <ScreenshotStrip
+            screenshots={form.Screenshots}
+            onRemove={(path) => set({ Screenshots: removeScreenshot(form.Screenshots, path) })}
+          />
           <TextButton
             label={t('ADD_SS')}
             testID="feedback-add-screenshots"
@@ -194,80 +162,7 @@ export default function FeedbackPage() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {busy ? (
-        <View style={styles.overlay} testID="feedback-busy">
-          <View style={styles.wait}>
-            <ActivityIndicator
-              size="large"
-              color={Colors.appDarkBlue}
-              accessibilityLabel={t('PLEASE_WAIT')}
-            />
-            <Text style={styles.waitText}>{t('PLEASE_WAIT')}</Text>
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * While the wait card covers the form, the form takes no focus and assistive
- * technology skips it (`inert` is the browser's; a device ignores it).
- */
-function coveredForm(busy: boolean): object {
-  return busy ? { 'aria-hidden': true, inert: true } : {};
-}
-
-/** A required field: its label with a red "*", and the box. */
-function Field({ label, style, ...input }: TextInputProps & { label: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>
-        {label}
-        <Text style={styles.required}> *</Text>
-      </Text>
-      <TextInput
-        {...input}
-        style={[styles.input, style]}
-        accessibilityLabel={label}
-        placeholderTextColor={Colors.textInputPlaceholder}
-      />
-    </View>
-  );
-}
-
-function Preview({
-  image,
-  removeLabel,
-  onRemove,
-}: {
-  image: PickedImage;
-  removeLabel: string;
-  onRemove: () => void;
-}) {
-  const caption = screenshotCaption(image);
-  const uri = platformOS() === 'android' ? image.path : (image.sourceURL ?? image.path);
-  return (
-    <View style={styles.preview} testID="feedback-screenshot">
-      <View>
-        <Image
-          source={{ uri }}
-          style={styles.previewImage}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={caption}
-        />
-        <IconButton
-          label={removeLabel}
-          testID="feedback-screenshot-remove"
-          style={styles.remove}
-          onPress={onRemove}
-        >
-          <Entypo name={Icons.closeCircle as 'circle-with-cross'} size={24} color={Colors.redPink} />
-        </IconButton>
-      </View>
-      <Text style={styles.caption}>{caption}</Text>
+      <FeedbackWait visible={busy} />
     </View>
   );
 }
@@ -277,34 +172,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 15, paddingBottom: 40 },
   info: { fontSize: 15, color: Colors.black, marginBottom: 10 },
-  field: { marginVertical: 8 },
-  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 6, color: Colors.black },
-  required: { color: Colors.red.warning },
-  input: {
-    backgroundColor: Colors.gray.textBackground,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 44,
-    fontSize: 16,
-    color: Colors.black,
-  },
   multiline: { minHeight: 100, paddingTop: 10 },
   title: { fontWeight: 'bold', fontSize: 16, color: Colors.black, marginTop: 14 },
   description: { fontSize: 14, color: Colors.blackShades.lightBlack62, marginTop: 4 },
-  strip: { paddingVertical: 10, gap: 12 },
-  preview: { alignItems: 'center' },
-  previewImage: { width: 120, height: 120, backgroundColor: Colors.gray.listLightGray },
-  remove: { position: 'absolute', top: -10, right: -10 },
-  caption: { fontSize: 12, color: Colors.black, marginTop: 4 },
-  summary: { fontSize: 14, color: Colors.black, marginTop: 2 },
   button: { marginTop: 20, height: 48, borderRadius: 6, alignItems: 'center' },
   buttonText: { color: Colors.appWhite, fontWeight: 'bold', fontSize: 16 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.gray.lightOpacity,
-  },
-  wait: { backgroundColor: Colors.appWhite, borderRadius: 10, padding: 24, alignItems: 'center', gap: 10 },
-  waitText: { fontSize: 15, color: Colors.black },
 });
