@@ -5,33 +5,28 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
 import HeaderV2 from '../../components/HeaderV2';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { useServerCalls } from '../../components/useServerCalls';
-import { TextButton } from '../../components/controls';
 import WebPage from '../../components/WebPage';
 import type { WebPageHandle, WebPageNavigation } from '../../components/WebPage.types';
 import { Colors } from '../../constants/colors';
 import { runtime } from '../../constants/runtime';
-import { buttonTextStyles, buttonViewStyles } from '../../warranty/registration/buttonStyles';
-import { addUrlListener, getInitialURL } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { subscribeToNetwork } from '../../platform/network';
 import type { AppLinkNavigation } from '../links/router';
 import {
-  afterLoadFailure,
   botStartAddress,
   chatbotNavigationHandler,
   handleWebViewNavigationStateChange,
   isAppLink,
   resetBotParams,
-  RESET_DELAY_MS,
   VIEWPORT_SCRIPT,
   type BotState,
 } from '../bot/botPage';
+import { useBotReloads, useIncomingLinks } from '../components/botPageHooks';
+import { BotStatusView } from '../components/BotStatusView';
 
 export interface LandBotPageProps {
   /** The platform whose branch runs; the device's own unless a test picks one. */
@@ -46,12 +41,8 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   const [bot, setBot] = useState<BotState>(() => resetBotParams(start));
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(false);
-  const [gaveUp, setGaveUp] = useState(false);
-  const calls = useServerCalls();
-  const failures = useRef(0);
-  // Whether the page in this web view failed: its error page reports a finished load too.
-  const loadFailed = useRef(false);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const reloads = useBotReloads(start, setBot);
+  const { reset, failed, pageLoaded } = reloads;
   const view = useRef<WebPageHandle>(null);
 
   useFocusEffect(
@@ -79,58 +70,7 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
     [navigation, t, start],
   );
 
-  const latestRoute = useRef(routeIncoming);
-  useEffect(() => {
-    latestRoute.current = routeIncoming;
-  }, [routeIncoming]);
-
-  // Once per mount: the link the app started with is read a single time, whatever
-  // changes later (the language, the navigator).
-  useEffect(() => {
-    if (!android) return;
-    // A newer run of this effect, or the end of the screen, routes nothing from this one.
-    const current = calls.begin('incomingLinks');
-    const route = (url: string) => {
-      if (current()) latestRoute.current(url);
-    };
-    getInitialURL()
-      .then((url) => {
-        if (url) route(url);
-      })
-      .catch(() => undefined);
-    const stop = addUrlListener(route);
-    return stop;
-  }, [android, calls]);
-
-  useEffect(
-    () => () => {
-      if (retryTimer.current) clearTimeout(retryTimer.current);
-    },
-    [],
-  );
-
-  const reset = useCallback(() => {
-    loadFailed.current = false;
-    setBot(resetBotParams(start));
-  }, [start]);
-
-  const tryAgain = () => {
-    failures.current = 0;
-    setGaveUp(false);
-    reset();
-  };
-
-  const failed = useCallback(() => {
-    loadFailed.current = true;
-    const next = afterLoadFailure(failures.current);
-    failures.current = next.failures;
-    if (retryTimer.current) clearTimeout(retryTimer.current);
-    if (!next.retry) {
-      setGaveUp(true);
-      return;
-    }
-    retryTimer.current = setTimeout(reset, RESET_DELAY_MS);
-  }, [reset]);
+  useIncomingLinks(android, routeIncoming);
 
   const followNavigation = useCallback(
     (state: WebPageNavigation) => {
@@ -140,9 +80,9 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
         view.current?.stopLoading();
       }
       if (resetShown !== undefined) setBot((b) => (b.resetShown === resetShown ? b : { ...b, resetShown }));
-      if (state.loading === false && !isAppLink(state.url) && !loadFailed.current) failures.current = 0;
+      if (state.loading === false && !isAppLink(state.url)) pageLoaded();
     },
-    [android, start],
+    [android, start, pageLoaded],
   );
 
   const startLoad = useCallback(
@@ -173,35 +113,12 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   );
 
   let body;
-  if (loading) {
+  if (loading || !connected || reloads.gaveUp) {
     body = (
-      <View style={styles.centre} testID="landbot-loading">
-        <LoadingSpinner size="large" color={Colors.appDarkBlue} />
-        <Text style={styles.text}>{t('CHAT_LOADER')}</Text>
-      </View>
-    );
-  } else if (!connected) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.text} testID="landbot-offline">
-          {t('NO_INTERNET')}
-        </Text>
-      </View>
-    );
-  } else if (gaveUp) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.text} testID="landbot-failed">
-          {t('CHAT_BOT_LOAD_FAILED')}
-        </Text>
-        <TextButton
-          label={t('CHAT_BOT_TRY_AGAIN')}
-          onPress={tryAgain}
-          testID="landbot-try-again"
-          style={[buttonViewStyles.fixedBlueButton, styles.tryAgain]}
-          textStyle={buttonTextStyles.blueButtonText}
-        />
-      </View>
+      <BotStatusView
+        status={loading ? 'loading' : !connected ? 'offline' : 'failed'}
+        onTryAgain={reloads.tryAgain}
+      />
     );
   } else {
     body = (
@@ -235,7 +152,4 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.appWhite },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: Colors.toolbarColor, textAlign: 'center', marginVertical: 8 },
-  tryAgain: { width: '100%' },
 });
