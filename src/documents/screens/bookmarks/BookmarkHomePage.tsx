@@ -14,9 +14,7 @@ import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logFirebaseScreenName } from '../../../platform/analytics';
-import { RowButton, TextButton, type ControlAction } from '../../../components/controls';
-import { MoreActionsButton } from '../../../components/RowActions';
-import { SwipeRow } from '../../../components/SwipeRow';
+import { RowButton } from '../../../components/controls';
 import HeaderV2 from '../../../components/HeaderV2';
 import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../../constants/colors';
@@ -26,11 +24,11 @@ import type { BookmarksDataType } from '../../../database/schemas/Bookmarks';
 import { logger } from '../../../platform/logger';
 import AlertDeleteView from '../../AlertDeleteView';
 import AlertEditView, { type AlertEditMode } from '../../AlertEditView';
+import { BookmarkFolderRow } from '../../components/BookmarkFolderRow';
 import { deleteFolderAndItems, getFoldersInOrder } from '../../bookmarkPages';
 import { DEFAULT_FOLDER_KEY, DEFAULT_FOLDER_NAME } from '../../bookmarkStore';
 
 type Folder = AppRecord<typeof BookmarksDataType>;
-const BUTTON_WIDTH = 75;
 
 /** The folder page a row opens, with the stored name and whether it is the default folder. */
 export function handleFolderClick(
@@ -116,81 +114,23 @@ export default function BookmarkHomePage() {
     setDialog({ kind: 'delete', name });
   };
 
-  const renderFolder = ({ item }: { item: Folder }) => {
-    const isDefault = item.BookmarkFolderName === DEFAULT_FOLDER_NAME;
-    const name = isDefault ? t('DEFAULT_FOLDER') : item.BookmarkFolderName;
-    // The default folder is neither renamed nor deleted; the others offer both without the slide too.
-    const actions: ControlAction[] =
-      item.key === DEFAULT_FOLDER_KEY
-        ? []
-        : [
-            { name: 'edit', label: t('EDIT'), run: () => editFolder(item.BookmarkFolderName) },
-            { name: 'delete', label: t('DELETE'), run: () => askDeleteFolder(item.BookmarkFolderName) },
-          ];
-    const row = (
-      <View style={styles.folder}>
-        <RowButton
-          label={name}
-          testID={`bookmark-folder-${item.BookmarkFolderName}`}
-          style={styles.folderPress}
-          actions={actions}
-          onPress={() => handleFolderClick(navigation, item)}
-        >
-          <Ionicons name="folder-outline" size={24} color={Colors.appDarkBlue} />
-          <Text style={styles.folderName} numberOfLines={2}>
-            {name}
-          </Text>
-          <Ionicons name="chevron-forward" size={18} color={Colors.borderColor} />
-        </RowButton>
-        {actions.length > 0 ? (
-          <MoreActionsButton
-            name={name}
-            actions={actions}
-            testID={`bookmark-folder-more-${item.BookmarkFolderName}`}
-          />
-        ) : null}
-      </View>
-    );
-    return (
-      <SwipeRow
-        ref={(ref) => {
-          if (ref) rows.current.set(item.key, ref);
-          else rows.current.delete(item.key);
-        }}
-        friction={2}
-        overshootRight={false}
-        onSwipeableWillOpen={() => {
-          // The default folder's row never stays open: it only says why.
-          if (!handleSwipeGesture(item, setSnackbar, t('DEFAULT_FOLDER_ALERT')))
-            rows.current.get(item.key)?.close();
-        }}
-        renderRightActions={() =>
-          item.key === DEFAULT_FOLDER_KEY ? (
-            <View style={styles.noActions} />
-          ) : (
-            <View style={styles.actions}>
-              <TextButton
-                label={t('DELETE')}
-                testID={`bookmark-folder-delete-${item.BookmarkFolderName}`}
-                style={[styles.action, { backgroundColor: Colors.swipeButtonRedColor }]}
-                textStyle={styles.actionText}
-                onPress={() => askDeleteFolder(item.BookmarkFolderName)}
-              />
-              <TextButton
-                label={t('EDIT')}
-                testID={`bookmark-folder-edit-${item.BookmarkFolderName}`}
-                style={[styles.action, { backgroundColor: Colors.swipeButtonBlueColor }]}
-                textStyle={styles.actionText}
-                onPress={() => editFolder(item.BookmarkFolderName)}
-              />
-            </View>
-          )
-        }
-      >
-        {row}
-      </SwipeRow>
-    );
-  };
+  const renderFolder = ({ item }: { item: Folder }) => (
+    <BookmarkFolderRow
+      folder={item}
+      swipeRef={(ref) => {
+        if (ref) rows.current.set(item.key, ref);
+        else rows.current.delete(item.key);
+      }}
+      onOpen={() => handleFolderClick(navigation, item)}
+      onEdit={() => editFolder(item.BookmarkFolderName)}
+      onDelete={() => askDeleteFolder(item.BookmarkFolderName)}
+      onSwipeOpen={() => {
+        // The default folder's row never stays open: it only says why.
+        if (!handleSwipeGesture(item, setSnackbar, t('DEFAULT_FOLDER_ALERT')))
+          rows.current.get(item.key)?.close();
+      }}
+    />
+  );
 
   return (
     <GestureHandlerRootView style={styles.screen}>
@@ -266,20 +206,4 @@ const styles = StyleSheet.create({
   createText: { marginLeft: 8, fontSize: 16, color: Colors.black },
   list: { paddingHorizontal: 14, paddingBottom: 24 },
   gap: { height: 14 },
-  folder: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingRight: 4,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    backgroundColor: Colors.appWhite,
-  },
-  folderPress: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 58, paddingHorizontal: 12 },
-  folderName: { flex: 1, marginHorizontal: 10, fontWeight: 'bold', fontSize: 16, color: Colors.black },
-  actions: { flexDirection: 'row', width: BUTTON_WIDTH * 2, backgroundColor: Colors.swipeButtonRedColor },
-  noActions: { width: 1 },
-  action: { width: BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: Colors.appWhite, fontWeight: 'bold' },
 });
