@@ -45,6 +45,13 @@ async function modelLinksRead(page: Page) {
   });
 }
 
+/** Waits until the player shows the video's first picture. */
+async function videoShown(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('video')].some((v) => v.offsetParent !== null && v.readyState >= 2),
+  );
+}
+
 interface Stop {
   /** The screenshot's and the report's name. */
   name: string;
@@ -191,6 +198,22 @@ test('a model and its screens: the address names the model, and reload, Back and
       parent: 'error-code-home',
     });
   }
+
+  // An error code's video in the player. The stand-in names its files by the origin
+  // it serves at, so the video's address is taken from the rows it serves.
+  const served = (await suite.server.control.rows('getErrorCodes')) as Row[];
+  const withVideo = served.find((c) => typeof c.VideoURL === 'string' && c.VideoURL !== '')!;
+  await open(
+    page,
+    `/home/error-code/video-controls-player?videoUrl=${encodeURIComponent(String(withVideo.VideoURL))}`,
+  );
+  await keepsItsPlace(page, {
+    name: 'video',
+    screen: 'video-controls-player',
+    text: String(withVideo.VideoName),
+    settled: videoShown,
+    parent: 'error-code-home',
+  });
 
   // The model's field-setting list.
   await open(page, `/home/search/filed-settings-route/field-settings-selection?model=${model.Id}`);
