@@ -137,6 +137,14 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
   // Back: the option page alone, and the wizard's data cleared.
   await page.getByTestId('confirmation-page').getByTestId('header-back').click();
   await page.getByTestId('warranty-option-page').waitFor();
+  // Browser Back comes to the emptied review, which starts over at the intro: the
+  // finished registration is not offered for resuming, and Start opens an empty step.
+  await page.goBack();
+  await page.getByTestId('registration-info-page').filter({ visible: true }).waitFor();
+  await page.getByTestId('registration-start').filter({ visible: true }).click();
+  await page.getByTestId('product-info-page').filter({ visible: true }).waitFor();
+  expect(await page.getByTestId('alert-modal').count()).toBe(0);
+  expect(await page.locator('[data-testid^="serial-row-"]:visible').count()).toBe(0);
   // The wizard's slices are never in the page's plain storage.
   expect(await page.evaluate('JSON.stringify(Object.entries(localStorage))')).not.toMatch(/Dana|WS1000001/);
   expect(errors).toEqual([]);
