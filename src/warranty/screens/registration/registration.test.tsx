@@ -572,14 +572,19 @@ describe('dealer step', () => {
     void storage;
   });
 
-  test('on screen the prefilled name and phone turn Next on', async () => {
+  /** A store of a signed-in member whose profile has a name and an office phone. */
+  async function memberStore() {
     const { AsyncStorage: keys } = StringConstants;
     await keyValue.setItem(keys.LoggedIn, 'true');
     await keyValue.setItem(
       keys.ProfileDetails,
       JSON.stringify({ FirstName: 'Alex', LastName: 'Morgan', OfficePhoneNumber: '555-0100' }),
     );
-    const { store } = createAppStore(new MemoryKeyValueStorage());
+    return createAppStore(new MemoryKeyValueStorage()).store;
+  }
+
+  test('on screen the prefilled name and phone turn Next on', async () => {
+    const store = await memberStore();
     await openStep(store, RouteNames.Warranty.Registration.DealerInfoPage);
     await waitFor(() => expect(screen.getByTestId('warranty-field-Name').props.value).toBe('Alex Morgan'));
     expect(screen.getByTestId('warranty-field-PhoneNo').props.value).toBe('555-0100');
@@ -587,13 +592,7 @@ describe('dealer step', () => {
   });
 
   test('a step rebuilt beneath an emptied review is not filled in, so the intro it returns to asks nothing', async () => {
-    const { AsyncStorage: keys } = StringConstants;
-    await keyValue.setItem(keys.LoggedIn, 'true');
-    await keyValue.setItem(
-      keys.ProfileDetails,
-      JSON.stringify({ FirstName: 'Alex', LastName: 'Morgan', OfficePhoneNumber: '555-0100' }),
-    );
-    const { store } = createAppStore(new MemoryKeyValueStorage());
+    const store = await memberStore();
     const { navigation } = await renderWithProviders(<WarrantyStackNavigator />, { store });
     alert.clear();
     const { OptionPage, Registration } = RouteNames.Warranty;
