@@ -24,15 +24,11 @@ import {
   type TrainingLists,
   type TrainingMonthSection,
 } from '../events';
-import { emptyTrainingFilters, type SearchResult, type SearchType, type TrainingFilters } from '../search';
+import { emptyTrainingFilters, type SearchType, type TrainingFilters } from '../search';
 import { trainingStyles } from '../components/trainingStyles';
+import type { TrainingSearchParams } from '../routes';
 
-export interface TrainingSearchParams extends Omit<TrainingLists, 'sections'> {
-  trainingArray: TrainingMonthSection[];
-  trainingFilters: TrainingFilters;
-  searchType: SearchType | '';
-  searchPageCallback(result: SearchResult): void;
-}
+export type { TrainingSearchParams } from '../routes';
 
 /** The search bar: never takes text; focusing it opens the search page. */
 export function SearchView({ onOpen }: { onOpen(): void }) {
