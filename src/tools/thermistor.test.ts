@@ -87,7 +87,7 @@ describe('the page state', () => {
   const second = {};
   const documents = [{ Id: 'd1' }];
   const chosen = (request: object): ThermistorAction => ({ type: 'saveSettingData', request });
-  const arrived = (request: object): ThermistorAction => ({
+  const arrived = (request: object): Extract<ThermistorAction, { type: 'settingLoaded' }> => ({
     type: 'settingLoaded',
     request,
     unit: '°F',
