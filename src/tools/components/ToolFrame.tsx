@@ -39,8 +39,13 @@ export interface ToolFrameProps {
   /** Drawn under the scroll view, across the screen. */
   ruler?: ReactNode;
   snackbar?: { message: string; visible: boolean; dismiss: () => void };
-  /** The snackbar stands 10 points higher, above the ruler, instead of over the screen's foot. */
+  /**
+   * The snackbar stands above the ruler instead of over the screen's foot. A page
+   * keeps one placement: a change would draw the snackbar anew, restarting its time.
+   */
   snackbarAboveRuler?: boolean;
+  /** Above the ruler, the snackbar stands 10 points higher still. */
+  raiseSnackbar?: boolean;
   onLayout?: () => void;
   children: ReactNode;
 }
@@ -57,6 +62,7 @@ export default function ToolFrame({
   ruler,
   snackbar,
   snackbarAboveRuler = false,
+  raiseSnackbar = false,
   onLayout,
   children,
 }: ToolFrameProps) {
@@ -85,7 +91,7 @@ export default function ToolFrame({
       </ScrollView>
       {snackbarAboveRuler ? (
         <>
-          <View style={styles.raised}>{message}</View>
+          <View style={raiseSnackbar ? styles.raised : undefined}>{message}</View>
           {ruler}
         </>
       ) : (

@@ -145,7 +145,8 @@ export default function PressureTransducerPage() {
       documents={state.additionalDetails}
       keyboardShouldPersistTaps="always"
       snackbar={snackbar}
-      snackbarAboveRuler={state.currentSetting !== undefined}
+      snackbarAboveRuler
+      raiseSnackbar={state.currentSetting !== undefined}
       ruler={
         ready ? (
           <LineGauge

@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { SNACKBAR_AUTO_DISMISS_MS } from '../../components/SnackbarWithAutoDismiss';
+import { renderWithStore } from '../../components/testing/harness';
+import ToolFrame from './ToolFrame';
+
+let raise: (raised: boolean) => void = () => undefined;
+
+/** A page whose snackbar shows from the start and is lifted when told. */
+function Page({ aboveRuler }: { aboveRuler: boolean }) {
+  const [raised, setRaised] = useState(false);
+  const [visible, setVisible] = useState(true);
+  raise = setRaised;
+  return (
+    <ToolFrame
+      testID="tool"
+      title="Tool"
+      keyboardShouldPersistTaps="always"
+      snackbar={{ message: 'Choose first', visible, dismiss: () => setVisible(false) }}
+      snackbarAboveRuler={aboveRuler}
+      raiseSnackbar={raised}
+      ruler={<Text testID="ruler">ruler</Text>}
+    >
+      <Text>body</Text>
+    </ToolFrame>
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([true, false])(
+  'a snackbar lifted while it shows keeps its time (above the ruler: %p)',
+  async (aboveRuler) => {
+    await renderWithStore(<Page aboveRuler={aboveRuler} />);
+    expect(screen.getByText('Choose first')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(SNACKBAR_AUTO_DISMISS_MS - 500));
+    await act(async () => raise(true));
+    expect(screen.getByText('Choose first')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText('Choose first')).toBeNull();
+    expect(screen.getByTestId('ruler')).toBeTruthy();
+  },
+);
