@@ -1,18 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { TextButton } from '../../components/controls';
 import { SNACKBAR_AUTO_DISMISS_MS } from '../../components/SnackbarWithAutoDismiss';
 import { renderWithStore } from '../../components/testing/harness';
 import ToolFrame from './ToolFrame';
-
-let raise: (raised: boolean) => void = () => undefined;
 
 /** A page whose snackbar shows from the start and is lifted when told. */
 function Page({ aboveRuler }: { aboveRuler: boolean }) {
   const [raised, setRaised] = useState(false);
   const [visible, setVisible] = useState(true);
-  raise = setRaised;
   return (
     <ToolFrame
       testID="tool"
@@ -23,7 +21,7 @@ function Page({ aboveRuler }: { aboveRuler: boolean }) {
       raiseSnackbar={raised}
       ruler={<Text testID="ruler">ruler</Text>}
     >
-      <Text>body</Text>
+      <TextButton testID="raise" label="Raise" onPress={() => setRaised(true)} />
     </ToolFrame>
   );
 }
@@ -37,7 +35,7 @@ test.each([true, false])(
     await renderWithStore(<Page aboveRuler={aboveRuler} />);
     expect(screen.getByText('Choose first')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(SNACKBAR_AUTO_DISMISS_MS - 500));
-    await act(async () => raise(true));
+    await fireEvent.press(screen.getByTestId('raise'));
     expect(screen.getByText('Choose first')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.queryByText('Choose first')).toBeNull();
