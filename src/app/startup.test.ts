@@ -1,3 +1,4 @@
+import { pageShareFor } from '../components/headerShare';
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';
@@ -190,6 +191,21 @@ describe('start sequence', () => {
     await sequence;
     expect(treeFor(onReady.mock.calls[0][0])).toBe(tree);
     expect(stored()).toMatchObject({ Servora_Documents_Bookmark_Flag: 'SHOW', LastBuildVersion: '1.0.0' });
+  });
+
+  test('the share of each kind of page the header shares is registered by the start', async () => {
+    const pages = [
+      { bookmarkTypeName: 'ErrorCodeData' },
+      { bookmarkTypeName: 'TechnicalSpecsData' },
+      { bookmarkTypeName: 'DocumentsData' },
+      { pageType: 'System Compatibility' },
+      { pageType: 'ConfirmationPage' },
+    ];
+    jest.useFakeTimers();
+    const { sequence } = await start();
+    await jest.advanceTimersByTimeAsync(2000);
+    await sequence;
+    expect(pages.filter((page) => pageShareFor(page) === undefined)).toEqual([]);
   });
 
   test('the stored language is switched to', async () => {

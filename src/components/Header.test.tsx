@@ -10,8 +10,10 @@ import {
   getFolderData,
 } from '../documents/bookmarkStore';
 import { documentFilePath } from '../documents/documentFile';
+import HeaderBookmark from '../documents/components/HeaderBookmark';
 import { i18n } from '../i18n';
 import { resetTestPlatform } from '../platform/testing';
+import { installPageShares } from '../app/pageShares';
 import { updateSyncCount } from '../warranty/state';
 import Header, { analyticsScreenName, type HeaderProps } from './Header';
 import { getErrorCodeEmailHTML } from './shareEmail';
@@ -23,9 +25,12 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('../catalogue', () => ({
+jest.mock('../catalogue/techSpecs/email', () => ({
   getTechnicalSpecEmailHTML: (model: { Title: string }) => `<html>specs of ${model.Title}</html>`,
 }));
+
+// What start-up registers: the share of each kind of page.
+beforeAll(installPageShares);
 
 let db: AppDatabase;
 beforeEach(async () => {
@@ -49,6 +54,7 @@ const techSpecPage = (messages: unknown[] = []): HeaderProps => ({
   title: 'RXYQ72TATJU',
   shouldShowIcons: true,
   shareAndBookmarkIcon: true,
+  bookmarkControl: HeaderBookmark,
   modelId: 'p1',
   bookmarkTypeName: BookmarkType.TechnicalSpecsData,
   techSpecsSeries: 'VRV IV',
@@ -80,8 +86,19 @@ describe('layout', () => {
     [{ shouldShowIcons: true, showClearText: true }, ['header-clear']],
     [{ resetIconOnly: true }, []],
   ])('%j shows %j', async (props, ids) => {
-    await renderHeader({ title: 'T', modelId: 'x', bookmarkTypeName: BookmarkType.DocumentsData, ...props });
+    await renderHeader({
+      title: 'T',
+      modelId: 'x',
+      bookmarkTypeName: BookmarkType.DocumentsData,
+      bookmarkControl: HeaderBookmark,
+      ...props,
+    });
     expect(present()).toEqual(ids);
+  });
+
+  test('bookmark and share without a bookmark control from the screen show the share icon alone', async () => {
+    await renderHeader({ title: 'T', shouldShowIcons: true, shareAndBookmarkIcon: true });
+    expect(present()).toEqual(['header-share']);
   });
 
   test('a subtitle gives the title one line; an empty one counts as absent', async () => {
@@ -447,6 +464,7 @@ describe('sharing', () => {
     title: 'Install Manual',
     shouldShowIcons: true,
     shareAndBookmarkIcon: true,
+    bookmarkControl: HeaderBookmark,
     modelId: 'doc-7',
     bookmarkTypeName: BookmarkType.DocumentsData,
     documentExtension: '.pdf',

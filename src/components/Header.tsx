@@ -1,8 +1,10 @@
 // The bar at the top of nearly every screen that is not a tab home: back arrow,
 // title, and one of several right-hand controls. It also carries what the screens
-// would otherwise repeat: bookmarking the page's item into a folder, sharing the
-// page, the synchronisation progress circle and the analytics screen view. It
-// reports to its screen through `parentCallBack` and `shareParentCallback`.
+// would otherwise repeat: the bookmark control the screen hands it (`bookmarkControl`,
+// which bookmarks the page's item into a folder), sharing the page (what that does is
+// registered per kind of page, see headerShare.ts), the synchronisation progress
+// circle and the analytics screen view. It reports to its screen through
+// `parentCallBack` and `shareParentCallback`.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerActions,
@@ -10,29 +12,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { logFirebaseScreenName } from '../platform/analytics';
 import { Colors } from '../constants/colors';
 import { NavigationBackCallbackType } from '../constants/enums';
 import { Icons } from '../constants/icons';
 import { RouteNames } from '../constants/routeNames';
-import AlertEditView from '../documents/AlertEditView';
-import type { BookmarkItemValues } from '../documents/bookmarkStore';
-import { useBookmarkToggle } from '../documents/useBookmarkToggle';
 import { platformOS } from '../platform/deviceInfo';
 import { logger } from '../platform/logger';
-import BookmarkPageView from './BookmarkPageView';
 import { IconButton, TextButton } from './controls';
 import { headerRight, type HeaderRightFlags } from './headerRight';
 import { shareCurrentPage, type ShareParentCallback } from './headerShare';
@@ -40,6 +30,12 @@ import type { SystemCompatibilityGroup } from './shareEmail';
 import { SyncProgressCircle, useSyncProgress } from './SyncProgress';
 
 export type HeaderCallbackArgument = { type: 'back' | 'save' } | string | undefined;
+
+/** What the bookmark control gets: the header's properties and the way to tell the screen a message. */
+export interface HeaderBookmarkProps {
+  page: HeaderProps;
+  report: (message: string) => void;
+}
 
 export interface HeaderProps extends HeaderRightFlags {
   title?: string;
@@ -65,6 +61,8 @@ export interface HeaderProps extends HeaderRightFlags {
   shouldLogToFirebase?: boolean;
   firebaseScreenName?: string;
   firebaseScreenNamePostTitle?: string;
+  /** Drawn beside the share icon when the header shows bookmark and share; nothing without it. */
+  bookmarkControl?: ComponentType<HeaderBookmarkProps>;
   /** Accepted and not used: the screen that captures a screenshot keeps the reference. */
   screenScreenshotRef?: unknown;
 }
@@ -97,11 +95,9 @@ export default function Header(props: HeaderProps) {
   const {
     title,
     subTitle,
-    shareAndBookmarkIcon,
     getBackCallback = false,
     parentCallBack,
-    modelId,
-    bookmarkTypeName,
+    bookmarkControl: BookmarkControl,
     currentRoute = '',
     shouldLogToFirebase = true,
     firebaseScreenName,
@@ -111,9 +107,6 @@ export default function Header(props: HeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width, height } = useWindowDimensions();
   const { progress, visible: progressVisible } = useSyncProgress();
-
-  const itemId = String(modelId);
-  const kind = String(bookmarkTypeName);
 
   useEffect(() => {
     if (shouldLogToFirebase) {
@@ -126,34 +119,6 @@ export default function Header(props: HeaderProps) {
   }, []);
 
   const report = (argument?: HeaderCallbackArgument) => parentCallBack?.(argument);
-
-  const itemValues = (): BookmarkItemValues => {
-    const p = props;
-    return {
-      DataId: itemId,
-      DataTitle: p.title,
-      Type: kind,
-      DataCode: p.errorCodeModelNo,
-      DocumentModelNo: p.documentModelNo,
-      DataSubTitle: p.documentSubtitle,
-      DataSize: p.documentSize,
-      ParentProductId: p.documentProductParentId,
-      MimeType: p.documentMimeType,
-      Extension: p.documentExtension,
-      ErrorCode: p.errorCodeTitle,
-      DataSeries: p.techSpecsSeries,
-      UserRole: p.userRole,
-    };
-  };
-
-  const bookmark = useBookmarkToggle({
-    enabled: shareAndBookmarkIcon === true,
-    itemId,
-    kind,
-    title,
-    itemValues,
-    report,
-  });
 
   const share = () => shareCurrentPage(props).catch(logFailure);
 
@@ -178,7 +143,7 @@ export default function Header(props: HeaderProps) {
       </IconButton>
     ) : null;
   const shareIcon = (
-    <ImageButton testID="header-share" label={t('A11Y_SHARE')} source={Icons.share} onPress={share} />
+    <HeaderImageButton testID="header-share" label={t('A11Y_SHARE')} source={Icons.share} onPress={share} />
   );
 
   let right: React.ReactNode;
@@ -186,12 +151,7 @@ export default function Header(props: HeaderProps) {
     right = (
       <View style={styles.iconSlot}>
         {menuGlyph}
-        <ImageButton
-          testID="header-bookmark"
-          label={t(bookmark.bookmarked ? 'A11Y_REMOVE_BOOKMARK' : 'A11Y_BOOKMARK')}
-          source={bookmark.bookmarked ? Icons.bookmarkIcons.unbookmark : Icons.bookmarkIcons.bookmark}
-          onPress={bookmark.toggle}
-        />
+        {BookmarkControl ? <BookmarkControl page={props} report={report} /> : null}
         {shareIcon}
       </View>
     );
@@ -239,28 +199,6 @@ export default function Header(props: HeaderProps) {
 
   return (
     <View style={{ height: columnHeight }} testID="header">
-      <Modal
-        visible={bookmark.dialogVisible}
-        transparent
-        animationType="none"
-        onRequestClose={bookmark.closeDialog}
-        accessibilityLabel={t('CREATE_NEW_FOLDER')}
-      >
-        <AlertEditView
-          type="bookmark"
-          title={t('CREATE_NEW_FOLDER')}
-          onCancel={bookmark.closeDialog}
-          onCreate={bookmark.closeDialog}
-          parentCallBack={bookmark.createFolder}
-        />
-      </Modal>
-      <BookmarkPageView
-        visible={bookmark.pickerVisible}
-        folders={bookmark.folders}
-        onClose={bookmark.closePicker}
-        onCreateNewFolder={bookmark.openDialog}
-        onSelectFolder={bookmark.saveToFolder}
-      />
       <View style={styles.bar}>
         <IconButton
           testID="header-back"
@@ -297,8 +235,8 @@ function logFailure(error: unknown) {
   logger.warn('header action failed', error);
 }
 
-/** A control drawn as a tinted picture, named by its label. */
-function ImageButton({
+/** A control of the bar drawn as a tinted picture, named by its label. */
+export function HeaderImageButton({
   testID,
   label,
   source,

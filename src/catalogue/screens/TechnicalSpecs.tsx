@@ -11,6 +11,7 @@ import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { useSnackbar } from '../../components/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { BookmarkType } from '../../documents/bookmarkStore';
+import HeaderBookmark from '../../documents/components/HeaderBookmark';
 import { Accordion } from '../components/Accordion';
 import { RenderMainView } from '../techSpecs/SpecRows';
 import { androidShareClicked } from '../techSpecs/share';
@@ -51,6 +52,7 @@ function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
         subTitle={model.SeriesName ?? undefined}
         shouldShowIcons
         shareAndBookmarkIcon
+        bookmarkControl={HeaderBookmark}
         modelId={model.Id}
         bookmarkTypeName={BookmarkType.TechnicalSpecsData}
         techSpecsSeries={model.SeriesName ?? undefined}

@@ -22,6 +22,7 @@ import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { BookmarkType } from '../../documents/bookmarkStore';
+import HeaderBookmark from '../../documents/components/HeaderBookmark';
 import { platformOS } from '../../platform/deviceInfo';
 import { Accordion } from '../../catalogue/components/Accordion';
 import { ShowFileType } from '../../documents/screens';
@@ -165,6 +166,7 @@ export default function ErrorCodeDetails() {
         firebaseScreenName="Error Code"
         shouldShowIcons
         shareAndBookmarkIcon
+        bookmarkControl={HeaderBookmark}
         modelId={item.Id}
         bookmarkTypeName={BookmarkType.ErrorCodeData}
         errorCodeTitle={item.ErrorCode}

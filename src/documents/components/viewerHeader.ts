@@ -3,6 +3,7 @@
 import type { HeaderProps } from '../../components/Header';
 import { BookmarkType } from '../bookmarkStore';
 import type { ViewerParams } from '../openDocument';
+import HeaderBookmark from './HeaderBookmark';
 
 const asText = (value: unknown) => String(value);
 
@@ -12,6 +13,7 @@ export function viewerHeaderProps({ doc, modelId }: ViewerParams): HeaderProps {
     subTitle: modelId,
     shouldShowIcons: true,
     shareAndBookmarkIcon: true,
+    bookmarkControl: HeaderBookmark,
     modelId: asText(doc.Id),
     bookmarkTypeName: BookmarkType.DocumentsData,
     documentModelNo: modelId,

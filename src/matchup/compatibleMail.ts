@@ -1,0 +1,14 @@
+// The mail the compatible-systems page's share icon sends on iOS and the web: the
+// page's groups under its title, an HTML document on a device and plain text on the web.
+import { mailHtmlOrText, type SharePageRequest } from '../components/headerShare';
+import { getSystemCompatibilityEmailHTML, getSystemCompatibilityEmailText } from '../components/shareEmail';
+import { APP_NAME } from '../constants/config';
+
+export function mailCompatibleSystemsPage(request: SharePageRequest): Promise<void> {
+  const { title, systemCompatibiltyEmailData: groups } = request;
+  return mailHtmlOrText(
+    `${APP_NAME} - System Compatibility: ${title ?? ''}`,
+    () => getSystemCompatibilityEmailHTML(groups, title),
+    () => getSystemCompatibilityEmailText(groups, title),
+  );
+}
