@@ -1,4 +1,5 @@
 import { pageShareFor } from '../components/headerShare';
+import { pastLoginSlot } from '../components/progressGate';
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';
@@ -193,7 +194,10 @@ describe('start sequence', () => {
     expect(stored()).toMatchObject({ Servora_Documents_Bookmark_Flag: 'SHOW', LastBuildVersion: '1.0.0' });
   });
 
-  test('the share of each kind of page the header shares is registered by the start', async () => {
+  test("the header's share of each kind of page and its sign-in check are put in place", async () => {
+    testPlatform.keyValue.preload({ GuestUser: 'false', LoggedIn: 'false' });
+    pastLoginSlot.reset();
+    expect(await pastLoginSlot.get()()).toBe(false);
     const pages = [
       { bookmarkTypeName: 'ErrorCodeData' },
       { bookmarkTypeName: 'TechnicalSpecsData' },
@@ -206,6 +210,8 @@ describe('start sequence', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await sequence;
     expect(pages.filter((page) => pageShareFor(page) === undefined)).toEqual([]);
+    // Signed out after a guest visit: past the login page before.
+    expect(await pastLoginSlot.get()()).toBe(true);
   });
 
   test('the stored language is switched to', async () => {

@@ -21,7 +21,7 @@ import { initialisePush } from '../platform/push';
 import { readSyncProgress } from '../sync/status/syncCounts';
 import { updateSyncCount } from '../warranty/state/actions';
 import { installSessionExpiry } from './navigation/navigateToLogin';
-import { installPageShares } from './pageShares';
+import { installHeaderServices } from './headerServices';
 import { clearWizardData, store } from './store';
 import { logger } from '../platform/logger';
 
@@ -165,7 +165,7 @@ export async function runStartSequence(
   onFlagsRead?: (flags: KeptFlags) => void,
 ): Promise<void> {
   installSessionExpiry();
-  installPageShares();
+  installHeaderServices();
   signInEndSlot.install(clearWizardData);
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
   i18n.changeLanguage(language).catch((error: unknown) => logger.warn('language switch failed', error));

@@ -13,7 +13,6 @@ import { documentFilePath } from '../documents/documentFile';
 import HeaderBookmark from '../documents/components/HeaderBookmark';
 import { i18n } from '../i18n';
 import { resetTestPlatform } from '../platform/testing';
-import { installPageShares } from '../app/pageShares';
 import { updateSyncCount } from '../warranty/state';
 import Header, { analyticsScreenName, type HeaderProps } from './Header';
 import { getErrorCodeEmailHTML } from './shareEmail';
@@ -28,9 +27,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
 jest.mock('../catalogue/techSpecs/email', () => ({
   getTechnicalSpecEmailHTML: (model: { Title: string }) => `<html>specs of ${model.Title}</html>`,
 }));
-
-// What start-up registers: the share of each kind of page.
-beforeAll(installPageShares);
 
 let db: AppDatabase;
 beforeEach(async () => {

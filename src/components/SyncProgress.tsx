@@ -6,13 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { readSignIn } from '../account/signInState';
-import type { RootState } from '../app/store';
 import { Colors } from '../constants/colors';
 import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { getAsyncStoreData } from '../database/keyValue';
 import { IconButton } from './controls';
+import { pastLoginSlot } from './progressGate';
 import { useStoredQuery } from './useStoredQuery';
 
 /** rows / total, 1 once rows passes total; no number when either is absent or both are 0. */
@@ -31,16 +30,19 @@ export function progressText(progress: number): string {
 
 /** Whether the circle shows, given the completeness of the progress. */
 export async function shouldShowProgress(complete: boolean): Promise<boolean> {
-  // Neither flag written yet: nobody has been past the login page.
-  const signIn = await readSignIn();
-  if (signIn.kind === 'nobody' && !signIn.recorded) return false;
+  if (!(await pastLoginSlot.get()())) return false;
   const synced = await getAsyncStoreData(AppConfig.SYNC_COMPLETED);
   return !complete && synced !== 'true';
 }
 
+/** The part of the app's state the circle reads: the sync counters start-up keeps. */
+interface SyncCountState {
+  productReducer: { count?: { rowsCountSum?: unknown; totalCount?: unknown } };
+}
+
 /** The progress of the store's sync counters and whether the circle is shown. */
 export function useSyncProgress(): { progress: number; visible: boolean } {
-  const count = useSelector((state: RootState) => state.productReducer.count);
+  const count = useSelector((state: SyncCountState) => state.productReducer.count);
   const progress = getPercent(count?.rowsCountSum, count?.totalCount);
   const complete = progress === 1;
   // Only the newest decision counts when completeness flips quickly.

@@ -11,10 +11,13 @@ beforeAll(() => {
   registerPageShare('KindA', entry('kind A', true));
   registerPageShare('Page B', entry('page B'));
 });
+let warned: jest.SpyInstance;
 beforeEach(() => {
   resetTestPlatform(testPlatform);
   shared.length = 0;
+  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => warned.mockRestore());
 
 describe('which registration a page uses', () => {
   test.each<[object, string[]]>([
@@ -36,6 +39,7 @@ describe('which registration a page uses', () => {
     await shareCurrentPage({ pageType: 'Unknown', shareParentCallback: (r) => asked.push(r) });
     expect(pageShareFor({ pageType: 'Unknown' })).toBeUndefined();
     expect([asked, testPlatform.alert.shown, testPlatform.linking.opened]).toEqual([[], [], []]);
+    expect(warned).toHaveBeenCalledWith('no share registered for this page', { pageType: 'Unknown' });
   });
 
   test.each<['ios' | 'android' | 'web', object, string[], unknown[]]>([

@@ -18,7 +18,7 @@ import { Provider } from 'react-redux';
 
 import { i18n } from '../../i18n';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
-import { installPageShares } from '../pageShares';
+import { installHeaderServices } from '../headerServices';
 import { createAppStore, type AppStore } from '../store';
 
 export interface RenderOptions {
@@ -37,8 +37,8 @@ const metrics = {
 const Stack = createNativeStackNavigator();
 
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
-  // The header's share icons work as after start-up.
-  installPageShares();
+  // The header's share icons and progress circle work as after start-up.
+  installHeaderServices();
   const store = options.store ?? createAppStore(new MemoryKeyValueStorage()).store;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const content = options.initialRoute ? (

@@ -5,7 +5,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { installPageShares } from '../../app/pageShares';
 import { FakeNavigation, renderWithStore } from '../../components/testing/harness';
 
 export async function renderScreen(
@@ -14,8 +13,6 @@ export async function renderScreen(
   params?: object,
   navigation = new FakeNavigation(),
 ) {
-  // The header's share icons work as after start-up.
-  installPageShares();
   const result = await renderWithStore(
     <NavigationRouteContext.Provider value={{ key: `${name}-test`, name, params }}>
       {ui}
