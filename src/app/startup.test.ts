@@ -1,5 +1,5 @@
-import { pageShareFor } from '../components/headerShare';
-import { pastLoginSlot } from '../components/progressGate';
+import { pageShareFor } from '../components/pageShares';
+import { headerServices, headerServicesSlot } from '../components/headerServices';
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';
@@ -194,10 +194,10 @@ describe('start sequence', () => {
     expect(stored()).toMatchObject({ Servora_Documents_Bookmark_Flag: 'SHOW', LastBuildVersion: '1.0.0' });
   });
 
-  test("the header's share of each kind of page and its sign-in check are put in place", async () => {
+  test("the header's services are put in place, and load only when a header first asks", async () => {
     testPlatform.keyValue.preload({ GuestUser: 'false', LoggedIn: 'false' });
-    pastLoginSlot.reset();
-    expect(await pastLoginSlot.get()()).toBe(false);
+    headerServicesSlot.reset();
+    expect(await (await headerServices()).pastLoginPage()).toBe(false);
     const pages = [
       { bookmarkTypeName: 'ErrorCodeData' },
       { bookmarkTypeName: 'TechnicalSpecsData' },
@@ -209,9 +209,11 @@ describe('start sequence', () => {
     const { sequence } = await start();
     await jest.advanceTimersByTimeAsync(2000);
     await sequence;
+    expect(pages.map(pageShareFor)).toEqual(pages.map(() => undefined));
+    const services = await headerServices();
     expect(pages.filter((page) => pageShareFor(page) === undefined)).toEqual([]);
     // Signed out after a guest visit: past the login page before.
-    expect(await pastLoginSlot.get()()).toBe(true);
+    expect(await services.pastLoginPage()).toBe(true);
   });
 
   test('the stored language is switched to', async () => {

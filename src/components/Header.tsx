@@ -25,7 +25,8 @@ import { platformOS } from '../platform/deviceInfo';
 import { logger } from '../platform/logger';
 import { IconButton, TextButton } from './controls';
 import { headerRight, type HeaderRightFlags } from './headerRight';
-import { shareCurrentPage, type ShareParentCallback } from './headerShare';
+import { shareCurrentPage } from './headerShare';
+import type { ShareParentCallback } from './pageShares';
 import type { SystemCompatibilityGroup } from './shareEmail';
 import { SyncProgressCircle, useSyncProgress } from './SyncProgress';
 

@@ -11,7 +11,7 @@ import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { getAsyncStoreData } from '../database/keyValue';
 import { IconButton } from './controls';
-import { pastLoginSlot } from './progressGate';
+import { headerServices } from './headerServices';
 import { useStoredQuery } from './useStoredQuery';
 
 /** rows / total, 1 once rows passes total; no number when either is absent or both are 0. */
@@ -30,7 +30,7 @@ export function progressText(progress: number): string {
 
 /** Whether the circle shows, given the completeness of the progress. */
 export async function shouldShowProgress(complete: boolean): Promise<boolean> {
-  if (!(await pastLoginSlot.get()())) return false;
+  if (!(await (await headerServices()).pastLoginPage())) return false;
   const synced = await getAsyncStoreData(AppConfig.SYNC_COMPLETED);
   return !complete && synced !== 'true';
 }

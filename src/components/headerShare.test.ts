@@ -1,5 +1,6 @@
 import { resetTestPlatform } from '../platform/testing';
-import { pageShareFor, registerPageShare, shareCurrentPage, type PageShare } from './headerShare';
+import { shareCurrentPage } from './headerShare';
+import { pageShareFor, registerPageShare, type PageShare } from './pageShares';
 
 const shared: string[] = [];
 const entry = (name: string, screenshotOnAndroid = false): PageShare => ({

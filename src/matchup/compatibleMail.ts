@@ -1,6 +1,7 @@
 // The mail the compatible-systems page's share icon sends on iOS and the web: the
 // page's groups under its title, an HTML document on a device and plain text on the web.
-import { mailHtmlOrText, type SharePageRequest } from '../components/headerShare';
+import { mailHtmlOrText } from '../components/headerShare';
+import type { SharePageRequest } from '../components/pageShares';
 import { getSystemCompatibilityEmailHTML, getSystemCompatibilityEmailText } from '../components/shareEmail';
 import { APP_NAME } from '../constants/config';
 

@@ -16,9 +16,10 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { headerServicesSlot } from '../../components/headerServices';
 import { i18n } from '../../i18n';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
-import { installHeaderServices } from '../headerServices';
+import { fillHeaderServices } from '../headerServices';
 import { createAppStore, type AppStore } from '../store';
 
 export interface RenderOptions {
@@ -38,7 +39,7 @@ const Stack = createNativeStackNavigator();
 
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   // The header's share icons and progress circle work as after start-up.
-  installHeaderServices();
+  headerServicesSlot.install(async () => fillHeaderServices());
   const store = options.store ?? createAppStore(new MemoryKeyValueStorage()).store;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const content = options.initialRoute ? (

@@ -8,9 +8,10 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { installHeaderServices } from '../../app/headerServices';
+import { fillHeaderServices } from '../../app/headerServices';
 import { createAppStore } from '../../app/store';
 import { i18n } from '../../i18n';
+import { headerServicesSlot } from '../headerServices';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
 
 type Listener = () => void;
@@ -70,7 +71,7 @@ export class FakeNavigation {
 
 export async function renderWithStore(ui: ReactElement, navigation = new FakeNavigation()) {
   // The header's share icons and progress circle work as after start-up.
-  installHeaderServices();
+  headerServicesSlot.install(async () => fillHeaderServices());
   const { store } = createAppStore(new MemoryKeyValueStorage());
   const result = await render(
     <Provider store={store}>
