@@ -1,9 +1,9 @@
-// The shared header's services (src/components/headerServices.ts): what its share icon
+// The shared header's services (src/components/header/headerServices.ts): what its share icon
 // does on each kind of page, registered by the subsystems that own the pages, and the
 // sign-in check of its progress circle. Start-up loads this module on first use.
 import { readSignIn } from '../account/signInState';
 import { registerCataloguePageShares } from '../catalogue/pageShares';
-import type { HeaderServices } from '../components/headerServices';
+import type { HeaderServices } from '../components/header/headerServices';
 import { registerDiagnosticsPageShares } from '../diagnostics/pageShares';
 import { registerDocumentPageShares } from '../documents/pageShares';
 import { registerMatchupPageShares } from '../matchup/pageShares';

@@ -1,5 +1,5 @@
-import { pageShareFor } from '../components/pageShares';
-import { headerServices, headerServicesSlot } from '../components/headerServices';
+import { pageShareFor } from '../components/share/pageShares';
+import { headerServices, headerServicesSlot } from '../components/header/headerServices';
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';

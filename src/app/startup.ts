@@ -8,7 +8,7 @@ import {
   signInKindOf,
   type SignInFlags,
 } from '../account/signInState';
-import { headerServicesSlot } from '../components/headerServices';
+import { headerServicesSlot } from '../components/header/headerServices';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
 import { RealmDB } from '../database/realm';

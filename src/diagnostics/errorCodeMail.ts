@@ -1,8 +1,8 @@
 // The mail an error-code page's share icon sends on iOS and the web: the code's
 // information cards as an HTML document, read from a plain copy of the stored record.
-import { getErrorCodeEmailHTML } from '../components/shareEmail';
-import { mailPage } from '../components/headerShare';
-import type { SharePageRequest } from '../components/pageShares';
+import { getErrorCodeEmailHTML } from '../components/share/shareEmail';
+import { mailPage } from '../components/share/headerShare';
+import type { SharePageRequest } from '../components/share/pageShares';
 import { APP_NAME } from '../constants/config';
 import { getErrorCodeById } from '../database/queries/errorCodes';
 import { RealmDB } from '../database/realm';

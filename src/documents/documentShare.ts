@@ -1,6 +1,6 @@
 // What a document page's share icon does on every platform: the share sheet with the
 // downloaded file, or, while it is not on the device yet, an alert asking to wait.
-import type { SharePageRequest } from '../components/pageShares';
+import type { SharePageRequest } from '../components/share/pageShares';
 import { APP_NAME, AppConfig } from '../constants/config';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';

@@ -1,7 +1,7 @@
 // The pressure-transducer page's rules as pure functions over its state: applying
 // a setting, the value field's filter and submit, ruler reports, and the texts of
 // the results and the ruler. The screen holds the state and does the storage.
-import { restrictTextInput } from '../components/restrictTextInput';
+import { restrictTextInput } from '../components/fields/restrictTextInput';
 import { plainText, readNumber } from './numbers';
 import {
   PressureTransducerUnit,

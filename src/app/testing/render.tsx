@@ -16,7 +16,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { headerServicesSlot } from '../../components/headerServices';
+import { headerServicesSlot } from '../../components/header/headerServices';
 import { i18n } from '../../i18n';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
 import { fillHeaderServices } from '../headerServices';

@@ -1,8 +1,8 @@
 // The mail a tech-spec page's share icon sends on iOS and the web: the model's
 // technical specs as an HTML document (plain text on the web), read from a plain copy
 // of the stored model.
-import { mailHtmlOrText } from '../../components/headerShare';
-import type { SharePageRequest } from '../../components/pageShares';
+import { mailHtmlOrText } from '../../components/share/headerShare';
+import type { SharePageRequest } from '../../components/share/pageShares';
 import { APP_NAME } from '../../constants/config';
 import { getProductById } from '../../database/queries/catalogue';
 import { RealmDB } from '../../database/realm';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { fillHeaderServices } from '../../app/headerServices';
 import { createAppStore } from '../../app/store';
 import { i18n } from '../../i18n';
-import { headerServicesSlot } from '../headerServices';
+import { headerServicesSlot } from '../header/headerServices';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
 
 type Listener = () => void;

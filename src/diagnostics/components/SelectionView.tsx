@@ -7,7 +7,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PickerSheet } from '../../components/PickerView';
+import { PickerSheet } from '../../components/fields/PickerView';
 import { RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -4,8 +4,12 @@
 import { useTranslation } from 'react-i18next';
 import { Modal } from 'react-native';
 
-import BookmarkPageView from '../../components/BookmarkPageView';
-import { HeaderImageButton, type HeaderBookmarkProps, type HeaderProps } from '../../components/Header';
+import BookmarkPageView from '../../components/header/BookmarkPageView';
+import {
+  HeaderImageButton,
+  type HeaderBookmarkProps,
+  type HeaderProps,
+} from '../../components/header/Header';
 import { Icons } from '../../constants/icons';
 import AlertEditView from '../AlertEditView';
 import type { BookmarkItemValues } from '../bookmarkStore';

@@ -1,6 +1,6 @@
 // What the three document viewers hand their header: the document's title and
 // model text, and the values its bookmark and share icons store and look for.
-import type { HeaderProps } from '../../components/Header';
+import type { HeaderProps } from '../../components/header/Header';
 import { BookmarkType } from '../bookmarkStore';
 import type { ViewerParams } from '../openDocument';
 import HeaderBookmark from './HeaderBookmark';

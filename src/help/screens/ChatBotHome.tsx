@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import HeaderV2 from '../../components/HeaderV2';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import HeaderV2 from '../../components/header/HeaderV2';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';

@@ -8,8 +8,8 @@ import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion } from '../../catalogue/components/Accordion';
 import { SearchBox } from '../../catalogue/components/SearchBox';
-import Header from '../../components/Header';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import Header from '../../components/header/Header';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { Colors } from '../../constants/colors';
 import { HelperMethods } from '../../constants/HelperMethods';
 import { RouteNames } from '../../constants/routeNames';

@@ -9,8 +9,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import AutocompleteField from '../../components/AutocompleteField';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import AutocompleteField from '../../components/fields/AutocompleteField';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../constants/colors';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';

@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
 import { getSystemMatchupListForSystem } from '../client';

@@ -9,8 +9,8 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { PickerSheet } from '../../components/PickerView';
+import Header from '../../components/header/Header';
+import { PickerSheet } from '../../components/fields/PickerView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -5,7 +5,7 @@ import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import LineGauge from '../components/LineGauge';

@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useSnackbar } from '../../components/useSnackbar';
+import Header from '../../components/header/Header';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';

@@ -6,7 +6,7 @@ import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import LineGauge from '../components/LineGauge';
 import UnitSwitch from '../components/UnitSwitch';

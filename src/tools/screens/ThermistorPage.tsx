@@ -6,9 +6,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { PickerSheet } from '../../components/PickerView';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import { PickerSheet } from '../../components/fields/PickerView';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
 import AdditionalDetailPage from '../components/AdditionalDetailPage';

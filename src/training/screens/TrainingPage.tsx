@@ -8,7 +8,7 @@ import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, 
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';

@@ -12,9 +12,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { Accordion } from '../../../catalogue/components/Accordion';
-import Header from '../../../components/Header';
+import Header from '../../../components/header/Header';
 import { Colors } from '../../../constants/colors';
 import { regEx } from '../../../constants/regEx';
 import { RouteNames } from '../../../constants/routeNames';
