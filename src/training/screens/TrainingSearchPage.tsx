@@ -34,7 +34,7 @@ import {
 } from '../search';
 import AutocompleteField from '../../components/fields/AutocompleteField';
 import { trainingStyles } from '../components/trainingStyles';
-import type { TrainingSearchParams } from './TrainingPage';
+import type { TrainingSearchParams } from '../routes';
 
 const TYPES: { value: SearchType; label: string }[] = [
   { value: 'all', label: 'All' },
