@@ -46,6 +46,7 @@ import {
   modelItem,
   openRecentProduct,
   placeholderText,
+  prepareSearch,
   searchProducts,
   type SearchSection,
 } from '../search';
@@ -262,6 +263,7 @@ export default function HomePage() {
   // The focus handed back to the box by Escape does not open the overlay again.
   const refocusing = useRef(false);
   const onFocusSearch = async () => {
+    prepareSearch();
     if (refocusing.current) {
       refocusing.current = false;
       return;
