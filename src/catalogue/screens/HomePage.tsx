@@ -18,10 +18,10 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { IconButton } from '../../components/controls';
-import { useEscapeKey } from '../../components/useEscapeKey';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useEscapeKey } from '../../components/screen/useEscapeKey';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { SyncFailureNotice } from '../../sync/status/SyncFailureNotice';
 import { Icons } from '../../constants/icons';

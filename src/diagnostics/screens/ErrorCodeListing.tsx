@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Icons } from '../../constants/icons';

@@ -8,11 +8,11 @@ import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
-import { SwipeRow } from '../../components/SwipeRow';
-import { useStoredQuery } from '../../components/useStoredQuery';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { MoreActionsButton } from '../../components/rows/RowActions';
+import { SwipeRow } from '../../components/rows/SwipeRow';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { DeleteType } from '../../constants/enums';
 import { Icons } from '../../constants/icons';

@@ -8,8 +8,8 @@ import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, 
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';

@@ -15,10 +15,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logFirebaseScreenName } from '../../../platform/analytics';
 import { RowButton, TextButton, type ControlAction } from '../../../components/controls';
-import { MoreActionsButton } from '../../../components/RowActions';
-import { SwipeRow } from '../../../components/SwipeRow';
-import HeaderV2 from '../../../components/HeaderV2';
-import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
+import { MoreActionsButton } from '../../../components/rows/RowActions';
+import { SwipeRow } from '../../../components/rows/SwipeRow';
+import HeaderV2 from '../../../components/header/HeaderV2';
+import SnackbarWithAutoDismiss from '../../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import type { AppRecord } from '../../../database/appSchema';
