@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
+import type { TrainingStackParamList } from './routes';
 import ClassListPage from './screens/ClassListPage';
 import OnsiteRequestPage from './screens/OnsiteRequestPage';
 import ToolsChecklistPage from './screens/ToolsChecklistPage';
@@ -11,7 +12,7 @@ import TrainingPage from './screens/TrainingPage';
 import TrainingSearchPage from './screens/TrainingSearchPage';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TrainingStackParamList>();
 
 export function TrainingStackNavigator() {
   return (

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { showAlert } from '../../platform/alert';

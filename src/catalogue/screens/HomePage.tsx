@@ -18,10 +18,10 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { IconButton } from '../../components/controls';
-import { useEscapeKey } from '../../components/useEscapeKey';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useEscapeKey } from '../../components/screen/useEscapeKey';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { SyncFailureNotice } from '../../sync/status/SyncFailureNotice';
 import { Icons } from '../../constants/icons';
@@ -46,6 +46,7 @@ import {
   modelItem,
   openRecentProduct,
   placeholderText,
+  prepareSearch,
   searchProducts,
   type SearchSection,
 } from '../search';
@@ -262,6 +263,7 @@ export default function HomePage() {
   // The focus handed back to the box by Escape does not open the overlay again.
   const refocusing = useRef(false);
   const onFocusSearch = async () => {
+    prepareSearch();
     if (refocusing.current) {
       refocusing.current = false;
       return;

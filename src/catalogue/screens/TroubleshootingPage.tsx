@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import { useSnackbar } from '../../components/useSnackbar';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -2,7 +2,6 @@
 // and model lists, look-ups by id and title, and the document look-up used when a
 // stored document is opened again. They only read. Record lists are fixed when the
 // helper runs; their records read the values stored when a field is read.
-import { brandsArray } from '../../constants/accounts';
 import { SettingsStorageKeys } from '../../constants/stringConstants';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
 import type { SqlValue } from '../driver/types';
@@ -31,7 +30,7 @@ import {
   where,
   type BuildCondition,
 } from './shared';
-import { CONSOLIDATED_BRANDS } from '../../constants/brands';
+import { brandChoice, prepareModelSearch, searchModelRows, type ProductSearchRow } from './modelSearch';
 
 type Model = AppRecord<typeof ProductModelsType>;
 type Category = AppRecord<typeof CategoriesType>;
@@ -119,58 +118,67 @@ export async function getAllProductByModelNoOrCategory(searchText: string): Prom
   return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText), byTitle);
 }
 
-/** What the home search's list shows of a model and opens it with. */
-export type ProductSearchRow = Pick<
-  AppPlain<typeof ProductModelsType>,
-  'Id' | 'ParentId' | 'Title' | 'Brand'
->;
+export type { ProductSearchRow };
 
 const searchRowColumns = ['Id', 'ParentId', 'Title', 'Brand'] as const;
 
 /**
  * The models `getAllProductByModelNoOrCategory` finds, in its order, as plain rows
- * of the four values the home search's list reads. A model's other values live in
- * its record's JSON, several kilobytes each: a one-letter text matches thousands of
- * models, and reading their JSON would cost far more than the search itself.
+ * of the four values the home search's list reads. A one-letter text matches
+ * thousands of models: they are narrowed from a list kept in memory (see
+ * ./modelSearch.ts), whose rows every answer shares (frozen). Until that list is
+ * read, the query reads only these four values: a model's other values live in its
+ * record's JSON, several kilobytes each.
  */
 export async function getProductSearchRows(searchText: string): Promise<ProductSearchRow[]> {
   const db = await RealmDB;
+  const text = searchText ?? '';
+  const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
   const described = objectType(ProductModelsType);
-  return selectValuesWhere<ProductSearchRow>(
-    db,
-    ProductModelsType,
-    (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
-    await homeSearchCondition(db, searchText),
-    byTitle,
+  return searchModelRows(db, text, selection, async () =>
+    selectValuesWhere<ProductSearchRow>(
+      db,
+      ProductModelsType,
+      (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
+      await homeSearchCondition(db, text, { selection }),
+      byTitle,
+    ),
   );
 }
 
-async function homeSearchCondition(db: AppDatabase, searchText: string): Promise<BuildCondition> {
+/**
+ * Reads what the home search narrows in memory, so that the first keystrokes find
+ * it read (the search does not wait for it); resolves once it is read.
+ */
+export async function prepareProductSearch(): Promise<void> {
+  await prepareModelSearch(await RealmDB);
+}
+
+async function homeSearchCondition(
+  db: AppDatabase,
+  searchText: string,
+  stored?: { selection: unknown },
+): Promise<BuildCondition> {
   const categories = await linkIndex(db, ProductModelsType, 'CategoryName');
-  const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
+  const selection = stored
+    ? stored.selection
+    : await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
   const text = searchText ?? '';
   return ({ c, alias, sql }) =>
     `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
     `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`;
 }
 
-/**
- * Which brands the home search keeps, from the stored brand setting: no setting
- * or an empty one keeps every brand; a list names the brands kept; a list with
- * "Consolidated Brands" keeps every brand except the maker's named ones it leaves
- * out, models without a brand included.
- */
+/** The home search's brand filter as SQL (see `brandChoice`). */
 function brandFilter(c: Compiler, alias: string, selection: unknown): string {
   // "+" keeps the planner off the brand index: a brand holds thousands of models,
   // where the title's index range narrows the search with every character typed.
   const brand = `+${valueSql(objectType(ProductModelsType), alias, 'Brand')}`;
-  const names = Array.isArray(selection) ? selection.filter((n): n is string => typeof n === 'string') : [];
-  if (names.length === 0) return '1';
-  if (!names.includes(CONSOLIDATED_BRANDS))
-    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(names))}))`;
-  const leftOut = brandsArray.filter((b) => !names.includes(b));
-  if (leftOut.length === 0) return '1';
-  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(leftOut))})))`;
+  const choice = brandChoice(selection);
+  if (choice === null) return '1';
+  if ('only' in choice)
+    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(choice.only))}))`;
+  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(choice.except))})))`;
 }
 
 /** The model with the id, or undefined. */

@@ -7,7 +7,7 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';

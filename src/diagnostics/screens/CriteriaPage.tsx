@@ -12,8 +12,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import Header from '../../components/header/Header';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { FSCriteria } from '../../database/schemas/FieldSettings';

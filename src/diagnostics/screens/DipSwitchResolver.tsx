@@ -10,7 +10,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { CheckedIcon, TwinnedImage, UncheckedIcon } from '../components/PortMarks';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { getAllErrorCodes } from '../../database/queries/errorCodes';

@@ -11,9 +11,9 @@ import {
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ExpandedView from '../../components/ExpandedView';
-import Header from '../../components/Header';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import ExpandedView from '../../components/rows/ExpandedView';
+import Header from '../../components/header/Header';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { fieldSettingStartRoute, fieldSettingSubtitle, productFamilyText } from '../fieldSettings';

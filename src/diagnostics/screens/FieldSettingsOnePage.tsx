@@ -11,8 +11,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ExpandedView from '../../components/ExpandedView';
-import Header from '../../components/Header';
+import ExpandedView from '../../components/rows/ExpandedView';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { imageStepCount, stepImages, type StepPicture } from '../ports';

@@ -2,7 +2,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
 import type { FilteredErrorCodesParams } from '../routes';

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { RowButton, TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { CheckedIcon, UncheckedIcon } from '../components/PortMarks';

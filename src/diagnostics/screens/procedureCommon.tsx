@@ -7,7 +7,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { plainCopies } from '../records';
 
 /** Plain copies of the records, read again when one of the records changes. */

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import type { FieldSettingItem } from '../routes';

@@ -7,8 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SwipeableProps } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
-import { SwipeRow } from '../../components/SwipeRow';
+import { MoreActionsButton } from '../../components/rows/RowActions';
+import { SwipeRow } from '../../components/rows/SwipeRow';
 import { Colors } from '../../constants/colors';
 import { DEFAULT_FOLDER_KEY, DEFAULT_FOLDER_NAME } from '../bookmarkStore';
 

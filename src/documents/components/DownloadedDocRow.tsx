@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
-import { SwipeRow } from '../../components/SwipeRow';
+import { MoreActionsButton } from '../../components/rows/RowActions';
+import { SwipeRow } from '../../components/rows/SwipeRow';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { DocumentLines, SelectMark } from './DocumentSelectionViews';

@@ -2,7 +2,7 @@
 // every focus and after every delete, newest answer first.
 import { useEffect, useRef } from 'react';
 
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { logger } from '../../platform/logger';
 import { getSearchedDocuments, type DownloadedDocument } from '../downloadedDocuments';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header from '../../components/header/Header';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';

@@ -8,8 +8,8 @@ import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
 import AlertDeleteView from '../AlertDeleteView';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import WebPage from '../../components/WebPage';
+import WebPage from '../../components/web/WebPage';
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
 import ViewerFrame from '../components/ViewerFrame';

@@ -4,8 +4,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header from '../../components/header/Header';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import type { AppRecord } from '../../database/appSchema';
 import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';

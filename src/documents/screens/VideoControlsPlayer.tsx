@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import WebPage from '../../components/WebPage';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
+import WebPage from '../../components/web/WebPage';
 import { Colors } from '../../constants/colors';
 import { subscribeToNetwork } from '../../platform/network';
 import { lockOrientation } from '../../platform/orientation';

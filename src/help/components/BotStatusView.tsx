@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { buttonTextStyles, buttonViewStyles } from '../../warranty/registration/buttonStyles';

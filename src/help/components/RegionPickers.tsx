@@ -3,7 +3,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../constants/colors';
 import type { FinderForm } from '../distributors/finder';
 import { DISTRIBUTOR_COUNTRIES, regionsOf } from '../distributors/regions';

@@ -3,7 +3,7 @@
 // that reach the app while the page is shown.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useServerCalls } from '../../components/useServerCalls';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { addUrlListener, getInitialURL } from '../../platform/linking';
 import { afterLoadFailure, resetBotParams, RESET_DELAY_MS, type BotState } from '../bot/botPage';
 

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useServerCalls, type NewestAnswer } from '../../components/useServerCalls';
+import { useServerCalls, type NewestAnswer } from '../../components/screen/useServerCalls';
 import { RouteNames } from '../../constants/routeNames';
 import { checkIfNetworkConnected } from '../../warranty';
 import { foundDistributors } from '../distributors/client';

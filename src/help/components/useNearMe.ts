@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useServerCalls } from '../../components/useServerCalls';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { showAlert } from '../../platform/alert';
 import { location, LocationErrorText, type Coordinates } from '../../platform/location';
 import { logger } from '../../platform/logger';

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import SnackbarWithButton from '../../components/SnackbarWithButton';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
+import SnackbarWithButton from '../../components/snackbar/SnackbarWithButton';
 import { APP_NAME, AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { subscribeToBackKey } from '../../platform/backKey';

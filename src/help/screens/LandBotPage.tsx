@@ -8,9 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
-import WebPage from '../../components/WebPage';
-import type { WebPageHandle, WebPageNavigation } from '../../components/WebPage.types';
+import HeaderV2 from '../../components/header/HeaderV2';
+import WebPage from '../../components/web/WebPage';
+import type { WebPageHandle, WebPageNavigation } from '../../components/web/WebPage.types';
 import { Colors } from '../../constants/colors';
 import { runtime } from '../../constants/runtime';
 import { logger } from '../../platform/logger';

@@ -6,8 +6,8 @@
 // Its state and its server calls are useModelNumberForm's.
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import AutocompleteField from '../../components/AutocompleteField';
-import TextTileWithPickerView from '../../components/TextTileWithPickerView';
+import AutocompleteField from '../../components/fields/AutocompleteField';
+import TextTileWithPickerView from '../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../constants/colors';
 import {
   modelIndoorUnitArray,

@@ -6,8 +6,8 @@
 // still hold. Equipment picked for one outdoor model is never sent with another.
 import { useRef, useState, type MutableRefObject } from 'react';
 
-import type { PickerTileReport } from '../../components/TextTileWithPickerView';
-import { useServerCalls } from '../../components/useServerCalls';
+import type { PickerTileReport } from '../../components/fields/TextTileWithPickerView';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import {

@@ -9,7 +9,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { ShowFileType } from '../../documents/screens';
 import { openSettingDocument } from '../documentLinks';

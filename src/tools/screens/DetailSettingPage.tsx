@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import type { DetailSettingParams } from '../components/SettingView';

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import ForwardRow, { InsetSeparator } from '../components/ForwardRow';

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/controls';
-import EditableView from '../../components/EditableView';
+import EditableView from '../../components/fields/EditableView';
 import { Colors } from '../../constants/colors';
 import {
   pickerMinimum,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { onsiteClassList } from '../classes';
 import { trainingStyles } from '../components/trainingStyles';

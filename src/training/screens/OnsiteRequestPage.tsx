@@ -18,9 +18,9 @@ import {
   View,
 } from 'react-native';
 
-import EditableView from '../../components/EditableView';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import EditableView from '../../components/fields/EditableView';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { AppConfig, TRAINING_MATERIAL_URL } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';

@@ -8,8 +8,8 @@ import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, 
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';
@@ -24,15 +24,11 @@ import {
   type TrainingLists,
   type TrainingMonthSection,
 } from '../events';
-import { emptyTrainingFilters, type SearchResult, type SearchType, type TrainingFilters } from '../search';
+import { emptyTrainingFilters, type SearchType, type TrainingFilters } from '../search';
 import { trainingStyles } from '../components/trainingStyles';
+import type { TrainingSearchParams } from '../routes';
 
-export interface TrainingSearchParams extends Omit<TrainingLists, 'sections'> {
-  trainingArray: TrainingMonthSection[];
-  trainingFilters: TrainingFilters;
-  searchType: SearchType | '';
-  searchPageCallback(result: SearchResult): void;
-}
+export type { TrainingSearchParams } from '../routes';
 
 /** The search bar: never takes text; focusing it opens the search page. */
 export function SearchView({ onOpen }: { onOpen(): void }) {

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { addMonths, startOfDay } from '../dates';
 import type { TrainingSuggestion } from '../events';
@@ -32,9 +32,9 @@ import {
   type SearchState,
   type SearchType,
 } from '../search';
-import AutocompleteField from '../../components/AutocompleteField';
+import AutocompleteField from '../../components/fields/AutocompleteField';
 import { trainingStyles } from '../components/trainingStyles';
-import type { TrainingSearchParams } from './TrainingPage';
+import type { TrainingSearchParams } from '../routes';
 
 const TYPES: { value: SearchType; label: string }[] = [
   { value: 'all', label: 'All' },

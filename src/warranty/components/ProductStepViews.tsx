@@ -5,8 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Accordion } from '../../catalogue/components/Accordion';
 import { RowButton, TextButton } from '../../components/controls';
-import DatePicker from '../../components/DatePicker';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import DatePicker from '../../components/fields/DatePicker';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../constants/colors';
 import { buttonTextStyles, buttonViewStyles } from '../registration/buttonStyles';
 import { canAddSerial, shownModelIndex, type SerialEntryState } from '../registration/productSteps';

@@ -6,8 +6,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { PickerTileReport } from '../../components/TextTileWithPickerView';
-import { useServerCalls } from '../../components/useServerCalls';
+import type { PickerTileReport } from '../../components/fields/TextTileWithPickerView';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { RouteNames } from '../../constants/routeNames';
 import { showAlert } from '../../platform/alert';
 import {

@@ -2,7 +2,7 @@
 // Ok is pressed, which is remembered on the device.
 import { useEffect, useState } from 'react';
 
-import { useServerCalls } from '../../components/useServerCalls';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { StringConstants } from '../../constants/stringConstants';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database/keyValue';
 

@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import TextTileWithPickerView from '../../components/TextTileWithPickerView';
+import Header from '../../components/header/Header';
+import TextTileWithPickerView from '../../components/fields/TextTileWithPickerView';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { subscribeToNetwork } from '../../platform/network';

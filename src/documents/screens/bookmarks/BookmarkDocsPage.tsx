@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import SnackbarWithButton from '../../../components/SnackbarWithButton';
+import SnackbarWithButton from '../../../components/snackbar/SnackbarWithButton';
 import { AppConfig } from '../../../constants/config';
 import { platformOS } from '../../../platform/deviceInfo';
 import { Colors } from '../../../constants/colors';

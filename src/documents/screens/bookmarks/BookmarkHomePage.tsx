@@ -15,8 +15,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logFirebaseScreenName } from '../../../platform/analytics';
 import { RowButton } from '../../../components/controls';
-import HeaderV2 from '../../../components/HeaderV2';
-import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
+import HeaderV2 from '../../../components/header/HeaderV2';
+import SnackbarWithAutoDismiss from '../../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import type { AppRecord } from '../../../database/appSchema';

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { getDate } from '../../../app/dates';
 import { TextButton } from '../../../components/controls';
-import Header from '../../../components/Header';
-import SnackbarWithButton from '../../../components/SnackbarWithButton';
-import TextTileWithPickerView from '../../../components/TextTileWithPickerView';
+import Header from '../../../components/header/Header';
+import SnackbarWithButton from '../../../components/snackbar/SnackbarWithButton';
+import TextTileWithPickerView from '../../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';
