@@ -1,3 +1,4 @@
+import { readBrandChoice } from '../../account/brandChoice';
 import { brandsArray } from '../../constants/accounts';
 import type { AppDatabase, AppInput } from '../appSchema';
 import { useTestDatabase } from '../testing';
@@ -35,6 +36,9 @@ const model = (id: string, fields: AppInput<'ProductModels'> = {}) =>
 const category = (id: string, fields: AppInput<'Categories'> = {}) => row('Categories', id, fields);
 const titles = (records: readonly { Title: string }[]) => records.map((r) => r.Title);
 const ids = (records: readonly { Id: string }[]) => records.map((r) => r.Id);
+
+/** The brand choice as the home page reads it from storage and hands to the search. */
+const storedChoice = () => readBrandChoice();
 
 function storeBrands(setting: unknown) {
   if (setting === undefined) return;
@@ -77,7 +81,7 @@ describe('the home search', () => {
       storeBrands(setting);
       // The key-value wrapper logs a setting it cannot parse.
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      expect(titles(await getAllProductByModelNoOrCategory('ab'))).toEqual(expected);
+      expect(titles(await getAllProductByModelNoOrCategory('ab', await storedChoice()))).toEqual(expected);
       log.mockRestore();
     });
   });
@@ -109,14 +113,17 @@ describe('the home search', () => {
         ['AB-9', 'QQ-1', 'QQ-2', 'RR-1'],
       ],
     ])('%s', async (_, text, expected) => {
-      expect(titles(await getAllProductByModelNoOrCategory(text))).toEqual(expected);
+      expect(titles(await getAllProductByModelNoOrCategory(text, await storedChoice()))).toEqual(expected);
     });
 
     test('follows a model that moves to another category', async () => {
       await db.upsert('ProductModels', [{ Id: 'SS-1', ParentId: 'cA', CategoryName: ['cA'] }]);
-      expect(titles(await getAllProductByModelNoOrCategory('aba'))).toEqual(['QQ-1', 'SS-1']);
+      expect(titles(await getAllProductByModelNoOrCategory('aba', await storedChoice()))).toEqual([
+        'QQ-1',
+        'SS-1',
+      ]);
       await db.delete('ProductModels', ['QQ-1']);
-      expect(titles(await getAllProductByModelNoOrCategory('aba'))).toEqual(['SS-1']);
+      expect(titles(await getAllProductByModelNoOrCategory('aba', await storedChoice()))).toEqual(['SS-1']);
     });
   });
 
@@ -138,7 +145,7 @@ describe('the home search', () => {
         (t) => model(t),
       ),
     );
-    expect(titles(await getAllProductByModelNoOrCategory(text))).toEqual(expected);
+    expect(titles(await getAllProductByModelNoOrCategory(text, await storedChoice()))).toEqual(expected);
   });
 });
 
@@ -167,9 +174,9 @@ describe('the home search rows', () => {
     ['zz', undefined, []],
   ])("%p with the setting %p: the records' id, category, title and brand", async (text, setting, found) => {
     storeBrands(setting);
-    const records = await getAllProductByModelNoOrCategory(text);
+    const records = await getAllProductByModelNoOrCategory(text, await storedChoice());
     expect(ids(records)).toEqual(found);
-    expect(await getProductSearchRows(text)).toEqual(
+    expect(await getProductSearchRows(text, await storedChoice())).toEqual(
       records.map((r) => ({ Id: r.Id, ParentId: r.ParentId, Title: r.Title, Brand: r.Brand })),
     );
   });

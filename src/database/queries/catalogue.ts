@@ -2,11 +2,8 @@
 // and model lists, look-ups by id and title, and the document look-up used when a
 // stored document is opened again. They only read. Record lists are fixed when the
 // helper runs; their records read the values stored when a field is read.
-import { brandsArray } from '../../constants/accounts';
-import { SettingsStorageKeys } from '../../constants/stringConstants';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
 import type { SqlValue } from '../driver/types';
-import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
 import { decodeValue } from '../orm/codec';
@@ -31,7 +28,7 @@ import {
   where,
   type BuildCondition,
 } from './shared';
-import { CONSOLIDATED_BRANDS } from '../../constants/brands';
+import { searchBrandClause, type BrandChoice, type BrandClause } from '../../constants/brands';
 
 type Model = AppRecord<typeof ProductModelsType>;
 type Category = AppRecord<typeof CategoriesType>;
@@ -110,13 +107,16 @@ async function modelList(
 /**
  * The search of the products home: models one of whose categories has a title
  * beginning with the text, whatever their brand, and models whose own title
- * begins with it and whose brand the user's brand setting keeps; by `Title`,
+ * begins with it and whose brand the user's brand choice keeps; by `Title`,
  * without limit. The text is a pattern ("?" one character, "*" any run): the
  * photo search puts "?" where text recognition often misreads.
  */
-export async function getAllProductByModelNoOrCategory(searchText: string): Promise<Model[]> {
+export async function getAllProductByModelNoOrCategory(
+  searchText: string,
+  brands: BrandChoice | undefined,
+): Promise<Model[]> {
   const db = await RealmDB;
-  return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText), byTitle);
+  return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText, brands), byTitle);
 }
 
 /** What the home search's list shows of a model and opens it with. */
@@ -133,44 +133,43 @@ const searchRowColumns = ['Id', 'ParentId', 'Title', 'Brand'] as const;
  * its record's JSON, several kilobytes each: a one-letter text matches thousands of
  * models, and reading their JSON would cost far more than the search itself.
  */
-export async function getProductSearchRows(searchText: string): Promise<ProductSearchRow[]> {
+export async function getProductSearchRows(
+  searchText: string,
+  brands: BrandChoice | undefined,
+): Promise<ProductSearchRow[]> {
   const db = await RealmDB;
   const described = objectType(ProductModelsType);
   return selectValuesWhere<ProductSearchRow>(
     db,
     ProductModelsType,
     (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
-    await homeSearchCondition(db, searchText),
+    await homeSearchCondition(db, searchText, brands),
     byTitle,
   );
 }
 
-async function homeSearchCondition(db: AppDatabase, searchText: string): Promise<BuildCondition> {
+async function homeSearchCondition(
+  db: AppDatabase,
+  searchText: string,
+  brands: BrandChoice | undefined,
+): Promise<BuildCondition> {
   const categories = await linkIndex(db, ProductModelsType, 'CategoryName');
-  const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
+  const clause = searchBrandClause(brands);
   const text = searchText ?? '';
   return ({ c, alias, sql }) =>
-    `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
+    `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, clause)}) OR ` +
     `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`;
 }
 
-/**
- * Which brands the home search keeps, from the stored brand setting: no setting
- * or an empty one keeps every brand; a list names the brands kept; a list with
- * "Consolidated Brands" keeps every brand except the maker's named ones it leaves
- * out, models without a brand included.
- */
-function brandFilter(c: Compiler, alias: string, selection: unknown): string {
+/** The brand clause as SQL over the model's `Brand`. */
+function brandFilter(c: Compiler, alias: string, clause: BrandClause | null): string {
   // "+" keeps the planner off the brand index: a brand holds thousands of models,
   // where the title's index range narrows the search with every character typed.
   const brand = `+${valueSql(objectType(ProductModelsType), alias, 'Brand')}`;
-  const names = Array.isArray(selection) ? selection.filter((n): n is string => typeof n === 'string') : [];
-  if (names.length === 0) return '1';
-  if (!names.includes(CONSOLIDATED_BRANDS))
-    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(names))}))`;
-  const leftOut = brandsArray.filter((b) => !names.includes(b));
-  if (leftOut.length === 0) return '1';
-  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(leftOut))})))`;
+  if (!clause) return '1';
+  if ('only' in clause)
+    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(clause.only))}))`;
+  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(clause.except))})))`;
 }
 
 /** The model with the id, or undefined. */
