@@ -1,7 +1,7 @@
 // The documents kept on the device: searched by model number and type, opened, and
 // deleted one by a swipe (or the row's "More" button) or several by selection (file
 // and record both).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
@@ -33,8 +33,8 @@ import {
   getSearchedDocuments,
   type DownloadedDocument,
 } from '../downloadedDocuments';
-import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+import type { DocumentViewerNavigation } from '../routes';
 
 const ROW_HEIGHT = 90;
 const NO_ROWS: Row[] = [];
@@ -67,7 +67,7 @@ async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[
 
 export default function DownloadedDocsPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const [text, setText] = useState('');
   // Bumped after a delete: the list is read again for the text in the box.
   const [reloads, setReloads] = useState(0);
@@ -194,12 +194,7 @@ export default function DownloadedDocsPage() {
             testID={`downloaded-doc-${item.id}`}
             style={styles.rowPress}
             onPress={() =>
-              void openStoredDocument(
-                item.doc.ParentProductId,
-                item.id,
-                item.doc.DocModelNo,
-                navigation as unknown as ViewerNavigation,
-              )
+              void openStoredDocument(item.doc.ParentProductId, item.id, item.doc.DocModelNo, navigation)
             }
             onLongPress={() => startSelection(item, index)}
             actions={actions}

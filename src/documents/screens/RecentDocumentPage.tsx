@@ -1,6 +1,6 @@
 // The documents opened most recently, newest first: a tap opens one again; a long
 // press starts picking documents whose downloaded files are then shared.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,8 +14,8 @@ import { getRecentDocuments } from '../bookmarkPages';
 import { DocumentView, SelectionControls } from '../components/DocumentSelectionViews';
 import { openStoredDocument } from '../components/openStoredDocument';
 import { useDocumentSelection } from '../components/useDocumentSelection';
-import type { ViewerNavigation } from '../openDocument';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+import type { DocumentViewerNavigation } from '../routes';
 
 type Recent = AppRecord<typeof RecentDocumentsDataType>;
 const NO_ROWS: Recent[] = [];
@@ -27,7 +27,7 @@ const selectable = (row: Recent) => ({
 });
 
 export default function RecentDocumentPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const rowsRef = useRef<Recent[]>(NO_ROWS);
   // Read afresh each time the page comes to the front; a failed read keeps the rows.
   const read = useStoredQuery(
@@ -50,12 +50,7 @@ export default function RecentDocumentPage() {
     rowsRef.current = rows;
   }, [rows]);
   const open = (item: Recent) =>
-    void openStoredDocument(
-      item.ParentProductId,
-      String(item.DocId),
-      item.DocModelNo,
-      navigation as unknown as ViewerNavigation,
-    );
+    void openStoredDocument(item.ParentProductId, String(item.DocId), item.DocModelNo, navigation);
   const selection = useDocumentSelection({
     download: (doc) => {
       const row = rows.find((r) => String(r.DocId) === doc.id);
