@@ -10,8 +10,9 @@ import ToolsChecklistPage from './screens/ToolsChecklistPage';
 import TrainingPage from './screens/TrainingPage';
 import TrainingSearchPage from './screens/TrainingSearchPage';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
+import type { TrainingStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TrainingStackParamList>();
 
 export function TrainingStackNavigator() {
   return (

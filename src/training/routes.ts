@@ -1,8 +1,13 @@
 // What of the training screens' parameters an address holds: the class list and the
 // search are opened with the events the training service answered and a callback,
 // so they never travel; their address opens the events list.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/addressForm';
+import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
+import type { TrainingLists, TrainingMonthSection } from './events';
+import type { SearchResult, SearchType, TrainingFilters } from './search';
 
 export const trainingAddressForms: Readonly<Record<string, AddressForm<never>>> = {
   [RouteNames.ClassListPage]: NOT_FROM_AN_ADDRESS,
@@ -12,3 +17,21 @@ export const trainingAddressForms: Readonly<Record<string, AddressForm<never>>> 
 export interface ClassListParams {
   classListPageCallback?(picked: { selectedClassTitle: string; maxStudentCount: number }): void;
 }
+
+export interface TrainingSearchParams extends Omit<TrainingLists, 'sections'> {
+  trainingArray: TrainingMonthSection[];
+  trainingFilters: TrainingFilters;
+  searchType: SearchType | '';
+  searchPageCallback(result: SearchResult): void;
+}
+
+/** The training stack: the events list, its search, the on-site request with its class list and checklist, the browser. */
+export type TrainingStackParamList = Pick<SharedParams, typeof RouteNames.TrainingPages.InAppBrowser> & {
+  [RouteNames.Settings.TrainingPage]: undefined;
+  [RouteNames.TrainingPages.OnsiteRequestPage]: undefined;
+  [RouteNames.ToolsChecklistPage]: undefined;
+  [RouteNames.ClassListPage]: ClassListParams | undefined;
+  [RouteNames.TrainingSearchPage]: TrainingSearchParams;
+};
+
+export type TrainingStackNavigation = NativeStackNavigationProp<TrainingStackParamList>;
