@@ -12,15 +12,16 @@ import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocum
 import { logger } from '../../platform/logger';
 import { getRecentDocuments } from '../bookmarkPages';
 import { DocumentView, SelectionControls } from '../components/DocumentSelectionViews';
-import { openStoredDocument } from '../components/openStoredDocument';
-import { useDocumentSelection } from '../components/useDocumentSelection';
+import { useStoredDocumentList } from '../components/useStoredDocumentList';
 import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 import type { DocumentViewerNavigation } from '../routes';
 
 type Recent = AppRecord<typeof RecentDocumentsDataType>;
 const NO_ROWS: Recent[] = [];
-const selectable = (row: Recent) => ({
+const describe = (row: Recent) => ({
   id: String(row.DocId),
+  parentId: row.ParentProductId,
+  modelNo: row.DocModelNo,
   title: row.DocTitle,
   extension: row.Extension,
   size: row.DataSize,
@@ -49,14 +50,7 @@ export default function RecentDocumentPage() {
   useEffect(() => {
     rowsRef.current = rows;
   }, [rows]);
-  const open = (item: Recent) =>
-    void openStoredDocument(item.ParentProductId, String(item.DocId), item.DocModelNo, navigation);
-  const selection = useDocumentSelection({
-    download: (doc) => {
-      const row = rows.find((r) => String(r.DocId) === doc.id);
-      if (row) open(row);
-    },
-  });
+  const { open, selection, selectable } = useStoredDocumentList(rows, describe, navigation);
   const list = useRef<FlatList<Recent>>(null);
 
   return (
