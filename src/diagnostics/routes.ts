@@ -74,6 +74,8 @@ export interface ProcedureParams {
   fieldSetting: FieldSettingItem;
   selectionValue?: CriteriaOption;
   modelNumber?: string;
+  /** The step shown (from 1), which the address keeps. */
+  step?: number;
 }
 
 /** A field-settings screen's navigation. */
@@ -157,7 +159,7 @@ const procedureForm: AddressForm<Partial<ProcedureParams> | undefined> = {
     setting: keyOf(params?.fieldSetting),
     selection: keyOf(params?.selectionValue),
     modelNumber: params?.modelNumber,
-    step: (params as { step?: unknown } | undefined)?.step as number | undefined,
+    step: params?.step,
   }),
   load: async (fields) => {
     const id = textField(fields, 'setting');
