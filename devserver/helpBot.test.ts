@@ -1,5 +1,6 @@
 import { DEVELOPMENT_ORIGIN } from '../src/constants/settings';
-import { emptyVisionCallForm, handleVisionCallAPI } from '../src/help/visionCall/visionCall';
+import { filledVisionCallForm } from '../src/help/testing/visionCallForm';
+import { handleVisionCallAPI } from '../src/help/visionCall/visionCall';
 import { sharedDevServer } from './test/support';
 
 jest.setTimeout(60_000);
@@ -75,16 +76,7 @@ test('the video call client against the stand-in: 200 only when all is well, no 
     realFetch(String(url).replace(DEVELOPMENT_ORIGIN, ctx.server.url), init)) as typeof fetch;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
-    const form = {
-      ...emptyVisionCallForm(),
-      firstname: 'Ann',
-      lastname: 'Lee',
-      companyname: 'Lee HVAC',
-      zipcode: '60601',
-      phone_number: '3125550100',
-      modelnum: 'ABC123',
-      serialnum: 'S1',
-    };
+    const form = filledVisionCallForm();
     expect((await handleVisionCallAPI(form))?.status).toBe(200);
     expect((await ctx.server.control.requests()).at(-1)?.body).toBe(body(caseFields));
     await ctx.server.control.addFault({ kind: 'status', status: 503, path: '/crm/*', times: 1 });

@@ -41,9 +41,7 @@ async function openDocument(page: Page, code: string, title: string) {
   await page.getByRole('button', { name: title }).filter({ visible: true }).click();
 }
 
-// Skipped until mended: offline, the downloaded document opens its viewer but its
-// first page is never drawn (the toolbar shows, page 1 stays blank).
-test.skip("an error code's document: online in the hosted viewer while it downloads, then offline in the app", async () => {
+test("an error code's document: online in the hosted viewer while it downloads, then offline in the app", async () => {
   const { page, context, errors } = session;
   const { code, title } = codeWithDocument();
   await openDocument(page, code, title);

@@ -6,6 +6,8 @@
 // is the first moment any of its modules can be needed (the entry's own modules are
 // never in it). A lazily loaded module that sits in the shared chunk itself has no
 // chunk of its own to load: its importers are told to load the shared chunk for it.
+// A chunk none of whose modules needs a shared module (a translation table) loads
+// without it.
 // `node scripts/web-chunks.mjs [folder]` (default dist).
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,13 +23,16 @@ const sharedTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.j
  * script runs before the entry and wraps whatever is installed there, so that the
  * shared chunk is fetched once, ahead of the first chunk asked for.
  */
-function loaderScript(sharedPath) {
+function loaderScript(sharedPath, alonePaths = []) {
+  const alone = Object.fromEntries(alonePaths.map((path) => [path, true]));
   return `(function () {
   var name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var shared = ${JSON.stringify(sharedPath)};
+  var alone = ${JSON.stringify(alone)};
   var load;
   var ready;
   function loadAfterShared(path) {
+    if (alone[path] === true) return load(path);
     if (!ready) ready = load(shared);
     return path === shared ? ready : ready.then(function () { return load(path); });
   }
@@ -53,6 +58,30 @@ function moduleIds(code) {
     if (found) ids.add(Number(found[1]));
   }
   return ids;
+}
+
+/**
+ * Whether a module of the bundle needs one of the shared modules to run. A dependency
+ * with a chunk of its own to load is lazy; any other is counted as needed, since a
+ * lazily imported module inside the shared chunk has no path to tell it apart.
+ */
+function needsShared(code, shared) {
+  for (const line of code.split('\n')) {
+    const found = moduleLine.exec(line);
+    // A module over several lines is not read: counted as needing them.
+    if (!found) {
+      if (line.startsWith('__d(')) return true;
+      continue;
+    }
+    const dependencies = JSON.parse(found[2]);
+    const list = Array.isArray(dependencies)
+      ? dependencies.map((id) => [id, false])
+      : Object.entries(dependencies)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => [id, Boolean(dependencies.paths?.[id])]);
+    if (list.some(([id, lazy]) => !lazy && shared.has(id))) return true;
+  }
+  return false;
 }
 
 /** The bundle with the lazily importing modules told where the shared modules they name are loaded from. */
@@ -84,12 +113,15 @@ export function deferSharedChunk(outDir) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const sharedFile = found[1].split('/').pop();
   const shared = moduleIds(readFileSync(join(scripts, sharedFile), 'utf8'));
+  const alone = [];
   for (const file of readdirSync(scripts)) {
     if (!file.endsWith('.js') || file === sharedFile) continue;
-    const code = pointAtShared(readFileSync(join(scripts, file), 'utf8'), shared, found[1]);
+    const original = readFileSync(join(scripts, file), 'utf8');
+    if (!needsShared(original, shared)) alone.push(`/_expo/static/js/web/${file}`);
+    const code = pointAtShared(original, shared, found[1]);
     if (code !== undefined) writeFileSync(join(scripts, file), code);
   }
-  const script = loaderScript(found[1]);
+  const script = loaderScript(found[1], alone.sort());
   const name = `__shared-loader-${createHash('sha256').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(join(scripts, name), script);
   writeFileSync(page, html.replace(found[0], `<script src="/_expo/static/js/web/${name}" defer></script>`));

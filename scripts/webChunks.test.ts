@@ -32,9 +32,24 @@ const common = [
   '__d(function(g,r,i,a,m,e,d){m.exports={}},7,[5]);',
 ].join('\n');
 
+// Chunks loaded lazily: one whose modules need only the entry's (and its own), one
+// that needs a shared module, one that imports a shared module lazily, one with a
+// module over several lines (not read).
+const chunks: Record<string, string> = {
+  'Table-01.js': [
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},20,[3]);',
+    '__d(function(g,r,i,a,m,e,d){},21,[20]);',
+  ].join('\n'),
+  'Screen-02.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[3,7]);',
+  'Later-04.js':
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},50,{"0":3,"1":5,"paths":{"5":"/_expo/static/js/web/Other-99.js"}});',
+  'Long-03.js': '__d(function(g,r,i,a,m,e,d){\nr(d[0])},40,[3]);',
+};
+
 function exportWith(shared: boolean) {
   writeFileSync(join(dir, 'index.html'), page(shared));
   writeFileSync(join(scripts, 'index-cd34.js'), entry);
+  for (const [file, code] of Object.entries(chunks)) writeFileSync(join(scripts, file), code);
   if (shared) writeFileSync(join(scripts, '__common-ab12.js'), common);
   return execFileSync(process.execPath, [join(__dirname, 'web-chunks.mjs'), dir], { encoding: 'utf8' });
 }
@@ -83,4 +98,27 @@ test('an export without a shared chunk is left as it is', () => {
   expect(exportWith(false)).toMatch(/no shared chunk/);
   expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page(false));
   expect(readFileSync(join(scripts, 'index-cd34.js'), 'utf8')).toBe(entry);
+});
+
+test.each([
+  ['a chunk that needs only the entry and itself', 'Table-01.js', [`${web}/Table-01.js`]],
+  ['a chunk that needs a shared module', 'Screen-02.js', [`${web}/__common-ab12.js`, `${web}/Screen-02.js`]],
+  ['a chunk whose shared import is lazy', 'Later-04.js', [`${web}/Later-04.js`]],
+  [
+    'a chunk with a module over several lines',
+    'Long-03.js',
+    [`${web}/__common-ab12.js`, `${web}/Long-03.js`],
+  ],
+])('%s loads with what it needs', async (_case, file, expected) => {
+  exportWith(true);
+  const loader = readdirSync(scripts).find((f) => f.startsWith('__shared-loader-'))!;
+  const loaded: string[] = [];
+  const context: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: '' };
+  context.globalThis = context;
+  runInNewContext(readFileSync(join(scripts, loader), 'utf8'), context);
+  context.__loadBundleAsync = async (path: string) => {
+    loaded.push(path);
+  };
+  await (context.__loadBundleAsync as (path: string) => Promise<void>)(`${web}/${file}`);
+  expect(loaded).toEqual(expected);
 });

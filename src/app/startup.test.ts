@@ -1,3 +1,5 @@
+import type { BackendModule } from 'i18next';
+
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';
@@ -200,6 +202,31 @@ describe('start sequence', () => {
     await sequence;
     expect(i18n.language).toBe('fr');
     expect(i18n.t('TABS.PRODUCTS')).toBe('Produits');
+    await i18n.changeLanguage('en');
+  });
+
+  // The Spanish and French tables load on demand: the tree, prepared under the splash,
+  // must draw its first frame in the stored language, not in English.
+  test.each([
+    ['es', 'Productos'],
+    ['fr', 'Produits'],
+  ])('the %s table is in before the tree is prepared', async (language, products) => {
+    testPlatform.keyValue.preload({ selectedLanguage: language });
+    jest.useFakeTimers();
+    // As on a fresh start, the table is not in yet, and it arrives well after the
+    // sign-in flags are read.
+    delete i18n.store.data[language];
+    const backend = i18n.services.backendConnector.backend as BackendModule;
+    const read = backend.read.bind(backend);
+    const slowRead = jest
+      .spyOn(backend, 'read')
+      .mockImplementation((lng, ns, done) => void setTimeout(() => read(lng, ns, done), 1500));
+    const seen: string[] = [];
+    const sequence = runStartSequence(jest.fn(), () => seen.push(i18n.t('TABS.PRODUCTS')));
+    await jest.advanceTimersByTimeAsync(2000);
+    await sequence;
+    expect(seen).toEqual([products]);
+    slowRead.mockRestore();
     await i18n.changeLanguage('en');
   });
 

@@ -166,13 +166,17 @@ export async function runStartSequence(
   installSessionExpiry();
   signInEndSlot.install(clearWizardData);
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
-  i18n.changeLanguage(language).catch((error: unknown) => logger.warn('language switch failed', error));
+  // Another language's table loads while the next steps run; the tree is drawn once it is in.
+  const switched = withinLimit('language table', async () => {
+    await i18n.changeLanguage(language);
+  });
   await withinLimit('bookmark hint', () => setAsyncStoreData(AppConfig.informationFlagKey, 'SHOW'));
   await withinLimit('network', getNetworkState);
   await withinLimit('category order', checkVersion);
   const splashTime = wait(AppConfig.splashScreenTimeout);
   await withinLimit('sign-in kept', forgetSignInNotKept);
   const flags = (await withinLimit('sign-in flags', readSignInFlags)) ?? { loggedIn: '', guestUser: '' };
+  await switched;
   onFlagsRead?.(flags);
   await splashTime;
   onReady(flags);

@@ -1,9 +1,6 @@
 // Font files the app loads before its first screen: the 14-segment display face of
 // LED and seven-segment readouts (DSEG, SIL Open Font License, from the `dseg`
 // package) and the four glyph fonts whose names the Icons table holds.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { Fonts } from '../constants/fonts';
@@ -15,21 +12,21 @@ export const displayFontAssets = {
 } as const;
 
 /**
- * The MaterialCommunityIcons face under the family name its icon set draws with. The
- * font file is named directly: the icon set's module would bring its glyph table,
- * the largest of all, to the first screen only to name this file.
+ * The glyph fonts under the family names their icon sets draw with. The font files
+ * are named directly: an icon set's module would bring its glyph table to the first
+ * screen only to name its file, and the screens that draw icons load the sets.
  */
-const materialCommunityFont = {
+const glyphFonts = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
 } as const;
 
 /** Loads the display faces and the glyph fonts; resolves once all can be drawn. */
 export function loadAppFonts(): Promise<void> {
   return Font.loadAsync({
     ...displayFontAssets,
-    ...Ionicons.font,
-    ...AntDesign.font,
-    ...materialCommunityFont,
-    ...Entypo.font,
+    ...glyphFonts,
   });
 }

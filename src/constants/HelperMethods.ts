@@ -5,7 +5,7 @@
 // Nothing here keeps state.
 import { isEmailAddress } from '../app/emailAddress';
 import { showAlert } from '../platform/alert';
-import { getDeviceId, getDeviceInfo } from '../platform/deviceInfo';
+import { getDeviceId, getDeviceInfo, readDeviceInfo } from '../platform/deviceInfo';
 import { openURL } from '../platform/linking';
 import { AppConfig } from './config';
 import { CONSOLIDATED_BRANDS, SelectBrands } from './brands';
@@ -96,7 +96,7 @@ function imageType(mimeType: string): string {
 
 /** The eight "Name: value" lines the feedback form sends as its device information. */
 async function getDeviceInformation(): Promise<string> {
-  const info = getDeviceInfo();
+  const info = await readDeviceInfo();
   const uniqueId = (await getDeviceId()) ?? info.deviceId ?? '';
   const lines: [string, unknown][] = [
     ['ApiLevel', info.apiLevel ?? 'unknown'],

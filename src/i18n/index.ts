@@ -15,22 +15,25 @@ export { en };
 
 export const i18n = i18next;
 
-// The Spanish and French tables come with the app but are built only when their
-// language is first switched to: most starts never need them. The switch reads them
-// synchronously, so it ends as soon as it would with every table built at start.
-const otherTables: Readonly<Record<string, () => ResourceKey>> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  es: () => (require('./es') as typeof import('./es')).es,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  fr: () => (require('./fr') as typeof import('./fr')).fr,
+// The Spanish and French tables load only when their language is first switched to,
+// each from a part of the app of its own: most starts never need them. A switch
+// resolves once the table is in.
+const otherTables: Readonly<Record<string, () => Promise<ResourceKey>>> = {
+  es: () => import('./es').then((table) => table.es),
+  fr: () => import('./fr').then((table) => table.fr),
 };
 
 const builtInTables: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read: (language, _namespace, done) => {
-    const table = language === 'en' ? en : otherTables[language]?.();
-    done(null, table ?? {});
+    if (language === 'en') return done(null, en);
+    const table = otherTables[language];
+    if (!table) return done(null, {});
+    table().then(
+      (texts) => done(null, texts),
+      (error: unknown) => done(error instanceof Error ? error : String(error), false),
+    );
   },
 };
 

@@ -108,7 +108,7 @@ describe('replies', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  test('fetchWithTimeout fails with "timeout" after its limit and does not cancel the request', async () => {
+  test('fetchWithTimeout fails with "timeout" after its limit and gives the request up', async () => {
     jest.useFakeTimers();
     let release!: () => void;
     net.answer = () =>
@@ -120,9 +120,35 @@ describe('replies', () => {
       .catch((e: Error) => e.message);
     await jest.advanceTimersByTimeAsync(100);
     expect(await failed).toBe('timeout');
-    expect(net.lastSignal?.aborted).toBe(false);
+    expect(net.lastSignal?.aborted).toBe(true);
     release();
     await jest.advanceTimersByTimeAsync(0);
+  });
+
+  test.each<[string, Answer, { ok: true; data: unknown } | { kind: api.FailureKind }]>([
+    [
+      'an error reply',
+      replyWith({ error: 'Bad tonnage' }, 400),
+      { ok: true, data: { error: 'Bad tonnage' } },
+    ],
+    ['an HTML page', replyWith('<html>down</html>', 502), { kind: 'bad-data' }],
+    [
+      'a refused connection',
+      async () => {
+        throw Object.assign(new Error('connect ECONNREFUSED'), { isAxiosError: true, code: 'ECONNREFUSED' });
+      },
+      { kind: 'offline' },
+    ],
+    ['no answer within 50,000 ms', () => new Promise(() => undefined), { kind: 'timeout' }],
+  ])('the outcome of %s tells what went wrong', async (_, answer, expected) => {
+    jest.useFakeTimers();
+    net.answer = answer;
+    const pending = client.getCoilList.outcome({ modelnumber: 'A' });
+    await jest.advanceTimersByTimeAsync(50_000);
+    const outcome = await pending;
+    if ('kind' in expected) expect(outcome).toMatchObject({ ok: false, failure: { kind: expected.kind } });
+    else expect(outcome).toEqual(expected);
+    expect(sent[0].url).toContain('servicename=doGetEqCoilList&');
   });
 
   test('result lists: a missing or non-list member reads as []', () => {

@@ -7,10 +7,20 @@
 // Contract: an operation never throws. Any JSON body is the reply, whatever the
 // status (the service answers its errors as JSON); no answer within the limit, a
 // failed request or a body that is not JSON resolve undefined, and the caller shows
-// its own message. A reply that comes after the limit is dropped unread.
+// its own message. The limit is the request's own time-out: the request is given up
+// then, and a reply that comes later is never read. Each operation's `outcome`
+// answers the same request as a typed outcome that names what went wrong.
 import { API_SECRET_KEY, SC_API_POSTFIX } from '../constants/config';
 import { logger } from '../platform/logger';
-import { apiAddresses, logFailure, requestReply, RequestFailure } from '../sync/api';
+import {
+  apiAddresses,
+  describeAddress,
+  logFailure,
+  requestReply,
+  RequestFailure,
+  type Outcome,
+} from '../sync/api';
+import { toRequestFailure } from '../sync/api/http';
 
 export const MATCHUP_TIMEOUT_MS = 50_000;
 export const LC_PACKAGE = 'SystemMatchupCorvaneSplSt';
@@ -45,43 +55,38 @@ export interface FetchOptions {
 }
 
 /**
- * Starts the request and a timer together: resolves with the status and parsed body
- * when the reply comes first, fails with "timeout" when the limit passes first. The
- * request is not cancelled; its late reply goes nowhere. A body that is not JSON fails.
+ * Sends the request with `limit` as its own time-out: resolves with the status and
+ * parsed body, fails with "timeout" when no reply came within the limit (the request
+ * is then given up, so its late reply goes nowhere). A body that is not JSON fails.
  */
-export function fetchWithTimeout(
+export async function fetchWithTimeout(
   url: string,
   options: FetchOptions,
   limit = MATCHUP_TIMEOUT_MS,
 ): Promise<{ status: number; data: unknown }> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      settled = true;
-      reject(new Error('timeout'));
-    }, limit);
-    requestReply<unknown>({
+  try {
+    return await requestReply<unknown>({
       method: options.method,
       url,
       data: options.body,
       headers: options.headers,
       acceptAnyStatus: true,
-      // The exchange's own bound lies past the limit, so the limit decides.
-      timeoutMs: limit + 10_000,
-    }).then(
-      (reply) => {
-        clearTimeout(timer);
-        if (!settled) resolve(reply);
-        settled = true;
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        if (!settled) reject(error);
-        settled = true;
-      },
-    );
-  });
+      timeoutMs: limit,
+    });
+  } catch (error) {
+    if (error instanceof RequestFailure && error.kind === 'timeout') throw new Error('timeout');
+    throw error;
+  }
 }
+
+/**
+ * A matchup service call. It answers the reply, or nothing when the request failed;
+ * `outcome` is the same call answering what went wrong (offline, time-out, a body
+ * that is not JSON), for callers that tell those apart.
+ */
+export type MatchupCall<A extends unknown[]> = ((...args: A) => Promise<MatchupReply | undefined>) & {
+  outcome: (...args: A) => Promise<Outcome<MatchupReply>>;
+};
 
 function serviceAddress(packageName: string, serviceName: string): string {
   return (
@@ -90,48 +95,57 @@ function serviceAddress(packageName: string, serviceName: string): string {
   );
 }
 
-function failureKind(error: unknown): string {
-  if (error instanceof RequestFailure) return error.kind;
-  if (error instanceof Error && error.message === 'timeout') return 'timeout';
-  return 'failed';
-}
-
-async function callService(
+async function serviceOutcome(
   packageName: string,
   serviceName: string,
   record: object,
-): Promise<MatchupReply | undefined> {
+): Promise<Outcome<MatchupReply>> {
+  const url = serviceAddress(packageName, serviceName);
   try {
-    const { data } = await fetchWithTimeout(serviceAddress(packageName, serviceName), {
+    const { data } = await requestReply<unknown>({
       method: 'POST',
+      url,
+      data: JSON.stringify(record),
       headers: { ...JSON_HEADERS },
-      body: JSON.stringify(record),
+      acceptAnyStatus: true,
+      timeoutMs: MATCHUP_TIMEOUT_MS,
     });
-    return (data && typeof data === 'object' ? data : { error: null, result: data }) as MatchupReply;
+    const reply = (data && typeof data === 'object' ? data : { error: null, result: data }) as MatchupReply;
+    return { ok: true, data: reply };
   } catch (error) {
+    const failure = toRequestFailure(error, 'POST', describeAddress(url));
     // The address carries the key and the body the user's entries: neither is logged.
-    logFailure('matchup request failed', `${serviceName}: ${failureKind(error)}`);
-    return undefined;
+    logFailure('matchup request failed', `${serviceName}: ${failure.kind}`);
+    return { ok: false, failure };
   }
 }
 
-export const getTonnageList = () => callService(LC_PACKAGE, 'doGetTonnageList', {});
-export const getSystemMatchupListForLC = (record: MatchupRecord) =>
-  callService(LC_PACKAGE, 'doGetSystemMatchupList', record);
-export const getUnitaryTonnageList = () => callService(UNITARY_PACKAGE, 'doGetTonnageList', {});
-export const getModelList = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetEqModelList', record);
-export const getCoilList = (record: MatchupRecord) => callService(UNITARY_PACKAGE, 'doGetEqCoilList', record);
-export const getFurnaceList = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetEqFurnaceList', record);
-export const getFurnaceCoilList = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetEqFurnaceCoilList', record);
-export const getAirhandlerList = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetEqAirHandlerList', record);
-export const getAirhandlerBlowerList = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetEqAirHandlerBlowerList', record);
-export const getSystemMatchupListForSystem = (record: MatchupRecord) =>
-  callService(UNITARY_PACKAGE, 'doGetSystemMatchupList', record);
+function service<A extends unknown[]>(
+  packageName: string,
+  serviceName: string,
+  record: (...args: A) => object,
+): MatchupCall<A> {
+  const outcome = (...args: A) => serviceOutcome(packageName, serviceName, record(...args));
+  const call = async (...args: A) => {
+    const answer = await outcome(...args);
+    return answer.ok ? answer.data : undefined;
+  };
+  return Object.assign(call, { outcome });
+}
+
+const noRecord = () => ({});
+const asSent = (record: MatchupRecord) => record;
+
+export const getTonnageList = service(LC_PACKAGE, 'doGetTonnageList', noRecord);
+export const getSystemMatchupListForLC = service(LC_PACKAGE, 'doGetSystemMatchupList', asSent);
+export const getUnitaryTonnageList = service(UNITARY_PACKAGE, 'doGetTonnageList', noRecord);
+export const getModelList = service(UNITARY_PACKAGE, 'doGetEqModelList', asSent);
+export const getCoilList = service(UNITARY_PACKAGE, 'doGetEqCoilList', asSent);
+export const getFurnaceList = service(UNITARY_PACKAGE, 'doGetEqFurnaceList', asSent);
+export const getFurnaceCoilList = service(UNITARY_PACKAGE, 'doGetEqFurnaceCoilList', asSent);
+export const getAirhandlerList = service(UNITARY_PACKAGE, 'doGetEqAirHandlerList', asSent);
+export const getAirhandlerBlowerList = service(UNITARY_PACKAGE, 'doGetEqAirHandlerBlowerList', asSent);
+export const getSystemMatchupListForSystem = service(UNITARY_PACKAGE, 'doGetSystemMatchupList', asSent);
 
 /** Whether the reply reports a failure (`error` other than null or absent). */
 export function replyFailed(reply: MatchupReply): boolean {

@@ -1,7 +1,16 @@
 // The training events: the request for the next six months, and the reply made into
 // month sections and the search page's suggestion lists.
 import { API_SECRET_KEY, ZIP_CODE_URL } from '../constants/config';
-import { apiAddresses, readList, requestJson, type ReplyShape } from '../sync/api';
+import {
+  apiAddresses,
+  describeAddress,
+  readList,
+  requestJson,
+  type Outcome,
+  type PlainRequest,
+  type ReplyShape,
+} from '../sync/api';
+import { toRequestFailure } from '../sync/api/http';
 import { addMonths, clockTime, dayAndWeekday, monthName, readDateTime, shortDate } from './dates';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
@@ -70,16 +79,34 @@ export function trainingRequestBody(now: Date = new Date()) {
   };
 }
 
-/** The events of the next six months; fails when no reply arrives or it is not JSON. */
-export function getTrainingList(now: Date = new Date()): Promise<TrainingReply> {
-  return requestJson<TrainingReply>({
+function trainingListRequest(now: Date): PlainRequest {
+  return {
     method: 'POST',
     url: `${apiAddresses().siteApi}Training?${API_SECRET_KEY}`,
     data: trainingRequestBody(now),
     headers: { ...JSON_HEADERS },
     acceptAnyStatus: true,
-  });
+  };
 }
+
+/** The events of the next six months; fails when no reply arrives or it is not JSON. */
+export function getTrainingList(now: Date = new Date()): Promise<TrainingReply> {
+  return requestJson<TrainingReply>(trainingListRequest(now));
+}
+
+/**
+ * `getTrainingList` answering what went wrong instead of failing: offline, no reply
+ * in time, or a body that is not JSON.
+ */
+getTrainingList.outcome = async (now: Date = new Date()): Promise<Outcome<TrainingReply>> => {
+  const request = trainingListRequest(now);
+  try {
+    return { ok: true, data: await requestJson<TrainingReply>(request) };
+  } catch (error) {
+    const failure = toRequestFailure(error, 'POST', describeAddress(request.url));
+    return { ok: false, failure };
+  }
+};
 
 /** The public postal-code look-up; nothing in the app calls it. */
 export function getAddress(zip: string): Promise<unknown> {

@@ -3,13 +3,15 @@
 // a reload reopens the screen. An address typed for a screen that needs checks
 // (the videos need a signed-in member) goes through the drawer's own press
 // handling, and a signed-in member who goes Back past the sign-in is kept in the app.
+// The routes' address forms load apart from the first screen (./addressTable): an
+// address other than "/" at start holds the tree until they are in.
 import {
   NavigationContainer,
   type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Suspense, use, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
 import { isMemberSignedIn } from '../../account/signInState';
 import { DRAWER_ONLY } from '../../account/loginRoutes';
@@ -17,8 +19,10 @@ import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import type { DrawerSession } from '../drawer/drawerActions';
 import type { DrawerMenuRoute } from '../drawer/drawerRoutes';
+import { addressTable, loadAddressTable, prefetchAddressTable } from './addressTable';
 import { navigationRef } from './navigationRef';
 import {
+  addressNeedsTable,
   drawerTreeState,
   getPathFromState,
   loginTreeState,
@@ -86,8 +90,10 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
     const navigation = ref.current;
     if (!navigation) return;
     const state = navigation.getRootState();
-    if (tree === 'login' && state?.routes[state.index]?.name === DRAWER_ONLY.routes[0].name)
+    if (tree === 'login' && state?.routes[state.index]?.name === DRAWER_ONLY.routes[0].name) {
       signedInHere.current = true;
+      prefetchAddressTable();
+    }
 
     const entry = pendingEntry.current;
     pendingEntry.current = undefined;
@@ -111,13 +117,40 @@ function useTreeLinking(tree: 'drawer' | 'login', ref: Ref) {
   return { linking, afterChange };
 }
 
+let tableAtStart: Promise<unknown> | undefined;
+
+/** The address table's load for the start; a failure is logged and the tree opens without it. */
+function waitForTable(): Promise<unknown> {
+  tableAtStart ??= loadAddressTable().catch((error: unknown) =>
+    logger.warn('the address table could not be loaded', error),
+  );
+  return tableAtStart;
+}
+
+/** Renders its children once the address table is in, if the address at start needs it. */
+function AddressTableGate({ children }: { children: ReactNode }) {
+  if (!addressTable() && addressNeedsTable(window.location.pathname)) use(waitForTable());
+  return children;
+}
+
 export default function TreeContainer({ tree, children }: TreeContainerProps) {
   const loginRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const ref: Ref = tree === 'drawer' ? navigationRef : loginRef;
   const { linking, afterChange } = useTreeLinking(tree, ref);
+  useEffect(() => {
+    // Runs once the drawer's first screen is shown: the table loads for the addresses
+    // that follow. The login tree loads it when the drawer opens inside it.
+    if (tree !== 'drawer') return undefined;
+    const timer = setTimeout(prefetchAddressTable, 0);
+    return () => clearTimeout(timer);
+  }, [tree]);
   return (
-    <NavigationContainer ref={ref} linking={linking} onReady={afterChange} onStateChange={afterChange}>
-      {children}
-    </NavigationContainer>
+    <Suspense fallback={null}>
+      <AddressTableGate>
+        <NavigationContainer ref={ref} linking={linking} onReady={afterChange} onStateChange={afterChange}>
+          {children}
+        </NavigationContainer>
+      </AddressTableGate>
+    </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { RouteNames } from '../../constants/routeNames';
+import { loadAddressTable } from './addressTable';
 import {
   drawerTreeState,
   getPathFromState,
@@ -12,6 +13,8 @@ import {
 } from './webLinking';
 
 type State = PartialState<NavigationState>;
+
+beforeAll(() => loadAddressTable());
 
 /** A state whose focused chain is these routes; the last one gets the params. */
 function chain(names: string[], params?: object): State {

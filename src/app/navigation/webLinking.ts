@@ -12,8 +12,35 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { LoginStackRoutes } from '../../account/loginRoutes';
 import { RouteNames } from '../../constants/routeNames';
 import type { AddressFields, FieldValue } from './addressForm';
-import { addressFormOf, encodeField, fieldsOfQuery, fieldsOfRoute, paramsOfFields } from './addressForms';
-import { STACKS } from './stacks';
+import { addressTable, prefetchAddressTable } from './addressTable';
+
+// The address forms and the stacks' table load apart from the first screen
+// (./addressTable); until they are in, a route reads as one without a form.
+function addressFormOf(name: string) {
+  return addressTable()?.forms.addressFormOf(name);
+}
+
+function fieldsOfRoute(name: string, params: unknown): Record<string, FieldValue> {
+  const table = addressTable();
+  if (table) return table.forms.fieldsOfRoute(name, params);
+  // The first route with parameters to write asks for the table (in the login tree,
+  // where nothing loads it after the first screen); its address has no fields.
+  if (params && typeof params === 'object' && Object.keys(params).length > 0) prefetchAddressTable();
+  return {};
+}
+
+function fieldsOfQuery(name: string, query: ReadonlyMap<string, string>): Record<string, FieldValue> {
+  return addressTable()?.forms.fieldsOfQuery(name, query) ?? {};
+}
+
+function paramsOfFields(name: string, fields: AddressFields): object | undefined {
+  return addressTable()?.forms.paramsOfFields(name, fields);
+}
+
+/** Fields are only found with the table in, so it is there to spell them. */
+function encodeField(value: FieldValue): string {
+  return addressTable()?.forms.encodeField(value) ?? String(value);
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -151,7 +178,7 @@ function routeOf(name: string, fields: AddressFields): PartialRoute {
  * names (each only where the stack registers it).
  */
 function beneath(navigator: string | undefined, child: string, all: AddressFields): PartialRoute[] {
-  const stack = navigator === undefined ? undefined : STACKS[navigator];
+  const stack = navigator === undefined ? undefined : addressTable()?.stacks[navigator];
   if (!stack) return [];
   const registered = new Set(stack.routes);
   const parents: PartialRoute[] = [];
@@ -220,6 +247,15 @@ const loginRoutes: ReadonlySet<string> = new Set([
 
 export function isLoginRoute(name: string | undefined): boolean {
   return name !== undefined && loginRoutes.has(name);
+}
+
+/**
+ * Whether reading an address at start needs the address table: every address but
+ * "/" and a login page of its own, whose routes have no fields and no stack beneath.
+ */
+export function addressNeedsTable(path: string): boolean {
+  const names = parseAddress(path)?.names ?? [];
+  return !(names.length === 0 || (names.length === 1 && isLoginRoute(names[0])));
 }
 
 /** The drawer tree's state for an address; "/" is Home. */

@@ -17,18 +17,6 @@ import { useSearchScreen } from './useSearchScreen';
 
 const NO_CODES: ErrorCodeItem[] = [];
 
-// Each answer draws the list anew, from its top.
-const answerKeys = new WeakMap<object, string>();
-let answers = 0;
-function answerKey(answer: object): string {
-  let key = answerKeys.get(answer);
-  if (key === undefined) {
-    key = String(++answers);
-    answerKeys.set(answer, key);
-  }
-  return key;
-}
-
 export default function BrowseAllErrorCodes() {
   const { t } = useTranslation();
   const route =
@@ -66,7 +54,8 @@ export default function BrowseAllErrorCodes() {
         />
         <View style={styles.list}>
           <ErrorCodeListing
-            key={answerKey(search.result)}
+            // Each answer draws the list anew, from its top.
+            key={search.generation}
             errorCodes={search.result}
             errorCodesType={ErrorCodePageType.ModelSpecific}
             modelTitle={title}

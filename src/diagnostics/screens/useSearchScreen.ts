@@ -1,7 +1,8 @@
 // The state of a search screen: the box's text, the newest answer and the list to
 // bring back to its top. Every keystroke goes through `handleSearch`; the query
 // runs again with the box's text when the screen opens and when `rerunOn` changes
-// (the app language).
+// (the app language). Each query takes the next generation; only the answer of the
+// newest generation is shown, and every answer shown counts as a new one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleSearch } from '../search';
@@ -17,6 +18,8 @@ export interface SearchScreenState<T> {
   result: T;
   /** The first query has answered. */
   answered: boolean;
+  /** Counts the answers shown: a key that draws the list anew, from its top, for each. */
+  generation: number;
   onChangeText(text: string): void;
   /** Hand the shown list here, so that a new search starts at its top. */
   setList(list: ScrollableList | null): void;
@@ -29,7 +32,7 @@ export function useSearchScreen<T>(
   rerunOn: readonly unknown[],
 ): SearchScreenState<T> {
   const [text, setText] = useState('');
-  const [state, setState] = useState({ result: initial, answered: false });
+  const [state, setState] = useState({ result: initial, answered: false, generation: 0 });
   const textRef = useRef('');
   const stateRef = useRef(state);
   const queryRef = useRef(query);
@@ -55,7 +58,7 @@ export function useSearchScreen<T>(
           list?.scrollTo?.({ x: 0, y: 0, animated: false });
         },
         query: (t) => queryRef.current(t),
-        apply: (result) => setState({ result, answered: true }),
+        apply: (result) => setState((s) => ({ result, answered: true, generation: s.generation + 1 })),
         queries,
       }),
     // The list rule is fixed for a screen.
@@ -73,5 +76,6 @@ export function useSearchScreen<T>(
   const setList = useCallback((list: ScrollableList | null) => {
     listRef.current = list;
   }, []);
-  return { text, result: state.result, answered: state.answered, onChangeText, setList };
+  const { result, answered, generation } = state;
+  return { text, result, answered, generation, onChangeText, setList };
 }

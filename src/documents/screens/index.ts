@@ -6,12 +6,8 @@ export { default as ShowFileType } from '../components/ShowFileType';
 export type { VideoParams } from './VideoControlsPlayer';
 
 export const OfflinePDFViewer = lazyScreen(() => import('./OfflinePDFViewer'));
-// A document shown online is being downloaded: its offline viewer (and on the web
-// pdf.js) comes along while the network is there, so that it opens later without it.
-export const OnlinePDFViewer = lazyScreen(() => {
-  import('./OfflinePDFViewer').then((viewer) => viewer.preparePdfView()).catch(() => undefined);
-  return import('./OnlinePDFViewer');
-});
+// The online viewer brings the offline one along itself, however it is registered.
+export const OnlinePDFViewer = lazyScreen(() => import('./OnlinePDFViewer'));
 export const AndroidOfflineViewer = lazyScreen(() => import('./AndroidOfflineViewer'));
 export const VideoControlsPlayer = lazyScreen(() => import('./VideoControlsPlayer'));
 export const RecentDocumentPage = lazyScreen(() => import('./RecentDocumentPage'));

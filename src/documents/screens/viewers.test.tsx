@@ -166,6 +166,13 @@ describe('the online viewer', () => {
     ]);
   });
 
+  test('loads the offline viewer and its PDF view while the document downloads', async () => {
+    expect(pdfViewControl.prepared).toBe(0);
+    await show(OnlinePDFViewer);
+    await settle();
+    expect(pdfViewControl.prepared).toBe(1);
+  });
+
   test.each([
     ['an unreachable host', doc.Url],
     ['an address of another scheme', 'javascript:alert(1)'],

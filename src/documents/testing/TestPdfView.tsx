@@ -16,6 +16,8 @@ let shown: Shown | undefined;
 export const pdfViewControl = {
   /** Every page the screen asked the view to show, in order. */
   setPageCalls: [] as number[],
+  /** How many times the view was asked to load ahead of need. */
+  prepared: 0,
   get path(): string | undefined {
     return shown?.props.path;
   },
@@ -36,8 +38,14 @@ export const pdfViewControl = {
   reset() {
     shown = undefined;
     this.setPageCalls = [];
+    this.prepared = 0;
   },
 };
+
+/** Counted, so that a test sees the view loaded ahead of need. */
+export async function preparePdfView(): Promise<void> {
+  pdfViewControl.prepared += 1;
+}
 
 function show(props: PdfViewProps, self: Shown) {
   self.props = props;

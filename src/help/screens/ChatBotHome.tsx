@@ -3,13 +3,14 @@
 // that takes an error code and answers with a link to its details.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import HeaderV2 from '../../components/HeaderV2';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { IconButton } from '../../components/controls';
+import { useServerCalls } from '../../components/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';
@@ -49,21 +50,20 @@ export default function ChatBotHome() {
   const navigation = useNavigation() as unknown as AppLinkNavigation;
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [draft, setDraft] = useState('');
-  const mounted = useRef(true);
+  const calls = useServerCalls();
 
-  const add = useCallback((body: ChatMessageBody, user: ChatParticipant) => {
-    if (!mounted.current) return;
-    setMessages((list) => withMessage(list, chatMessage(body, user, list)));
-  }, []);
+  const add = useCallback(
+    (body: ChatMessageBody, user: ChatParticipant) => {
+      if (!calls.shown()) return;
+      setMessages((list) => withMessage(list, chatMessage(body, user, list)));
+    },
+    [calls],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = subscribeBotReplies((body) => add(body, CHAT_BOT));
     invokeLexChatBot('START');
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [add]);
 
   const pressAction = (button: ChatActionButton) => {
@@ -74,7 +74,7 @@ export default function ChatBotHome() {
   const openErrorCode = async (code: string) => {
     try {
       const item = await getErrorCodeByErrorCode(code);
-      if (!item || !mounted.current) return;
+      if (!item || !calls.shown()) return;
       navigation.navigate(RouteNames.ErrorCodeDetails, {
         item,
         errorCodesType: 'GenericError',

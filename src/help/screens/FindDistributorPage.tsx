@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import BusyOverlay from '../../components/BusyOverlay';
 import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
+import { useServerCalls, type NewestAnswer } from '../../components/useServerCalls';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import SnackbarWithButton from '../../components/SnackbarWithButton';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
@@ -35,6 +36,8 @@ const FIX = { enableHighAccuracy: false, timeout: 30_000, maximumAge: 1000 } as 
 const WATCH = { enableHighAccuracy: false, maximumAge: 1000 } as const;
 const PERMISSION_DENIED = 'Permission Denied';
 const FAILED_REQUEST = 'Connection Timed out. Please try again';
+/** The lane of the position requests; a new run drops the positions of an older one. */
+const LOCATION = 'location';
 
 const initialForm: FinderForm = {
   nearMe: false,
@@ -57,8 +60,7 @@ export default function FindDistributorPage() {
   const status = useRef('');
   const stopWatch = useRef<(() => void) | undefined>(undefined);
   // Switching near-me off starts a new run: positions of an older run change nothing.
-  const run = useRef(0);
-  const mounted = useRef(true);
+  const calls = useServerCalls();
 
   const update = (change: Partial<FinderForm>) => setForm((f) => ({ ...f, ...change }));
 
@@ -67,16 +69,10 @@ export default function FindDistributorPage() {
     stopWatch.current = undefined;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      endWatch();
-    };
-  }, []);
+  useEffect(() => () => endWatch(), []);
 
-  const positionArrived = (id: number, position: Coordinates, text: string) => {
-    if (!mounted.current || id !== run.current) return;
+  const positionArrived = (run: () => boolean, position: Coordinates, text: string) => {
+    if (!run()) return;
     status.current = text;
     setSettingsSnackbar(false);
     update({
@@ -86,16 +82,16 @@ export default function FindDistributorPage() {
     });
   };
 
-  const singleFix = async (id: number) => {
+  const singleFix = async (run: () => boolean) => {
     status.current = 'Getting Location ...';
     const service = location();
     try {
       const position = await service.getCurrentPosition(FIX);
-      if (id !== run.current) return;
+      if (!run()) return;
       setBusy(false);
-      positionArrived(id, position, 'Fetching...');
+      positionArrived(run, position, 'Fetching...');
     } catch (error) {
-      if (!mounted.current || id !== run.current) return;
+      if (!run()) return;
       const message = error instanceof Error ? error.message : String(error);
       setBusy(false);
       update({ nearMe: false });
@@ -103,26 +99,26 @@ export default function FindDistributorPage() {
       if (service.flavour === 'ios') return setSettingsSnackbar(true);
       if (message !== LocationErrorText.NoProvider) return;
       const turnedOn = await service.requestLocationServices({ interval: 10_000, fastestInterval: 5000 });
-      if (!mounted.current || id !== run.current) return;
+      if (!run()) return;
       if (!turnedOn) return setSettingsSnackbar(true);
       setBusy(true);
-      void singleFix(id);
+      void singleFix(run);
     }
   };
 
-  const watch = (id: number) => {
+  const watch = (run: () => boolean) => {
     endWatch();
     stopWatch.current = location().watchPosition(
       WATCH,
       (position) => {
-        positionArrived(id, position, 'Fetching');
+        positionArrived(run, position, 'Fetching');
         endWatch();
       },
       (error) => logger.warn('position watch failed', error.message),
     );
   };
 
-  const startLocation = async (id: number) => {
+  const startLocation = async (run: () => boolean) => {
     const service = location();
     if (service.flavour === 'android') {
       let answer;
@@ -137,7 +133,7 @@ export default function FindDistributorPage() {
         logger.warn('location permission request failed', error instanceof Error ? error.message : '');
         return;
       }
-      if (!mounted.current || id !== run.current) return;
+      if (!run()) return;
       if (answer !== 'granted') {
         setBusy(false);
         update({ nearMe: false });
@@ -146,15 +142,15 @@ export default function FindDistributorPage() {
         return;
       }
     }
-    void singleFix(id);
-    watch(id);
+    void singleFix(run);
+    watch(run);
   };
 
   const switchNearMe = (on: boolean) => {
-    run.current += 1;
+    const run = calls.begin(LOCATION);
     endWatch();
     update({ nearMe: on });
-    if (on) void startLocation(run.current);
+    if (on) void startLocation(run);
   };
 
   const pickerReport = ({ key, index }: PickerTileReport) => {
@@ -168,15 +164,15 @@ export default function FindDistributorPage() {
     if (!chosen) return;
     setBusy(true);
     if (!(await checkIfNetworkConnected())) return setBusy(false);
-    let answer: unknown;
+    let reply: NewestAnswer<unknown>;
     try {
-      answer = await chosen.send();
+      reply = await calls.newest(() => chosen.send(), 'search');
     } catch {
-      if (!mounted.current) return;
       setBusy(false);
       return setResult(FAILED_REQUEST);
     }
-    if (!mounted.current) return;
+    if (!reply.current) return;
+    const answer = reply.value;
     setBusy(false);
     // An empty list is an answer: the results say that nothing was found. Anything
     // that is not a list is told here.
@@ -190,12 +186,13 @@ export default function FindDistributorPage() {
   };
 
   const back = useCallback(() => {
-    run.current += 1;
+    // Ends the running location run: its positions change nothing.
+    calls.begin(LOCATION);
     endWatch();
     setForm(initialForm);
     setFormKey((k) => k + 1);
     navigation.goBack();
-  }, [navigation]);
+  }, [calls, navigation]);
 
   useEffect(
     () => subscribeToBackKey(() => (navigation.isFocused() ? (back(), true) : false)),

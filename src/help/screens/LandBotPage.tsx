@@ -10,6 +10,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { logFirebaseScreenName } from '../../platform/analytics';
 import HeaderV2 from '../../components/HeaderV2';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { useServerCalls } from '../../components/useServerCalls';
 import { TextButton } from '../../components/controls';
 import WebPage from '../../components/WebPage';
 import type { WebPageHandle, WebPageNavigation } from '../../components/WebPage.types';
@@ -46,6 +47,7 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(false);
   const [gaveUp, setGaveUp] = useState(false);
+  const calls = useServerCalls();
   const failures = useRef(0);
   // Whether the page in this web view failed: its error page reports a finished load too.
   const loadFailed = useRef(false);
@@ -86,9 +88,10 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
   // changes later (the language, the navigator).
   useEffect(() => {
     if (!android) return;
-    let live = true;
+    // A newer run of this effect, or the end of the screen, routes nothing from this one.
+    const current = calls.begin('incomingLinks');
     const route = (url: string) => {
-      if (live) latestRoute.current(url);
+      if (current()) latestRoute.current(url);
     };
     getInitialURL()
       .then((url) => {
@@ -96,11 +99,8 @@ export default function LandBotPage({ os = runtime.os }: LandBotPageProps) {
       })
       .catch(() => undefined);
     const stop = addUrlListener(route);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [android]);
+    return stop;
+  }, [android, calls]);
 
   useEffect(
     () => () => {

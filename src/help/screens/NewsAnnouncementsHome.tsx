@@ -9,6 +9,7 @@ import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Accordion } from '../../catalogue/components/Accordion';
 import { SearchBox } from '../../catalogue/components/SearchBox';
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import HtmlFragmentView from '../../components/HtmlFragmentView';
 import { Colors } from '../../constants/colors';
 import { HelperMethods } from '../../constants/HelperMethods';
@@ -35,34 +36,29 @@ export default function NewsAnnouncementsHome() {
   const [text, setText] = useState('');
   const [items, setItems] = useState<NewsRecord[]>([]);
   const [busy, setBusy] = useState(true);
-  const loads = useRef(0);
-  const mounted = useRef(true);
+  const calls = useServerCalls();
   const list = useRef<FlatList<NewsRecord>>(null);
 
   const load = async (search: string) => {
-    const id = ++loads.current;
+    const newest = calls.begin();
     try {
       if (search === '') await MakeRecursiveAPICall('NewsItem', getNewsItem);
       const found = await getAllNewsItems(search);
-      if (mounted.current && id === loads.current) setItems(found);
+      if (newest()) setItems(found);
     } catch (error) {
-      if (mounted.current)
+      if (calls.shown())
         showAlert(
           t('ERROR'),
           `${t('ALERT_DESC_1')}. \n\nMessage: ${error instanceof Error ? error.message : String(error)}`,
         );
     } finally {
-      if (mounted.current) setBusy(false);
+      if (calls.shown()) setBusy(false);
     }
   };
 
   useEffect(() => {
-    mounted.current = true;
     void setAsyncStoreData(StringConstants.AsyncStorage.NewsPageValue, '0');
     void Promise.resolve('').then(load);
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,6 +10,7 @@ import { readMemberProfileRecord } from '../../account/storedProfile';
 import BusyOverlay from '../../components/BusyOverlay';
 import EditableView from '../../components/EditableView';
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
@@ -46,29 +47,26 @@ export default function VisionCallPage() {
   const sending = useRef(false);
   // The form as typed so far; the press handler reads it whenever the control calls it.
   const current = useRef(form);
+  const calls = useServerCalls();
 
   useEffect(() => {
-    let live = true;
-    readMemberProfileRecord<StoredProfile>()
-      .catch(() => null)
-      .then((profile) => {
-        if (!live) return;
-        if (profile) {
-          current.current = {
-            ...current.current,
-            firstname: text(profile.FirstName),
-            lastname: text(profile.LastName),
-            companyname: text(profile.BusinessName),
-            zipcode: text(profile.PostalCode),
-          };
-          setForm(current.current);
-        }
-        setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    const read = () => readMemberProfileRecord<StoredProfile>().catch(() => null);
+    void calls.newest(read, 'profile').then((answer) => {
+      if (!answer.current) return;
+      const profile = answer.value;
+      if (profile) {
+        current.current = {
+          ...current.current,
+          firstname: text(profile.FirstName),
+          lastname: text(profile.LastName),
+          companyname: text(profile.BusinessName),
+          zipcode: text(profile.PostalCode),
+        };
+        setForm(current.current);
+      }
+      setReady(true);
+    });
+  }, [calls]);
 
   const set = (key: VisionCallField, value: string) => {
     current.current = { ...current.current, [key]: value };

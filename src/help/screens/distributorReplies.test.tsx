@@ -1,26 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { renderWithProviders } from '../../app/testing/render';
-import { plainClient } from '../../sync/api';
 import { DistributorStackNavigator } from '../distributorNavigator';
+import { distributorRecord, stubbedDirectory } from '../testing/directory';
 
 // The directory answers members of another kind than its rows declare: the rows still
 // show, without what cannot be shown; a row without an identity is left out.
 const rows = [
-  {
-    Account: 'Able Parts',
-    Accountid: 'a1',
-    ADDRESS1: '200 King St W',
-    ADDRESS2: null,
-    CITY: 'Toronto',
-    STATE: null,
-    COUNTRY: 'Canada',
-    POSTALCODE: 'M5H 3T4',
-    Mainphone: { number: '+1 416 555 0100' },
-    Webaddress: null,
-    Distance: '3',
-  },
+  { ...distributorRecord(), Mainphone: { number: '+1 416 555 0100' }, Distance: '3' },
   {
     Account: 90210,
     Accountid: 7,
@@ -38,19 +25,9 @@ const rows = [
   'Keystone',
 ];
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => ({
-  data: JSON.stringify(rows),
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-  request: {},
-});
+stubbedDirectory(() => [200, JSON.stringify(rows)]);
 
 let warnings: unknown[][];
-beforeAll(() => {
-  plainClient.defaults.adapter = adapter;
-});
 beforeEach(() => {
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warnings.push(parts));

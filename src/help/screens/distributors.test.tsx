@@ -1,59 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { renderWithProviders } from '../../app/testing/render';
 import { RouteNames } from '../../constants/routeNames';
 import { LocationError } from '../../platform/location';
-import { plainClient } from '../../sync/api';
 import { DistributorStackNavigator } from '../distributorNavigator';
 import { isAllowedWebAddress, telUrl } from '../../platform/linking';
 import { webPageUrl } from '../distributors/results';
 import { DistributorSearchType, type DistributorRecord } from '../distributors/types';
+import { distributorRecord, stubbedDirectory, type DirectorySearchSent } from '../testing/directory';
 
-interface Sent {
-  operation: string;
-  body: unknown;
-}
-let sent: Sent[];
-/** The reply to each request: [status, body text], or null for a dropped connection. */
-let answer: (request: Sent) => [number, string] | null;
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const request = {
-    operation: String(config.url).split('/').pop() ?? '',
-    body: JSON.parse(String(config.data)),
-  };
-  sent.push(request);
-  const reply = answer(request);
-  if (reply === null) throw Object.assign(new Error('socket hang up'), { isAxiosError: true, config });
-  const [status, data] = reply;
-  if (config.validateStatus && !config.validateStatus(status)) throw new Error('refused status');
-  return { data, status, statusText: '', headers: {}, config, request: {} };
-};
-
-const record = (over: Partial<DistributorRecord>): DistributorRecord => ({
-  Account: 'Able Parts',
-  Accountid: 'a1',
-  ADDRESS1: '200 King St W',
-  ADDRESS2: null,
-  CITY: 'Toronto',
-  STATE: null,
-  COUNTRY: 'Canada',
-  POSTALCODE: 'M5H 3T4',
-  Mainphone: null,
-  Webaddress: null,
-  Distance: null,
-  ...over,
-});
+const record = distributorRecord;
+const directory = stubbedDirectory(() => [200, JSON.stringify([record({})])]);
+const { sent } = directory;
 
 const { alert, location, network, linking, deviceInfo } = globalThis.testPlatform;
 
-beforeAll(() => {
-  plainClient.defaults.adapter = adapter;
-});
 beforeEach(() => {
-  sent = [];
-  answer = () => [200, JSON.stringify([record({})])];
   alert.clear();
   location.reset();
   network.reset();
@@ -123,7 +85,7 @@ describe('finder', () => {
     expect(searchEnabled()).toBe(false);
   });
 
-  test.each<[string, (() => Promise<void>) | null, Sent, string]>([
+  test.each<[string, (() => Promise<void>) | null, DirectorySearchSent, string]>([
     [
       'a postal code wins over a state',
       async () => {
@@ -151,7 +113,7 @@ describe('finder', () => {
   ])(
     '%s: one request, and an empty answer is the empty state of the results',
     async (_name, fill, request, message) => {
-      answer = () => [200, '[]'];
+      directory.answer = () => [200, '[]'];
       await openFinder();
       await fill?.();
       await fireEvent.press(searchButton());
@@ -164,10 +126,10 @@ describe('finder', () => {
   test('an error status with a JSON body is not found; a dropped request keeps the form', async () => {
     await openFinder();
     await typePostal('60601');
-    answer = () => [500, '{"Message":"down"}'];
+    directory.answer = () => [500, '{"Message":"down"}'];
     await fireEvent.press(searchButton());
     expect(await screen.findByText('No distributors found for 60601 Postal Code')).toBeTruthy();
-    answer = () => null;
+    directory.answer = () => null;
     await fireEvent.press(searchButton());
     expect(await screen.findByText('Connection Timed out. Please try again')).toBeTruthy();
     expect(screen.getByTestId('field-zip').props.value).toBe('60601');

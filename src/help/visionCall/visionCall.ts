@@ -4,6 +4,7 @@ import { VISION_CALL_API_URL } from '../../constants/config';
 import { regEx } from '../../constants/regEx';
 import { buildSettings } from '../../constants/settings';
 import { logger } from '../../platform/logger';
+import { describeAddress, RequestFailure, type Outcome } from '../../sync/api';
 
 export interface VisionCallForm {
   Id: string;
@@ -99,13 +100,12 @@ export function webToCaseBody(form: VisionCallForm): string {
 export const VISION_CALL_TIMEOUT_MS = 30000;
 
 /**
- * Posts the case; answers the reply (only its status is used), or nothing when no
- * reply came (the failure's kind is logged, never the body).
+ * Posts the case and answers what came of it: the reply of any status (only its
+ * status is used), or the failure, `timeout` when no reply came within `timeoutMs`
+ * and `offline` when the request could not be sent. The failure's kind is logged,
+ * never the body.
  */
-export async function handleVisionCallAPI(
-  form: VisionCallForm,
-  timeoutMs: number = VISION_CALL_TIMEOUT_MS,
-): Promise<Response | undefined> {
+async function postCase(form: VisionCallForm, timeoutMs: number): Promise<Outcome<Response>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -116,13 +116,33 @@ export async function handleVisionCallAPI(
       signal: controller.signal,
     });
     if (reply.status !== 200) logger.warn(`video call request answered ${reply.status}`);
-    return reply;
+    return { ok: true, data: reply };
   } catch (error) {
-    logger.warn(
-      `video call request failed: ${controller.signal.aborted ? 'timeout' : (error as Error)?.name}`,
-    );
-    return undefined;
+    const timedOut = controller.signal.aborted;
+    logger.warn(`video call request failed: ${timedOut ? 'timeout' : (error as Error)?.name}`);
+    const detail = timedOut ? `no reply within ${timeoutMs} ms` : String((error as Error)?.name);
+    const address = describeAddress(VISION_CALL_API_URL.PROD);
+    return {
+      ok: false,
+      failure: new RequestFailure(timedOut ? 'timeout' : 'offline', 'POST', address, undefined, detail),
+    };
   } finally {
     clearTimeout(timer);
   }
 }
+
+/**
+ * Posts the case; answers the reply (only its status is used), or nothing when no
+ * reply came (the failure's kind is logged, never the body). `outcome` is the same
+ * post answering the failure's kind instead of nothing.
+ */
+export async function handleVisionCallAPI(
+  form: VisionCallForm,
+  timeoutMs: number = VISION_CALL_TIMEOUT_MS,
+): Promise<Response | undefined> {
+  const outcome = await postCase(form, timeoutMs);
+  return outcome.ok ? outcome.data : undefined;
+}
+
+handleVisionCallAPI.outcome = (form: VisionCallForm, timeoutMs: number = VISION_CALL_TIMEOUT_MS) =>
+  postCase(form, timeoutMs);

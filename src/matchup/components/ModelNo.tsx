@@ -6,11 +6,12 @@
 // Replies are applied only while they still fit: a suggestion reply while the field
 // holds the text it was asked for, a list reply while the choices it was asked with
 // still hold. Equipment picked for one outdoor model is never sent with another.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import AutocompleteField from '../../components/AutocompleteField';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import { useServerCalls } from '../../components/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -98,13 +99,7 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
   const [state, setState] = useState<ModelNumberState>(() => ({ ...MODEL_NUMBER_INITIAL }));
   // The newest values, for replies that come back later.
   const latest = useRef(state);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const calls = useServerCalls();
 
   const update = (change: (s: ModelNumberState) => ModelNumberState) => {
     latest.current = change(latest.current);
@@ -140,8 +135,9 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
       return;
     }
     if (text === '') return;
-    const reply = await getModelList(modelListRecord(latest.current, text));
-    if (!alive.current || !reply || latest.current.modelNumber !== text) return;
+    const answer = await calls.newest(() => getModelList(modelListRecord(latest.current, text)), 'model');
+    const reply = answer.current ? answer.value : undefined;
+    if (!reply || latest.current.modelNumber !== text) return;
     if (replyFailed(reply)) {
       snackbar(matchupErrorText(reply.error));
       return;
@@ -163,8 +159,9 @@ export default function ModelNo({ findCompatibleSystemCallback, snackbarCallback
     const asked = latest.current;
     const key = askedWith(asked, which);
     const { call, member, field } = LISTS[which];
-    const reply = await call(cascadeRecord(asked, which));
-    if (!alive.current || !reply || askedWith(latest.current, which) !== key) return;
+    const answer = await calls.newest(() => call(cascadeRecord(asked, which)), which);
+    const reply = answer.current ? answer.value : undefined;
+    if (!reply || askedWith(latest.current, which) !== key) return;
     if (replyFailed(reply)) {
       snackbar(matchupErrorText(reply.error));
       return;

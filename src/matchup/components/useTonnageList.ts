@@ -1,8 +1,9 @@
 // The tonnage list of a matchup form: asked once when the form opens (after one
 // network query), again from the alerts' "Refresh"; the newest request alone sets
 // the list. Until a list comes the picker holds the "No data to show" mark.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useServerCalls } from '../../components/useServerCalls';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { replyFailed, resultTexts, type MatchupReply } from '../client';
@@ -23,8 +24,7 @@ export interface TonnageListOptions {
 
 export function useTonnageList({ request, noReply, errorText, showSnackbar }: TonnageListOptions) {
   const [tonnages, setTonnages] = useState<readonly string[]>([NO_DATA]);
-  const alive = useRef(true);
-  const asked = useRef(0);
+  const calls = useServerCalls();
 
   const alertWithRefresh = (title = translate('NOINTERNET_ALERTTITLE'), message = TONNAGE_ALERT) =>
     showAlert(title, message, [
@@ -33,24 +33,20 @@ export function useTonnageList({ request, noReply, errorText, showSnackbar }: To
     ]);
 
   const load = async () => {
-    const mine = ++asked.current;
-    const reply = await request();
-    if (!alive.current || mine !== asked.current) return;
+    const answer = await calls.newest(request);
+    if (!answer.current) return;
+    const reply = answer.value;
     if (!reply) alertWithRefresh(noReply.title, noReply.message);
     else if (replyFailed(reply)) showSnackbar(errorText(reply.error));
     else setTonnages(resultTexts(reply, 'tonnageList'));
   };
 
   useEffect(() => {
-    alive.current = true;
     void isOnline().then((online) => {
-      if (!alive.current) return;
+      if (!calls.shown()) return;
       if (online) void load();
       else alertWithRefresh();
     });
-    return () => {
-      alive.current = false;
-    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,11 +2,12 @@
 // ranges, TXV and status preferences and the indoor unit; the match opens the
 // compatible systems. The tonnage list comes from the service when the screen opens.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
 import { useSnackbar } from '../../components/useSnackbar';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
@@ -47,15 +48,9 @@ export default function LightCommercial() {
   const [record, setRecord] = useState<Body>(() => ({ ...LC_INITIAL_RECORD }));
   const snackbar = useSnackbar();
   const [spinner, setSpinner] = useState(false);
-  const alive = useRef(true);
+  const calls = useServerCalls();
 
-  const showSnackbar = (message: string) => alive.current && snackbar.show(message);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const showSnackbar = calls.whileShown((message: string) => snackbar.show(message));
   const { tonnages, pressEmpty } = useTonnageList({
     request: getTonnageList,
     noReply: {},
@@ -78,8 +73,10 @@ export default function LightCommercial() {
       send: () => getSystemMatchupListForLC(lcRequest(record)),
       catName,
       // A reply that comes after the screen closed opens nothing.
-      navigation: { navigate: (name, params) => alive.current && navigation.navigate(name, params) },
-      setSpinner: (shown) => alive.current && setSpinner(shown),
+      navigation: {
+        navigate: calls.whileShown((name: string, params?: object) => navigation.navigate(name, params)),
+      },
+      setSpinner: calls.whileShown(setSpinner),
       showSnackbar,
     });
 

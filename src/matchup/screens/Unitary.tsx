@@ -2,11 +2,12 @@
 // outdoor model number. The screen owns the mode, the spinner, the snackbar and the
 // one submit both forms call; a switch of mode starts the other form afresh.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
@@ -30,16 +31,10 @@ export default function Unitary() {
   const [mode, setMode] = useState<UnitaryMode>(UnitaryToggleButtonState['System Needs']);
   const [snackbar, setSnackbar] = useState({ message: '', visible: false });
   const [spinner, setSpinner] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const calls = useServerCalls();
 
   const simpleSnackbarCallback = ({ status, message }: { status: boolean; message: string }) => {
-    if (!alive.current) return;
+    if (!calls.shown()) return;
     if (status) setSnackbar({ message, visible: true });
     else setSnackbar((s) => ({ ...s, visible: false }));
   };
@@ -54,8 +49,10 @@ export default function Unitary() {
       send: () => getSystemMatchupListForSystem(body),
       catName,
       // A reply that comes after the screen closed opens nothing.
-      navigation: { navigate: (name, params) => alive.current && navigation.navigate(name, params) },
-      setSpinner: (shown) => alive.current && setSpinner(shown),
+      navigation: {
+        navigate: calls.whileShown((name: string, params?: object) => navigation.navigate(name, params)),
+      },
+      setSpinner: calls.whileShown(setSpinner),
       showSnackbar: (message) => simpleSnackbarCallback({ status: true, message }),
     });
 

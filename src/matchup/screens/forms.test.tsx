@@ -19,14 +19,20 @@ interface Sent {
   body: string;
 }
 let sent: Sent[];
-/** The answer per service: a status and a body text, or a promise that never settles. */
+/** The answer per service: a status and a body text, or none at all. */
 let answers: Record<string, { status: number; body: string } | 'never'>;
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const service = /servicename=([^&]*)&/.exec(String(config.url))?.[1] ?? '';
   sent.push({ service, body: String(config.data) });
   const answer = answers[service] ?? { status: 200, body: JSON.stringify({ error: null, result: {} }) };
-  if (answer === 'never') return new Promise(() => undefined);
+  // Never answered: only the request's own time-out ends it, as on a real network.
+  if (answer === 'never')
+    return new Promise((_resolve, reject) =>
+      (config.signal as AbortSignal | undefined)?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('canceled'), { isAxiosError: true, code: 'ERR_CANCELED', config })),
+      ),
+    );
   return { data: answer.body, status: answer.status, statusText: '', headers: {}, config, request: {} };
 };
 const ok = (result: unknown) => ({ status: 200, body: JSON.stringify({ error: null, result }) });

@@ -23,13 +23,17 @@ function browserDeviceId(): string {
   return deviceId;
 }
 
-// The device library reads the browser's user-agent text when it loads; the system's
-// name and version are the only fields that need it, and the start-up steps read the
-// record for the app version and language alone, so it loads on the first read of
-// either.
-function device(): typeof import('expo-device') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-device') as typeof import('expo-device');
+// The device library reads the browser's user-agent text with a parser of its own;
+// the system's name and version are the only fields that need it, so it loads, from
+// a part of the app of its own, when a caller first asks for them (`loadSystem`).
+let deviceLibrary: typeof import('expo-device') | undefined;
+let deviceLibraryLoad: Promise<void> | undefined;
+
+function loadDeviceLibrary(): Promise<void> {
+  deviceLibraryLoad ??= import('expo-device').then((library) => {
+    deviceLibrary = library;
+  });
+  return deviceLibraryLoad;
 }
 
 export const platformDeviceInfo: DeviceInfoService = {
@@ -43,10 +47,10 @@ export const platformDeviceInfo: DeviceInfoService = {
       bundleId: null,
       buildId: null,
       get systemName() {
-        return device().osName ?? 'web';
+        return deviceLibrary?.osName ?? 'web';
       },
       get systemVersion() {
-        return device().osVersion ?? '';
+        return deviceLibrary?.osVersion ?? '';
       },
       apiLevel: null,
       deviceId: browserDeviceId(),
@@ -54,4 +58,5 @@ export const platformDeviceInfo: DeviceInfoService = {
     };
   },
   getDeviceId: async () => browserDeviceId(),
+  loadSystem: loadDeviceLibrary,
 };

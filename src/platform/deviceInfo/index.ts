@@ -13,6 +13,13 @@ export function getDeviceInfo(): DeviceInfo {
   return deviceInfoSlot.get().getDeviceInfo();
 }
 
+/** The record with the system's name and version read as well (in a browser they load on first use). */
+export async function readDeviceInfo(): Promise<DeviceInfo> {
+  const service = deviceInfoSlot.get();
+  await service.loadSystem?.();
+  return service.getDeviceInfo();
+}
+
 /** The device's identifier for this app; use this where the id must not be missing (iOS). */
 export function getDeviceId(): Promise<string | null> {
   return deviceInfoSlot.get().getDeviceId();

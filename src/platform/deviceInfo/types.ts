@@ -29,4 +29,6 @@ export interface DeviceInfoService {
   getDeviceInfo(): DeviceInfo;
   /** The device's identifier for this app, on every platform. */
   getDeviceId(): Promise<string | null>;
+  /** Makes `systemName` and `systemVersion` readable where they load on demand (the browser). */
+  loadSystem?(): Promise<void>;
 }

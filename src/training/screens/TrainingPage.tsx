@@ -9,6 +9,7 @@ import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';
@@ -84,19 +85,20 @@ export default function TrainingPage() {
   const [filters, setFilters] = useState<TrainingFilters>(emptyTrainingFilters);
   const [searchType, setSearchType] = useState<SearchType | ''>('');
   const [userTypeId, setUserTypeId] = useState<unknown>(undefined);
+  const calls = useServerCalls();
 
   useEffect(() => {
-    let current = true;
+    const current = calls.begin('opening');
     readMemberProfileRecord<{ userTypeId?: unknown }>()
       .then(
         (profile) =>
-          current && setUserTypeId(profile && typeof profile === 'object' ? profile.userTypeId : undefined),
+          current() && setUserTypeId(profile && typeof profile === 'object' ? profile.userTypeId : undefined),
       )
       .catch(() => undefined);
     const back = () => navigation.goBack();
     const load = async () => {
       const network = await getNetworkState().catch(() => null);
-      if (!current) return;
+      if (!current()) return;
       if (network?.isInternetReachable !== true) {
         showAlert(t('NOINTERNET_ALERTTITLE'), t('WARRANTY_PAGE_CONNECT_TO_INTERNET_ALERT'), [
           { text: t('LOCATION_PERMISSION_BUTTON'), onPress: back },
@@ -105,21 +107,20 @@ export default function TrainingPage() {
       }
       try {
         const reply = await getTrainingList();
-        if (!current) return;
+        if (!current()) return;
         setLoading(false);
         if (reply?.hasError === true) return;
         const parsed = parseTrainingList(replyItems(reply));
         setLists(parsed);
         setSections(parsed.sections);
       } catch (error) {
-        if (!current) return;
+        if (!current()) return;
         logger.warn('Training list', error instanceof Error ? error.message : String(error));
         setLoading(false);
         showAlert(TIMEOUT_TITLE, TIMEOUT_MESSAGE, [{ text: t('LOCATION_PERMISSION_BUTTON'), onPress: back }]);
       }
     };
     void load();
-    return () => void (current = false);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,7 +6,8 @@
 //
 // The face the screens see: a failed request (no network, no answer, a body that is
 // not JSON, a reply without an object `d`) is logged on one masked line and answers
-// undefined; a reply with `IsError` is handed on as it came. A record's members are
+// undefined; a reply with `IsError` is handed on as it came. Each operation's
+// `outcome` answers the same request as a typed outcome naming what went wrong. A record's members are
 // read by their declared kinds (./replies): one of the wrong kind is replaced, and a
 // record whose flags cannot be read counts as no record. Only the per-unit
 // entitlement requests fail, so that their caller's wait for all of them fails.
@@ -17,12 +18,16 @@ import { showAlert } from '../../platform/alert';
 import { getNetworkState } from '../../platform/network';
 import {
   apiAddresses,
+  describeAddress,
   logFailure,
   readRecord,
   requestJson,
+  requestReply,
   RequestFailure,
+  type Outcome,
   type ReplyShape,
 } from '../../sync/api';
+import { toRequestFailure } from '../../sync/api/http';
 import type { CustomerData, DealerData, InstallationData, SerialListEntry } from '../state/types';
 import {
   addressCleaningShape,
@@ -88,88 +93,110 @@ function readReply<T>(reply: unknown, shape: ReplyShape, operation: string): War
   return d === undefined ? undefined : { ...(reply as object), d };
 }
 
-async function attempt<T>(
+/**
+ * One warranty request, answering what went wrong when it fails: no network, no answer
+ * in time, a body that is not JSON, or a reply without a record (a refusal when its
+ * status says so). The failure is logged on one masked line.
+ */
+async function attemptOutcome<T>(
   operation: string,
   url: string,
   body: unknown,
   shape: ReplyShape,
-): Promise<WarrantyReply<T> | undefined> {
+): Promise<Outcome<WarrantyReply<T>>> {
+  let failure: RequestFailure;
   try {
-    const reply = readReply<T>(await post<unknown>(url, body), shape, operation);
-    if (reply) return reply;
+    const { status, data } = await requestReply<unknown>({
+      method: 'POST',
+      url,
+      data: body,
+      headers: { ...JSON_HEADERS },
+      acceptAnyStatus: true,
+    });
+    const reply = readReply<T>(data, shape, operation);
+    if (reply) return { ok: true, data: reply };
+    const kind = status === 401 || status === 403 ? 'unauthorised' : status >= 400 ? 'server' : 'bad-data';
+    failure = new RequestFailure(kind, 'POST', describeAddress(url), status, 'the reply holds no record');
     logFailure('api error', `${operation}: the reply holds no record`);
   } catch (error) {
-    const detail = error instanceof RequestFailure ? error.message : 'the request failed';
-    logFailure('api error', `${operation}: ${detail}`);
+    failure = toRequestFailure(error, 'POST', describeAddress(url));
+    logFailure(
+      'api error',
+      `${operation}: ${error instanceof RequestFailure ? error.message : 'the request failed'}`,
+    );
   }
-  return undefined;
+  return { ok: false, failure };
 }
 
-export function getSerialNumberData(serialNumber: string) {
-  return attempt<SerialCheckRecord>(
-    'serial check',
-    serialCheckAddress(),
-    { SerNum: serialNumber },
-    serialCheckShape,
-  );
+/**
+ * A warranty operation: it answers the reply, or undefined when the request failed;
+ * `outcome` is the same request answering what went wrong.
+ */
+export type WarrantyCall<A extends unknown[], T> = ((...args: A) => Promise<WarrantyReply<T> | undefined>) & {
+  outcome: (...args: A) => Promise<Outcome<WarrantyReply<T>>>;
+};
+
+function operation<A extends unknown[], T>(
+  name: string,
+  shape: ReplyShape,
+  request: (...args: A) => { url: string; body: unknown },
+): WarrantyCall<A, T> {
+  const outcome = (...args: A) => {
+    const { url, body } = request(...args);
+    return attemptOutcome<T>(name, url, body, shape);
+  };
+  const call = async (...args: A) => {
+    const answer = await outcome(...args);
+    return answer.ok ? answer.data : undefined;
+  };
+  return Object.assign(call, { outcome });
 }
 
-export function getWarranty(lookup: WarrantyLookup) {
-  const { SerNum, Model, InstallType, LastName } = lookup;
-  return attempt<WarrantyRecord>(
-    'entitlement look-up',
-    apiAddresses().siteApi + ENTITLEMENT,
-    {
-      SerNum,
-      Model,
-      InstallType,
-      LastName,
-      TokenID: CMS_API_SECRET,
-    },
-    warrantyShape,
-  );
-}
+export const getSerialNumberData = operation<[serialNumber: string], SerialCheckRecord>(
+  'serial check',
+  serialCheckShape,
+  (serialNumber) => ({ url: serialCheckAddress(), body: { SerNum: serialNumber } }),
+);
 
-export function validateIfRegistered(serialNumber: string, model: string) {
-  return attempt<RegistrationCheckRecord>(
-    'registration check',
-    apiAddresses().siteApi + SERVICES,
-    {
-      __type: 'ValidateRegisterRequest',
-      TokenID: CMS_API_SECRET,
-      SerNum: serialNumber,
-      Model: model,
-    },
-    registrationCheckShape,
-  );
-}
+export const getWarranty = operation<[lookup: WarrantyLookup], WarrantyRecord>(
+  'entitlement look-up',
+  warrantyShape,
+  ({ SerNum, Model, InstallType, LastName }) => ({
+    url: apiAddresses().siteApi + ENTITLEMENT,
+    body: { SerNum, Model, InstallType, LastName, TokenID: CMS_API_SECRET },
+  }),
+);
 
-export function getStateAndCityFromZipcode(zipCode: string) {
-  return attempt<StateLookupRecord>(
-    'state look-up',
-    apiAddresses().siteApi + SERVICES,
-    {
-      __type: 'LookupStateRequest',
-      TokenID: CMS_API_SECRET,
-      ZipCode: zipCode,
-    },
-    stateLookupShape,
-  );
-}
+export const validateIfRegistered = operation<[serialNumber: string, model: string], RegistrationCheckRecord>(
+  'registration check',
+  registrationCheckShape,
+  (serialNumber, model) => ({
+    url: apiAddresses().siteApi + SERVICES,
+    body: { __type: 'ValidateRegisterRequest', TokenID: CMS_API_SECRET, SerNum: serialNumber, Model: model },
+  }),
+);
 
-export function getRecommendedAddress(address: Address) {
-  const { City, Line1, Line2, StateProvince, ZipCode } = address;
-  return attempt<AddressCleaningRecord>(
-    'address cleaning',
-    apiAddresses().siteApi + SERVICES,
-    {
+export const getStateAndCityFromZipcode = operation<[zipCode: string], StateLookupRecord>(
+  'state look-up',
+  stateLookupShape,
+  (zipCode) => ({
+    url: apiAddresses().siteApi + SERVICES,
+    body: { __type: 'LookupStateRequest', TokenID: CMS_API_SECRET, ZipCode: zipCode },
+  }),
+);
+
+export const getRecommendedAddress = operation<[address: Address], AddressCleaningRecord>(
+  'address cleaning',
+  addressCleaningShape,
+  ({ City, Line1, Line2, StateProvince, ZipCode }) => ({
+    url: apiAddresses().siteApi + SERVICES,
+    body: {
       __type: 'CleanAddressRequest',
       TokenId: CMS_API_SECRET,
       Address: { City, Line1, Line2, StateProvince, ZipCode },
     },
-    addressCleaningShape,
-  );
-}
+  }),
+);
 
 const orNull = (text: string) => (text === '' ? null : text);
 
@@ -230,26 +257,20 @@ export function buildUnits(product: InstallationData, list: readonly SerialListE
   }));
 }
 
-export function registerProduct(
-  product: InstallationData,
-  list: readonly SerialListEntry[],
-  customer: CustomerData,
-  dealer: DealerData,
-) {
-  return attempt<RegistrationRecord>(
-    'registration',
-    apiAddresses().siteApi + SERVICES,
-    {
-      __type: 'RegisterSystemRequest',
-      Consumer: buildConsumer(product, customer),
-      Units: buildUnits(product, list, dealer),
-      Source: 'MBL',
-      TokenID: WARRANTY_REGISTRATION_TOKEN,
-      ChangetoQuillmere: false,
-    },
-    registrationShape,
-  );
-}
+export const registerProduct = operation<
+  [product: InstallationData, list: readonly SerialListEntry[], customer: CustomerData, dealer: DealerData],
+  RegistrationRecord
+>('registration', registrationShape, (product, list, customer, dealer) => ({
+  url: apiAddresses().siteApi + SERVICES,
+  body: {
+    __type: 'RegisterSystemRequest',
+    Consumer: buildConsumer(product, customer),
+    Units: buildUnits(product, list, dealer),
+    Source: 'MBL',
+    TokenID: WARRANTY_REGISTRATION_TOKEN,
+    ChangetoQuillmere: false,
+  },
+}));
 
 /**
  * One entitlement request per registered unit, all started at once; the promises come

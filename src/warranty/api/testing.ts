@@ -42,8 +42,16 @@ export function stubbedNetwork(firstAnswer: Answer): StubbedNetwork {
       body: String(config.data),
     };
     net.sent.push(request);
-    net.lastSignal = config.signal as AbortSignal | undefined;
-    const { status, body } = await net.answer(request);
+    const signal = config.signal as AbortSignal | undefined;
+    net.lastSignal = signal;
+    // A request given up (its time-out) ends at once, as on a real network.
+    const { status, body } = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const aborted = () =>
+        reject(Object.assign(new Error('canceled'), { isAxiosError: true, code: 'ERR_CANCELED', config }));
+      if (signal?.aborted) return aborted();
+      signal?.addEventListener('abort', aborted, { once: true });
+      net.answer(request).then(resolve, reject);
+    });
     const response = { data: body, status, statusText: '', headers: {}, config, request: {} };
     if (!config.validateStatus || config.validateStatus(status)) return response;
     throw Object.assign(new Error(`Request failed with status code ${status}`), {

@@ -2,13 +2,14 @@
 // install type, sent for the unit's coverage. Offline the form gives way to a
 // no-internet line until the connection returns.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import BusyOverlay from '../../components/BusyOverlay';
 import { TextButton } from '../../components/controls';
 import Header from '../../components/Header';
+import { useServerCalls } from '../../components/useServerCalls';
 import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
@@ -41,27 +42,16 @@ export default function WarrantyPage() {
   );
   const [models, setModels] = useState<string[]>([]);
   const [lastName, setLastName] = useState('');
-  const lookups = useRef(0);
-  const mounted = useRef(true);
+  const calls = useServerCalls();
 
-  useEffect(() => {
-    mounted.current = true;
-    const stop = subscribeToNetwork((state) => setOnline(state.isConnected !== false));
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => subscribeToNetwork((state) => setOnline(state.isConnected !== false)), []);
 
   const update = (change: Partial<WarrantyLookup>) => setRecord((r) => ({ ...r, ...change }));
 
   const alert = (title: string, message: string) =>
     showAlert(title, message, [{ text: t('OK'), onPress: () => setBusy(false) }], { cancelable: false });
 
-  // Only the newest look-up's answer counts, and none once the form has closed.
-  const fetchModels = async (serial: string, run: number) => {
-    const reply = await getSerialNumberData(serial);
-    if (!mounted.current || run !== lookups.current) return;
+  const showModels = (serial: string, reply: Awaited<ReturnType<typeof getSerialNumberData>>) => {
     const answer = serialLookupAnswer(serial, reply);
     if (answer.kind === 'alert') {
       update({ Model: '' });
@@ -73,18 +63,23 @@ export default function WarrantyPage() {
     setModels(answer.models);
     if (answer.models.length === 1) update({ Model: answer.models[0] });
   };
+  // Only the newest look-up's answer counts, and none once the form has closed.
+  const fetchModels = (serial: string) =>
+    calls
+      .newest(() => getSerialNumberData(serial), 'serial')
+      .then((found) => found.current && showModels(serial, found.value));
 
   const lookUpSerial = (serial: string) => {
     setBusy(true);
     setModels([]);
     setLastName('');
     update({ LastName: '' });
-    void fetchModels(serial, ++lookups.current);
+    void fetchModels(serial);
   };
 
   useEffect(() => {
     // The form opened with a serial starts busy, looking it up.
-    if (opened) void fetchModels(params.serialNo ?? '', ++lookups.current);
+    if (opened) void fetchModels(params.serialNo ?? '');
     // Once, for the serial the form was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,8 +102,9 @@ export default function WarrantyPage() {
 
   const submit = async () => {
     setBusy(true);
-    const reply = await getWarranty(record);
-    if (!mounted.current) return;
+    const answer = await calls.newest(() => getWarranty(record), 'warranty');
+    if (!answer.current) return;
+    const reply = answer.value;
     if (!reply) return alert('Connection Timed out', 'Please try again');
     if (reply.d.IsError) return alert(t('ERROR'), reply.d.Message ?? '');
     setBusy(false);

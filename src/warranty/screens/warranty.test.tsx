@@ -17,7 +17,7 @@ interface Sent {
 }
 let sent: Sent[];
 /** The body each request is answered with (JSON text), or null for a dropped connection. */
-let answer: (request: Sent) => string | null;
+let answer: (request: Sent) => string | null | Promise<string | null>;
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const request = {
@@ -25,7 +25,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     body: JSON.parse(String(config.data)) as Record<string, unknown>,
   };
   sent.push(request);
-  const body = answer(request);
+  const body = await answer(request);
   if (body === null) throw Object.assign(new Error('socket hang up'), { isAxiosError: true, config });
   return { data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} };
 };
@@ -127,6 +127,7 @@ describe('option page', () => {
 });
 
 describe('look-up form', () => {
+  let navigation: Awaited<ReturnType<typeof renderWithProviders>>['navigation'] | undefined;
   async function openLookup() {
     await renderWithProviders(<WarrantyStackNavigator />);
     await fireEvent.press(screen.getByTestId('warranty-lookup'));
@@ -228,6 +229,58 @@ describe('look-up form', () => {
     });
     await waitFor(() => expect(screen.getByTestId('warranty-model-text')).toHaveTextContent('M3'));
     expect(sent[0].body).toEqual({ SerNum: 'S1' });
+  });
+
+  // Replies held back until the test lets them through, in the order it chooses.
+  test.each<[string, (held: Map<string, (body: string) => void>) => Promise<void>, () => void]>([
+    [
+      "an older serial's late answer after the newer one's: the newer serial's models stay",
+      async (held) => {
+        await leaveSerial('S1');
+        await leaveSerial('S2');
+        await act(async () => held.get('S2')!(serialReply(['M7', 'M8'])));
+        await act(async () => held.get('S1')!(serialReply(['M1'])));
+      },
+      () => {
+        // M1 alone would have been preselected.
+        expect(screen.getByTestId('warranty-model-text')).toHaveTextContent('Select model');
+        expect(alert.last).toBeUndefined();
+      },
+    ],
+    [
+      'a coverage answer after the form was left: nothing opens and nothing is told',
+      async (held) => {
+        await leaveSerial('S1');
+        await act(async () => held.get('S1')!(serialReply(['M1'])));
+        await pick('warranty-install-type', 1);
+        await fireEvent.press(screen.getByTestId('warranty-submit'));
+        await waitFor(() => expect(held.has('coverage')).toBe(true));
+        await act(async () => navigation!.goBack());
+        expect(screen.queryByTestId('warranty-page')).toBeNull();
+        await act(async () =>
+          held.get('coverage')!(JSON.stringify({ d: { IsError: true, Message: 'late' } })),
+        );
+      },
+      () => {
+        expect(screen.queryByTestId('warranty-result-page')).toBeNull();
+        expect(alert.last).toBeUndefined();
+      },
+    ],
+  ])('%s', async (_name, steps, expectations) => {
+    const held = new Map<string, (body: string) => void>();
+    answer = (request) =>
+      new Promise((resolve) =>
+        held.set(
+          request.url.includes('SerialNumberExists') ? String(request.body.SerNum) : 'coverage',
+          resolve,
+        ),
+      );
+    const view = await renderWithProviders(<WarrantyStackNavigator />);
+    navigation = view.navigation;
+    await fireEvent.press(screen.getByTestId('warranty-lookup'));
+    await screen.findByTestId('warranty-page');
+    await steps(held);
+    expectations();
   });
 
   test('offline the form gives way to "No Internet Connection", and comes back online', async () => {

@@ -3,7 +3,7 @@
 // the entries and offers the cleaned forms of the address before the dealer step.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import BusyOverlay from '../../../components/BusyOverlay';
 import { IconButton } from '../../../components/controls';
 import Header from '../../../components/Header';
+import { useServerCalls } from '../../../components/useServerCalls';
 import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
 import TextTileWithPickerView from '../../../components/TextTileWithPickerView';
 import { AppConfig } from '../../../constants/config';
@@ -51,8 +52,7 @@ export default function CustomerInfoPage() {
   const [chooser, setChooser] = useState<ChooserAddresses | null>(null);
   // Postal fields are redrawn after each look-up, so an offline look-up shows what is stored.
   const [postalRun, setPostalRun] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const calls = useServerCalls();
 
   useState(() => {
     if (!record || Object.keys(record).length === 0) dispatch(getInitialCutomerData());
@@ -60,10 +60,10 @@ export default function CustomerInfoPage() {
   });
 
   const view = {
-    setBusy: (value: boolean) => mounted.current && setBusy(value),
-    showMessage: (text: string) => mounted.current && setMessage(text),
-    openChooser: (addresses: ChooserAddresses) => mounted.current && setChooser(addresses),
-    closeChooser: () => mounted.current && setChooser(null),
+    setBusy: calls.whileShown(setBusy),
+    showMessage: calls.whileShown(setMessage),
+    openChooser: calls.whileShown((addresses: ChooserAddresses) => setChooser(addresses)),
+    closeChooser: calls.whileShown(() => setChooser(null)),
   };
 
   const fieldLeft = async (change: { key: string; value: string }) => {

@@ -1,7 +1,7 @@
 // The product step: the install date and type, and the list of units to register.
 // Each serial and model passes the warranty services' checks before it can be added.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { Accordion } from '../../../catalogue/components/Accordion';
 import { RowButton, TextButton } from '../../../components/controls';
 import DatePicker from '../../../components/DatePicker';
 import Header from '../../../components/Header';
+import { useServerCalls } from '../../../components/useServerCalls';
 import SnackbarWithButton from '../../../components/SnackbarWithButton';
 import TextTileWithPickerView, { type PickerTileReport } from '../../../components/TextTileWithPickerView';
 import { Colors } from '../../../constants/colors';
@@ -72,8 +73,7 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
   const [serialRun, setSerialRun] = useState(0);
   // Redraws the model picker from the accepted model after a refused pick.
   const [pickerRun, setPickerRun] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const calls = useServerCalls();
 
   useState(() => {
     if (!data || Object.keys(data).length === 0) dispatch(getInitialProductData());
@@ -84,10 +84,10 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
   // What the hint's storage key holds ("hide" until it has been read).
   const [hintSetting, setHintSetting] = useState<string | undefined>('hide');
   useEffect(() => {
-    let current = true;
-    void getAsyncStoreData(HINT_KEY).then((value) => current && setHintSetting(value));
-    return () => void (current = false);
-  }, []);
+    void calls
+      .newest(() => getAsyncStoreData(HINT_KEY), 'hint')
+      .then((answer) => answer.current && setHintSetting(answer.value));
+  }, [calls]);
   const hintShown = entries.length > 0 && hintSetting !== 'hide';
 
   const clearSerial = () => {
@@ -100,8 +100,9 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
 
   const runRegistrationCheck = async (serial: string, model: string, index: number) => {
     setBusy(true);
-    const outcome = await checkRegistration(serial, model);
-    if (!mounted.current) return;
+    const answer = await calls.newest(() => checkRegistration(serial, model), 'registration');
+    if (!answer.current) return;
+    const outcome = answer.value;
     setBusy(false);
     // A pick that is not accepted is not kept: the picker is drawn again on the
     // model "Add Serial" would add (none when no pick was accepted).
@@ -137,8 +138,9 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
 
   const serialLeft = async ({ value }: { value: string }) => {
     setBusy(true);
-    const outcome = await checkSerial(value);
-    if (!mounted.current) return;
+    const answer = await calls.newest(() => checkSerial(value), 'serial');
+    if (!answer.current) return;
+    const outcome = answer.value;
     if (outcome.kind === 'skipped') {
       setBusy(false);
       return;
@@ -154,7 +156,7 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
     setSerialRun((n) => n + 1);
     setBusy(false);
     if (outcome.models.length === 1) await runRegistrationCheck(outcome.serial, outcome.models[0], 0);
-    if (!mounted.current) return;
+    if (!calls.shown()) return;
     setModels(outcome.models);
     setItems(outcome.items);
   };

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 import BusyOverlay from '../../../components/BusyOverlay';
 import { Accordion } from '../../../catalogue/components/Accordion';
 import Header from '../../../components/Header';
+import { useServerCalls } from '../../../components/useServerCalls';
 import { Colors } from '../../../constants/colors';
 import { regEx } from '../../../constants/regEx';
 import { RouteNames } from '../../../constants/routeNames';
@@ -52,8 +53,7 @@ export default function ReviewPage() {
   const customer = useSelector((state: Slices) => state.customerReducer.customerData);
   const dealer = useSelector((state: Slices) => state.dealerReducer.dealerData);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  const calls = useServerCalls();
 
   // A review without units (the wizard was cleared, then browser Back came here) has
   // nothing to register: the wizard starts over at its first step.
@@ -74,8 +74,9 @@ export default function ReviewPage() {
     if (!canRegister(data, list ?? [], customer, dealer)) return;
     if (!(await checkIfNetworkConnected())) return;
     setBusy(true);
-    const reply = await registerProduct(data, list, customer, dealer);
-    if (!mounted.current) return;
+    const answer = await calls.newest(() => registerProduct(data, list, customer, dealer));
+    if (!answer.current) return;
+    const reply = answer.value;
     setBusy(false);
     if (!reply) {
       showAlert('Connection Timed out', 'Please try again');
