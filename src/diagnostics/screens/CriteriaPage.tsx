@@ -26,7 +26,7 @@ import {
 } from '../criteria';
 import { fieldSettingSubtitle } from '../fieldSettings';
 import type { FieldSettingItem, FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
-import { modeTitleOf, usePlainCopies, wideButton } from './procedureCommon';
+import { modeTitleOf, usePlainCopies, wideButton } from '../components/procedureCommon';
 
 export const NO_VALID_FIELD_SETTINGS =
   "The selected value doesn't have any valid Field Settings. Please check your selections.";

@@ -11,7 +11,7 @@ import { CheckedIcon, TwinnedImage, UncheckedIcon } from '../components/PortMark
 import { StepPictureView } from '../components/StepPicture';
 import { dipSwitchStepPictures, summaryLetters, summaryTwins, twinCellDivisor } from '../ports';
 import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
-import { finishProcedure, modeTitleOf, wideButton } from './procedureCommon';
+import { finishProcedure, modeTitleOf, wideButton } from '../components/procedureCommon';
 
 export default function DipSwitchResolver() {
   const { t } = useTranslation();

@@ -16,7 +16,7 @@ import {
   type FieldSettingsNavigation,
   type FieldSettingsStackParamList,
 } from '../routes';
-import { wideButton } from './procedureCommon';
+import { wideButton } from '../components/procedureCommon';
 
 /** An HTML section of the page, drawn as text inside its card. */
 export function getModeExpandedView(html: string | null | undefined) {

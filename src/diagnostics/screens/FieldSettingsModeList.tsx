@@ -16,7 +16,7 @@ import SearchBar from '../components/SearchBar';
 import type { ModeGroup } from '../fieldSettings';
 import { plainCopies } from '../records';
 import type { FieldSettingItem, FieldSettingsNavigation } from '../routes';
-import type { SearchScreenState } from './useSearchScreen';
+import type { SearchScreenState } from '../components/useSearchScreen';
 
 export interface FieldSettingRowContext {
   open(records: FieldSettingItem[]): void;

@@ -13,8 +13,14 @@ import { imageStepCount, stepImages, type StepPicture } from '../ports';
 import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
 import { isWebAddress } from '../components/StepPicture';
 import { selectStepDescription, stepDescriptions } from '../steps';
-import { codeSubtitle, finishProcedure, modeTitleOf, usePlainCopies, wideButton } from './procedureCommon';
-import { STEPS_NOT_FOUND } from './stepPagerFrame';
+import {
+  codeSubtitle,
+  finishProcedure,
+  modeTitleOf,
+  usePlainCopies,
+  wideButton,
+} from '../components/procedureCommon';
+import { STEPS_NOT_FOUND } from '../components/stepPagerFrame';
 
 /** The step's first picture, from its address; nothing when it cannot be loaded. */
 function CardPicture({ picture, step }: { picture: StepPicture | undefined; step: number }) {

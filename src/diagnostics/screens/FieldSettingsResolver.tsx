@@ -28,7 +28,7 @@ import {
   stepPictureByTags,
   type StepResolverState,
 } from '../steps';
-import { useLatestLookUp } from './procedureCommon';
+import { useLatestLookUp } from '../components/procedureCommon';
 import {
   showEmptyMessage,
   StepPage,
@@ -36,7 +36,7 @@ import {
   StepRecordScreen,
   STEPS_NOT_FOUND,
   type StepRecord,
-} from './stepPagerFrame';
+} from '../components/stepPagerFrame';
 
 export { showEmptyMessage, STEPS_NOT_FOUND };
 

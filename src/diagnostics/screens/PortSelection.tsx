@@ -19,7 +19,7 @@ import {
   type PortMapping,
 } from '../ports';
 import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
-import { modeTitleOf, wideButton } from './procedureCommon';
+import { modeTitleOf, wideButton } from '../components/procedureCommon';
 
 interface PortCellProps {
   title: string;

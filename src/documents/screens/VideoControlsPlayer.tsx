@@ -14,7 +14,7 @@ import { subscribeToNetwork } from '../../platform/network';
 import { lockOrientation } from '../../platform/orientation';
 import VideoPlayerView from '../components/VideoPlayerView';
 import { isWebAddress } from '../viewerAddress';
-import { useVideoParams } from './viewerRoute';
+import { useVideoParams } from '../components/viewerRoute';
 import type { VideoPlayerNavigation } from '../routes';
 export type { VideoParams } from '../routes';
 

@@ -10,9 +10,9 @@ import Header from '../../components/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import type { FieldSettingItem, FieldSettingsNavigation } from '../routes';
-import type { StepPagerHandle } from '../components/StepPager.types';
-import { StepPager } from '../components/StepPager';
-import { FooterButtonView, StepImageContainerView } from '../components/StepWidgets';
+import type { StepPagerHandle } from './StepPager.types';
+import { StepPager } from './StepPager';
+import { FooterButtonView, StepImageContainerView } from './StepWidgets';
 import { codeSubtitle, modeTitleOf, usePlainCopies } from './procedureCommon';
 
 export const STEPS_NOT_FOUND = 'Field Settings Steps Information not found';
