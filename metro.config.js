@@ -33,7 +33,14 @@ const poolModule = './wa-sqlite/AccessHandlePoolVFS';
 const pool = path.join(sqliteWeb, 'wa-sqlite', 'AccessHandlePoolVFS.js');
 const workerStorage = path.join(__dirname, 'src', 'database', 'driver', 'sqliteWorkerStorage.ts');
 
+// expo-sqlite reaches the development tools' client only under __DEV__; a production
+// bundle gets an empty module there instead of carrying that client.
+const sqliteDevTools = /expo-sqlite[\\/](build|src)[\\/]SQLiteDevToolsClient\.[jt]s$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools' && sqliteDevTools.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (context.originModulePath === sqliteWorker && moduleName === poolModule) {
     return { type: 'sourceFile', filePath: workerStorage };
   }

@@ -5,13 +5,14 @@
 // draw the screen and its parent again. Against the stand-in's demo sample, as a
 // guest with the library synchronised. A registration keeps the customer out of
 // every address, and forged addresses open nothing they hold.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { refrigerantPageOf, resolveRefrigerantFamily } from '../src/refrigerant/routing';
+import { addressOf, modelLinksRead, open, sees, shown, videoShown } from './support/addresses';
 import { openAsGuest, screenshot, waitForLibrary } from './support/browser';
 import { servedSuite } from './support/servedSuite';
-import { answerAlert, leaveField, pick } from './support/wizard';
+import { addSerial, answerAlert, enterTorontoCustomer, leaveField, pick } from './support/wizard';
 
 jest.setTimeout(600_000);
 
@@ -20,30 +21,6 @@ const suite = servedSuite('demo');
 
 const links = (row: Row, member: string) => (row[member] as Row[] | undefined) ?? [];
 const models = demo.getNewProducts as Row[];
-
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-const addressOf = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-/** Waits until the screen shows; a blank page or a stuck spinner fails here. */
-async function sees(page: Page, testId: string, text?: string) {
-  const screen = shown(page, testId).first();
-  await screen.waitFor({ timeout: 60_000 });
-  if (text) await screen.getByText(text, { exact: false }).first().waitFor({ timeout: 30_000 });
-}
-
-/** Waits until the model page's Info tab has read the model's links (their colour tells). */
-async function modelLinksRead(page: Page) {
-  await page.waitForFunction(() => {
-    const link = [...document.querySelectorAll('[aria-label="Compatible Systems"]')].find(
-      (e) => (e as HTMLElement).offsetParent !== null,
-    );
-    const text = link?.querySelector('div') ?? link;
-    return !!text && getComputedStyle(text).color !== 'rgb(155, 155, 155)';
-  });
-}
 
 interface Stop {
   /** The screenshot's and the report's name. */
@@ -84,11 +61,6 @@ async function keepsItsPlace(page: Page, stop: Stop): Promise<string> {
   await shown(page, 'header-back').first().click();
   await sees(page, stop.parent, stop.parentText);
   return address;
-}
-
-/** Opens an address as a link or a typed address would (a full load). */
-async function open(page: Page, address: string) {
-  await page.goto(new URL(address, page.url()).href);
 }
 
 // A model of the sample with its own compatible systems, a document, field settings
@@ -191,6 +163,22 @@ test('a model and its screens: the address names the model, and reload, Back and
       parent: 'error-code-home',
     });
   }
+
+  // An error code's video in the player. The stand-in names its files by the origin
+  // it serves at, so the video's address is taken from the rows it serves.
+  const served = (await suite.server.control.rows('getErrorCodes')) as Row[];
+  const withVideo = served.find((c) => typeof c.VideoURL === 'string' && c.VideoURL !== '')!;
+  await open(
+    page,
+    `/home/error-code/video-controls-player?videoUrl=${encodeURIComponent(String(withVideo.VideoURL))}`,
+  );
+  await keepsItsPlace(page, {
+    name: 'video',
+    screen: 'video-controls-player',
+    text: String(withVideo.VideoName),
+    settled: videoShown,
+    parent: 'error-code-home',
+  });
 
   // The model's field-setting list.
   await open(page, `/home/search/filed-settings-route/field-settings-selection?model=${model.Id}`);
@@ -313,27 +301,13 @@ test("a registration: the customer step keeps its place, and no address ever hol
   await page.getByTestId('install-date-picker-input').fill('2026-11-15');
   await page.getByTestId('install-date-picker-done').click();
   await pick(page, 'install-type', 'Residential');
-  await leaveField(page, 'serial', 'WS1000001');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="add-serial"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await shown(page, 'add-serial').click();
+  await addSerial(page, 'WS1000001');
   await page.getByText('Ok', { exact: true }).click();
   await shown(page, 'product-next').click();
   await answerAlert(page, 'Have you entered the applicable serial numbers?', 'Yes');
 
   await sees(page, 'customer-info-page');
-  await leaveField(page, 'FirstName', 'Dana');
-  await leaveField(page, 'LastName', "O'Neil");
-  await leaveField(page, 'PhoneNumber', '4165550123');
-  await leaveField(page, 'Email', 'dana.oneil@example.com');
-  await leaveField(page, 'AddressLine1', '200 King St W');
-  await leaveField(page, 'PostalCode', 'M5V');
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="warranty-field-State"]') as HTMLInputElement | null)?.value ===
-      'ON',
-  );
+  await enterTorontoCustomer(page);
   // The customer step after a reload: the same step with what was typed (the wizard's
   // stored state), and Back to the product step.
   const customerStep = addressOf(page);

@@ -8,7 +8,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, openAsGuest, screenshot } from './support/browser';
-import { answerAlert, leaveField, pick } from './support/wizard';
+import { addSerial, answerAlert, enterTorontoCustomer, leaveField, pick } from './support/wizard';
 
 jest.setTimeout(180_000);
 
@@ -19,19 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function addSerial(page: Page, serial: string, model?: string) {
-  await leaveField(page, 'serial', serial);
-  if (model) {
-    await page.getByTestId('registration-model-text').getByText('Select Model').waitFor();
-    await pick(page, 'registration-model', model);
-  }
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="add-serial"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('add-serial').click();
-  await page.getByTestId(`serial-row-${serial}`).waitFor();
-}
 
 async function noViolations(page: Page, testID: string) {
   const axe = await new AxeBuilder({ page })
@@ -80,17 +67,7 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
 
   // Customer step: the postal look-up fills state, city and country.
   await page.getByTestId('customer-info-page').waitFor();
-  await leaveField(page, 'FirstName', 'Dana');
-  await leaveField(page, 'LastName', "O'Neil");
-  await leaveField(page, 'PhoneNumber', '4165550123');
-  await leaveField(page, 'Email', 'dana.oneil@example.com');
-  await leaveField(page, 'AddressLine1', '200 King St W');
-  await leaveField(page, 'PostalCode', 'M5V');
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="warranty-field-State"]') as HTMLInputElement | null)?.value ===
-      'ON',
-  );
+  await enterTorontoCustomer(page);
   expect(await page.getByTestId('warranty-field-City').inputValue()).toBe('Toronto');
   await page.getByTestId('field-CountryIndex-text').getByText('Canada').waitFor();
   await page.getByTestId('mailing-different').click();
@@ -160,6 +137,14 @@ test('two units, a Canadian customer, the chooser and the prefilled dealer: regi
   // Back: the option page alone, and the wizard's data cleared.
   await page.getByTestId('confirmation-page').getByTestId('header-back').click();
   await page.getByTestId('warranty-option-page').waitFor();
+  // Browser Back comes to the emptied review, which starts over at the intro: the
+  // finished registration is not offered for resuming, and Start opens an empty step.
+  await page.goBack();
+  await page.getByTestId('registration-info-page').filter({ visible: true }).waitFor();
+  await page.getByTestId('registration-start').filter({ visible: true }).click();
+  await page.getByTestId('product-info-page').filter({ visible: true }).waitFor();
+  expect(await page.getByTestId('alert-modal').count()).toBe(0);
+  expect(await page.locator('[data-testid^="serial-row-"]:visible').count()).toBe(0);
   // The wizard's slices are never in the page's plain storage.
   expect(await page.evaluate('JSON.stringify(Object.entries(localStorage))')).not.toMatch(/Dana|WS1000001/);
   expect(errors).toEqual([]);

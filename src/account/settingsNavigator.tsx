@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../catalogue/lazyScreen';
 import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
+import type { UserSettingsStackParamList } from './settingsRoutes';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 
 const { Settings } = RouteNames;
@@ -17,7 +18,7 @@ export const ContactUs = lazyScreen(() => import('./screens/ContactUs'));
 export const FeedbackPage = lazyScreen(() => import('./screens/FeedbackPage'));
 const UserSettings = lazyScreen(() => import('./screens/UserSettings'));
 
-const SettingsStack = createNativeStackNavigator();
+const SettingsStack = createNativeStackNavigator<UserSettingsStackParamList>();
 
 /**
  * The drawer's "User Settings": the menu, the profile, the category order and the

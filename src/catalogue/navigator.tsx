@@ -33,7 +33,7 @@ export function SearchStackNavigator() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       {searchScreens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name as keyof SearchStackParamList} component={component} />
+        <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );

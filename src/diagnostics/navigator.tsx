@@ -46,11 +46,7 @@ export function ErrorCodeStackNavigator() {
       screenOptions={stackOptions}
     >
       {errorCodeScreens.map(({ name, component }) => (
-        <ErrorCodeStack.Screen
-          key={name}
-          name={name as keyof ErrorCodeStackParamList}
-          component={component}
-        />
+        <ErrorCodeStack.Screen key={name} name={name} component={component} />
       ))}
     </ErrorCodeStack.Navigator>
   );
@@ -104,11 +100,7 @@ export function FieldSettingsStackNavigator() {
         initialParams={{ inputFieldSettings }}
       />
       {fieldSettingsScreens.map(({ name, component }) => (
-        <FieldSettingsStack.Screen
-          key={name}
-          name={name as keyof FieldSettingsStackParamList}
-          component={component}
-        />
+        <FieldSettingsStack.Screen key={name} name={name} component={component} />
       ))}
     </FieldSettingsStack.Navigator>
   );

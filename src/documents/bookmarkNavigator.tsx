@@ -6,10 +6,11 @@ import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { stackScreens } from '../app/navigation/sharedScreens';
 import { BOOKMARK_STACK } from '../app/navigation/stacks';
 import { RouteNames } from '../constants/routeNames';
+import type { BookmarkStackParamList } from './routes';
 import BookmarkFolderPage from './screens/bookmarks/BookmarkFolderPage';
 import BookmarkHomePage from './screens/bookmarks/BookmarkHomePage';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BookmarkStackParamList>();
 
 const bookmarkScreens = stackScreens(BOOKMARK_STACK.routes, {
   [RouteNames.bookmarks]: BookmarkHomePage,

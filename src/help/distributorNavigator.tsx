@@ -4,11 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
+import type { DistributorStackParamList } from './routes';
 import FindDistributorPage from './screens/FindDistributorPage';
 import ResultPage from './screens/ResultPage';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DistributorStackParamList>();
 
 export function DistributorStackNavigator() {
   return (

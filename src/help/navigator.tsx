@@ -8,10 +8,11 @@ import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { outerStackScreens } from '../app/navigation/sharedStacks';
 import { HELP_STACK } from '../app/navigation/stacks';
 import { RouteNames } from '../constants/routeNames';
+import type { HelpStackParamList } from './routes';
 import LandBotPage from './screens/LandBotPage';
 
 interface HelpRoute {
-  name: string;
+  name: keyof HelpStackParamList;
   component: ComponentType<object>;
 }
 
@@ -20,7 +21,7 @@ export const helpRoutes: readonly HelpRoute[] = outerStackScreens(HELP_STACK.rou
   [RouteNames.LandBotPage]: LandBotPage,
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<HelpStackParamList>();
 export function ChatBotStack() {
   return (
     <Stack.Navigator

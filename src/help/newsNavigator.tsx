@@ -7,9 +7,10 @@ import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { outerStackScreens } from '../app/navigation/sharedStacks';
 import { NEWS_STACK } from '../app/navigation/stacks';
 import { RouteNames } from '../constants/routeNames';
+import type { NewsStackParamList } from './routes';
 import NewsAnnouncementsHome from './screens/NewsAnnouncementsHome';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NewsStackParamList>();
 
 /** The routes of the news stack, in the order they are registered. */
 export const newsRoutes = outerStackScreens(NEWS_STACK.routes, {

@@ -9,13 +9,14 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
+import type { RefrigerantStackParamList } from './routes';
 
 export type { CalculatorItem, CalculatorParams, RefrigerantStackParamList } from './routes';
 
 const Pages = RouteNames.RefrigerantCalculatorPages;
 
 interface RefrigerantRoute {
-  name: string;
+  name: keyof RefrigerantStackParamList;
   component: ComponentType<object>;
 }
 
@@ -47,7 +48,7 @@ export const refrigerantRoutes: readonly RefrigerantRoute[] = [
   { name: RouteNames.BSDetailedPage, component: page(() => import('./screens/BSDetailedPage')) },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RefrigerantStackParamList>();
 
 export function RefrigerantStackNavigator() {
   return (

@@ -9,6 +9,7 @@ import { addressedLayout } from '../app/navigation/AddressedScreen';
 import { outerStackScreens } from '../app/navigation/sharedStacks';
 import { TOOLS_STACK } from '../app/navigation/stacks';
 import { RouteNames } from '../constants/routeNames';
+import type { ToolsStackParamList } from './routes';
 import {
   ConversionPage,
   NitrogenPressureCalculator,
@@ -18,7 +19,7 @@ import {
 import ToolsHomePage from './screens/ToolsHomePage';
 
 interface ToolsRoute {
-  name: string;
+  name: keyof ToolsStackParamList;
   component: ComponentType<object>;
   initialParams?: object;
 }
@@ -39,7 +40,7 @@ export const toolsRoutes: readonly ToolsRoute[] = outerStackScreens(TOOLS_STACK.
   initialParams[route.name] ? { ...route, initialParams: initialParams[route.name] } : route,
 );
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ToolsStackParamList>();
 export function ToolsStackNavigator() {
   return (
     <Stack.Navigator

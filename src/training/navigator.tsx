@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SHARED_SCREENS } from '../app/navigation/sharedScreens';
 import { RouteNames } from '../constants/routeNames';
+import type { TrainingStackParamList } from './routes';
 import ClassListPage from './screens/ClassListPage';
 import OnsiteRequestPage from './screens/OnsiteRequestPage';
 import ToolsChecklistPage from './screens/ToolsChecklistPage';
 import TrainingPage from './screens/TrainingPage';
 import TrainingSearchPage from './screens/TrainingSearchPage';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
-import type { TrainingStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<TrainingStackParamList>();
 

@@ -18,6 +18,7 @@ export interface ClassListParams {
   classListPageCallback?(picked: { selectedClassTitle: string; maxStudentCount: number }): void;
 }
 
+/** What the search page is opened with: the events, the filters in use and the callback that applies a search. */
 export interface TrainingSearchParams extends Omit<TrainingLists, 'sections'> {
   trainingArray: TrainingMonthSection[];
   trainingFilters: TrainingFilters;
@@ -25,7 +26,7 @@ export interface TrainingSearchParams extends Omit<TrainingLists, 'sections'> {
   searchPageCallback(result: SearchResult): void;
 }
 
-/** The training stack: the events list, its search, the on-site request with its class list and checklist, the browser. */
+/** The training stack: the events, the on-site request with its lists, the search and the in-app browser. */
 export type TrainingStackParamList = Pick<SharedParams, typeof RouteNames.TrainingPages.InAppBrowser> & {
   [RouteNames.Settings.TrainingPage]: undefined;
   [RouteNames.TrainingPages.OnsiteRequestPage]: undefined;

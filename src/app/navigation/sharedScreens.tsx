@@ -63,8 +63,8 @@ export function isSharedRoute(name: string): name is SharedRoute {
   return Object.prototype.hasOwnProperty.call(SHARED_SCREENS, name);
 }
 
-export interface StackScreen {
-  name: string;
+export interface StackScreen<Name extends string = string> {
+  name: Name;
   component: Screen;
 }
 
@@ -73,11 +73,11 @@ export interface StackScreen {
  * from the stack's own screens. A route with neither, or with both, is a mistake in
  * the stack's table and fails at once.
  */
-export function stackScreens(
-  routes: readonly string[],
-  own: Readonly<Record<string, ComponentType<any>>>,
+export function stackScreens<Name extends string>(
+  routes: readonly Name[],
+  own: Readonly<Partial<Record<Name, ComponentType<any>>>>,
   shared: Readonly<Record<string, Screen>> = SHARED_SCREENS,
-): StackScreen[] {
+): StackScreen<Name>[] {
   return routes.map((name) => {
     const mine = Object.prototype.hasOwnProperty.call(own, name) ? own[name] : undefined;
     const common = Object.prototype.hasOwnProperty.call(shared, name) ? shared[name] : undefined;

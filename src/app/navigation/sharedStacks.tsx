@@ -28,9 +28,9 @@ export const SHARED_STACKS = {
 } as const satisfies Readonly<Record<string, Screen>>;
 
 /** A tab or drawer stack's screens: shared screens and shared nested stacks from the tables. */
-export function outerStackScreens(
-  routes: readonly string[],
-  own: Readonly<Record<string, ComponentType<any>>>,
-): StackScreen[] {
+export function outerStackScreens<Name extends string>(
+  routes: readonly Name[],
+  own: Readonly<Partial<Record<Name, ComponentType<any>>>>,
+): StackScreen<Name>[] {
   return stackScreens(routes, own, { ...SHARED_SCREENS, ...SHARED_STACKS });
 }

@@ -2,17 +2,32 @@
 // stack inside another), with the stack's first screen and every route it
 // registers. The navigators register exactly these routes (a test compares them);
 // an address uses the table to rebuild the stack beneath the screen it opens.
-// Names only, so that the address code can read it without loading a screen.
+// Names only, so that the address code can read it without loading a screen; each
+// stack's names are those of its parameter list, so a misspelt route fails the type
+// check here and in the navigator that registers the table.
+import type { UserSettingsStackParamList } from '../../account/settingsRoutes';
+import type { SearchStackParamList } from '../../catalogue/routes';
 import { RouteNames } from '../../constants/routeNames';
+import type { ErrorCodeStackParamList, FieldSettingsStackParamList } from '../../diagnostics/routes';
+import type { BookmarkStackParamList, VideosStackParamList } from '../../documents/routes';
+import type { DistributorStackParamList, HelpStackParamList, NewsStackParamList } from '../../help/routes';
+import type { RefrigerantStackParamList } from '../../refrigerant/routes';
+import type { ToolsStackParamList } from '../../tools/routes';
+import type { TrainingStackParamList } from '../../training/routes';
+import type { WarrantyStackParamList } from '../../warranty/navigator';
+import type { WarrantyRegistrationParamList } from '../../warranty/registration/RegistrationStack';
 
 const { Settings, Warranty, Tools, DistributorDirectory, TrainingPages } = RouteNames;
 const Pages = RouteNames.FiledSettingsPages;
 
-export interface StackRoutes {
+export interface StackRoutes<Name extends string = string> {
   /** The screen the stack opens on; none when every opener names the page to show. */
-  first: string | undefined;
-  routes: readonly string[];
+  first: Name | undefined;
+  routes: readonly Name[];
 }
+
+/** The routes of a stack with this parameter list. */
+type RoutesOf<List> = StackRoutes<Extract<keyof List, string>>;
 
 const VIEWERS = [RouteNames.OnlinePDFViewer, RouteNames.OfflinePDFViewer, RouteNames.AndroidOfflineViewer];
 
@@ -43,7 +58,7 @@ const LINK_TARGET_ROUTES = [
   Warranty.Registration.InfoPage,
 ];
 
-export const SEARCH_STACK: StackRoutes = {
+export const SEARCH_STACK: RoutesOf<SearchStackParamList> = {
   first: RouteNames.search,
   routes: [
     RouteNames.search,
@@ -77,7 +92,7 @@ export const SEARCH_STACK: StackRoutes = {
   ],
 };
 
-export const TOOLS_STACK: StackRoutes = {
+export const TOOLS_STACK: RoutesOf<ToolsStackParamList> = {
   first: RouteNames.ToolsHomePage,
   routes: [
     RouteNames.ToolsHomePage,
@@ -115,7 +130,7 @@ export const TOOLS_STACK: StackRoutes = {
   ],
 };
 
-export const ERROR_CODE_STACK: StackRoutes = {
+export const ERROR_CODE_STACK: RoutesOf<ErrorCodeStackParamList> = {
   first: RouteNames.ErrorCodeHomePage,
   routes: [
     RouteNames.ErrorCodeHomePage,
@@ -125,7 +140,7 @@ export const ERROR_CODE_STACK: StackRoutes = {
   ],
 };
 
-export const BOOKMARK_STACK: StackRoutes = {
+export const BOOKMARK_STACK: RoutesOf<BookmarkStackParamList> = {
   first: RouteNames.bookmarks,
   routes: [
     RouteNames.bookmarks,
@@ -137,17 +152,17 @@ export const BOOKMARK_STACK: StackRoutes = {
   ],
 };
 
-export const HELP_STACK: StackRoutes = {
+export const HELP_STACK: RoutesOf<HelpStackParamList> = {
   first: RouteNames.LandBotPage,
   routes: [RouteNames.ChatBotHome, RouteNames.LandBotPage, ...LINK_TARGET_ROUTES],
 };
 
-export const NEWS_STACK: StackRoutes = {
+export const NEWS_STACK: RoutesOf<NewsStackParamList> = {
   first: RouteNames.NewsAnnouncementsHome,
   routes: [RouteNames.NewsAnnouncementsHome, ...LINK_TARGET_ROUTES],
 };
 
-export const FIELD_SETTINGS_STACK: StackRoutes = {
+export const FIELD_SETTINGS_STACK: RoutesOf<FieldSettingsStackParamList> = {
   first: Pages.FieldSettingsSelection,
   routes: [
     Pages.FieldSettingsSelection,
@@ -164,7 +179,7 @@ export const FIELD_SETTINGS_STACK: StackRoutes = {
   ],
 };
 
-export const REGISTRATION_STACK: StackRoutes = {
+export const REGISTRATION_STACK: RoutesOf<WarrantyRegistrationParamList> = {
   first: Warranty.Registration.InfoPage,
   routes: [
     Warranty.Registration.InfoPage,
@@ -177,7 +192,7 @@ export const REGISTRATION_STACK: StackRoutes = {
   ],
 };
 
-export const WARRANTY_STACK: StackRoutes = {
+export const WARRANTY_STACK: RoutesOf<WarrantyStackParamList> = {
   first: Warranty.OptionPage,
   routes: [
     Warranty.OptionPage,
@@ -187,7 +202,7 @@ export const WARRANTY_STACK: StackRoutes = {
   ],
 };
 
-export const TRAINING_STACK: StackRoutes = {
+export const TRAINING_STACK: RoutesOf<TrainingStackParamList> = {
   first: Settings.TrainingPage,
   routes: [
     Settings.TrainingPage,
@@ -199,7 +214,7 @@ export const TRAINING_STACK: StackRoutes = {
   ],
 };
 
-export const DISTRIBUTOR_STACK: StackRoutes = {
+export const DISTRIBUTOR_STACK: RoutesOf<DistributorStackParamList> = {
   first: DistributorDirectory.FindDistributorPage,
   routes: [
     DistributorDirectory.FindDistributorPage,
@@ -208,7 +223,7 @@ export const DISTRIBUTOR_STACK: StackRoutes = {
   ],
 };
 
-export const USER_SETTINGS_STACK: StackRoutes = {
+export const USER_SETTINGS_STACK: RoutesOf<UserSettingsStackParamList> = {
   first: Settings.UserSettings,
   routes: [
     Settings.UserSettings,
@@ -218,10 +233,19 @@ export const USER_SETTINGS_STACK: StackRoutes = {
   ],
 };
 
-const documentStack = (first: string): StackRoutes => ({ first, routes: [first, ...VIEWERS] });
+/** A drawer document stack: its list and the viewers. */
+const documentStack = <List extends string>(first: List): StackRoutes<List | (typeof VIEWERS)[number]> => ({
+  first,
+  routes: [first, ...VIEWERS],
+});
+
+const VIDEOS_STACK: RoutesOf<VideosStackParamList> = {
+  first: Settings.VideosPage,
+  routes: [Settings.VideosPage, RouteNames.VideoControlsPlayer],
+};
 
 /** The refrigerant stack: every opener names its page, which is then the stack's first. */
-export const REFRIGERANT_STACK: StackRoutes = {
+export const REFRIGERANT_STACK: RoutesOf<RefrigerantStackParamList> = {
   first: undefined,
   routes: [
     ...Object.values(RouteNames.RefrigerantCalculatorPages),
@@ -246,10 +270,7 @@ export const STACKS: Readonly<Record<string, StackRoutes>> = {
   [RouteNames.TrainingStackNavigator]: TRAINING_STACK,
   [DistributorDirectory.FindDistributorPage]: DISTRIBUTOR_STACK,
   [Settings.UserSettings]: USER_SETTINGS_STACK,
-  [Settings.VideosPage]: {
-    first: Settings.VideosPage,
-    routes: [Settings.VideosPage, RouteNames.VideoControlsPlayer],
-  },
+  [Settings.VideosPage]: VIDEOS_STACK,
   [Settings.DownloadedDocs]: documentStack(Settings.DownloadedDocs),
   [Settings.PMNPage]: documentStack(Settings.PMNPage),
   [Settings.BulletinsPage]: documentStack(Settings.BulletinsPage),

@@ -10,10 +10,13 @@ import { RouteNames } from '../../constants/routeNames';
 import type { WarrantyStackParamList } from '../../warranty/navigator';
 import type { BookmarkStackParamList } from '../../documents/routes';
 import type { ToolsStackParamList } from '../../tools/routes';
+import type { TrainingStackParamList } from '../../training/routes';
 import type { DrawerMenuItem } from '../drawer/DrawerMenuItems';
 import type { DrawerNavigation } from '../drawer/drawerRoutes';
 import type { TabEntry } from '../tabs/TabNavigation';
 import type { TabParamList } from '../tabs/tabRoutes';
+import type { stackScreens } from './sharedScreens';
+import { TOOLS_STACK, type StackRoutes } from './stacks';
 
 const { Settings, Warranty } = RouteNames;
 const item = { Id: 'm1', Title: 'KB12MN3456ET' };
@@ -94,6 +97,30 @@ function formerlyUntypedStacks(
   drawerNavigation.navigate(RouteNames.NewsAnnouncementsHome, { screen: 'NewsHome' });
 }
 
+// A stack's table of routes and the screens its navigator registers take the names
+// of its list: a misspelt route fails here, not when the stack is first drawn.
+function stackTables(
+  training: NativeStackNavigationProp<TrainingStackParamList>,
+  registered: typeof stackScreens,
+) {
+  training.navigate(RouteNames.ToolsChecklistPage);
+  // @ts-expect-error: the training stack has no route of this name
+  training.navigate('ToolChecklistPage');
+  // @ts-expect-error: the search page needs the events it searches
+  training.navigate(RouteNames.TrainingSearchPage);
+  const tools: StackRoutes<keyof ToolsStackParamList> = {
+    first: RouteNames.ToolsHomePage,
+    // @ts-expect-error: a misspelt route in the Tools stack's table
+    routes: [RouteNames.ToolsHomePage, 'ThermistorPages'],
+  };
+  registered(TOOLS_STACK.routes, {
+    [RouteNames.ToolsHomePage]: () => null,
+    // @ts-expect-error: the Tools stack registers no screen of this name
+    ToolHomePage: () => null,
+  });
+  return tools;
+}
+
 // The shell's root list is the library's: what `useNavigation()` without a type
 // gives a screen is checked against the routes either tree's root answers to.
 function root(navigation: NavigationProp<ReactNavigation.RootParamList>) {
@@ -117,7 +144,7 @@ const tables: readonly (Pick<DrawerMenuItem, 'route'> | Pick<TabEntry, 'name'>)[
 
 test('the typed navigation checks are compiled with the app', () => {
   expect(
-    [loginStack, warrantyStack, drawer, tabs, formerlyUntypedStacks, root].every(
+    [loginStack, warrantyStack, drawer, tabs, formerlyUntypedStacks, stackTables, root].every(
       (check) => typeof check === 'function',
     ),
   ).toBe(true);

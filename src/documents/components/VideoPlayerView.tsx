@@ -1,14 +1,22 @@
 // The video player with its own controls (play and pause, seek bar and time,
 // volume, full screen). The picture fits inside the area, and fills it in full
-// screen. On the web the player is an HTML5 video element.
+// screen. On the web the player is an HTML5 video element; it starts by itself only
+// once the user has worked the page (the browser refuses a video with sound before:
+// a page opened from its address shows the video paused, under its play button).
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { VideoPlayerViewProps } from './VideoPlayerView.types';
 
 export type { VideoPlayerViewProps } from './VideoPlayerView.types';
+
+/** Whether the player may start by itself: on the web, only on a page the user has worked. */
+function mayStartItself(): boolean {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return true;
+  return navigator.userActivation?.hasBeenActive !== false;
+}
 
 export default function VideoPlayerView({
   uri,
@@ -36,7 +44,7 @@ export default function VideoPlayerView({
     if (status === 'readyToPlay' && !loaded.current) {
       loaded.current = true;
       // On the web the player has no picture to play into at set-up: it starts here.
-      player.play();
+      if (mayStartItself()) player.play();
       report('loaded');
     }
     if (status === 'error') report('error');

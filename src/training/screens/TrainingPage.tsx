@@ -28,7 +28,7 @@ import { emptyTrainingFilters, type SearchType, type TrainingFilters } from '../
 import { trainingStyles } from '../components/trainingStyles';
 import type { TrainingSearchParams, TrainingStackNavigation } from '../routes';
 
-export type { TrainingSearchParams };
+export type { TrainingSearchParams } from '../routes';
 
 /** The search bar: never takes text; focusing it opens the search page. */
 export function SearchView({ onOpen }: { onOpen(): void }) {

@@ -1,7 +1,7 @@
 // The dealer step: the name and phone of the installer, filled from the user's own
-// profile while the name is still empty.
+// profile while the name is still empty, when the step is opened from the customer step.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -23,11 +23,19 @@ export default function DealerInfoPage() {
   const store = useStore<{ dealerReducer: DealerState }>();
   const record = useSelector((state: { dealerReducer: DealerState }) => state.dealerReducer.dealerData);
 
-  // Once, when the step is created.
-  useState(() => {
-    void prefillDealer(store.getState().dealerReducer.dealerData, dispatch);
-    return true;
-  });
+  // Once, when the step is created as the shown screen (opened from the customer
+  // step). A step that an address rebuilds beneath a later one is left as stored, as
+  // it is when the user comes back to it from the review; the decision waits a turn,
+  // so that a rebuild that covers the step at once is seen.
+  const prefillDecided = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (prefillDecided.current) return;
+      prefillDecided.current = true;
+      if (navigation.isFocused()) void prefillDealer(store.getState().dealerReducer.dealerData, dispatch);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch, navigation, store]);
 
   const enabled = checkDealerPageButtonStatus(record);
   return (

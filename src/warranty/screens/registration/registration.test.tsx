@@ -572,18 +572,52 @@ describe('dealer step', () => {
     void storage;
   });
 
-  test('on screen the prefilled name and phone turn Next on', async () => {
+  /** A store of a signed-in member whose profile has a name and an office phone. */
+  async function memberStore() {
     const { AsyncStorage: keys } = StringConstants;
     await keyValue.setItem(keys.LoggedIn, 'true');
     await keyValue.setItem(
       keys.ProfileDetails,
       JSON.stringify({ FirstName: 'Alex', LastName: 'Morgan', OfficePhoneNumber: '555-0100' }),
     );
-    const { store } = createAppStore(new MemoryKeyValueStorage());
+    return createAppStore(new MemoryKeyValueStorage()).store;
+  }
+
+  test('on screen the prefilled name and phone turn Next on', async () => {
+    const store = await memberStore();
     await openStep(store, RouteNames.Warranty.Registration.DealerInfoPage);
     await waitFor(() => expect(screen.getByTestId('warranty-field-Name').props.value).toBe('Alex Morgan'));
     expect(screen.getByTestId('warranty-field-PhoneNo').props.value).toBe('555-0100');
     expect(disabled('dealer-next')).toBe(false);
+  });
+
+  test('a step rebuilt beneath an emptied review is not filled in, so the intro it returns to asks nothing', async () => {
+    const store = await memberStore();
+    const { navigation } = await renderWithProviders(<WarrantyStackNavigator />, { store });
+    alert.clear();
+    const { OptionPage, Registration } = RouteNames.Warranty;
+    // The stack an address of the review rebuilds, after the wizard was cleared.
+    const steps = [
+      Registration.InfoPage,
+      Registration.ProductInfoPage,
+      Registration.CustomerInfoPage,
+      Registration.DealerInfoPage,
+      Registration.ReviewPage,
+    ];
+    await act(() =>
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: OptionPage },
+          { name: Registration.InfoPage, state: { index: 4, routes: steps.map((name) => ({ name })) } },
+        ],
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('review-page')).toBeNull());
+    await screen.findByTestId('registration-info-page');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(store.getState().dealerReducer.dealerData.Name).toBe('');
+    expect(alert.shown.filter((a) => a.title === 'Alert')).toEqual([]);
   });
 });
 
