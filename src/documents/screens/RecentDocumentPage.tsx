@@ -1,23 +1,21 @@
 // The documents opened most recently, newest first: a tap opens one again; a long
 // press starts picking documents whose downloaded files are then shared.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import type { AppRecord } from '../../database/appSchema';
 import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';
-import { logger } from '../../platform/logger';
 import { getRecentDocuments } from '../bookmarkPages';
 import { DocumentView, SelectionControls } from '../components/DocumentSelectionViews';
 import { useStoredDocumentList } from '../components/useStoredDocumentList';
-import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
 import type { DocumentViewerNavigation } from '../routes';
+import { useRoleKeptRows } from '../components/useRoleKeptRows';
 
 type Recent = AppRecord<typeof RecentDocumentsDataType>;
-const NO_ROWS: Recent[] = [];
+const asRows = (recent: Recent[]) => recent;
 const describe = (row: Recent) => ({
   id: String(row.DocId),
   parentId: row.ParentProductId,
@@ -29,27 +27,8 @@ const describe = (row: Recent) => ({
 
 export default function RecentDocumentPage() {
   const navigation = useNavigation<DocumentViewerNavigation>();
-  const rowsRef = useRef<Recent[]>(NO_ROWS);
   // Read afresh each time the page comes to the front; a failed read keeps the rows.
-  const read = useStoredQuery(
-    async () => {
-      try {
-        const recent = await getRecentDocuments();
-        const state = await getSignInStateFromFlags();
-        // Neither signed in nor a guest: the shown rows stay as they were.
-        return state ? filterByUserRole(recent, 'UserRole', state) : rowsRef.current;
-      } catch (error) {
-        logger.warn('Recent documents', error instanceof Error ? error.message : String(error));
-        throw error;
-      }
-    },
-    [],
-    { rerunOnFocus: true },
-  );
-  const rows = read.data ?? NO_ROWS;
-  useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
+  const rows = useRoleKeptRows('Recent documents', getRecentDocuments, [], asRows);
   const { open, selection, selectable } = useStoredDocumentList(rows, describe, navigation);
   const list = useRef<FlatList<Recent>>(null);
 
