@@ -19,14 +19,17 @@ import { openFileDatabase, store } from './sample';
 const ROUNDS = 30;
 
 function reportTimes(prefix: string, times: readonly CollectionTimes[]) {
-  for (const { name, rows, helper, floor } of times) {
+  for (const { name, rows, helper, afterWrite, floor } of times) {
     const ours = percentiles(helper);
+    const fresh = percentiles(afterWrite);
     const hand = percentiles(floor);
     report(`${prefix}.${name}_rows`, rows, 'rows');
     report(`${prefix}.${name}_median`, ours.median, 'ms');
     report(`${prefix}.${name}_p95`, ours.p95, 'ms');
     report(`${prefix}.${name}_floor_median`, hand.median, 'ms');
     report(`${prefix}.${name}_ratio_median`, ours.median / Math.max(hand.median, 0.001), 'x');
+    report(`${prefix}.${name}_after_write_median`, fresh.median, 'ms');
+    report(`${prefix}.${name}_after_write_ratio_median`, fresh.median / Math.max(hand.median, 0.001), 'x');
   }
 }
 

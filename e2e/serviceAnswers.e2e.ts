@@ -13,6 +13,7 @@ import {
   takePolicyViolations,
 } from './support/browser';
 import { servedSuite } from './support/servedSuite';
+import { answerAlert, leaveField, pick } from './support/wizard';
 
 jest.setTimeout(600_000);
 
@@ -54,24 +55,6 @@ async function openGuest(options: { clockAt?: number } = {}) {
 
 const alertsSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { alertsSeen: string[] }).alertsSeen);
-
-async function pick(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-wheel`).selectOption({ label: text });
-  await page.getByRole('dialog').getByTestId('pickerDoneBtn').click();
-}
-
-async function answerAlert(page: Page, message: string, button: string) {
-  await page.getByTestId('alert-message').getByText(message).waitFor();
-  await page.getByTestId(`alert-button-${button}`).click();
-  await page.getByTestId('alert-modal').waitFor({ state: 'detached' });
-}
-
-async function leaveField(page: Page, key: string, value: string) {
-  const field = page.getByTestId(`warranty-field-${key}`);
-  await field.fill(value);
-  await field.blur();
-}
 
 const disabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';

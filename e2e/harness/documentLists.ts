@@ -12,6 +12,8 @@ export interface CollectionTimes {
   rows: number;
   /** Milliseconds per read of the collection, after the warm-up reads. */
   helper: number[];
+  /** Milliseconds per read of the collection just after a committed write to the documents. */
+  afterWrite: number[];
   floor: number[];
 }
 
@@ -27,10 +29,11 @@ const COLLECTIONS = [
 
 const WARM_UP = 3;
 
-async function time(rounds: number, run: () => Promise<unknown[]>) {
+async function time(rounds: number, run: () => Promise<unknown[]>, before?: () => Promise<void>) {
   const samples: number[] = [];
   let rows = 0;
   for (let i = 0; i < rounds + WARM_UP; i++) {
+    await before?.();
     const start = performance.now();
     rows = (await run()).length;
     if (i >= WARM_UP) samples.push(performance.now() - start);
@@ -39,20 +42,38 @@ async function time(rounds: number, run: () => Promise<unknown[]>) {
 }
 
 /**
- * Each collection read `rounds` times (quietly, as the drawer does) and its floor as
- * often: the heading's documents and those the index names, without tags, role
- * filter or product lists. The helper runs first, so the index exists for the floor.
+ * Each collection read `rounds` times (quietly, as the drawer does), as often again
+ * each just after a write to one of its documents (as after a synchronisation), and
+ * its floor as often: the heading's documents and those the index names, without
+ * tags, role filter or product lists. The helper runs first, so the index exists
+ * for the floor. The write is not timed; it leaves the document as it was stored.
  */
 export async function timeDocumentCollections(rounds: number): Promise<CollectionTimes[]> {
   const db = await RealmDB;
   const times: CollectionTimes[] = [];
   for (const { name, read, heading, list } of COLLECTIONS) {
     const helper = await time(rounds, () => read({ quiet: true }));
+    const [first] = await read({ quiet: true });
+    let round = 0;
+    const touch = async () => {
+      if (!first) return;
+      // Another title then the stored one: two committed writes that change the record.
+      const title = first.Title ?? '';
+      await db.upsert('CMSDocuments', [{ Id: first.Id, Title: `${title} (${(round += 1)})` }]);
+      await db.upsert('CMSDocuments', [{ Id: first.Id, Title: title }]);
+    };
+    const afterWrite = await time(rounds, () => read({ quiet: true }), touch);
     const sql =
       `SELECT d.* FROM "CMSDocuments" AS d WHERE d."DocumentHeading" = ? ` +
       `OR d."Id" IN (SELECT target FROM "${linkIndexName('ProductModels', list)}") ORDER BY d.rowid`;
     const floor = await time(rounds, () => selectRows(db, sql, [heading]));
-    times.push({ name, rows: helper.rows, helper: helper.samples, floor: floor.samples });
+    times.push({
+      name,
+      rows: helper.rows,
+      helper: helper.samples,
+      afterWrite: afterWrite.samples,
+      floor: floor.samples,
+    });
   }
   return times;
 }

@@ -1,6 +1,6 @@
 import { brandsArray } from '../constants/accounts';
 import type { AppDatabase } from '../database/appSchema';
-import { getProductSearchRows } from '../database/queries/catalogue';
+import { getProductSearchRows, prepareProductSearch } from '../database/queries/catalogue';
 import { row } from '../database/queries/testing';
 import { useTestDatabase } from '../database/testing';
 import { resetTestPlatform } from '../platform/testing';
@@ -34,7 +34,7 @@ const rows = Object.entries(brands).map(([Title, Brand]) => ({ Title, Brand: Bra
 const every = Object.keys(brands);
 const CB = 'Consolidated Brands';
 
-/** The three rules over the same models: which titles each keeps. */
+/** The three rules over the same models: which titles each keeps (the query's both in SQL and in memory). */
 async function kept(choice: BrandChoice) {
   // A category without a title: the empty text finds models only by their own titles.
   await db.upsert('Categories', [row('Categories', 'c1')]);
@@ -50,9 +50,14 @@ async function kept(choice: BrandChoice) {
     ),
   );
   const byOrder = (titles: string[]) => every.filter((t) => titles.includes(t));
+  const found = async () => byOrder((await getProductSearchRows('', choice)).map((r) => r.Title));
+  // The query answers first; once the models are kept in memory, they are narrowed there alike.
+  const query = await found();
+  await prepareProductSearch();
+  expect(await found()).toEqual(query);
   return {
     list: filterSearchRowsByBrand(rows, choice).map((r) => r.Title),
-    query: byOrder((await getProductSearchRows('', choice)).map((r) => r.Title)),
+    query,
     family: byOrder(filterFamiliesByBrand(rows, choice).map((r) => r.Title)),
   };
 }

@@ -14,7 +14,8 @@
 //   family list          filterFamiliesByBrand    kept     kept   kept    kept
 //
 // The home search's list keeps only the brand values `SelectBrands` makes of the
-// choice ("LXR" and ""), its query keeps all but the named brands left out, and
+// choice ("LXR" and ""), its query (in SQL, and over the models it keeps in memory)
+// keeps all but the named brands left out, and
 // the family list counts every brand outside the named ones as "Consolidated
 // Brands". The family list also filters nothing when all five entries are chosen,
 // where the home search's list still drops models without a brand.

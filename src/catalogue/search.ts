@@ -6,7 +6,12 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { RouteNames } from '../constants/routeNames';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
-import { getProductById, getProductSearchRows, type ProductSearchRow } from '../database/queries/catalogue';
+import {
+  getProductById,
+  getProductSearchRows,
+  prepareProductSearch,
+  type ProductSearchRow,
+} from '../database/queries/catalogue';
 import { filterSearchRowsByBrand, type BrandChoice } from '../account/brandChoice';
 import { sortByBrand } from './brands';
 import type { ProductModel } from './records';
@@ -15,6 +20,11 @@ import type { ModelItem } from './routes';
 dayjs.extend(relativeTime);
 
 export type { ProductSearchRow };
+
+/** Readies the search before the first keystroke (the box got the focus); never fails. */
+export function prepareSearch(): void {
+  prepareProductSearch().catch(() => undefined);
+}
 
 export interface SearchSection {
   /** The title of the rows' category, or undefined when it is not among the loaded categories. */

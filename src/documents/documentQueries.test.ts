@@ -186,6 +186,36 @@ describe('collections', () => {
     ]);
   });
 
+  test('kept rows follow a renamed product record and the sign-in of the moment', async () => {
+    await seed();
+    testPlatform.keyValue.preload({ GuestUser: 'true' });
+    const read = async () => (await getAllPMNDocuments()).map((d) => [d.Id, getList(d)]);
+    expect(await read()).toEqual([
+      ['n-new', 'Product n-new'],
+      ['n-old', 'Product n-old'],
+      ['other', 'Product other'],
+    ]);
+    // The product record alone changes, as when another document brings it anew.
+    await db.upsert('CMSGenericExpand', [{ Id: 'p-n-old', Title: 'Renamed' }]);
+    expect(await read()).toContainEqual(['n-old', 'Renamed']);
+    // The same library read for a dealer who signed in meanwhile.
+    testPlatform.keyValue.preload({ LoggedIn: 'true', ProfileDetails: '{"Role":"Dealer"}' });
+    expect((await read()).map(([id]) => id)).toEqual(['n-new', 'n-dealer', 'n-old', 'other']);
+    // The rows handed out are shared: a caller cannot change what the next one gets.
+    const [first] = await getAllPMNDocuments();
+    const change = (row: object, list: unknown[]) => {
+      try {
+        (row as { Title?: string }).Title = 'changed';
+        list.push({ Id: 'x', Title: 'added' });
+      } catch {
+        // Frozen: refused outright in strict code.
+      }
+    };
+    change(first, first.Products as unknown[]);
+    const [again] = await getAllPMNDocuments();
+    expect([again.Title, getList(again)]).toEqual(['Doc n-new', 'Product n-new']);
+  });
+
   test('a row holds what the list shows and opens: product lists in their order without records gone, undated notices after dated ones', async () => {
     await db.upsert('CMSDocuments', [
       {

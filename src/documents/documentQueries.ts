@@ -39,14 +39,63 @@ export function getSbDocuments(): Promise<CMSDocument[]> {
 
 type ModelList = 'PMN' | 'ServiceBulletins';
 
+/** The collections' rows are made of these types' records (the product lists' titles included). */
+const ROW_TYPES: ReadonlySet<string> = new Set(['CMSDocuments', 'ProductModels', 'CMSGenericExpand']);
+
+interface KeptRows {
+  db: object;
+  byList: Map<string, Promise<readonly CollectedDocument[]>>;
+}
+let kept: KeptRows | undefined;
+
+/**
+ * The heading's documents, then those the models' lists name, each id once at the
+ * place of its first occurrence with the tag of its last: read once and kept until
+ * a committed write changes the documents, the models or the product-list records.
+ * The drawer reads both collections each time it checks its rows and a page reads
+ * its own each time it comes to the front, while the library changes only when it
+ * is synchronised. The kept rows are frozen, as every caller shares them.
+ */
+async function listRows(heading: string, list: ModelList): Promise<readonly CollectedDocument[]> {
+  const db = await RealmDB;
+  if (kept?.db !== db) {
+    const entry: KeptRows = { db, byList: new Map() };
+    kept = entry;
+    db.addListener('change', ({ types }) => {
+      if (types.some((t) => ROW_TYPES.has(t))) entry.byList.clear();
+    });
+  }
+  const { byList } = kept;
+  const id = `${heading}\n${list}`;
+  let rows = byList.get(id);
+  if (!rows) {
+    const read = getDocumentListRows(heading, list).then((documents) => documents.map(frozenRow));
+    rows = read;
+    byList.set(id, read);
+    // A failed read is not kept.
+    read.catch(() => {
+      if (byList.get(id) === read) byList.delete(id);
+    });
+  }
+  return rows;
+}
+
+function frozenRow(row: CollectedDocument): CollectedDocument {
+  for (const value of Object.values(row)) {
+    if (!Array.isArray(value)) continue;
+    for (const item of value as unknown[]) if (typeof item === 'object' && item !== null) Object.freeze(item);
+    Object.freeze(value);
+  }
+  return Object.freeze(row);
+}
+
 async function collect(
   heading: string,
   list: ModelList,
   options: { quiet?: boolean },
 ): Promise<CollectedDocument[]> {
-  // The heading's documents, then those the models' lists name, each id once at the
-  // place of its first occurrence with the tag of its last.
-  const documents = await getDocumentListRows(heading, list);
+  const documents = await listRows(heading, list);
+  // The role is the user's of the moment: filtered on every read.
   return filterByUserRole(documents, 'BusinessTypeNameList', await getSignInStateOnline(options));
 }
 

@@ -1,7 +1,9 @@
 // The pressure-transducer page's rules as pure functions over its state: applying
 // a setting, the value field's filter and submit, ruler reports, and the texts of
-// the results and the ruler. The screen holds the state and does the storage.
+// the results and the ruler, with the page's state steps as one reducer. The
+// screen does the storage.
 import { restrictTextInput } from '../components/restrictTextInput';
+import type { SettingDocument } from './documentLinks';
 import { plainText, readNumber } from './numbers';
 import {
   PressureTransducerUnit,
@@ -211,4 +213,70 @@ export function pressureRulerTitle(
 ): string {
   if (state.measurementType === VDC) return `${voltageLabel} ( ${fieldText(state, VDC)} VDC )`;
   return `${pressureLabel} ( ${fieldText(state, PSI)} ${pressureUnitOf(state)})`;
+}
+
+export interface PressurePageState extends PressureState {
+  /** The newest setting asked for: only its stored values change the page. */
+  request?: object;
+  additionalDetails: SettingDocument[];
+}
+
+export const initialPressurePageState: PressurePageState = Object.freeze({
+  ...initialPressureState,
+  additionalDetails: [],
+});
+
+export type PressureAction =
+  | { type: 'saveSettingData'; request: object }
+  | {
+      type: 'settingLoaded';
+      request: object;
+      setting: PressureSetting;
+      chosen: boolean;
+      stored: StoredPressureValues;
+    }
+  | { type: 'switchMeasurementType'; mode: PressureMode }
+  /** Typed into the field: filtered against the field's text. */
+  | { type: 'onTextChange'; text: string }
+  /** The field's text set as it is (emptied when the field takes the focus). */
+  | { type: 'setInputText'; text: string }
+  /** The field's text put back from the stored one after an empty or refused submit. */
+  | { type: 'restoreInputText'; stored: string | undefined }
+  /** An accepted submit: the mode's position. */
+  | { type: 'submitted'; position: number }
+  | { type: 'handleRulerChange'; position: number };
+
+const withText = (s: PressurePageState, text: string): PressurePageState => ({
+  ...s,
+  inputText: { ...s.inputText, [s.measurementType]: text },
+});
+
+export function pressureReducer(s: PressurePageState, action: PressureAction): PressurePageState {
+  switch (action.type) {
+    case 'saveSettingData':
+      return { ...s, request: action.request };
+    case 'settingLoaded':
+      if (action.request !== s.request) return s;
+      return {
+        ...s,
+        ...applySetting(action.setting, action.chosen, action.stored),
+        additionalDetails: settingDocuments(action.setting),
+      };
+    case 'switchMeasurementType':
+      return { ...s, measurementType: action.mode };
+    case 'onTextChange':
+      return withText(s, filterTypedText(s.inputText[s.measurementType], action.text));
+    case 'setInputText':
+      return withText(s, action.text);
+    case 'restoreInputText':
+      return withText(s, restoredText(s, action.stored));
+    case 'submitted':
+      return { ...s, trueScaleIndex: { ...s.trueScaleIndex, [s.measurementType]: action.position } };
+    case 'handleRulerChange': {
+      const moved = rulerMoved(s, action.position);
+      return moved ? { ...s, ...moved } : s;
+    }
+    default:
+      return s;
+  }
 }

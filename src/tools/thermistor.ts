@@ -1,6 +1,8 @@
 // The thermistor table's data: a setting's module with its temperature lists and
 // the module's resistors with their resistance lists, all read at one shared
-// position, and what the ruler shows for the selected row.
+// position, what the ruler and each row's picker show, and the page's state steps
+// (a setting loaded, the unit, the selected row, picks and ruler reports) as one
+// pure reducer.
 import {
   getAllResistorsByThermistorId,
   getAsyncStoreData,
@@ -8,6 +10,7 @@ import {
   setAsyncStoreData,
 } from '../database';
 import { StringConstants } from '../constants/stringConstants';
+import type { SettingDocument } from './documentLinks';
 import { getItemsList, parseNumberForScale } from './scale';
 
 export const CELSIUS = '°C';
@@ -139,4 +142,105 @@ export function thermistorRulerTitle(scale: RowScale, position: number): string 
     return `${scale.scaleHeading} ( ${shownEntry(scale.selectedRowData, position)} ${scale.scaleUnit} )`;
   }
   return `${scale.scaleHeading} (${scale.scaleUnit}) `;
+}
+
+/** A row's value picker: its values as listed, the unit and the list's title. */
+export interface RowPicker {
+  list: readonly string[];
+  unit: string;
+  title: string;
+  items: string[];
+}
+
+/** Row 0 picks a temperature in the unit, row r a resistance of the r-th resistor. */
+export function rowPicker(
+  loaded: Pick<LoadedThermistor, 'module' | 'resistors'>,
+  row: number,
+  unit: TemperatureScale,
+): RowPicker {
+  const resistor = row >= 1 ? loaded.resistors[row - 1] : undefined;
+  const list = resistor ? resistor.KOhmList : temperatureList(loaded.module, unit);
+  const shownUnit = resistor ? kOhmUnit : unit;
+  return {
+    list,
+    unit: shownUnit,
+    title: resistor ? `Choose ${resistor.Title} (${kOhmUnit})` : `Choose Temperature (${unit})`,
+    items: list.map((entry) => `${parseNumberForScale(entry)} ${shownUnit}`),
+  };
+}
+
+/** A row's box: the entry at the position with its unit, or "-" alone. */
+export function boxText(
+  picker: Pick<RowPicker, 'list' | 'unit'>,
+  position: number,
+  asStored = false,
+): string {
+  const text = shownEntry(picker.list, position, asStored);
+  return text === NO_ENTRY ? text : `${text} ${picker.unit}`;
+}
+
+export interface ThermistorState {
+  /** The newest setting asked for: only its load changes the page. */
+  request?: object;
+  loaded?: LoadedThermistor;
+  additionalDetails: SettingDocument[];
+  measurementType: TemperatureScale;
+  rowIndex: number;
+  /** The one position every row is read at. */
+  trueScaleIndex: number;
+}
+
+export const initialThermistorState: ThermistorState = Object.freeze({
+  additionalDetails: [],
+  measurementType: CELSIUS,
+  rowIndex: 0,
+  trueScaleIndex: 0,
+});
+
+export type ThermistorAction =
+  | { type: 'saveSettingData'; request: object }
+  | {
+      type: 'settingLoaded';
+      request: object;
+      unit: TemperatureScale;
+      data: LoadedThermistor | undefined;
+      documents: SettingDocument[];
+    }
+  | { type: 'switchMeasurementType'; unit: TemperatureScale }
+  | { type: 'handleListRowClick'; row: number }
+  | { type: 'pickPosition'; position: number }
+  | { type: 'handleRulerChange'; step: number };
+
+export function thermistorReducer(s: ThermistorState, action: ThermistorAction): ThermistorState {
+  switch (action.type) {
+    case 'saveSettingData':
+      return { ...s, request: action.request };
+    case 'settingLoaded': {
+      if (action.request !== s.request) return s;
+      const { data } = action;
+      // No module for the setting: nothing of an earlier setting stays under its title.
+      if (!data) return { ...s, loaded: undefined, additionalDetails: [], rowIndex: 0, trueScaleIndex: 0 };
+      return {
+        ...s,
+        loaded: data,
+        measurementType: action.unit,
+        trueScaleIndex: data.startPosition,
+        additionalDetails: action.documents,
+        rowIndex: 0,
+      };
+    }
+    case 'switchMeasurementType':
+      return s.loaded ? { ...s, measurementType: action.unit } : s;
+    case 'handleListRowClick':
+      return s.loaded ? { ...s, rowIndex: action.row } : s;
+    case 'pickPosition':
+      return { ...s, trueScaleIndex: action.position };
+    case 'handleRulerChange': {
+      const steps = s.loaded?.module.CelsiusList.length ?? 0;
+      const inside = action.step >= 0 && action.step <= steps - 1;
+      return s.loaded && inside ? { ...s, trueScaleIndex: action.step } : s;
+    }
+    default:
+      return s;
+  }
 }

@@ -1,6 +1,7 @@
 // The home search's two lists: the matching models by category, and, while the box
 // is focused and empty, the recently viewed products with how long ago each was.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -22,44 +23,106 @@ export interface ProductSearchResultsProps {
   busy?: boolean;
 }
 
+/**
+ * The matches by category. A keystroke renders the screen before its answer comes
+ * (and again when the search starts): the list is then left as it is, since its
+ * sections, its row handler and whether "nothing found" shows have not changed. A
+ * new answer re-renders only the rows whose values changed.
+ */
 export function ProductSearchResults({ sections, onOpen, busy = false }: ProductSearchResultsProps) {
+  // The newest handler, for rows that were not rendered again.
+  const open = useRef(onOpen);
+  useLayoutEffect(() => {
+    open.current = onOpen;
+  });
+  const openRow = useCallback((model: ProductSearchRow) => open.current(model), []);
+  // "Nothing found" only shows with no rows: with rows, a search under way changes nothing.
+  const empty = sections.every((s) => s.data.length === 0);
+  return <SectionsList sections={sections} onOpen={openRow} busy={empty && busy} />;
+}
+
+const SectionsList = memo(function SectionsList({
+  sections,
+  onOpen,
+  busy,
+}: Required<ProductSearchResultsProps>) {
   const { t } = useTranslation();
+  const keyed = useMemo(
+    () => sections.map((s, index) => ({ ...s, key: `${index}-${s.title ?? ''}` })),
+    [sections],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ProductSearchRow }) => <SearchRow item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  const emptyText = useMemo(
+    () =>
+      busy ? null : (
+        <Text style={SearchListStyles.emptyText} testID="search-empty">
+          {t('NO_PRODUCT_MODEL_FOUND')}
+        </Text>
+      ),
+    [busy, t],
+  );
   return (
     <SectionList
       testID="search-results"
       style={SearchListStyles.list}
       contentContainerStyle={SearchListStyles.listContent}
-      sections={sections.map((s, index) => ({ ...s, key: `${index}-${s.title ?? ''}` }))}
-      keyExtractor={(item) => item.Id}
+      sections={keyed}
+      keyExtractor={modelKey}
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}
-      renderSectionHeader={({ section }) => (
-        <Text style={SearchListStyles.sectionHeader} accessibilityRole="header">
-          {` ${section.title ?? ''} `}
-        </Text>
-      )}
-      renderItem={({ item }) => (
-        <RowButton
-          label={item.Title}
-          testID={`search-row-${item.Id}`}
-          onPress={() => onOpen(item)}
-          style={SearchListStyles.row}
-        >
-          <Text style={SearchListStyles.rowText}>{item.Title}</Text>
-        </RowButton>
-      )}
-      ItemSeparatorComponent={() => <View style={SearchListStyles.separator} />}
-      ListEmptyComponent={
-        busy ? null : (
-          <Text style={SearchListStyles.emptyText} testID="search-empty">
-            {t('NO_PRODUCT_MODEL_FOUND')}
-          </Text>
-        )
-      }
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={emptyText}
     />
   );
+});
+
+const modelKey = (item: ProductSearchRow) => item.Id;
+
+function renderSectionHeader({ section }: { section: { title?: string } }) {
+  return (
+    <Text style={SearchListStyles.sectionHeader} accessibilityRole="header">
+      {` ${section.title ?? ''} `}
+    </Text>
+  );
 }
+
+function Separator() {
+  return <View style={SearchListStyles.separator} />;
+}
+
+/** A row, drawn again only when one of the values of its model changed (it opens with them). */
+const SearchRow = memo(
+  function SearchRow({
+    item,
+    onOpen,
+  }: {
+    item: ProductSearchRow;
+    onOpen: (model: ProductSearchRow) => void;
+  }) {
+    return (
+      <RowButton
+        label={item.Title}
+        testID={`search-row-${item.Id}`}
+        onPress={() => onOpen(item)}
+        style={SearchListStyles.row}
+      >
+        <Text style={SearchListStyles.rowText}>{item.Title}</Text>
+      </RowButton>
+    );
+  },
+  (before, after) =>
+    before.onOpen === after.onOpen &&
+    before.item.Id === after.item.Id &&
+    before.item.Title === after.item.Title &&
+    before.item.Brand === after.item.Brand &&
+    before.item.ParentId === after.item.ParentId,
+);
 
 export interface ShowRecentProductsProps {
   products: readonly RecentProduct[];

@@ -47,6 +47,7 @@ import {
   modelItem,
   openRecentProduct,
   placeholderText,
+  prepareSearch,
   searchProducts,
   type SearchSection,
 } from '../search';
@@ -267,6 +268,7 @@ export default function HomePage() {
   // The focus handed back to the box by Escape does not open the overlay again.
   const refocusing = useRef(false);
   const onFocusSearch = async () => {
+    prepareSearch();
     if (refocusing.current) {
       refocusing.current = false;
       return;

@@ -12,6 +12,7 @@ import {
   getProductByTitle,
   getProductListByTitle,
   getProductSearchRows,
+  prepareProductSearch,
   getProductsByProductClassPIMText,
   getProductsSeries,
   getProductsWithPMNDocuments,
@@ -145,7 +146,11 @@ describe('the home search', () => {
         (t) => model(t),
       ),
     );
-    expect(titles(await getAllProductByModelNoOrCategory(text, await storedChoice()))).toEqual(expected);
+    const records = await getAllProductByModelNoOrCategory(text, await storedChoice());
+    expect(titles(records)).toEqual(expected);
+    // The home search's rows, narrowed in memory, are the query's.
+    await prepareProductSearch();
+    expect(ids(await getProductSearchRows(text, await storedChoice()))).toEqual(ids(records));
   });
 });
 
@@ -176,9 +181,44 @@ describe('the home search rows', () => {
     storeBrands(setting);
     const records = await getAllProductByModelNoOrCategory(text, await storedChoice());
     expect(ids(records)).toEqual(found);
-    expect(await getProductSearchRows(text, await storedChoice())).toEqual(
-      records.map((r) => ({ Id: r.Id, ParentId: r.ParentId, Title: r.Title, Brand: r.Brand })),
-    );
+    const values = records.map((r) => ({ Id: r.Id, ParentId: r.ParentId, Title: r.Title, Brand: r.Brand }));
+    // Read by the query while the kept list is read, then narrowed from that list.
+    expect(await getProductSearchRows(text, await storedChoice())).toEqual(values);
+    await prepareProductSearch();
+    expect(await getProductSearchRows(text, await storedChoice())).toEqual(values);
+  });
+});
+
+describe('the home search rows after writes', () => {
+  // Each search narrows the kept list, read again after the write before it.
+  const rows = async (text: string) => {
+    await prepareProductSearch();
+    return ids(await getProductSearchRows(text, await storedChoice()));
+  };
+
+  test('follow every committed write to the models and the categories', async () => {
+    await db.upsert('Categories', [category('cA', { Title: 'Abacus' }), category('cB', { Title: 'Split' })]);
+    await db.upsert('ProductModels', [model('AB-1', { ParentId: 'cB' }), model('QQ-1', { ParentId: 'cA' })]);
+    // Asked first, so that what follows meets the kept list.
+    expect(await rows('ab')).toEqual(['AB-1', 'QQ-1']);
+    await db.upsert('ProductModels', [
+      model('AB-0', { ParentId: 'cB' }),
+      { Id: 'QQ-1', CategoryName: ['cB'] },
+    ]);
+    expect(await rows('ab')).toEqual(['AB-0', 'AB-1']);
+    await db.upsert('ProductModels', [{ Id: 'AB-1', Title: 'ZZ-1' }]);
+    expect(await rows('ab')).toEqual(['AB-0']);
+    expect(await rows('zz')).toEqual(['AB-1']);
+    await db.upsert('Categories', [{ Id: 'cB', Title: 'Abbey' }]);
+    expect(await rows('abb')).toEqual(['AB-0', 'QQ-1', 'AB-1']);
+    await db.delete('ProductModels', ['AB-0']);
+    await db.delete('Categories', ['cB']);
+    expect(await rows('ab')).toEqual([]);
+    // The brand choice comes with each search, not kept with the list.
+    await db.upsert('ProductModels', [model('AB-5', { Brand: 'Ovisto', ParentId: 'cA' })]);
+    expect(await rows('ab-')).toEqual(['AB-5']);
+    storeBrands(['Corvane']);
+    expect(await rows('ab-')).toEqual([]);
   });
 });
 

@@ -29,6 +29,7 @@ import {
   type BuildCondition,
 } from './shared';
 import { searchBrandClause, type BrandChoice, type BrandClause } from '../../constants/brands';
+import { prepareModelSearch, searchModelRows, type ProductSearchRow } from './modelSearch';
 
 type Model = AppRecord<typeof ProductModelsType>;
 type Category = AppRecord<typeof CategoriesType>;
@@ -119,33 +120,42 @@ export async function getAllProductByModelNoOrCategory(
   return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText, brands), byTitle);
 }
 
-/** What the home search's list shows of a model and opens it with. */
-export type ProductSearchRow = Pick<
-  AppPlain<typeof ProductModelsType>,
-  'Id' | 'ParentId' | 'Title' | 'Brand'
->;
+export type { ProductSearchRow };
 
 const searchRowColumns = ['Id', 'ParentId', 'Title', 'Brand'] as const;
 
 /**
  * The models `getAllProductByModelNoOrCategory` finds, in its order, as plain rows
- * of the four values the home search's list reads. A model's other values live in
- * its record's JSON, several kilobytes each: a one-letter text matches thousands of
- * models, and reading their JSON would cost far more than the search itself.
+ * of the four values the home search's list reads. A one-letter text matches
+ * thousands of models: they are narrowed from a list kept in memory (see
+ * ./modelSearch.ts), whose rows every answer shares (frozen). Until that list is
+ * read, the query reads only these four values: a model's other values live in its
+ * record's JSON, several kilobytes each.
  */
 export async function getProductSearchRows(
   searchText: string,
   brands: BrandChoice | undefined,
 ): Promise<ProductSearchRow[]> {
   const db = await RealmDB;
+  const text = searchText ?? '';
   const described = objectType(ProductModelsType);
-  return selectValuesWhere<ProductSearchRow>(
-    db,
-    ProductModelsType,
-    (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
-    await homeSearchCondition(db, searchText, brands),
-    byTitle,
+  return searchModelRows(db, text, brands, async () =>
+    selectValuesWhere<ProductSearchRow>(
+      db,
+      ProductModelsType,
+      (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
+      await homeSearchCondition(db, text, brands),
+      byTitle,
+    ),
   );
+}
+
+/**
+ * Reads what the home search narrows in memory, so that the first keystrokes find
+ * it read (the search does not wait for it); resolves once it is read.
+ */
+export async function prepareProductSearch(): Promise<void> {
+  await prepareModelSearch(await RealmDB);
 }
 
 async function homeSearchCondition(
@@ -161,7 +171,7 @@ async function homeSearchCondition(
     `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`;
 }
 
-/** The brand clause as SQL over the model's `Brand`. */
+/** The home search's brand clause (`searchBrandClause`) as SQL over the model's `Brand`. */
 function brandFilter(c: Compiler, alias: string, clause: BrandClause | null): string {
   // "+" keeps the planner off the brand index: a brand holds thousands of models,
   // where the title's index range narrows the search with every character typed.

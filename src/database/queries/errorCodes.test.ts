@@ -49,6 +49,27 @@ describe('the error-code search', () => {
   });
 });
 
+describe('the error-code search across writes', () => {
+  test('follows every committed write to the table of the language, and no other table', async () => {
+    await db.upsert('ErrorCodes', [errorCode('U4'), errorCode('A1')]);
+    await db.upsert('ErrorCodesES', [row('ErrorCodesES', 'ES-U4', { ErrorCode: 'U4-ES' })]);
+    // Asked first, so that the writes below meet the kept codes.
+    const [a1, u4] = await getAllErrorCodes('', 'en');
+    expect(codes(await getAllErrorCodes('u', 'en'))).toEqual(['U4']);
+    // A keystroke keeps the records of the codes that stay.
+    expect((await getAllErrorCodes('a', 'en'))[0]).toBe(a1);
+    expect((await getAllErrorCodes('4', 'en'))[0]).toBe(u4);
+    expect(codes(await getAllErrorCodes('u', 'es'))).toEqual(['U4-ES']);
+    await db.upsert('ErrorCodes', [errorCode('U7'), { Id: 'A1', ErrorCode: 'UA1' }]);
+    expect(codes(await getAllErrorCodes('u', 'en'))).toEqual(['U4', 'U7', 'UA1']);
+    await db.delete('ErrorCodes', ['U4']);
+    expect(codes(await getAllErrorCodes('u', 'en'))).toEqual(['U7', 'UA1']);
+    await db.upsert('ErrorCodesES', [row('ErrorCodesES', 'ES-U5', { ErrorCode: 'U5-ES' })]);
+    expect(codes(await getAllErrorCodes('u', 'es'))).toEqual(['U4-ES', 'U5-ES']);
+    expect(codes(await getAllErrorCodes('u', 'en'))).toEqual(['U7', 'UA1']);
+  });
+});
+
 describe('look-ups by code', () => {
   beforeEach(async () => {
     await db.upsert('ErrorCodes', [

@@ -7,6 +7,7 @@ import { ECUnitType, ErrorCodeFunctionCategory } from '../../constants/enums';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
 import { linkIndex } from '../linkIndex';
 import { valueSql } from '../orm/sql';
+import { fold, likeMatcher, likePattern } from '../orm/text';
 import { RealmDB } from '../realm';
 import { ErrorCodeCategoryType, ErrorCodesType } from '../schemas/ErrorCodes';
 import { ErrorCodesTypeES } from '../schemas/ErrorCodesES';
@@ -28,10 +29,46 @@ import {
 /** An error code of any language table (the three declare the same properties). */
 type ErrorCode = AppRecord<typeof ErrorCodesType>;
 
+interface KeptCodes {
+  db: AppDatabase;
+  table: string;
+  codes: Promise<{ record: ErrorCode; folded: string }[]>;
+}
+let keptCodes: KeptCodes | undefined;
+
+/**
+ * Every code of the table by `ErrorCode`, with its folded code: read when the tab
+ * lists the whole table and kept (for the last table only) until a committed write
+ * changes the table, so that a keystroke narrows them instead of reading thousands
+ * of codes again, and the codes it keeps stay the same records.
+ */
+function tableCodes(db: AppDatabase, table: typeof ErrorCodesType): KeptCodes['codes'] {
+  if (keptCodes?.db === db && keptCodes.table === table) return keptCodes.codes;
+  const codes = db
+    .query(table)
+    .sorted('ErrorCode')
+    .all()
+    .then((found) => found.map((record) => ({ record, folded: fold(record.ErrorCode ?? '') })));
+  const entry: KeptCodes = { db, table, codes };
+  keptCodes = entry;
+  const stop = db.addListener('change', ({ types }) => {
+    if (!types.includes(table)) return;
+    if (keptCodes === entry) keptCodes = undefined;
+    stop();
+  });
+  // A failed read is not kept.
+  codes.catch(() => {
+    if (keptCodes === entry) keptCodes = undefined;
+    stop();
+  });
+  return codes;
+}
+
 /**
  * The error codes of the language's table ("es", "fr"; any other code reads
  * English) whose `ErrorCode` contains the text ignoring case ("?" one character,
  * "*" any run), by `ErrorCode`. An empty or missing text lists the whole table.
+ * A code keeps its record from one answer to the next until the table changes.
  */
 export async function getAllErrorCodes(
   text: string | null | undefined,
@@ -39,11 +76,11 @@ export async function getAllErrorCodes(
 ): Promise<ErrorCode[]> {
   const db = await RealmDB;
   const table = tableOfLanguage(language, { en: ErrorCodesType, es: ErrorCodesTypeES, fr: ErrorCodesTypeFR });
-  return db
-    .query(table as typeof ErrorCodesType)
-    .where((w) => (given(text) ? w.contains('ErrorCode', text) : always))
-    .sorted('ErrorCode')
-    .all();
+  const codes = await tableCodes(db, table as typeof ErrorCodesType);
+  if (!given(text)) return codes.map((c) => c.record);
+  // The code contains the text, as the query's pattern reads it.
+  const matches = likeMatcher(likePattern(text, 'contains').like);
+  return codes.filter((c) => matches(c.folded)).map((c) => c.record);
 }
 
 /** The English error codes among the given ones (by `Id`) whose code contains the text, by `ErrorCode`. */

@@ -3,7 +3,7 @@
 // list's page type and model title.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -73,6 +73,16 @@ export function renderOneErrorCode(item: ErrorCodeItem, context: ErrorCodeRowCon
   );
 }
 
+/** A row, drawn again only for another record or another context (a keystroke keeps both). */
+const ErrorCodeRow = memo(function ErrorCodeRow(props: {
+  item: ErrorCodeItem;
+  context: ErrorCodeRowContext;
+}) {
+  return renderOneErrorCode(props.item, props.context);
+});
+
+const codeKey = (item: ErrorCodeItem) => item.Id;
+
 export default function ErrorCodeListing({
   errorCodes,
   errorCodesType,
@@ -103,20 +113,32 @@ export default function ErrorCodeListing({
     },
     [shouldSearch, scrollRefCallback],
   );
+  // Props that keep their identity from one render to the next: the list's rows
+  // render again only for new rows, not for each keystroke's render of the screen.
+  const renderItem = useCallback(
+    ({ item }: { item: ErrorCodeItem }) => <ErrorCodeRow item={item} context={context} />,
+    [context],
+  );
+  const hasCodes = errorCodes.length > 0;
+  const footer = useMemo(() => (hasCodes ? <View style={styles.footer} /> : null), [hasCodes]);
+  const empty = useMemo(
+    () => (
+      <Text style={styles.empty} testID="error-code-not-found">
+        {t('ERROR_CODE_NOT_FOUND')}
+      </Text>
+    ),
+    [t],
+  );
   return (
     <FlatList
       ref={listRef}
       testID="error-code-list"
       data={errorCodes}
-      keyExtractor={(item) => item.Id}
-      renderItem={({ item }) => renderOneErrorCode(item, context)}
+      keyExtractor={codeKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={errorCodes.length > 0 ? <View style={styles.footer} /> : null}
-      ListEmptyComponent={
-        <Text style={styles.empty} testID="error-code-not-found">
-          {t('ERROR_CODE_NOT_FOUND')}
-        </Text>
-      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={15}
       windowSize={7}

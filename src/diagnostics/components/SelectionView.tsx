@@ -3,15 +3,12 @@
 // opens the bottom sheet with a wheel that picks on "Done". When created it may pick
 // a lone option (asked by `defaultIndex` 0) or the first flagged default by itself.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PickerSheet } from '../../components/PickerView';
-import { RowButton } from '../../components/controls';
+import { ValuePicker } from '../../components/controls/ValuePicker';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import { platformOS } from '../../platform/deviceInfo';
 import { automaticPickIndex, pickerDoneBtn, type CriteriaOption } from '../criteria';
 
 export type PickerReportFn = (report: [string, string]) => void;
@@ -36,7 +33,6 @@ export default function SelectionView({
   platform,
   testID = 'selection-view',
 }: SelectionViewProps) {
-  const [android] = useState(() => (platform ?? platformOS()) === 'android');
   // Creation is the only moment the picker picks by itself.
   const [automatic] = useState(() =>
     pickerDoneBtn(headerTitle, pickerData, automaticPickIndex(pickerData, defaultIndex)),
@@ -47,7 +43,6 @@ export default function SelectionView({
   // The current entry: an option index, or -1 before any pick.
   const [current, setCurrent] = useState(() => automaticPickIndex(pickerData, defaultIndex));
   const [wheel, setWheel] = useState(() => Math.max(0, automaticPickIndex(pickerData, defaultIndex)));
-  const [sheetOpen, setSheetOpen] = useState(false);
   const prompt = `Choose ${headerTitle}`;
   const live = pickerData.length > 0;
 
@@ -65,68 +60,34 @@ export default function SelectionView({
     callback?.(done.report);
   };
 
-  const rowColor = (index: number) => (index === current ? Colors.black : Colors.appTextgray);
-
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.level}>{headerTitle}</Text>
-      <View>
-        <RowButton
-          testID={`${testID}-field`}
-          label={`${headerTitle}: ${shown}`}
-          hint={prompt}
-          disabled={!live}
-          onPress={() => {
-            if (!android && live) {
-              setWheel(current >= 0 ? current : wheel);
-              setSheetOpen(true);
-            }
-          }}
-          style={[styles.field, !live && styles.disabled]}
-        >
-          <Text style={styles.fieldText} numberOfLines={2}>
-            {shown}
-          </Text>
-          <Ionicons name={Icons.ionIconArrowDown} size={20} color={Colors.black} />
-        </RowButton>
-        {android && live ? (
-          <Picker
-            testID={`${testID}-dropdown`}
-            mode="dropdown"
-            enabled={live}
-            selectedValue={String(current + 1)}
-            onValueChange={(_value, position) => {
-              if (position > 0) pick(position - 1);
-            }}
-            style={styles.androidOverlay}
-          >
-            <Picker.Item label={prompt} value="0" color={Colors.black} />
-            {pickerData.map((option, i) => (
-              <Picker.Item
-                key={option.Id}
-                label={option.Title ?? ''}
-                value={String(i + 1)}
-                color={rowColor(i)}
-              />
-            ))}
-          </Picker>
-        ) : null}
-      </View>
-      {!android ? (
-        <PickerSheet
-          visible={sheetOpen}
-          title={prompt}
-          items={pickerData.map((o) => o.Title ?? '')}
-          selected={wheel}
-          onSelect={setWheel}
-          onDone={() => {
-            setSheetOpen(false);
-            pick(wheel);
-          }}
-          onClose={() => setSheetOpen(false)}
-          testID={testID}
-        />
-      ) : null}
+      <ValuePicker
+        testID={testID}
+        fieldTestID={`${testID}-field`}
+        platform={platform}
+        title={prompt}
+        items={pickerData.map((o) => o.Title ?? '')}
+        selected={current}
+        listMode="dropdown"
+        titleRow
+        onPick={(index) => {
+          if (index >= 0) pick(index);
+        }}
+        onOpen={() => setWheel(current >= 0 ? current : wheel)}
+        wheel={{ position: wheel, onTurn: setWheel, onDone: () => pick(wheel) }}
+        label={`${headerTitle}: ${shown}`}
+        hint={prompt}
+        disabled={!live}
+        style={[styles.field, styles.row, !live && styles.disabled]}
+        listStyle={styles.androidOverlay}
+      >
+        <Text style={styles.fieldText} numberOfLines={2}>
+          {shown}
+        </Text>
+        <Ionicons name={Icons.ionIconArrowDown} size={20} color={Colors.black} />
+      </ValuePicker>
     </View>
   );
 }
@@ -150,6 +111,8 @@ export const pickerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...pickerStyles,
+  // The field's row layout as a row control draws it.
+  row: { alignSelf: 'stretch' },
   disabled: { backgroundColor: Colors.appBorderLightGray },
   fieldText: { flex: 1, fontSize: 15, color: Colors.black },
   androidOverlay: {

@@ -1,11 +1,10 @@
 // The live synchronisation against the stand-in content server: what a run reads,
 // in which order, what it stores and where it leaves the watermarks.
-import type { DevServerProcess, LoggedRequest, Row } from '../../../devserver/testing';
+import type { LoggedRequest, Row } from '../../../devserver/testing';
 import { AppConfig } from '../../constants/config';
-import type { AppDatabase, TypeName } from '../../database/appSchema';
+import type { TypeName } from '../../database/appSchema';
 import { getAsyncStoreData, setAsyncStoreData, setAsyncStoreObject } from '../../database/keyValue';
-import { useTestDatabase } from '../../database/testing';
-import { standInServerForSuite } from '../testing';
+import { syncSuiteOnStandIn, syncToTheEnd } from '../testing';
 import { faultCollections, faultTranslations } from '../faultCheck';
 import { EARLIEST_WATERMARK, getLastModifiedDates, lastModifiedDateKeys } from '../bookkeeping/watermarks';
 import {
@@ -19,25 +18,12 @@ import { justBefore } from './keyset';
 
 jest.setTimeout(60_000);
 
-const standIn = standInServerForSuite();
-let server: DevServerProcess;
-let db: AppDatabase;
-
-beforeEach(async () => {
-  server = standIn();
-  db = await useTestDatabase();
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function syncToTheEnd() {
-  await newSyncAll();
-  await whenSyncFinished();
-}
+const suite = syncSuiteOnStandIn();
 
 /** Requests to a path behind "/api/v2/" (or the news service), in the order they came. */
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   const wanted = path === 'newsitems' ? '/api/default/newsitems' : `/api/v2/${path}`;
-  return (await server.control.requests()).filter((r) => r.path === wanted);
+  return (await suite.server.control.requests()).filter((r) => r.path === wanted);
 }
 
 const skipsOf = async (path: string) => (await requestsTo(path)).map((r) => Number(r.query.skip));
@@ -70,22 +56,22 @@ const idsOf = (rows: readonly Row[]) => new Set(rows.map((r) => String(r.Id)));
 async function serverIds(type: TypeName): Promise<Set<string>> {
   if (type === 'NewsItem')
     return idsOf(
-      (await server.control.rows('newsitems')).filter((n) => n.ApprovalWorkflowState === 'Published'),
+      (await suite.server.control.rows('newsitems')).filter((n) => n.ApprovalWorkflowState === 'Published'),
     );
   const ids = new Set<string>();
   for (const [path, t] of chains)
-    if (t === type) for (const id of idsOf(await server.control.rows(path))) ids.add(id);
+    if (t === type) for (const id of idsOf(await suite.server.control.rows(path))) ids.add(id);
   return ids;
 }
 
 async function localIds(type: TypeName): Promise<Set<string>> {
-  return new Set((await db.all(type)).map((r) => String(r.$key)));
+  return new Set((await suite.db.all(type)).map((r) => String(r.$key)));
 }
 
 describe('a first run on an empty database', () => {
   test('fills every type, each chain from the earliest watermark, and completes the sync', async () => {
     const indexes = () =>
-      db.driver.all("SELECT name, tbl_name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+      suite.db.driver.all("SELECT name, tbl_name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
     const declared = await indexes();
     await syncToTheEnd();
     // The first fill writes its tables without their indexes and builds them at its end.
@@ -99,7 +85,7 @@ describe('a first run on an empty database', () => {
       else expect({ type, ids: [...stored].sort() }).toEqual({ type, ids: [...expected].sort() });
     }
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
-    const log = await server.control.requests();
+    const log = await suite.server.control.requests();
     expect(log.filter((r) => r.path === '/api/v2/resetData')).toEqual([]);
     // Each chain's first page comes from the earliest watermark; the next ones from its last row.
     const first = new Map<string, string>();
@@ -110,7 +96,7 @@ describe('a first run on an empty database', () => {
 
   test('the translations start after the English chain has read its empty page, the notices after the products', async () => {
     await syncToTheEnd();
-    const log = await server.control.requests();
+    const log = await suite.server.control.requests();
     const lastSeq = (path: string) =>
       Math.max(...log.filter((r) => r.path === `/api/v2/${path}`).map((r) => r.seq));
     const firstSeq = (path: string) =>
@@ -128,7 +114,7 @@ describe('a first run on an empty database', () => {
       });
     // Each page from just before the last row read, which comes back first; the
     // English chain ended on a page that held only its last row.
-    const codes = await server.control.rows('getErrorCodes');
+    const codes = await suite.server.control.rows('getErrorCodes');
     expect(await pagingOf('getErrorCodes')).toEqual([
       [EARLIEST_WATERMARK, 0],
       [justBeforeRow(codes[499]), 0],
@@ -138,13 +124,13 @@ describe('a first run on an empty database', () => {
 
   test('keeps one watermark row per name, titled with it, and sets the flags and totals', async () => {
     await syncToTheEnd();
-    const rows = await db.all('DBUpdates');
+    const rows = await suite.db.all('DBUpdates');
     expect(rows.map((r) => [r.Id, r.Title]).sort()).toEqual(
       Object.values(lastModifiedDateKeys)
         .map((name) => [`${name}123`, name])
         .sort(),
     );
-    const products = await server.control.rows('getNewProducts');
+    const products = await suite.server.control.rows('getNewProducts');
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
       justBeforeRow(products[products.length - 1], 'PublicationDate'),
     );
@@ -158,8 +144,8 @@ describe('a first run on an empty database', () => {
 
 /** More models than the small sample has, so that 450 of them can change. */
 async function addProducts(count: number) {
-  const [template] = await server.control.rows('getNewProducts');
-  await server.control.putRows(
+  const [template] = await suite.server.control.rows('getNewProducts');
+  await suite.server.control.putRows(
     'getNewProducts',
     Array.from({ length: count }, (_, i) => ({
       ...template,
@@ -173,13 +159,13 @@ async function addProducts(count: number) {
 
 describe('a later run', () => {
   test('with nothing changed reads the last rows again, ends each paged chain with one more request, and completes the sync again', async () => {
-    await server.control.setResetDates({});
+    await suite.server.control.setResetDates({});
     await syncToTheEnd();
-    const before = await db.all('DBUpdates');
+    const before = await suite.db.all('DBUpdates');
     const kept = new Map(before.map((r) => [r.Title, r.LastModified.toISOString()]));
     const created = new Map(before.map((r) => [r.Title, r.DateCreated.getTime()]));
     await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'false');
-    await server.control.clearRequests();
+    await suite.server.control.clearRequests();
 
     await syncToTheEnd();
 
@@ -190,10 +176,10 @@ describe('a later run', () => {
         requests: paged(watermark) ? 2 : 1,
       });
     expect(
-      (await server.control.requests()).map((r) => r.path).filter((p) => !p.startsWith('/api/v2/get')),
+      (await suite.server.control.requests()).map((r) => r.path).filter((p) => !p.startsWith('/api/v2/get')),
     ).toEqual(expect.arrayContaining(['/api/v2/resetData', '/api/default/newsitems']));
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('true');
-    for (const row of await db.all('DBUpdates')) {
+    for (const row of await suite.db.all('DBUpdates')) {
       expect(row.LastModified.toISOString()).toBe(kept.get(row.Title));
       expect(row.DateCreated.getTime()).toBeGreaterThanOrEqual(created.get(row.Title)!);
     }
@@ -203,13 +189,13 @@ describe('a later run', () => {
     await addProducts(300);
     await syncToTheEnd();
     const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
-    const { ids } = await server.control.touchRows('getNewProducts', 450);
-    await server.control.clearRequests();
+    const { ids } = await suite.server.control.touchRows('getNewProducts', 450);
+    await suite.server.control.clearRequests();
 
     await syncToTheEnd();
 
     // The last row of the run before and the 450 changed ones, 200 a page with one overlapping.
-    const products = await server.control.rows('getNewProducts');
+    const products = await suite.server.control.rows('getNewProducts');
     const changed = products.filter((p) => Date.parse(String(p.PublicationDate)) > Date.parse(watermark));
     expect(changed).toHaveLength(451);
     expect(await pagingOf('getNewProducts')).toEqual([
@@ -222,7 +208,7 @@ describe('a later run', () => {
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(
       justBeforeRow(products[products.length - 1], 'PublicationDate'),
     );
-    const touched = await db.find('ProductModels', ids[0]);
+    const touched = await suite.db.find('ProductModels', ids[0]);
     expect(touched!.PublicationDate.toISOString()).toBe(
       products.find((p) => p.Id === ids[0])!.PublicationDate,
     );
@@ -232,11 +218,11 @@ describe('a later run', () => {
     await addProducts(300);
     await syncToTheEnd();
     const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
-    await server.control.touchRows('getNewProducts', 450);
-    const changed = (await server.control.rows('getNewProducts')).filter(
+    await suite.server.control.touchRows('getNewProducts', 450);
+    const changed = (await suite.server.control.rows('getNewProducts')).filter(
       (p) => Date.parse(String(p.PublicationDate)) > Date.parse(watermark),
     );
-    await server.control.addFault({
+    await suite.server.control.addFault({
       kind: 'status',
       status: 500,
       path: '/api/v2/getNewProducts',
@@ -244,7 +230,7 @@ describe('a later run', () => {
       times: 1,
     });
     await setAsyncStoreData(AppConfig.SYNC_COMPLETED, 'false');
-    await server.control.clearRequests();
+    await suite.server.control.clearRequests();
 
     await syncToTheEnd();
 
@@ -257,7 +243,7 @@ describe('a later run', () => {
     expect(await getAsyncStoreData(AppConfig.SYNC_COMPLETED)).toBe('false');
     expect(await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED')).toBe(stoppedAt);
 
-    await server.control.clearRequests();
+    await suite.server.control.clearRequests();
     await syncToTheEnd();
     // From the last row stored on: it comes first again, then the rest.
     const resumed = changed.slice(199);
@@ -273,10 +259,10 @@ describe('a later run', () => {
     ['an object instead of a list', { kind: 'object' as const }],
     ['a server error', { kind: 'status' as const, status: 503 }],
   ])('a paged collection that answers %s ends its chain after that one request', async (_case, fault) => {
-    await server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
+    await suite.server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
     await syncToTheEnd();
     expect(await skipsOf('getFlattaxa')).toEqual([0]);
-    expect(await db.count('Tags')).toBeGreaterThan(0); // embedded in products all the same
+    expect(await suite.db.count('Tags')).toBeGreaterThan(0); // embedded in products all the same
     expect(await getLastModifiedDates('TAGS_FLAT_TAXA_NEW_UPDATE_LAST_MODIFIED')).toBe(EARLIEST_WATERMARK);
   });
 
@@ -286,7 +272,7 @@ describe('a later run', () => {
     ['a page that is not JSON', { kind: 'notJson' as const }, { kind: 'bad-data' }],
   ])('a page read that fails with %s is logged with its kind and status', async (_case, fault, failure) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
+    await suite.server.control.addFault({ ...fault, path: '/api/v2/getFlattaxa' });
     await syncToTheEnd();
     expect(warn).toHaveBeenCalledWith(
       'Error in MakeRecursiveAPICall fn',
@@ -299,7 +285,7 @@ describe('a later run', () => {
 
 describe('translations', () => {
   test('are full copies of their English records; one without an English record waits for it', async () => {
-    await server.control.putRows('es/getErrorcodes', [
+    await suite.server.control.putRows('es/getErrorcodes', [
       {
         Id: 'late-code',
         MethodofDetection: 'tarde',
@@ -311,8 +297,8 @@ describe('translations', () => {
     ]);
     await syncToTheEnd();
 
-    const english = await db.plain(await db.all('ErrorCodes'));
-    const spanish = new Map((await db.plain(await db.all('ErrorCodesES'))).map((r) => [r.Id, r]));
+    const english = await suite.db.plain(await suite.db.all('ErrorCodes'));
+    const spanish = new Map((await suite.db.plain(await suite.db.all('ErrorCodesES'))).map((r) => [r.Id, r]));
     const texts = [
       'MethodofDetection',
       'PossibleCause',
@@ -320,7 +306,7 @@ describe('translations', () => {
       'DecisionCondition',
       'TechTips',
     ] as const;
-    const sent = new Map((await server.control.rows('es/getErrorcodes')).map((r) => [r.Id, r]));
+    const sent = new Map((await suite.server.control.rows('es/getErrorcodes')).map((r) => [r.Id, r]));
     for (const record of english.slice(0, 50)) {
       const copy = spanish.get(record.Id)!;
       const fromServer = sent.get(record.Id)!;
@@ -332,26 +318,31 @@ describe('translations', () => {
     expect(spanish.has('late-code')).toBe(false);
 
     // Its English record arrives later: the translation is read again and stored.
-    const template = (await server.control.rows('getErrorCodes'))[0];
-    await server.control.putRows('getErrorCodes', [
+    const template = (await suite.server.control.rows('getErrorCodes'))[0];
+    await suite.server.control.putRows('getErrorCodes', [
       { ...template, Id: 'late-code', LastModified: undefined },
     ]);
     await syncToTheEnd();
-    expect((await db.find('ErrorCodesES', 'late-code'))?.MethodofDetection).toBe('tarde');
+    expect((await suite.db.find('ErrorCodesES', 'late-code'))?.MethodofDetection).toBe('tarde');
   });
 });
 
 describe('the saved category order', () => {
   test('is applied to every arriving category, also to those that come inside products', async () => {
-    const categories = await server.control.rows('getCategories');
+    const categories = await suite.server.control.rows('getCategories');
     const saved = categories.map((c, i) => ({ Id: c.Id, Order: 100 - i }));
     await setAsyncStoreObject('ProductCategoryPreferenceList', saved);
     // Products that name the categories arrive after the categories themselves.
-    await server.control.addFault({ kind: 'delay', ms: 300, path: '/api/v2/getNewProducts', skip: 200 });
+    await suite.server.control.addFault({
+      kind: 'delay',
+      ms: 300,
+      path: '/api/v2/getNewProducts',
+      skip: 200,
+    });
 
     await syncToTheEnd();
 
-    const stored = new Map((await db.all('Categories')).map((c) => [c.Id, c.Order]));
+    const stored = new Map((await suite.db.all('Categories')).map((c) => [c.Id, c.Order]));
     expect(Object.fromEntries(stored)).toEqual(Object.fromEntries(saved.map((s) => [s.Id, s.Order])));
     // The rows that carry the categories are stored whole beside them.
     for (const [path, type] of [
@@ -359,9 +350,10 @@ describe('the saved category order', () => {
       ['getVideoList', 'Videos'],
       ['getFieldSettings', 'FieldSettings'],
     ] as const) {
-      const served = await server.control.rows(path);
+      const served = await suite.server.control.rows(path);
       expect(served.length).toBeGreaterThan(10);
-      const titles = async () => (await db.plain(await db.all(type))).map((r) => (r as Row).Id).sort();
+      const titles = async () =>
+        (await suite.db.plain(await suite.db.all(type))).map((r) => (r as Row).Id).sort();
       expect({ type, ids: await titles() }).toEqual({ type, ids: served.map((r) => r.Id).sort() });
     }
   });
@@ -399,8 +391,8 @@ describe('reset dates', () => {
     await syncToTheEnd();
     const watermark = await getLastModifiedDates('PRODUCT_NEW_UPDATE_LAST_MODIFIED');
     await setAsyncStoreObject('PRODUCT_LAST_RESET_DATE', resetAt);
-    await server.control.setResetDates({ product: { resetDate, ...dates } });
-    await server.control.clearRequests();
+    await suite.server.control.setResetDates({ product: { resetDate, ...dates } });
+    await suite.server.control.clearRequests();
 
     await syncToTheEnd();
 
@@ -417,7 +409,7 @@ describe('reset dates', () => {
 
 describe('the totals', () => {
   test('are stored per type; a missing member stores "0"; a failed request keeps the last ones', async () => {
-    await server.control.addFault({
+    await suite.server.control.addFault({
       kind: 'dropMember',
       member: 'videos',
       path: '/api/v2/getcollectioncount',
@@ -425,14 +417,14 @@ describe('the totals', () => {
     });
     await syncToTheEnd();
     const totals = {
-      ProductModelsCount: String((await server.control.rows('getNewProducts')).length),
+      ProductModelsCount: String((await suite.server.control.rows('getNewProducts')).length),
       VideosObjectCount: '0',
     };
     for (const [key, value] of Object.entries(totals)) expect(await getAsyncStoreData(key)).toBe(value);
 
-    await server.control.addFault({ kind: 'status', status: 500, path: '/api/v2/getcollectioncount' });
-    await server.control.putRows('getNewProducts', [
-      { ...(await server.control.rows('getNewProducts'))[0], Id: 'extra' },
+    await suite.server.control.addFault({ kind: 'status', status: 500, path: '/api/v2/getcollectioncount' });
+    await suite.server.control.putRows('getNewProducts', [
+      { ...(await suite.server.control.rows('getNewProducts'))[0], Id: 'extra' },
     ]);
     await syncToTheEnd();
     expect(await getAsyncStoreData('ProductModelsCount')).toBe(totals.ProductModelsCount);
@@ -441,9 +433,9 @@ describe('the totals', () => {
 
 describe('a run that cannot get going', () => {
   test('without a working database logs the failure, starts no chain and still resolves', async () => {
-    await db.close();
+    await suite.db.close();
     await expect(syncToTheEnd()).resolves.toBeUndefined();
-    const reads = (await server.control.requests()).map((r) => r.path);
+    const reads = (await suite.server.control.requests()).map((r) => r.path);
     expect(reads).toEqual(['/api/v2/getcollectioncount']);
     expect(console.warn).toHaveBeenCalledWith('Error from newSyncAll', expect.any(String));
   });
@@ -452,7 +444,7 @@ describe('a run that cannot get going', () => {
 describe('runs started together', () => {
   test('a run started while another is paging joins it', async () => {
     // Slow product pages keep the first run paging.
-    await server.control.addFault({ kind: 'delay', ms: 150, path: '/api/v2/getNewProducts' });
+    await suite.server.control.addFault({ kind: 'delay', ms: 150, path: '/api/v2/getNewProducts' });
     const first = newSyncAll();
     const second = newSyncAll();
     await first;

@@ -1,14 +1,8 @@
-// The value box of a table row on Android: the current entry with its unit, laid
-// over the platform's picker in dialog mode, whose own text is transparent; a tap
-// opens the choice dialog and a choice reports its position.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '../../constants/colors';
-import { Icons } from '../../constants/icons';
+// The value box of a table row in the Android form, whatever the platform: the
+// current entry with its unit, laid over the platform's picker in dialog mode; a
+// tap opens the choice dialog and a choice reports its position.
 import { parseNumberForScale } from '../scale';
+import { ValueBoxPicker } from './ValueBox';
 
 export interface AndroidPickerProps {
   /** Position of the shown entry in `dataList`. */
@@ -32,56 +26,16 @@ export default function AndroidPicker({
   promptText,
   testID = 'android-picker',
 }: AndroidPickerProps) {
-  const [width] = useState(() => Dimensions.get('window').width / 2.5);
   return (
-    <View style={[styles.box, { width }]} testID={testID}>
-      <Text testID={`${testID}-text`} style={styles.text} numberOfLines={1}>
-        {shown(dataList[selectedValue], valueUnit)}
-      </Text>
-      <Ionicons name={Icons.ionIconArrowDown} size={18} color={Colors.black} style={styles.arrow} />
-      <Picker
-        testID={`${testID}-dialog`}
-        mode="dialog"
-        prompt={promptText}
-        accessibilityLabel={promptText}
-        selectedValue={selectedValue}
-        onValueChange={(_value, position) => onValueChange?.(position, position)}
-        dropdownIconColor={Colors.transparent}
-        style={styles.overlay}
-      >
-        {dataList.map((entry, i) => (
-          <Picker.Item
-            key={`${i}`}
-            label={shown(entry, valueUnit)}
-            value={i}
-            color={i === selectedValue ? Colors.black : Colors.appTextgray}
-          />
-        ))}
-      </Picker>
-    </View>
+    <ValueBoxPicker
+      platform="android"
+      testID={testID}
+      title={promptText}
+      label={promptText}
+      items={dataList.map((entry) => shown(entry, valueUnit))}
+      selected={selectedValue}
+      onPick={(position) => onValueChange?.(position, position)}
+      text={() => shown(dataList[selectedValue], valueUnit)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: Colors.appLightgray,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-  },
-  text: { flexShrink: 1, textAlign: 'right', fontSize: 15, color: Colors.black },
-  arrow: { marginLeft: 6 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    color: Colors.transparent,
-    backgroundColor: Colors.transparent,
-    opacity: 0.02,
-  },
-});

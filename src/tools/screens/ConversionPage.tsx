@@ -3,18 +3,15 @@
 // picker dialog lies over the box; on iOS and the web the box opens a bottom sheet
 // with a wheel and "Done".
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Header from '../../components/Header';
-import { PickerSheet } from '../../components/PickerView';
-import { TextButton } from '../../components/controls';
+import { ValuePicker } from '../../components/controls/ValuePicker';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import { platformOS } from '../../platform/deviceInfo';
 import {
   CONVERTER_FIELD_LENGTH,
   androidEntries,
@@ -46,26 +43,12 @@ export default function ConversionPage({ platform }: ConversionPageProps) {
     () => ({ selectedUnit: params.selectedUnit, selectedDataSet: params.selectedDataSet }),
     [params.selectedUnit, params.selectedDataSet],
   );
-  const [android] = useState(() => (platform ?? platformOS()) === 'android');
   const [state, setState] = useState<ConversionState>(() => initialConversionState(type));
-  const [sheetOpen, setSheetOpen] = useState(false);
   const update = (step: (s: ConversionState) => ConversionState) => setState(step);
 
   const labels = type.selectedDataSet.map((row) => row.abbrevation);
   const boxText = state.unit ?? chooseText(type.selectedUnit);
-  const closeSheet = () => {
-    setSheetOpen(false);
-    update((s) => closeIosSheet(type, s));
-  };
-
-  const boxContent = (
-    <>
-      <Text testID="conversion-unit-text" style={styles.boxText} numberOfLines={1}>
-        {boxText}
-      </Text>
-      <Ionicons name={Icons.ionIconArrowDown} size={18} color={Colors.black} />
-    </>
-  );
+  const closeSheet = () => update((s) => closeIosSheet(type, s));
 
   return (
     <View style={styles.screen} testID="conversion-page">
@@ -91,43 +74,35 @@ export default function ConversionPage({ platform }: ConversionPageProps) {
             maxLength={CONVERTER_FIELD_LENGTH}
             multiline={false}
           />
-          {android ? (
-            <View style={styles.box} testID="conversion-unit">
-              {boxContent}
-              <Picker
-                testID="conversion-unit-dialog"
-                accessibilityLabel={chooseText(type.selectedUnit)}
-                selectedValue={state.unit ?? '0'}
-                onValueChange={(value, position) =>
-                  update((s) => androidPick(type, s, String(value), position))
-                }
-                style={styles.overlay}
-              >
-                {androidEntries(type).map((entry, i) => (
-                  <Picker.Item
-                    key={entry.value}
-                    label={entry.label}
-                    value={entry.value}
-                    color={i === 0 || entry.value === state.unit ? Colors.black : Colors.appTextgray}
-                  />
-                ))}
-              </Picker>
-            </View>
-          ) : (
-            <TextButton
-              testID="conversion-unit"
-              label={boxText}
-              hint={chooseText(type.selectedUnit)}
-              onPress={() => {
-                Keyboard.dismiss();
-                update((s) => openIosSheet(type, s));
-                setSheetOpen(true);
-              }}
-              style={styles.box}
-            >
-              {boxContent}
-            </TextButton>
-          )}
+          <ValuePicker
+            testID="conversion-unit"
+            platform={platform}
+            title={chooseText(type.selectedUnit)}
+            items={labels}
+            selected={state.unit === undefined ? -1 : labels.indexOf(state.unit)}
+            titleRow
+            onPick={(position) =>
+              update((s) => androidPick(type, s, androidEntries(type)[position + 1].value, position + 1))
+            }
+            onOpen={() => {
+              Keyboard.dismiss();
+              update((s) => openIosSheet(type, s));
+            }}
+            wheel={{
+              position: state.position ?? 0,
+              onTurn: (position) => update((s) => iosWheel(type, s, position)),
+              onDone: closeSheet,
+              onClose: closeSheet,
+            }}
+            label={boxText}
+            hint={chooseText(type.selectedUnit)}
+            style={styles.box}
+          >
+            <Text testID="conversion-unit-text" style={styles.boxText} numberOfLines={1}>
+              {boxText}
+            </Text>
+            <Ionicons name={Icons.ionIconArrowDown} size={18} color={Colors.black} />
+          </ValuePicker>
         </View>
       </View>
       <FlatList
@@ -154,18 +129,6 @@ export default function ConversionPage({ platform }: ConversionPageProps) {
           </View>
         )}
       />
-      {!android ? (
-        <PickerSheet
-          visible={sheetOpen}
-          title={chooseText(type.selectedUnit)}
-          items={labels}
-          selected={state.position ?? 0}
-          onSelect={(position) => update((s) => iosWheel(type, s, position))}
-          onDone={closeSheet}
-          onClose={closeSheet}
-          testID="conversion-unit"
-        />
-      ) : null}
     </View>
   );
 }

@@ -3,12 +3,12 @@
 // Nothing is stored; every opening starts at 20 °C with an empty pressure.
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Header from '../../components/Header';
 import { RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import LineGauge from '../components/LineGauge';
+import ToolFrame from '../components/ToolFrame';
 import UnitSwitch from '../components/UnitSwitch';
 import {
   NITROGEN_CELSIUS,
@@ -32,101 +32,99 @@ export default function NitrogenPressureCalculator() {
   const touch = (row: NitrogenRow) => dispatch({ type: 'touchRow', row });
 
   return (
-    <View
-      style={styles.screen}
+    <ToolFrame
       testID="nitrogen-page"
+      title={t('NITROGENPRESSURECALCULATOR_TOOLS')}
+      keyboardShouldPersistTaps="always"
       onLayout={() => dispatch({ type: 'handleListRowClick', row: 0 })}
+      ruler={
+        <LineGauge
+          testID="nitrogen-ruler"
+          min={0}
+          max={ruler.list.length - 1}
+          value={ruler.value}
+          mediumInterval={5}
+          largeInterval={10}
+          title={ruler.title}
+          minText={ruler.minText}
+          maxText={ruler.maxText}
+          onChange={(position) => dispatch({ type: 'handleRulerChange', position })}
+        />
+      }
     >
-      <Header title={t('NITROGENPRESSURECALCULATOR_TOOLS')} />
-      <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll}>
-        <View style={styles.unitRow}>
-          <Text style={styles.label}>{t('MEASUREMENT')}</Text>
-          <View style={styles.unitSwitch}>
-            <UnitSwitch
-              testID="nitrogen-unit"
-              options={[
-                { value: NITROGEN_CELSIUS, label: NITROGEN_CELSIUS },
-                { value: NITROGEN_FAHRENHEIT, label: NITROGEN_FAHRENHEIT },
-              ]}
-              active={unit}
-              onSelect={(value) => dispatch({ type: 'switchMeasurementType', value })}
-            />
-          </View>
-        </View>
-        <RowButton
-          testID="nitrogen-start-row"
-          label={`${t('TEMPERATURE')} ${unit}: ${startTemperature(state)}`}
-          selected={state.selectedRow === 'TempC'}
-          onPress={() => touch('TempC')}
-          style={[styles.row, highlight('TempC')]}
-        >
-          <Text style={styles.label}>{`${t('TEMPERATURE')} ${unit}`}</Text>
-          <Text testID="nitrogen-start" style={styles.cell}>
-            {startTemperature(state)}
-          </Text>
-        </RowButton>
-        <View style={[styles.row, highlight('TempP')]}>
-          <RowButton
-            testID="nitrogen-pressure-row"
-            label={t('PRESSURE')}
-            selected={state.selectedRow === 'TempP'}
-            onPress={() => touch('TempP')}
-            style={styles.rowLabel}
-          >
-            <Text style={styles.label}>{t('PRESSURE')}</Text>
-          </RowButton>
-          <TextInput
-            testID="nitrogen-pressure"
-            accessibilityLabel={t('PRESSURE')}
-            style={styles.input}
-            value={shownPressureText(state.PressureString)}
-            placeholder="0"
-            placeholderTextColor={Colors.black}
-            onFocus={() => touch('TempP')}
-            onChangeText={(text) => dispatch({ type: 'setPressureText', text })}
-            textAlign="center"
+      <View style={styles.unitRow}>
+        <Text style={styles.label}>{t('MEASUREMENT')}</Text>
+        <View style={styles.unitSwitch}>
+          <UnitSwitch
+            testID="nitrogen-unit"
+            options={[
+              { value: NITROGEN_CELSIUS, label: NITROGEN_CELSIUS },
+              { value: NITROGEN_FAHRENHEIT, label: NITROGEN_FAHRENHEIT },
+            ]}
+            active={unit}
+            onSelect={(value) => dispatch({ type: 'switchMeasurementType', value })}
           />
         </View>
+      </View>
+      <RowButton
+        testID="nitrogen-start-row"
+        label={`${t('TEMPERATURE')} ${unit}: ${startTemperature(state)}`}
+        selected={state.selectedRow === 'TempC'}
+        onPress={() => touch('TempC')}
+        style={[styles.row, highlight('TempC')]}
+      >
+        <Text style={styles.label}>{`${t('TEMPERATURE')} ${unit}`}</Text>
+        <Text testID="nitrogen-start" style={styles.cell}>
+          {startTemperature(state)}
+        </Text>
+      </RowButton>
+      <View style={[styles.row, highlight('TempP')]}>
         <RowButton
-          testID="nitrogen-new-row"
-          label={`${t('NEW_TEMPERATURE')} ${unit}: ${newTemperature(state)}`}
-          selected={state.selectedRow === 'TempF'}
-          onPress={() => touch('TempF')}
-          style={[styles.row, highlight('TempF')]}
+          testID="nitrogen-pressure-row"
+          label={t('PRESSURE')}
+          selected={state.selectedRow === 'TempP'}
+          onPress={() => touch('TempP')}
+          style={styles.rowLabel}
         >
-          <Text style={styles.label}>{`${t('NEW_TEMPERATURE')} ${unit}`}</Text>
-          <Text testID="nitrogen-new" style={styles.cell}>
-            {newTemperature(state)}
-          </Text>
+          <Text style={styles.label}>{t('PRESSURE')}</Text>
         </RowButton>
-        <View style={[styles.row, styles.plain]}>
-          <Text style={styles.label}>{t('FINAL_PRESSURE')}</Text>
-          <Text testID="nitrogen-result" style={styles.cell} numberOfLines={2}>
-            {finalPressureOf(state).text}
-          </Text>
-        </View>
-        <Text style={styles.note}>{t('FINAL_PRESSURE_NOTE')}</Text>
-        <View style={styles.bottomSpace} />
-      </ScrollView>
-      <LineGauge
-        testID="nitrogen-ruler"
-        min={0}
-        max={ruler.list.length - 1}
-        value={ruler.value}
-        mediumInterval={5}
-        largeInterval={10}
-        title={ruler.title}
-        minText={ruler.minText}
-        maxText={ruler.maxText}
-        onChange={(position) => dispatch({ type: 'handleRulerChange', position })}
-      />
-    </View>
+        <TextInput
+          testID="nitrogen-pressure"
+          accessibilityLabel={t('PRESSURE')}
+          style={styles.input}
+          value={shownPressureText(state.PressureString)}
+          placeholder="0"
+          placeholderTextColor={Colors.black}
+          onFocus={() => touch('TempP')}
+          onChangeText={(text) => dispatch({ type: 'setPressureText', text })}
+          textAlign="center"
+        />
+      </View>
+      <RowButton
+        testID="nitrogen-new-row"
+        label={`${t('NEW_TEMPERATURE')} ${unit}: ${newTemperature(state)}`}
+        selected={state.selectedRow === 'TempF'}
+        onPress={() => touch('TempF')}
+        style={[styles.row, highlight('TempF')]}
+      >
+        <Text style={styles.label}>{`${t('NEW_TEMPERATURE')} ${unit}`}</Text>
+        <Text testID="nitrogen-new" style={styles.cell}>
+          {newTemperature(state)}
+        </Text>
+      </RowButton>
+      <View style={[styles.row, styles.plain]}>
+        <Text style={styles.label}>{t('FINAL_PRESSURE')}</Text>
+        <Text testID="nitrogen-result" style={styles.cell} numberOfLines={2}>
+          {finalPressureOf(state).text}
+        </Text>
+      </View>
+      <Text style={styles.note}>{t('FINAL_PRESSURE_NOTE')}</Text>
+      <View style={styles.bottomSpace} />
+    </ToolFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  scroll: { flex: 1 },
   unitRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,11 +4,11 @@
 // state steps are chartReducer's; this screen draws them and feeds it the rulers.
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
 import { Colors } from '../../constants/colors';
 import LineGauge from '../components/LineGauge';
+import ToolFrame from '../components/ToolFrame';
 import UnitSwitch from '../components/UnitSwitch';
 import {
   CELSIUS,
@@ -38,100 +38,104 @@ export default function RefrigerantPressureTemp() {
   const steps = state.selectedRowDataP;
 
   return (
-    <View style={styles.screen} testID="chart-page" onLayout={() => dispatch({ type: 'handleListRowClick' })}>
-      <Header title={t('REFRIGERANTPRESSURETEMP_TOOLS')} />
-      <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll}>
-        <View style={styles.group}>
+    <ToolFrame
+      testID="chart-page"
+      title={t('REFRIGERANTPRESSURETEMP_TOOLS')}
+      keyboardShouldPersistTaps="always"
+      onLayout={() => dispatch({ type: 'handleListRowClick' })}
+      ruler={
+        <>
+          {!pressureMode && rows.length > 0 ? (
+            <LineGauge
+              key="temperature"
+              testID="chart-ruler"
+              min={0}
+              max={rows.length - 1}
+              value={state.trueScaleIndex}
+              mediumInterval={5}
+              largeInterval={10}
+              title={`Temperature ( ${parseNumberForScale(rows[state.trueScaleIndex])} ${state.measurementType} )`}
+              minText={rows[0]}
+              maxText={rows[rows.length - 1]}
+              spokenValue={temperatureRulerReading(state)}
+              onChange={(step) => dispatch({ type: 'handleRulerChange', step })}
+            />
+          ) : null}
+          {pressureMode && steps.length > 0 ? (
+            <LineGauge
+              key="pressure"
+              testID="chart-pressure-ruler"
+              min={0}
+              max={steps.length - 1}
+              value={state.trueScaleIndexP}
+              mediumInterval={5}
+              largeInterval={10}
+              title={`Pressure  ( ${parseNumberForScale(steps[state.trueScaleIndexP])} ${state.measurementTypeP} )`}
+              minText={steps[0]}
+              maxText={steps[steps.length - 1]}
+              spokenValue={pressureRulerReading(state)}
+              onChange={(step) => dispatch({ type: 'handleRulerChangeForPressure', step })}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <View style={styles.group}>
+        <UnitSwitch
+          testID="chart-refrigerant"
+          options={refrigerants}
+          active={state.measurementType1}
+          onSelect={(value) => dispatch({ type: 'switchMeasurementType1', value })}
+        />
+      </View>
+      <View style={styles.group}>
+        <UnitSwitch
+          testID="chart-mode"
+          options={modes}
+          active={state.measurementType2}
+          onSelect={(value) => dispatch({ type: 'switchMeasurementType2', value })}
+        />
+      </View>
+      <View style={styles.unitRow}>
+        <Text style={styles.label}>{t('TEMPERATURE_UNIT')}</Text>
+        <View style={styles.unitSwitch}>
           <UnitSwitch
-            testID="chart-refrigerant"
-            options={refrigerants}
-            active={state.measurementType1}
-            onSelect={(value) => dispatch({ type: 'switchMeasurementType1', value })}
+            testID="chart-temperature-unit"
+            options={temperatureUnits}
+            active={state.measurementType}
+            onSelect={(value) => dispatch({ type: 'switchMeasurementType', value })}
           />
         </View>
-        <View style={styles.group}>
+      </View>
+      <View style={styles.unitRow}>
+        <Text style={styles.label}>{t('PRESSURE_UNIT')}</Text>
+        <View style={styles.unitSwitch}>
           <UnitSwitch
-            testID="chart-mode"
-            options={modes}
-            active={state.measurementType2}
-            onSelect={(value) => dispatch({ type: 'switchMeasurementType2', value })}
+            testID="chart-pressure-unit"
+            options={pressureUnits}
+            active={state.measurementTypeP}
+            onSelect={(value) => dispatch({ type: 'switchMeasurementTypeP', value })}
           />
         </View>
-        <View style={styles.unitRow}>
-          <Text style={styles.label}>{t('TEMPERATURE_UNIT')}</Text>
-          <View style={styles.unitSwitch}>
-            <UnitSwitch
-              testID="chart-temperature-unit"
-              options={temperatureUnits}
-              active={state.measurementType}
-              onSelect={(value) => dispatch({ type: 'switchMeasurementType', value })}
-            />
-          </View>
-        </View>
-        <View style={styles.unitRow}>
-          <Text style={styles.label}>{t('PRESSURE_UNIT')}</Text>
-          <View style={styles.unitSwitch}>
-            <UnitSwitch
-              testID="chart-pressure-unit"
-              options={pressureUnits}
-              active={state.measurementTypeP}
-              onSelect={(value) => dispatch({ type: 'switchMeasurementTypeP', value })}
-            />
-          </View>
-        </View>
-        <View style={[styles.valueRow, pressureMode ? styles.plain : styles.selected]}>
-          <Text style={styles.label}>{t('TEMPERATURE')}</Text>
-          <Text testID="chart-temperature" style={styles.value}>
-            {temperatureShown(state)}
-          </Text>
-        </View>
-        <View style={[styles.valueRow, pressureMode ? styles.selected : styles.plain]}>
-          <Text style={styles.label}>{t('PRESSURE_NORMAL')}</Text>
-          <Text testID="chart-pressure" style={styles.value}>
-            {pressureShown(state)}
-          </Text>
-        </View>
-        <View style={styles.bottomSpace} />
-      </ScrollView>
-      {!pressureMode && rows.length > 0 ? (
-        <LineGauge
-          key="temperature"
-          testID="chart-ruler"
-          min={0}
-          max={rows.length - 1}
-          value={state.trueScaleIndex}
-          mediumInterval={5}
-          largeInterval={10}
-          title={`Temperature ( ${parseNumberForScale(rows[state.trueScaleIndex])} ${state.measurementType} )`}
-          minText={rows[0]}
-          maxText={rows[rows.length - 1]}
-          spokenValue={temperatureRulerReading(state)}
-          onChange={(step) => dispatch({ type: 'handleRulerChange', step })}
-        />
-      ) : null}
-      {pressureMode && steps.length > 0 ? (
-        <LineGauge
-          key="pressure"
-          testID="chart-pressure-ruler"
-          min={0}
-          max={steps.length - 1}
-          value={state.trueScaleIndexP}
-          mediumInterval={5}
-          largeInterval={10}
-          title={`Pressure  ( ${parseNumberForScale(steps[state.trueScaleIndexP])} ${state.measurementTypeP} )`}
-          minText={steps[0]}
-          maxText={steps[steps.length - 1]}
-          spokenValue={pressureRulerReading(state)}
-          onChange={(step) => dispatch({ type: 'handleRulerChangeForPressure', step })}
-        />
-      ) : null}
-    </View>
+      </View>
+      <View style={[styles.valueRow, pressureMode ? styles.plain : styles.selected]}>
+        <Text style={styles.label}>{t('TEMPERATURE')}</Text>
+        <Text testID="chart-temperature" style={styles.value}>
+          {temperatureShown(state)}
+        </Text>
+      </View>
+      <View style={[styles.valueRow, pressureMode ? styles.selected : styles.plain]}>
+        <Text style={styles.label}>{t('PRESSURE_NORMAL')}</Text>
+        <Text testID="chart-pressure" style={styles.value}>
+          {pressureShown(state)}
+        </Text>
+      </View>
+      <View style={styles.bottomSpace} />
+    </ToolFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  scroll: { flex: 1 },
   group: { paddingHorizontal: 15, paddingTop: 12 },
   unitRow: {
     flexDirection: 'row',

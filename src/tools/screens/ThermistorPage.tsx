@@ -1,42 +1,38 @@
 // The thermistor table: for a chosen setting, the module's temperatures and each
 // thermistor's resistance, all read at one shared position that the pickers and
-// the ruler move.
+// the ruler move. The state steps are thermistorReducer's; this screen draws them
+// and does the loading and the storage.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { PickerSheet } from '../../components/PickerView';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import { Colors } from '../../constants/colors';
-import { platformOS } from '../../platform/deviceInfo';
-import AdditionalDetailPage from '../components/AdditionalDetailPage';
-import AndroidPicker from '../components/AndroidPicker';
-import LineGauge from '../components/LineGauge';
-import SettingView from '../components/SettingView';
-import UnitSwitch from '../components/UnitSwitch';
-import ValueBox from '../components/ValueBox';
 import { RowButton } from '../../components/controls';
+import { useSnackbar } from '../../components/useSnackbar';
+import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
-import type { SettingDocument } from '../documentLinks';
-import { parseNumberForScale } from '../scale';
+import LineGauge from '../components/LineGauge';
+import ToolFrame from '../components/ToolFrame';
+import UnitSwitch from '../components/UnitSwitch';
+import ValueBox, { ValueBoxPicker } from '../components/ValueBox';
+import { settingDocuments } from '../pressureTransducer';
 import { SettingPageType, type ThermistorSetting } from '../settings';
 import {
   CELSIUS,
   FAHRENHEIT,
-  kOhmUnit,
+  boxText,
+  initialThermistorState,
   loadThermistorSetting,
   readThermistorUnit,
+  rowPicker,
   selectRow,
   shownEntry,
   storeThermistorUnit,
-  temperatureList,
+  thermistorReducer,
   thermistorRulerTitle,
   type LoadedThermistor,
   type TemperatureScale,
 } from '../thermistor';
-import { settingDocuments } from '../pressureTransducer';
 
 /** The snackbar of the page, the same English text in every language. */
 export const SELECT_SETTING_MESSAGE = 'Please select a setting';
@@ -46,166 +42,56 @@ type Route = RouteProp<
   'ThermistorPage'
 >;
 
-interface Picker {
-  open: boolean;
-  list: string[];
-  unit: string;
-  heading: string;
-}
-
 export default function ThermistorPage() {
   const { t } = useTranslation();
-  const route = useRoute<Route>();
-  const currentProduct = route.params?.currentProduct;
-  const [android] = useState(() => platformOS() === 'android');
-
-  const [loaded, setLoaded] = useState<LoadedThermistor | undefined>(undefined);
-  const [additionalDetails, setAdditionalDetails] = useState<SettingDocument[]>([]);
-  const [measurementType, setMeasurementType] = useState<TemperatureScale>(CELSIUS);
-  const [rowIndex, setRowIndex] = useState(0);
-  const [trueScaleIndex, setTrueScaleIndex] = useState(0);
-  const [tempScaleIndex, setTempScaleIndex] = useState(0);
-  const [picker, setPicker] = useState<Picker>({ open: false, list: [], unit: '', heading: '' });
-  const [isSnackbarVisible, setSnackbarVisible] = useState(false);
-  // Only the newest setting's load may change the page.
-  const loads = useRef(0);
-
-  const temperatureHeading = t('TEMPERATURE');
-  const steps = loaded?.module.CelsiusList.length ?? 0;
+  const currentProduct = useRoute<Route>().params?.currentProduct;
+  const [state, dispatch] = useReducer(thermistorReducer, initialThermistorState);
+  const snackbar = useSnackbar();
+  const { loaded, measurementType, rowIndex, trueScaleIndex } = state;
+  const askForSetting = () => snackbar.show(SELECT_SETTING_MESSAGE);
 
   const saveSettingData = async (setting: ThermistorSetting) => {
-    const load = ++loads.current;
+    // Only the newest setting's load may change the page.
+    const request = {};
+    dispatch({ type: 'saveSettingData', request });
     const unit = await readThermistorUnit();
     const data = await loadThermistorSetting(setting);
-    if (load !== loads.current) return;
-    if (!data) {
-      // No module for this setting: nothing of an earlier setting stays under its title.
-      setLoaded(undefined);
-      setAdditionalDetails([]);
-      setRowIndex(0);
-      setTrueScaleIndex(0);
-      setTempScaleIndex(0);
-      return;
-    }
-    setLoaded(data);
-    setMeasurementType(unit);
-    setTrueScaleIndex(data.startPosition);
-    setTempScaleIndex(data.startPosition);
-    setAdditionalDetails(settingDocuments({ Documents: setting.Documents, Image: setting.Images }));
-    setRowIndex(0);
+    const documents = settingDocuments({ Documents: setting.Documents, Image: setting.Images });
+    dispatch({ type: 'settingLoaded', request, unit, data, documents });
   };
-
-  const showSnackbar = () => setSnackbarVisible(true);
 
   const switchMeasurementType = (unit: TemperatureScale) => {
     if (!loaded) {
-      showSnackbar();
+      askForSetting();
       return;
     }
     storeThermistorUnit(unit).catch(() => undefined);
-    setMeasurementType(unit);
+    dispatch({ type: 'switchMeasurementType', unit });
   };
 
-  const handleListRowClick = (row: number) => {
-    if (loaded) setRowIndex(row);
-  };
-
-  const populatePickerDatalist = (row: number) => {
-    if (!loaded) return;
-    if (row === 0) {
-      setPicker({
-        open: true,
-        list: temperatureList(loaded.module, measurementType),
-        unit: measurementType,
-        heading: `Choose Temperature (${measurementType})`,
-      });
-    } else {
-      const resistor = loaded.resistors[row - 1];
-      setPicker({
-        open: true,
-        list: resistor.KOhmList,
-        unit: kOhmUnit,
-        heading: `Choose ${resistor.Title} (${kOhmUnit})`,
-      });
-    }
-  };
-
-  const pickerDoneBtn = () => {
-    setTrueScaleIndex(tempScaleIndex);
-    setPicker((p) => ({ ...p, open: false }));
-  };
-
-  const closeSheet = () => {
-    setTempScaleIndex(trueScaleIndex);
-    setPicker((p) => ({ ...p, open: false }));
-  };
-
-  const handleRulerChange = (step: number) => {
-    if (loaded && step >= 0 && step <= steps - 1) {
-      setTrueScaleIndex(step);
-      setTempScaleIndex(step);
-    }
-  };
-
-  const scale = loaded ? selectRow(loaded, rowIndex, measurementType, temperatureHeading) : undefined;
+  const steps = loaded?.module.CelsiusList.length ?? 0;
+  const scale = loaded ? selectRow(loaded, rowIndex, measurementType, t('TEMPERATURE')) : undefined;
   const hasResistors = (loaded?.resistors.length ?? 0) > 0;
 
-  const temperatureBox = () => {
-    if (!loaded || !hasResistors) {
-      return (
-        <ValueBox testID="thermistor-value-0" text="-" label={t('TEMPERATURE')} onPress={showSnackbar} />
-      );
-    }
-    const list = temperatureList(loaded.module, measurementType);
-    if (android) {
-      return (
-        <AndroidPicker
-          testID="thermistor-value-0"
-          selectedValue={trueScaleIndex}
-          dataList={list}
-          valueUnit={measurementType}
-          promptText={`Choose Temperature (${measurementType})`}
-          onValueChange={(_value, position) => setTrueScaleIndex(position)}
-        />
-      );
-    }
-    const text = shownEntry(list, trueScaleIndex, true);
+  const valueBox = (row: number, name: string, module: LoadedThermistor) => {
+    const picker = rowPicker(module, row, measurementType);
+    // The sheet's box shows a temperature as stored; every other box and list by the display rule.
+    const asStored = row === 0;
     return (
-      <ValueBox
-        testID="thermistor-value-0"
-        text={text === '-' ? text : `${text} ${measurementType}`}
-        label={`${t('TEMPERATURE')} ${text} ${measurementType}`}
-        onPress={() => populatePickerDatalist(0)}
-      />
-    );
-  };
-
-  const resistorBox = (row: number) => {
-    const resistor = loaded!.resistors[row - 1];
-    if (android) {
-      return (
-        <AndroidPicker
-          testID={`thermistor-value-${row}`}
-          selectedValue={trueScaleIndex}
-          dataList={resistor.KOhmList}
-          valueUnit={kOhmUnit}
-          promptText={`Choose ${resistor.Title} (${kOhmUnit})`}
-          onValueChange={(_value, position) => setTrueScaleIndex(position)}
-        />
-      );
-    }
-    const text = shownEntry(resistor.KOhmList, trueScaleIndex);
-    return (
-      <ValueBox
+      <ValueBoxPicker
         testID={`thermistor-value-${row}`}
-        text={text === '-' ? text : `${text} ${kOhmUnit}`}
-        label={`${resistor.Title} ${text} ${kOhmUnit}`}
-        onPress={() => populatePickerDatalist(row)}
+        sheetTestID="thermistor-picker"
+        title={picker.title}
+        items={picker.items}
+        selected={trueScaleIndex}
+        onPick={(position) => dispatch({ type: 'pickPosition', position })}
+        text={(form) => boxText(picker, trueScaleIndex, asStored && form === 'sheet')}
+        label={`${name} ${shownEntry(picker.list, trueScaleIndex, asStored)} ${picker.unit}`}
       />
     );
   };
 
-  const tableRow = (row: number, label: React.ReactNode, name: string, box: React.ReactNode) => (
+  const tableRow = (row: number, label: ReactNode, name: string) => (
     <View key={row}>
       <View style={styles.separator} />
       <View
@@ -216,109 +102,93 @@ export default function ThermistorPage() {
           testID={`thermistor-row-${row}-label`}
           label={name}
           selected={row === rowIndex && loaded !== undefined}
-          onPress={() => handleListRowClick(row)}
+          onPress={() => dispatch({ type: 'handleListRowClick', row })}
           style={styles.rowLabel}
         >
           {label}
         </RowButton>
-        {box}
+        {loaded && hasResistors ? (
+          valueBox(row, name, loaded)
+        ) : (
+          <ValueBox
+            testID={`thermistor-value-${row}`}
+            text="-"
+            label={t('TEMPERATURE')}
+            onPress={askForSetting}
+          />
+        )}
       </View>
     </View>
   );
 
   return (
-    <View style={styles.screen} testID="thermistor-page">
-      <Header title={t('THERMISTORINFORMATION_TOOLS')} subTitle={currentProduct?.Title} />
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <SettingView
-          pageType={SettingPageType.Thermistor}
-          headerTitle={t('THERMISTORINFORMATION_TOOLS')}
-          title={t('TITLE_THERMISTORPAGE_SECTIONHEADER')}
-          textInputTitle={t('TEXTINPUTTITLE_THERMISTORPAGE_SECTIONHEADER')}
-          callback={(setting) => {
-            saveSettingData(setting as ThermistorSetting).catch((error) =>
-              logger.warn('the thermistor setting could not be loaded', error),
-            );
-          }}
-        />
-        {additionalDetails.length > 0 ? (
-          <AdditionalDetailPage
-            title={t('THERMISTORINFORMATION_TOOLS')}
-            modelNo={currentProduct?.Title ?? ''}
-            documentsData={additionalDetails}
+    <ToolFrame
+      testID="thermistor-page"
+      title={t('THERMISTORINFORMATION_TOOLS')}
+      subTitle={currentProduct?.Title}
+      setting={{
+        pageType: SettingPageType.Thermistor,
+        title: t('TITLE_THERMISTORPAGE_SECTIONHEADER'),
+        textInputTitle: t('TEXTINPUTTITLE_THERMISTORPAGE_SECTIONHEADER'),
+        onChoose: (setting) => {
+          saveSettingData(setting as ThermistorSetting).catch((error) =>
+            logger.warn('the thermistor setting could not be loaded', error),
+          );
+        },
+      }}
+      documents={state.additionalDetails}
+      modelNo={currentProduct?.Title ?? ''}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      snackbar={snackbar}
+      ruler={
+        loaded && scale ? (
+          <LineGauge
+            testID="thermistor-ruler"
+            min={0}
+            max={steps - 1}
+            value={trueScaleIndex}
+            mediumInterval={0}
+            largeInterval={5}
+            minText={scale.scaleMinText}
+            maxText={scale.scaleMaxText}
+            title={thermistorRulerTitle(scale, trueScaleIndex)}
+            onChange={(step) => dispatch({ type: 'handleRulerChange', step })}
           />
-        ) : null}
-        <View style={styles.unitRow}>
-          <Text style={styles.unitLabel}>{t('MEASUREMENT')}</Text>
-          <UnitSwitch
-            testID="thermistor-unit"
-            options={[
-              { value: CELSIUS, label: CELSIUS },
-              { value: FAHRENHEIT, label: FAHRENHEIT },
-            ]}
-            active={measurementType}
-            onSelect={switchMeasurementType}
-          />
-        </View>
-        {tableRow(
-          0,
-          <Text style={styles.rowTitle}>{t('TEMPERATURE')}</Text>,
-          t('TEMPERATURE'),
-          temperatureBox(),
-        )}
-        {loaded?.resistors.map((resistor, i) =>
-          tableRow(
-            i + 1,
-            <View>
-              <Text style={styles.rowTitle}>{resistor.Title}</Text>
-              <Text style={styles.rowDescription}>{resistor.Description}</Text>
-              <Text style={styles.rowDescription}>{resistor.Description1}</Text>
-            </View>,
-            resistor.Title,
-            resistorBox(i + 1),
-          ),
-        )}
-        <View style={styles.separator} />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
-      {loaded && scale ? (
-        <LineGauge
-          testID="thermistor-ruler"
-          min={0}
-          max={steps - 1}
-          value={trueScaleIndex}
-          mediumInterval={0}
-          largeInterval={5}
-          minText={scale.scaleMinText}
-          maxText={scale.scaleMaxText}
-          title={thermistorRulerTitle(scale, trueScaleIndex)}
-          onChange={handleRulerChange}
+        ) : null
+      }
+    >
+      <View style={styles.unitRow}>
+        <Text style={styles.unitLabel}>{t('MEASUREMENT')}</Text>
+        <UnitSwitch
+          testID="thermistor-unit"
+          options={[
+            { value: CELSIUS, label: CELSIUS },
+            { value: FAHRENHEIT, label: FAHRENHEIT },
+          ]}
+          active={measurementType}
+          onSelect={switchMeasurementType}
         />
-      ) : null}
-      <SnackbarWithAutoDismiss
-        message={SELECT_SETTING_MESSAGE}
-        showSnackbar={isSnackbarVisible}
-        dismissSnackbarAction={() => setSnackbarVisible(false)}
-      />
-      {!android ? (
-        <PickerSheet
-          testID="thermistor-picker"
-          visible={picker.open}
-          title={picker.heading}
-          items={picker.list.map((entry) => `${parseNumberForScale(entry)} ${picker.unit}`)}
-          selected={tempScaleIndex}
-          onSelect={setTempScaleIndex}
-          onDone={pickerDoneBtn}
-          onClose={closeSheet}
-        />
-      ) : null}
-    </View>
+      </View>
+      {tableRow(0, <Text style={styles.rowTitle}>{t('TEMPERATURE')}</Text>, t('TEMPERATURE'))}
+      {loaded?.resistors.map((resistor, i) =>
+        tableRow(
+          i + 1,
+          <View>
+            <Text style={styles.rowTitle}>{resistor.Title}</Text>
+            <Text style={styles.rowDescription}>{resistor.Description}</Text>
+            <Text style={styles.rowDescription}>{resistor.Description1}</Text>
+          </View>,
+          resistor.Title,
+        ),
+      )}
+      <View style={styles.separator} />
+      <View style={styles.bottomSpace} />
+    </ToolFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.appWhite },
-  scroll: { flex: 1 },
   unitRow: {
     flexDirection: 'row',
     alignItems: 'center',
