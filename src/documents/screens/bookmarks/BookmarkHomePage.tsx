@@ -28,6 +28,7 @@ import AlertDeleteView from '../../AlertDeleteView';
 import AlertEditView, { type AlertEditMode } from '../../AlertEditView';
 import { deleteFolderAndItems, getFoldersInOrder } from '../../bookmarkPages';
 import { DEFAULT_FOLDER_KEY, DEFAULT_FOLDER_NAME } from '../../bookmarkStore';
+import type { BookmarkStackNavigation } from '../../routes';
 
 type Folder = AppRecord<typeof BookmarksDataType>;
 const BUTTON_WIDTH = 75;
@@ -64,7 +65,7 @@ interface Dialog {
 
 export default function BookmarkHomePage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarkStackNavigation>();
   const [folders, setFolders] = useState<Folder[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [snackbar, setSnackbar] = useState('');
