@@ -30,8 +30,6 @@ import type { WarrantyOptionParams, WarrantyPageParams } from '../../warranty/ro
 
 const { Warranty, Tools, TrainingPages, Settings } = RouteNames;
 
-type Loose = Record<string, unknown> | undefined;
-
 export type SharedScreenParams = {
   [RouteNames.modelInfo]: ModelInfoParams;
   [RouteNames.technicalSpecs]: TechnicalSpecsParams;
