@@ -15,7 +15,7 @@ import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { getBrowseAllErrorCodes } from '../../diagnostics';
 import type { ErrorCodeItem } from '../../diagnostics/routes';
-import ErrorCodeListing from '../../diagnostics/screens/ErrorCodeListing';
+import ErrorCodeListing from '../../diagnostics/components/ErrorCodeListing';
 import { navigateToViewer, type ViewerNavigation } from '../../documents';
 import { getSignInStateFromFlags, type SignInState } from '../../documents/roleFilter';
 import { firstCategoryTitle } from '../accordionRouting';

@@ -1,7 +1,7 @@
 // The last page's result of an LED procedure: the address read from the LEDs, or the
 // error code they decode with its detail and fault location, and a link to the code's
 // details (one code opens its page, several their list).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { FieldSettingType } from '../../database/schemas/FieldSettings';
 import { showAlert } from '../../platform/alert';
 import type { LedResolverState } from '../ledMode';
 import { plainCopies } from '../records';
+import type { FieldSettingsNavigation } from '../routes';
 import { WARNING_TEXT, WarningCard } from './StepWidgets';
 
 export function WarningLine() {
@@ -21,7 +22,7 @@ export function WarningLine() {
 
 /** Opens the details of an error code: its page, the list of several, or an alert for none. */
 export function useErrorCodeDetails(): (code: string) => Promise<void> {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   return async (code) => {
     try {
       const found = await plainCopies(await getErrorCodesByErrorCode(code));
@@ -29,12 +30,12 @@ export function useErrorCodeDetails(): (code: string) => Promise<void> {
         showAlert('Error code not found', `There is no data available for ${code} error code.`);
       } else if (found.length === 1) {
         navigation.navigate('ErrorCodeDetails', {
-          item: found[0],
+          item: { ...found[0] },
           errorCodesType: 'ModelSpecific',
           modelTitle: StringConstants.Tools.FieldSettings,
         });
       } else {
-        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found });
+        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found.map((code) => ({ ...code })) });
       }
     } catch (error) {
       showAlert('Error code not found', error instanceof Error ? error.message : String(error));

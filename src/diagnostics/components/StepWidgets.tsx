@@ -11,7 +11,7 @@ import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { finishProcedure } from '../screens/procedureCommon';
+import { finishProcedure } from './procedureCommon';
 import { cleanCodeEntry, windowClasses } from '../steps';
 import type { StepPagerHandle } from './StepPager.types';
 

@@ -12,8 +12,8 @@ import { ErrorCodePageType, ErrorCodesType } from '../../database/schemas/ErrorC
 import SearchBar from '../components/SearchBar';
 import { getModelErrorCodeCandidates, searchModelErrorCodes } from '../errorCodes';
 import type { BrowseAllErrorCodesParams, ErrorCodeItem } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
-import { useSearchScreen } from './useSearchScreen';
+import ErrorCodeListing from '../components/ErrorCodeListing';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_CODES: ErrorCodeItem[] = [];
 

@@ -14,8 +14,8 @@ import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
 import { platformOS } from '../../platform/deviceInfo';
 import SearchBar from '../components/SearchBar';
 import type { ErrorCodeItem } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
-import { useSearchScreen } from './useSearchScreen';
+import ErrorCodeListing from '../components/ErrorCodeListing';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_CODES: ErrorCodeItem[] = [];
 

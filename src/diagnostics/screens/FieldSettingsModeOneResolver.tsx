@@ -22,8 +22,8 @@ import {
 } from '../ledMode';
 import type { FieldSettingsStackParamList } from '../routes';
 import { DESC_NOT_FOUND_TEXT, stepDescriptions } from '../steps';
-import { useLatestLookUp } from './procedureCommon';
-import { StepPage, StepPagerScreen, StepRecordScreen, type StepRecord } from './stepPagerFrame';
+import { useLatestLookUp } from '../components/procedureCommon';
+import { StepPage, StepPagerScreen, StepRecordScreen, type StepRecord } from '../components/stepPagerFrame';
 
 export function LoadingMessage() {
   return (

@@ -8,7 +8,7 @@ import { Colors } from '../../constants/colors';
 import { searchFieldSettings, type ModeGroup } from '../fieldSettings';
 import type { FieldSettingItem, FieldSettingsStackParamList } from '../routes';
 import FieldSettingsModeList from './FieldSettingsModeList';
-import { useSearchScreen } from './useSearchScreen';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_GROUPS: ModeGroup<FieldSettingItem>[] = [];
 

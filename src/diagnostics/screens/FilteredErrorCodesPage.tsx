@@ -6,7 +6,7 @@ import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
 import type { FilteredErrorCodesParams } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
+import ErrorCodeListing from '../components/ErrorCodeListing';
 
 export default function FilteredErrorCodesPage() {
   const route =

@@ -10,7 +10,7 @@ import { StringConstants } from '../../constants/stringConstants';
 import { filterFieldSettings, type ModeGroup } from '../fieldSettings';
 import type { FieldSettingItem, FieldSettingsStackParamList } from '../routes';
 import FieldSettingsModeList from './FieldSettingsModeList';
-import { useSearchScreen } from './useSearchScreen';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_GROUPS: ModeGroup<FieldSettingItem>[] = [];
 

@@ -1,7 +1,7 @@
 // The documents kept on the device: searched by model number and type, opened, and
 // deleted one by a swipe (or the row's "More" button) or several by selection (file
 // and record both).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
@@ -20,14 +20,14 @@ import { openStoredDocument } from '../components/openStoredDocument';
 import { useDownloadedRows, type DownloadedRow } from '../components/useDownloadedRows';
 import { deleteDocFromFileSystem, deleteDownloadedDoc } from '../downloadedDocuments';
 import { doomedRows, downloadedListReducer, inSelectionMode, openDownloadedList } from '../downloadedList';
-import type { ViewerNavigation } from '../openDocument';
+import type { DocumentViewerNavigation } from '../routes';
 
 type Row = DownloadedRow;
 const reducer = downloadedListReducer<Row>;
 
 export default function DownloadedDocsPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const [state, dispatch] = useReducer(reducer, undefined, openDownloadedList<Row>);
   const { text, topIndex, confirming, selection } = state;
   const list = useRef<FlatList<Row>>(null);
@@ -74,12 +74,7 @@ export default function DownloadedDocsPage() {
       selectionMode={selectionMode}
       selected={selection.some((s) => s.id === item.id)}
       onOpen={() =>
-        void openStoredDocument(
-          item.doc.ParentProductId,
-          item.id,
-          item.doc.DocModelNo,
-          navigation as unknown as ViewerNavigation,
-        )
+        void openStoredDocument(item.doc.ParentProductId, item.id, item.doc.DocModelNo, navigation)
       }
       onSelect={() => dispatch({ type: 'startSelection', row: item, index })}
       onDelete={() => dispatch({ type: 'swipeDelete', row: item, index })}

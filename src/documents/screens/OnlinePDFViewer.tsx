@@ -10,7 +10,7 @@ import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
 import ViewerFrame from '../components/ViewerFrame';
 import { onlineViewerAddress } from '../viewerAddress';
-import { useViewerParams } from './viewerRoute';
+import { useViewerParams } from '../components/viewerRoute';
 
 /**
  * A document shown online is being downloaded: the offline viewer's code (and on the

@@ -1,7 +1,7 @@
 // The finder's search: the one search the form chooses, sent while the device is
 // online; only the newest answer counts. A non-empty answer (or an empty list) opens
 // the results; anything else is told through `tell`.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { useServerCalls, type NewestAnswer } from '../../components/screen/useServerCalls';
@@ -13,11 +13,11 @@ import { chooseSearch, type FinderForm } from '../distributors/finder';
 const FAILED_REQUEST = 'Connection Timed out. Please try again';
 
 export function useDistributorSearch(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
   setBusy: (busy: boolean) => void,
   tell: (message: string) => void,
 ): (form: FinderForm) => Promise<void> {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const calls = useServerCalls();
   return async (form) => {
     const chosen = chooseSearch(form, t);

@@ -44,7 +44,7 @@ export default function FindDistributorPage() {
 
   const nearMe = useNearMe(update, setBusy);
 
-  const search = useDistributorSearch(setBusy, setResult);
+  const search = useDistributorSearch(navigation, setBusy, setResult);
 
   const stopNearMe = nearMe.stop;
   const back = useCallback(() => {

@@ -7,7 +7,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import type { DetailSettingParams } from '../components/SettingView';
+import type { DetailSettingParams, ToolPagesNavigation } from '../routes';
 import { RowButton } from '../../components/controls';
 import { logger } from '../../platform/logger';
 import { storeSetting, type ToolSetting } from '../settings';
@@ -16,7 +16,7 @@ type Route = RouteProp<{ DetailSettingPage: DetailSettingParams }, 'DetailSettin
 
 export default function DetailSettingPage() {
   const { params } = useRoute<Route>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ToolPagesNavigation>();
   const [selected, setSelected] = useState<Partial<ToolSetting>>(params.selectedSetting ?? {});
   const settings = Array.isArray(params.settings) ? params.settings : [];
 

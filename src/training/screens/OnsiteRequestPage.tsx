@@ -1,11 +1,6 @@
 // The on-site training request: who asks, when, where, by whom and which class; Submit
 // checks the entries, makes the PDF and hands it to the mail program.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -53,6 +48,7 @@ import {
   RequestedClassSection,
 } from '../components/OnsiteSections';
 import { trainingStyles } from '../components/trainingStyles';
+import type { TrainingStackNavigation } from '../routes';
 
 const K = TrainingKeys;
 
@@ -63,7 +59,7 @@ export interface OnsiteRequestPageProps {
 
 export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps = {}) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TrainingStackNavigation>();
   const [form, setForm] = useState<OnsiteFormState>(() => openOnsiteForm(currentRequestValues()));
   const [message, setMessage] = useState('');
   const [android] = useState(() => (platform ?? platformOS()) === 'android');

@@ -2,7 +2,7 @@
 // warranty services; a serial with one model has that model's registration checked at
 // once, a picked model likewise. Only the newest answer of each check counts, and none
 // after the screen has closed.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -27,9 +27,8 @@ export interface SerialEntry {
   clear(): void;
 }
 
-export function useSerialEntry(): SerialEntry {
+export function useSerialEntry(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): SerialEntry {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [entry, dispatch] = useReducer(serialEntryReducer, emptySerialEntry);
   const [busy, setBusy] = useState(false);
   const calls = useServerCalls();

@@ -27,6 +27,7 @@ import AlertEditView, { type AlertEditMode } from '../../AlertEditView';
 import { BookmarkFolderRow } from '../../components/BookmarkFolderRow';
 import { deleteFolderAndItems, getFoldersInOrder } from '../../bookmarkPages';
 import { DEFAULT_FOLDER_KEY, DEFAULT_FOLDER_NAME } from '../../bookmarkStore';
+import type { BookmarkStackNavigation } from '../../routes';
 
 type Folder = AppRecord<typeof BookmarksDataType>;
 
@@ -62,7 +63,7 @@ interface Dialog {
 
 export default function BookmarkHomePage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarkStackNavigation>();
   const [folders, setFolders] = useState<Folder[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [snackbar, setSnackbar] = useState('');

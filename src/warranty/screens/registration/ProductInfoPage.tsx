@@ -51,7 +51,7 @@ export default function ProductInfoPage({ platform }: ProductInfoPageProps = {})
   const [android] = useState(() => (platform ?? platformOS()) === 'android');
 
   const [pickerOpen, setPickerOpen] = useState(false);
-  const serial = useSerialEntry();
+  const serial = useSerialEntry(navigation);
   const { entry } = serial;
 
   useState(() => {

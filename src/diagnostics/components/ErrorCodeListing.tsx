@@ -2,7 +2,7 @@
 // its description and its categories. A row opens the code's details with the
 // list's page type and model title.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +17,7 @@ import { getAllErrorCodeCategories } from '../../database/queries/errorCodes';
 import { ErrorCodeCategoryType } from '../../database/schemas/ErrorCodes';
 import { errorCodeCategoryLine, errorCodeDescriptionDigest } from '../errorCodes';
 import { isLinkList, type Linked } from '../records';
-import type { ErrorCodeItem } from '../routes';
+import type { ErrorCodeDetailsNavigation, ErrorCodeItem } from '../routes';
 
 export interface ErrorCodeListingProps {
   errorCodes: readonly ErrorCodeItem[];
@@ -91,7 +91,7 @@ export default function ErrorCodeListing({
   scrollRefCallback,
 }: ErrorCodeListingProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ErrorCodeDetailsNavigation>();
   // The few categories every row names, read once and again after a sync stores more.
   const categories = useStoredQuery(() => getAllErrorCodeCategories(), [], {
     types: [ErrorCodeCategoryType],

@@ -1,7 +1,7 @@
 // What both step pagers (the step-by-step procedure and the LED procedure) are drawn
 // in: the screen that loads a plain copy of the procedure, the header and pager
 // around the pages, and a page's layout of picture, text and footer.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,16 +9,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
-import type { FieldSettingItem } from '../routes';
-import type { StepPagerHandle } from '../components/StepPager.types';
-import { StepPager } from '../components/StepPager';
-import { FooterButtonView, StepImageContainerView } from '../components/StepWidgets';
+import type { FieldSettingItem, FieldSettingsNavigation } from '../routes';
+import type { StepPagerHandle } from './StepPager.types';
+import { StepPager } from './StepPager';
+import { FooterButtonView, StepImageContainerView } from './StepWidgets';
 import { codeSubtitle, modeTitleOf, usePlainCopies } from './procedureCommon';
 
 export const STEPS_NOT_FOUND = 'Field Settings Steps Information not found';
 
 /** The message of a procedure without steps, with "Go Back". */
-export function showEmptyMessage(navigation: NavigationProp<ParamListBase>, goBackLabel: string) {
+export function showEmptyMessage(navigation: { goBack(): void }, goBackLabel: string) {
   return (
     <View style={styles.empty} testID="steps-not-found">
       <Text style={styles.emptyText}>{STEPS_NOT_FOUND}</Text>
@@ -96,7 +96,7 @@ export function StepPagerScreen({
   onPageSelected,
 }: StepPagerScreenProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   useKeptStep(steps, pager);
   return (
     <>
@@ -160,7 +160,7 @@ export interface StepPageProps {
 
 /** One step's page: the picture over the scrolling text, then the footer. */
 export function StepPage({ step, pager, flex, picture, onStepChange, retry, children }: StepPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   return (
     <View style={styles.page}>
       <View style={{ flex: flex.upper }}>
