@@ -54,8 +54,9 @@ module.exports = defineConfig([
       // (import()) too; the drawer's exception follows below.
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Dependencies point down: the database and the sync logic know nothing of the shell
-      // or the widgets, and screens reach stored data and servers through query helpers
-      // and subsystem clients, never the object layer or the HTTP client.
+      // or the widgets, the widgets nothing of the shell or the subsystems, and screens
+      // reach stored data and servers through query helpers and subsystem clients, never
+      // the object layer or the HTTP client.
       'import/no-restricted-paths': [
         'error',
         {
@@ -69,6 +70,25 @@ module.exports = defineConfig([
               target: './src/sync/**/*.ts',
               from: ['./src/app', './src/components'],
               message: 'Synchronisation logic never imports the shell or the widgets.',
+            },
+            {
+              target: './src/components',
+              from: [
+                './src/app',
+                './src/account',
+                './src/catalogue',
+                './src/diagnostics',
+                './src/documents',
+                './src/help',
+                './src/matchup',
+                './src/refrigerant',
+                './src/sync/status',
+                './src/tools',
+                './src/training',
+                './src/warranty',
+              ],
+              message:
+                'The shared widgets never import the shell or a subsystem: take what the page knows as a property, or a slot start-up fills.',
             },
             {
               target: ['./src/*/screens/**', './src/sync/status/*.tsx'],
@@ -102,6 +122,12 @@ module.exports = defineConfig([
   {
     files: ['src/sync/api/**', 'src/*/api/**'],
     rules: { 'no-restricted-imports': restrictedImports(rawPressables) },
+  },
+  {
+    // Test support draws the widgets inside the real store, with the header's
+    // services as start-up installs them.
+    files: ['src/components/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['src/platform/logger/**'],

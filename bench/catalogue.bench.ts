@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { generateSampleData, type Row } from '../devserver/data/generate';
 import { startHarness } from '../e2e/harness/session';
 import type { KeystrokeStep, ScreenHarness } from '../e2e/harness/types';
-import { searchProducts, type SearchSection } from '../src/catalogue';
+import { readSelectedBrands, searchProducts, type SearchSection } from '../src/catalogue';
 import type { TypeName } from '../src/database/appSchema';
 import { openBetterSqliteDriver } from '../src/database/driver/betterSqlite';
 import { openAppDatabase } from '../src/database/opener';
@@ -73,7 +73,7 @@ export async function run(): Promise<void> {
     report('catalogue.node.models', await db.count('ProductModels'), 'rows');
     const categories = await getAllCategoriesData();
     // The first search makes sure of the link index, as on the first search after start-up.
-    await searchProducts('a', categories);
+    await searchProducts('a', categories, null);
 
     for (const [name, brands] of [
       ['all_brands', undefined],
@@ -81,11 +81,13 @@ export async function run(): Promise<void> {
     ] as const) {
       settings.preload(brands ? { selectedBrands: JSON.stringify(brands) } : {});
       if (!brands) await settings.removeItem('selectedBrands');
+      // The home page reads the choice once, not on every keystroke.
+      const choice = await readSelectedBrands();
       const samples: number[] = [];
       for (let round = 0; round < 3; round++) {
         for (const text of typing.flat()) {
           const start = performance.now();
-          await searchProducts(text, categories);
+          await searchProducts(text, categories, choice);
           samples.push(performance.now() - start);
         }
       }
@@ -102,7 +104,7 @@ export async function run(): Promise<void> {
     for (const word of [...typing.slice(0, 12), ...typing.slice(-2)]) {
       let before: string[] = [];
       for (const text of word) {
-        const rows = firstRows(await searchProducts(text, categories));
+        const rows = firstRows(await searchProducts(text, categories, null));
         steps.push({ text, rows, timed: rows.join() !== before.join() });
         before = rows;
       }

@@ -1,6 +1,6 @@
 // The pressure-transducer page in Chromium, on the test page with the app's
 // providers: the time from a press on "Pressure to VDC" to the ruler laid out with
-// the steps of the widest transducer of the demo sample (the kPa sensor, 0 to 4,150),
+// the steps of the widest transducer of the demo sample,
 // the frame after the marks row has its full length. Then the refrigerant chart
 // in Pressure mode in °F: the time from a press on a refrigerant to the pressure
 // ruler laid out with the new table's steps and scrolled to the kept pressure.
@@ -33,14 +33,14 @@ const rulerWaits = (ruler: string) => `
 
 export async function run(): Promise<void> {
   const { collections } = generateSampleData({ size: 'demo' });
-  const sensor = collections.getPressureTransducers.find(
-    (t) => t.Title === 'High pressure sensor (kPa)',
-  ) as Row;
+  // The sensor whose ruler has the most steps.
+  const stepsOf = (t: Row) =>
+    getRangeDistribution(readNumber(t.PressureLower), readNumber(t.PressureUpper)).length;
+  const sensor = collections.getPressureTransducers.reduce((widest, t) =>
+    stepsOf(t) > stepsOf(widest) ? t : widest,
+  );
   const tag = collections.getFlattaxa.find((t) => t.Id === (sensor.unitofmeasurement as string[])[0]) as Row;
-  const steps = getRangeDistribution(
-    readNumber(sensor.PressureLower),
-    readNumber(sensor.PressureUpper),
-  ).length;
+  const steps = stepsOf(sensor);
 
   const harness = await startHarness({ data: 'demo' });
   try {

@@ -220,3 +220,48 @@ test.each(['en', 'es', 'fr'])(
     await context.close();
   },
 );
+
+/**
+ * Every element flagged modal that is not a dialog, sampled on each frame for this
+ * long: a modal flag without a dialog role is invalid, also for the frames of a fade-in.
+ */
+async function modalFlagsWithoutDialog(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<string[]>((resolve) => {
+        const found = new Set<string>();
+        const end = performance.now() + duration;
+        const sample = () => {
+          for (const element of document.querySelectorAll('[aria-modal="true"]')) {
+            const role = element.getAttribute('role');
+            if (role !== 'dialog' && role !== 'alertdialog')
+              found.add(
+                `${element.tagName} role=${role} ${element.getAttribute('data-testid') ?? ''}`.trim(),
+              );
+          }
+          if (performance.now() < end) requestAnimationFrame(sample);
+          else resolve([...found]);
+        };
+        sample();
+      }),
+    ms,
+  );
+}
+
+test('the alert box is a modal alert dialog named by its title, from its first frame on', async () => {
+  const { page, context, errors } = await openAsGuest(browser);
+  await settled(page, 'tab-Search');
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await settled(page, 'drawer-panel');
+  // The sync status offers the offline pictures in an alert box.
+  await page.getByTestId('drawer-item-Sync Products').click();
+  await page.getByTestId('alert-modal').waitFor({ state: 'attached', timeout: 30_000 });
+  expect(await modalFlagsWithoutDialog(page, 800)).toEqual([]);
+  const dialog = page.getByRole('alertdialog', { name: 'Confirm' });
+  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  expect(await dialog.getAttribute('data-testid')).toBe('alert-modal');
+  await settled(page, 'alert-modal');
+  await screenshot(page, 'a11y-alert-box', { axe: { include: [byTestId('alert-modal')] } });
+  expect(errors).toEqual([]);
+  await context.close();
+});

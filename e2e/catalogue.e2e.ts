@@ -163,3 +163,33 @@ test.each(['en', 'es', 'fr'])(
     await context.close();
   },
 );
+
+test('a brand unticked in the settings leaves the home search, which stayed open beneath', async () => {
+  // The only brand of the models whose numbers begin so.
+  const other = demo.getNewProducts.find((p) => p.Brand === 'Ovisto') as Row;
+  const text = String(other.Title).slice(0, 5).toLowerCase();
+  const brands = demo.getNewProducts.filter((p) => String(p.Title).toLowerCase().startsWith(text));
+  expect(new Set(brands.map((p) => p.Brand))).toEqual(new Set(['Ovisto']));
+  const { page, errors, context } = await openHome();
+  await typeInSearch(page, text);
+  await page.getByTestId(`search-row-${other.Id}`).waitFor();
+
+  await page.getByTestId('header-v2-menu').click();
+  await page.getByTestId('drawer-item-User Settings').click();
+  await page.getByTestId('user-settings-menu-row-Brand Settings').click();
+  await page.getByTestId('brand-Ovisto').click();
+  await page.getByTestId('brand-setting').getByTestId('header-back').click();
+  await page.getByTestId('alert-button-Yes').click();
+  await page.getByTestId('user-settings').waitFor();
+  await page.getByTestId('user-settings').getByTestId('header-back').click();
+  await page.getByTestId('home-page').waitFor();
+
+  // Searched again, the same text finds none of the unticked brand's models.
+  await page.getByTestId('home-search').fill('');
+  await typeInSearch(page, text);
+  await page.getByText('No product model or category found').waitFor();
+  expect(await page.getByTestId(`search-row-${other.Id}`).count()).toBe(0);
+  await screenshot(page, 'catalogue-search-without-a-brand');
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '../../src/app/store';
 import { typography } from '../../src/app/installTypography';
-import { AppSnackbarHost } from '../../src/components/AppSnackbarHost';
+import { AppSnackbarHost } from '../../src/components/snackbar/AppSnackbarHost';
 import { Colors } from '../../src/constants/colors';
 import { AppConfig } from '../../src/constants/config';
 import { RouteNames } from '../../src/constants/routeNames';

@@ -11,9 +11,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Row } from '../../devserver/data/generate';
+import { fillHeaderServices } from '../../src/app/headerServices';
 import { store } from '../../src/app/store/store';
 import { loadAppFonts } from '../../src/assets/fonts';
 import HomePage from '../../src/catalogue/screens/HomePage';
+import { headerServicesSlot } from '../../src/components/header/headerServices';
 import TechnicalSpecs from '../../src/catalogue/screens/TechnicalSpecs';
 import { FieldSettingsStackNavigator } from '../../src/diagnostics/navigator';
 import { BrowseAllErrorCodes, ErrorCodeDetails, ErrorCodeHomePage } from '../../src/diagnostics/screens';
@@ -33,6 +35,9 @@ import { TrainingStackNavigator } from '../../src/training/navigator';
 import { timeCalculatorReads } from './calculatorReads';
 import { timeDocumentCollections } from './documentLists';
 import type { ScreenHarness } from './types';
+
+// The screens' headers share and show the progress as after the app's start-up.
+headerServicesSlot.install(async () => fillHeaderServices());
 
 const opened: string[] = [];
 linkingSlot.install({

@@ -40,7 +40,7 @@ export async function readStoredContent(texts: readonly string[]): Promise<Store
       .map((entry) => entry.json);
   }
   const searches: Record<string, ProductSearchRow[]> = {};
-  for (const text of texts) searches[text] = await getProductSearchRows(text);
+  for (const text of texts) searches[text] = await getProductSearchRows(text, null);
   const ids = (documents: { Id: string; model?: string }[]) =>
     documents.map((d): [string, string | undefined] => [d.Id, d.model]);
   return {

@@ -3,11 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LazyDrawerNavigation } from '../app/drawer/lazy';
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyScreen } from '../components/screen/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import LoginPage from './screens/LoginPage';
 import { LoginStackRoutes, type LoginStackParamList } from './loginRoutes';
-import { screenBoundary } from '../components/ScreenErrorBoundary';
+import { screenBoundary } from '../components/screen/ScreenErrorBoundary';
 
 export type { LoginStackNavigation, LoginStackParamList } from './loginRoutes';
 

@@ -1,10 +1,11 @@
 // The user-settings menu and the brand and language choices: the rows each page
 // shows, what a brand choice is stored as, and when leaving a page must ask first.
 import { CONSOLIDATED_BRANDS } from '../constants/brands';
+import { readBrandChoice, writeBrandChoice } from './brandChoice';
 import { AppConfig } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
-import { getAsyncStoreObject, setAsyncStoreData, setAsyncStoreObject } from '../database/keyValue';
+import { setAsyncStoreData } from '../database/keyValue';
 
 const Menu = StringConstants.DrawerMenu;
 const { Settings } = RouteNames;
@@ -93,8 +94,8 @@ export function storedBrands(options: readonly BrandOption[]): string[] {
  * holds its name; null unless a non-empty list is stored.
  */
 export async function loadBrandSelection(): Promise<BrandOption[] | null> {
-  const stored = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
-  if (!Array.isArray(stored) || stored.length === 0) return null;
+  const stored = await readBrandChoice();
+  if (!stored || stored.length === 0) return null;
   return BrandSettingOptions.map((o) => ({ ...o, isSelected: stored.includes(o.name) }));
 }
 
@@ -116,7 +117,7 @@ export function brandLeaveDecision(
 
 /** Stores the selection; resolves once the write has ended (a failed write is swallowed). */
 export function saveBrandSelection(selection: readonly BrandOption[]): Promise<void> {
-  return setAsyncStoreObject(SettingsStorageKeys.selectedBrands, storedBrands(selection));
+  return writeBrandChoice(storedBrands(selection));
 }
 
 export interface LanguageOption {

@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { loadAppFonts } from '../assets/fonts';
-import { AppSnackbarHost } from '../components/AppSnackbarHost';
+import { AppSnackbarHost } from '../components/snackbar/AppSnackbarHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { logger } from '../platform/logger';
 import { backdropStyle, useColumnStyle } from './column';

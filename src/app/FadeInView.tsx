@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from '../components/nativeDriver';
+import { NATIVE_DRIVER } from '../components/screen/nativeDriver';
 import { FADE_IN_MS } from './fadeIn';
 
 export function FadeInView({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {

@@ -1,5 +1,7 @@
 import type { BackendModule } from 'i18next';
 
+import { headerServices, headerServicesSlot } from '../components/header/headerServices';
+import { pageShareFor } from '../components/share/pageShares';
 import type { AppDatabase } from '../database/appSchema';
 import { replaceRealmDB } from '../database/realm';
 import { useTestDatabase } from '../database/testing';
@@ -192,6 +194,28 @@ describe('start sequence', () => {
     await sequence;
     expect(treeFor(onReady.mock.calls[0][0])).toBe(tree);
     expect(stored()).toMatchObject({ Servora_Documents_Bookmark_Flag: 'SHOW', LastBuildVersion: '1.0.0' });
+  });
+
+  test("the header's services are put in place, and load only when a header first asks", async () => {
+    testPlatform.keyValue.preload({ GuestUser: 'false', LoggedIn: 'false' });
+    headerServicesSlot.reset();
+    expect(await (await headerServices()).pastLoginPage()).toBe(false);
+    const pages = [
+      { bookmarkTypeName: 'ErrorCodeData' },
+      { bookmarkTypeName: 'TechnicalSpecsData' },
+      { bookmarkTypeName: 'DocumentsData' },
+      { pageType: 'System Compatibility' },
+      { pageType: 'ConfirmationPage' },
+    ];
+    jest.useFakeTimers();
+    const { sequence } = await start();
+    await jest.advanceTimersByTimeAsync(2000);
+    await sequence;
+    expect(pages.map(pageShareFor)).toEqual(pages.map(() => undefined));
+    const services = await headerServices();
+    expect(pages.filter((page) => pageShareFor(page) === undefined)).toEqual([]);
+    // Signed out after a guest visit: past the login page before.
+    expect(await services.pastLoginPage()).toBe(true);
   });
 
   test('the stored language is switched to', async () => {

@@ -8,6 +8,7 @@ import {
   signInKindOf,
   type SignInFlags,
 } from '../account/signInState';
+import { headerServicesSlot } from '../components/header/headerServices';
 import { AppConfig, ONESIGNAL_APP_ID } from '../constants/config';
 import { SettingsStorageKeys, StringConstants } from '../constants/stringConstants';
 import { RealmDB } from '../database/realm';
@@ -152,6 +153,9 @@ export function treeFor(flags: KeptFlags): 'drawer' | 'login' {
   return signInKindOf(flags) === 'nobody' ? 'login' : 'drawer';
 }
 
+// The shared header's services load with the first header: none is on the first screen.
+const loadHeaderServices = async () => (await import('./headerServices')).fillHeaderServices();
+
 /**
  * The start sequence, each step after the one before; `onReady` gets the kept flags
  * when the splash time is over. The splash waits for the flags as well, so a
@@ -164,6 +168,7 @@ export async function runStartSequence(
   onFlagsRead?: (flags: KeptFlags) => void,
 ): Promise<void> {
   installSessionExpiry();
+  headerServicesSlot.install(loadHeaderServices);
   signInEndSlot.install(clearWizardData);
   const language = (await withinLimit('language', getInitialLanguage)) ?? 'en';
   // Another language's table loads while the next steps run; the tree is drawn once it is in.

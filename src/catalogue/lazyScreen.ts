@@ -1,2 +1,2 @@
 // Screens that load on first use; shared with the other areas' stacks.
-export { lazyScreen } from '../components/lazyScreen';
+export { lazyScreen } from '../components/screen/lazyScreen';

@@ -3,6 +3,7 @@ import { useTestDatabase } from '../database/testing';
 import {
   BrandSortOrder,
   openRecentProduct,
+  readSelectedBrands,
   placeholderText,
   searchProducts,
   viewedAgo,
@@ -44,10 +45,14 @@ beforeEach(async () => {
   ]);
 });
 
+/** The search as the home page runs it, with the stored brand choice. */
+const search = async (text: string, titles = categories) =>
+  searchProducts(text, titles, await readSelectedBrands());
+
 const view = (sections: SearchSection[]) => sections.map((s) => [s.title, s.data.map((m) => m.Title)]);
 
 test('"ab" finds titles in any case and the models of categories beginning "ab", under their own category', async () => {
-  expect(view(await searchProducts('ab', categories))).toEqual([
+  expect(view(await search('ab', categories))).toEqual([
     // Sections in the order of their first title; rows by brand rank, unranked last in title order.
     ['Split', ['Ab200', 'AB100', 'ab300', 'AB400', 'AB500']],
     ['Ductless', ['AB1Y', 'AB150', 'ZZ9']],
@@ -60,7 +65,7 @@ test.each([
   ['X%', ['X%1']],
   ["O'B", ["O'BRIEN"]],
 ])('%p matches %j', async (text, titles) => {
-  const found = (await searchProducts(text, categories)).flatMap((s) => s.data.map((m) => m.Title));
+  const found = (await search(text, categories)).flatMap((s) => s.data.map((m) => m.Title));
   expect(found.sort()).toEqual([...titles].sort());
 });
 
@@ -89,20 +94,20 @@ test.each([
   ],
 ])('brands %j keep %j', async (brands, expected) => {
   storeBrands(brands);
-  expect(view(await searchProducts('ab', categories))).toEqual(expected);
+  expect(view(await search('ab', categories))).toEqual(expected);
 });
 
 test('a category whose models are all of other brands keeps its heading alone; unknown parents have no title', async () => {
   storeBrands(['Ovisto']);
-  expect(view(await searchProducts('ab', categories.slice(0, 1)))).toEqual([
+  expect(view(await search('ab', categories.slice(0, 1)))).toEqual([
     ['Split', ['AB100']],
     [undefined, []],
   ]);
 });
 
 test('an empty text answers without a search; nothing found gives no section', async () => {
-  expect(await searchProducts('', categories)).toEqual([]);
-  expect(await searchProducts('QQQ', categories)).toEqual([]);
+  expect(await search('', categories)).toEqual([]);
+  expect(await search('QQQ', categories)).toEqual([]);
 });
 
 test('brand ranks', () => {

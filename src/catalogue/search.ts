@@ -12,7 +12,8 @@ import {
   prepareProductSearch,
   type ProductSearchRow,
 } from '../database/queries/catalogue';
-import { admittedBrands, readSelectedBrands, sortByBrand } from './brands';
+import { filterSearchRowsByBrand, type BrandChoice } from '../account/brandChoice';
+import { sortByBrand } from './brands';
 import type { ProductModel } from './records';
 import type { ModelItem } from './routes';
 
@@ -47,15 +48,17 @@ export interface CategoryTitle {
  * the order of its first row; inside a section the admitted brands by rank. A
  * section whose rows the brand filter drops stays, empty. An empty text answers
  * at once with no sections: the screen then shows the recent list or the cards.
+ * The brand choice comes from the caller, which reads it once and again when it
+ * changes, not on every keystroke.
  */
 export async function searchProducts(
   text: string,
   categories: readonly CategoryTitle[],
+  brands: BrandChoice,
 ): Promise<SearchSection[]> {
   if (text === '') return [];
-  const [rows, choice] = await Promise.all([getProductSearchRows(text), readSelectedBrands()]);
+  const rows = await getProductSearchRows(text, brands);
   const titles = new Map(categories.map((c) => [c.Id, c.Title ?? undefined]));
-  const admitted = admittedBrands(choice);
   const groups = new Map<string, ProductSearchRow[]>();
   for (const row of rows) {
     const parent = row.ParentId;
@@ -65,11 +68,7 @@ export async function searchProducts(
   }
   const sections: SearchSection[] = [];
   for (const [parent, group] of groups) {
-    const kept =
-      admitted && admitted.length > 0
-        ? group.filter((row) => typeof row.Brand === 'string' && admitted.includes(row.Brand))
-        : group;
-    sections.push({ title: titles.get(parent), data: sortByBrand(kept) });
+    sections.push({ title: titles.get(parent), data: sortByBrand(filterSearchRowsByBrand(group, brands)) });
   }
   return sections;
 }

@@ -32,7 +32,7 @@ test('a link index comes back up to date after a schema change rebuilt its table
   ]);
   await old.upsert('ProductModels', [model('M1', 'cA'), model('M2', 'cB')]);
   await replaceRealmDB(async () => old as unknown as AppDatabase);
-  expect((await getAllProductByModelNoOrCategory('aba')).map((m) => m.Id)).toEqual(['M1']);
+  expect((await getAllProductByModelNoOrCategory('aba', null)).map((m) => m.Id)).toEqual(['M1']);
 
   // The update's first start rebuilds the models' table; a model moves before any search.
   const db = await replaceRealmDB(() =>
@@ -41,7 +41,7 @@ test('a link index comes back up to date after a schema change rebuilt its table
   expect(db.migration.reindexed).toContain('ProductModels');
   await db.upsert('ProductModels', [{ Id: 'M2', ParentId: 'cA', CategoryName: ['cA'] }]);
   await db.upsert('ProductModels', [model('M3', 'cA')]);
-  expect((await getAllProductByModelNoOrCategory('aba')).map((m) => m.Id)).toEqual(['M1', 'M2', 'M3']);
+  expect((await getAllProductByModelNoOrCategory('aba', null)).map((m) => m.Id)).toEqual(['M1', 'M2', 'M3']);
   await db.close();
 });
 

@@ -4,8 +4,8 @@
 import { AuthorizeOnDemand, type ResettableNavigation } from '../account/session';
 import { IsUserLoggedIn } from '../account/userLoggedIn';
 import { shareScreenShot } from '../platform/share/screenshot';
-import { commifyList } from '../components/shareEmail';
-import { getElementsByTagName, parseHtmlFragment, textContent } from '../components/htmlFragment';
+import { commifyList } from '../components/share/shareEmail';
+import { getElementsByTagName, parseHtmlFragment, textContent } from '../components/web/htmlFragment';
 import { APP_NAME } from '../constants/config';
 import { RouteNames } from '../constants/routeNames';
 import {

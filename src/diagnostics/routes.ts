@@ -1,5 +1,6 @@
 // The parameters of the error-code and field-setting routes, and what of them an
 // address holds.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   keyOf,
   NOT_FROM_AN_ADDRESS,
@@ -43,6 +44,11 @@ export type ErrorCodeStackParamList = {
   VideoControlsPlayer: VideoParams;
 };
 
+/** The navigation of any stack whose error-code lists open the error code's details. */
+export type ErrorCodeDetailsNavigation = NativeStackNavigationProp<
+  Pick<ErrorCodeStackParamList, 'ErrorCodeDetails'>
+>;
+
 export interface BrowseAllErrorCodesParams {
   dataToBePassed: ErrorCodeModel;
 }
@@ -68,13 +74,18 @@ export interface ProcedureParams {
   fieldSetting: FieldSettingItem;
   selectionValue?: CriteriaOption;
   modelNumber?: string;
+  /** The step shown (from 1), which the address keeps. */
+  step?: number;
 }
+
+/** A field-settings screen's navigation. */
+export type FieldSettingsNavigation = NativeStackNavigationProp<FieldSettingsStackParamList>;
 
 export type FieldSettingsStackParamList = {
   FieldSettingsSelection: { productModel: FieldSettingsModel };
   FilteredFieldSettingsSelection: { inputFieldSettings: FieldSettingItem[] };
   FieldSettingsDetailsPage: FieldSettingsDetailsParams;
-  CriteriaPage: { groupedFieldSettings: FieldSettingItem[]; modelNumber: string };
+  CriteriaPage: { groupedFieldSettings: readonly FieldSettingItem[]; modelNumber: string };
   FieldSettingsResolver: ProcedureParams;
   FieldSettingsOnePage: ProcedureParams;
   FieldSettingsModeOneResolver: { fieldSettings: FieldSettingItem; modelNumber: string };
@@ -88,6 +99,17 @@ export type FieldSettingsStackParamList = {
   };
   FilteredErrorCodesPage: FilteredErrorCodesParams;
 };
+
+/** A field-settings route with its parameters, the name and the parameters kept paired. */
+export type FieldSettingsRoute = {
+  [K in keyof FieldSettingsStackParamList]: { name: K; params: FieldSettingsStackParamList[K] };
+}[keyof FieldSettingsStackParamList];
+
+/** Opens a route worked out at run time; the pair is checked where it is made, as a `FieldSettingsRoute`. */
+export function openFieldSettingsRoute(navigation: FieldSettingsNavigation, route: FieldSettingsRoute): void {
+  const navigate: (name: string, params: object | undefined) => void = navigation.navigate;
+  navigate(route.name, route.params);
+}
 
 // Address forms: an error code and a field setting travel as their `Id` and are
 // read again in the app's language (English when that table lacks them); a model as
@@ -137,7 +159,7 @@ const procedureForm: AddressForm<Partial<ProcedureParams> | undefined> = {
     setting: keyOf(params?.fieldSetting),
     selection: keyOf(params?.selectionValue),
     modelNumber: params?.modelNumber,
-    step: (params as { step?: unknown } | undefined)?.step as number | undefined,
+    step: params?.step,
   }),
   load: async (fields) => {
     const id = textField(fields, 'setting');

@@ -1,4 +1,4 @@
-import { takeShownAppSnackbars } from '../components/appSnackbar';
+import { takeShownAppSnackbars } from '../components/snackbar/appSnackbar';
 import type { AppDatabase } from '../database/appSchema';
 import { useTestDatabase } from '../database/testing';
 import type { PlatformOS } from '../platform/deviceInfo';

@@ -11,7 +11,7 @@ import { RealmDB } from '../database/realm';
 import { OfflineDocumentsDataType } from '../database/schemas/OfflineDocumentsData';
 import { RecentDocumentsDataType } from '../database/schemas/RecentDocumentsData';
 import { translate } from '../i18n';
-import { showAppSnackbar } from '../components/appSnackbar';
+import { showAppSnackbar } from '../components/snackbar/appSnackbar';
 import { showAlert } from '../platform/alert';
 import { platformOS, type PlatformOS } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';

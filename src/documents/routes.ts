@@ -2,6 +2,8 @@
 // its `Id` (with the model it was opened for) and is read again; a video as its
 // address, opened only when a stored video or error code names it, with that
 // record's title; a bookmark folder as its name.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { keyOf, plainForm, textField, type AddressForm } from '../app/navigation/addressForm';
 import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
@@ -55,13 +57,27 @@ type Viewers = Pick<
   | typeof RouteNames.AndroidOfflineViewer
 >;
 
+/** The navigation of any stack that registers the document viewers. */
+export type DocumentViewerNavigation = NativeStackNavigationProp<Viewers>;
+
+/** The Bookmarks tab stack's navigation. */
+export type BookmarkStackNavigation = NativeStackNavigationProp<BookmarkStackParamList>;
+
 /** A drawer document stack: its list and the viewers. */
 export type DocumentListStackParamList<List extends string> = Viewers & { [list in List]: undefined };
 
+type VideoPlayer = Pick<SharedParams, typeof RouteNames.VideoControlsPlayer>;
+
 /** The drawer's videos stack: the list and the player. */
-export type VideosStackParamList = Pick<SharedParams, typeof RouteNames.VideoControlsPlayer> & {
+export type VideosStackParamList = VideoPlayer & {
   [RouteNames.Settings.VideosPage]: undefined;
 };
+
+/** The navigation of the videos list. */
+export type VideosStackNavigation = NativeStackNavigationProp<VideosStackParamList>;
+
+/** The navigation of the video player, in whichever stack registers it. */
+export type VideoPlayerNavigation = NativeStackNavigationProp<VideoPlayer>;
 
 export interface VideoParams {
   videoTitle?: string;

@@ -1,7 +1,7 @@
 // What the three matchup forms share: the body and report shapes, the mandatory
 // check's outcome and message, the min-max field's text rule and the Unitary forms'
 // indoor unit members.
-import { restrictTextInput } from '../components/restrictTextInput';
+import { restrictTextInput } from '../components/fields/restrictTextInput';
 import {
   systemAfueMaxArray,
   systemAfueMinArray,

@@ -3,7 +3,8 @@
 // chosen brands, by number (digit runs by value) then brand rank; and where a tap
 // on a model leads in each tool.
 import { serializeDates } from '../app/dates';
-import { readSelectedBrands, sortByBrand } from '../catalogue/brands';
+import { admittedBrands, readBrandChoice } from '../account/brandChoice';
+import { sortByBrand } from '../catalogue/brands';
 import { getProductModelsByFamily } from '../catalogue/modelDocuments';
 import { familyCompatibleModels } from '../catalogue/modelInfo';
 import {
@@ -14,7 +15,6 @@ import {
 } from '../catalogue/records';
 import type { RefrigerantModelNumbers } from '../catalogue/families';
 import type { PageData } from '../catalogue/routes';
-import { SelectBrands } from '../constants/brands';
 import { RouteNames } from '../constants/routeNames';
 import { StringConstants } from '../constants/stringConstants';
 import {
@@ -115,7 +115,7 @@ async function calculatorModels(models: ProductModel[]): Promise<ProductModel[]>
 
 /** The brands kept by the stored choice, or null for every brand. */
 async function keptBrands(): Promise<ReadonlySet<string> | null> {
-  const mapped = SelectBrands(await readSelectedBrands());
+  const mapped = admittedBrands(await readBrandChoice());
   return mapped && mapped.length > 0 ? new Set(mapped) : null;
 }
 

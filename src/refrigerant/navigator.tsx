@@ -6,7 +6,7 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyScreen } from '../components/screen/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import { addressedLayout } from '../app/navigation/AddressedScreen';
 import type { RefrigerantStackParamList } from './routes';

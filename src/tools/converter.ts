@@ -1,6 +1,6 @@
 // The conversion screen's rules: the value field's filter, the rows for a text and
 // a unit, and how a pick on either platform's unit picker changes the state.
-import { restrictTextInput } from '../components/restrictTextInput';
+import { restrictTextInput } from '../components/fields/restrictTextInput';
 import { readNumber } from './numbers';
 import { UnitConverterTypes, getConversionResult, type ConversionRow } from './units';
 

@@ -2,7 +2,7 @@
 // a setting, the value field's filter and submit, ruler reports, and the texts of
 // the results and the ruler, with the page's state steps as one reducer. The
 // screen does the storage.
-import { restrictTextInput } from '../components/restrictTextInput';
+import { restrictTextInput } from '../components/fields/restrictTextInput';
 import type { SettingDocument } from './documentLinks';
 import { plainText, readNumber } from './numbers';
 import {

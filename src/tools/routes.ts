@@ -5,7 +5,10 @@
 import { keyOf, NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/addressForm';
 import { modelOfAddress } from '../catalogue/routes';
 import { RouteNames } from '../constants/routeNames';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import type { SharedParams } from '../app/navigation/sharedParams';
+import type { ToolSetting } from './settings';
 import type { ConversionRow } from './units';
 import type { SettingDocument } from './documentLinks';
 
@@ -41,8 +44,23 @@ export interface ConversionParams {
   displayUnit: string;
 }
 
+export interface DetailSettingParams {
+  headerTitle?: string;
+  textInputTitle?: string;
+  settings: readonly ToolSetting[];
+  selectedSetting: Partial<ToolSetting>;
+  pageType: string;
+  detailSettingPageCallback: (setting: ToolSetting) => void;
+}
+
 export interface AdditionalDocumentListingParams {
   title: string;
   modelNo: string;
   documentsData: readonly SettingDocument[];
 }
+
+/** The navigation of any stack that opens the tools' shared pages. */
+export type ToolPagesNavigation = NativeStackNavigationProp<SharedParams>;
+
+/** The Tools tab stack's navigation. */
+export type ToolsStackNavigation = NativeStackNavigationProp<ToolsStackParamList>;

@@ -1,6 +1,6 @@
 // The on-site request as a two-page document, its PDF and the mail to the training
 // department. Every value is escaped, so what was typed prints as typed.
-import { escapeHtml } from '../components/htmlSafety';
+import { escapeHtml } from '../components/web/htmlSafety';
 import { APP_NAME, TRAINING_MAILBOX } from '../constants/config';
 import { HelperMethods } from '../constants/HelperMethods';
 import { translate } from '../i18n';

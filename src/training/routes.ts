@@ -1,6 +1,8 @@
 // What of the training screens' parameters an address holds: the class list and the
 // search are opened with the events the training service answered and a callback,
 // so they never travel; their address opens the events list.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { NOT_FROM_AN_ADDRESS, type AddressForm } from '../app/navigation/addressForm';
 import type { SharedParams } from '../app/navigation/sharedParams';
 import { RouteNames } from '../constants/routeNames';
@@ -32,3 +34,5 @@ export type TrainingStackParamList = Pick<SharedParams, typeof RouteNames.Traini
   [RouteNames.ClassListPage]: ClassListParams | undefined;
   [RouteNames.TrainingSearchPage]: TrainingSearchParams;
 };
+
+export type TrainingStackNavigation = NativeStackNavigationProp<TrainingStackParamList>;

@@ -2,7 +2,7 @@
 // registration. Every screen draws the shared header, so the stack draws none.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyScreen } from '../components/screen/lazyScreen';
 import { RouteNames } from '../constants/routeNames';
 import type { WarrantyRecord } from './api/types';
 import type { WarrantyOptionParams, WarrantyPageParams } from './routes';

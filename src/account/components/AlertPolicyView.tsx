@@ -10,7 +10,7 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import type { LegalPage, ModalLegalPageProps } from '../screens/LegalScreens';
 import { TextButton } from '../../components/controls';
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 import type { LoginStackNavigation } from '../loginRoutes';
 
 // The legal pages (with the full header) load when one is first opened, not with the login page.

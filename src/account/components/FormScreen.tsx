@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 
 export interface FormScreenProps {
   testID: string;

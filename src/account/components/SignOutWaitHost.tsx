@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { Colors } from '../../constants/colors';
 import { isSignOutPageOpen, subscribeSignOutPage } from '../signOutWait';
 

@@ -4,7 +4,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { LOGOUT_PAGE_URL, SSO_REGISTRATION_URL } from '../accountPages';
 import LoadingWebPage from '../components/LoadingWebPage';

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { showAlert } from '../../platform/alert';
 import CheckboxComponent from '../components/CheckboxComponent';
 import { settingsPageStyles } from '../components/settingsPageStyles';

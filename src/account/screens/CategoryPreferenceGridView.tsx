@@ -9,17 +9,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { NavigationBackCallbackType } from '../../constants/enums';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import { useBackKey, usePageExit } from '../components/useBackKey';
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import {
   categoryImageSources,
   loadPreferenceCategories,

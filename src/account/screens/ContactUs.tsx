@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { IsUserLoggedIn } from '../userLoggedIn';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { showAlert } from '../../platform/alert';
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import SettingsMenuList from '../components/SettingsMenuList';
 import { ContactUsMenuList, type ContactUsMenuItem } from '../feedback';
 import { AuthorizeOnDemand, type ResettableNavigation } from '../session';

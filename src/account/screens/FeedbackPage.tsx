@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { IconButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isEmailAddress } from '../../app/emailAddress';
-import EditableView, { type EditableReport } from '../../components/EditableView';
-import Header from '../../components/Header';
+import EditableView, { type EditableReport } from '../../components/fields/EditableView';
+import Header from '../../components/header/Header';
 import { APP_NAME } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
@@ -16,7 +16,7 @@ import FormScreen from '../components/FormScreen';
 import { registerGuestOn } from '../guestRegistration';
 import { DRAWER_ONLY, type LoginStackNavigation } from '../loginRoutes';
 import { isValidPersonName, tidyPersonName } from '../personName';
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { TextButton } from '../../components/controls';
 
 export const NAME_MAX_LENGTH = 50;

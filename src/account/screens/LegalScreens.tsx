@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { PrivacyPolicyPage, TermsOfUsePage } from '../components/LegalWebPage';
 

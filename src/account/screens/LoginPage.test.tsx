@@ -17,7 +17,7 @@ jest.mock('../profileApi', () => ({
   postSignInRecord: jest.fn(),
 }));
 jest.mock('../../sync/api', () => ({ ...jest.requireActual('../../sync/api'), getAuthToken: jest.fn() }));
-jest.mock('../../components/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
+jest.mock('../../components/web/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
 jest.mock('../../app/drawer/DrawerNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text testID="drawer">drawer</Text> };

@@ -7,16 +7,16 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';
 import { StringConstants } from '../../constants/stringConstants';
 import { getAsyncStoreData } from '../../database/keyValue';
 import AlertPolicyView from '../components/AlertPolicyView';
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import type { ResettableNavigation } from '../session';
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { TextButton } from '../../components/controls';
 import type { LoginStackNavigation } from '../loginRoutes';
 

@@ -12,13 +12,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/controls';
-import EditableView from '../../components/EditableView';
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
+import EditableView from '../../components/fields/EditableView';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { NavigationBackCallbackType } from '../../constants/enums';
 import { showAlert } from '../../platform/alert';
 import FormScreen from '../components/FormScreen';
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import {
   ProfileFieldList,
   blankProfile,

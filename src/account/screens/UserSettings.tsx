@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import SettingsMenuList from '../components/SettingsMenuList';
 import { UserSettingsMenuList, userSettingsTarget } from '../userSettings';

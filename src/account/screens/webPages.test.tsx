@@ -8,7 +8,7 @@ import { LOGOUT_PAGE_URL } from '../accountPages';
 import { LoginStackNavigator } from '../navigator';
 import { openedPages } from '../testing/fakeWebPage';
 
-jest.mock('../../components/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
+jest.mock('../../components/web/WebPage', () => jest.requireActual('../testing/fakeWebPage'));
 
 beforeEach(() => {
   resetTestPlatform(testPlatform);

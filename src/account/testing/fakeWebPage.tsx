@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { TextButton } from '../../components/controls';
-import type { WebPageProps } from '../../components/WebPage.types';
+import type { WebPageProps } from '../../components/web/WebPage.types';
 
 export const openedPages: string[] = [];
 

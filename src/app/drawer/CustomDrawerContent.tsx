@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { useTranslation } from 'react-i18next';
 
 import { IconButton, RowButton } from '../../components/controls';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { Icons } from '../../constants/icons';
@@ -26,7 +26,7 @@ import {
   type DrawerSession,
 } from './drawerActions';
 import type { DrawerMenuRoute } from './drawerRoutes';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 
 const Menu = StringConstants.DrawerMenu;
 // The product notices and bulletins are the documents filed under their heading and

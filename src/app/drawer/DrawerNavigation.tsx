@@ -11,7 +11,7 @@ import TabNavigation from '../tabs/TabNavigation';
 import CustomDrawerContent from './CustomDrawerContent';
 import { DrawerMenuItems } from './DrawerMenuItems';
 import type { DrawerParamList } from './drawerRoutes';
-import { screenBoundary } from '../../components/ScreenErrorBoundary';
+import { screenBoundary } from '../../components/screen/ScreenErrorBoundary';
 
 /** Two thirds of the window, or half of it in landscape. */
 export function drawerWidth(width: number, height: number): number {

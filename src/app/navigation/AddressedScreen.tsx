@@ -7,8 +7,8 @@ import { StackActions, type ParamListBase, type RouteProp } from '@react-navigat
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { screenBoundary, type BoundaryNavigation } from '../../components/ScreenErrorBoundary';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
+import { screenBoundary, type BoundaryNavigation } from '../../components/screen/ScreenErrorBoundary';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
 import type { AddressFields } from './addressForm';

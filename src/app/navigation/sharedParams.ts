@@ -23,13 +23,12 @@ import type { ViewerParams } from '../../documents/openDocument';
 import type { VideoParams } from '../../documents/routes';
 import type { CompatibleSystemsParams } from '../../matchup/routes';
 import type { RefrigerantStackParamList } from '../../refrigerant/routes';
+import type { AdditionalDocumentListingParams, DetailSettingParams } from '../../tools/routes';
 import type { WarrantyRecord } from '../../warranty/api/types';
 import type { WarrantyRegistrationParamList } from '../../warranty/registration/RegistrationStack';
 import type { WarrantyOptionParams, WarrantyPageParams } from '../../warranty/routes';
 
 const { Warranty, Tools, TrainingPages, Settings } = RouteNames;
-
-type Loose = Record<string, unknown> | undefined;
 
 export type SharedScreenParams = {
   [RouteNames.modelInfo]: ModelInfoParams;
@@ -42,9 +41,9 @@ export type SharedScreenParams = {
   [RouteNames.FilteredErrorCodesPage]: FilteredErrorCodesParams;
   [RouteNames.ThermistorPage]: { currentProduct?: unknown } | undefined;
   // Opened with a list's rows and a callback.
-  [RouteNames.DetailSettingPage]: Loose;
+  [RouteNames.DetailSettingPage]: DetailSettingParams;
   [RouteNames.PressureTransducerPage]: undefined;
-  [RouteNames.AdditionalDocumentListingPage]: Loose;
+  [RouteNames.AdditionalDocumentListingPage]: AdditionalDocumentListingParams;
   [RouteNames.OfflinePDFViewer]: ViewerParams;
   [RouteNames.OnlinePDFViewer]: ViewerParams;
   [RouteNames.AndroidOfflineViewer]: ViewerParams;

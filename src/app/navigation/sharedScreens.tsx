@@ -5,8 +5,8 @@
 // import, so no module needs itself loaded first.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../components/lazyScreen';
-import InAppBrowser from '../../components/InAppBrowser';
+import { lazyScreen } from '../../components/screen/lazyScreen';
+import InAppBrowser from '../../components/web/InAppBrowser';
 import { RouteNames } from '../../constants/routeNames';
 
 const { Warranty, Tools, TrainingPages } = RouteNames;

@@ -4,7 +4,7 @@
 // nested stacks take their screens from ./sharedScreens.
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 import { RouteNames } from '../../constants/routeNames';
 import { SHARED_SCREENS, stackScreens, type StackScreen } from './sharedScreens';
 

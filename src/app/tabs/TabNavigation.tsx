@@ -11,14 +11,14 @@ import { IconButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { platformOS } from '../../platform/deviceInfo';
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 import { SearchStackNavigator } from '../../catalogue/navigator';
 import { ErrorCodeStackNavigator } from '../../diagnostics/lazyScreens';
 
 import { tabLabelLayout, type TabLabelLayout } from './labelFit';
 import { TabIconTable } from './TabIconTable';
 import type { TabParamList, TabRoute } from './tabRoutes';
-import { screenBoundary } from '../../components/ScreenErrorBoundary';
+import { screenBoundary } from '../../components/screen/ScreenErrorBoundary';
 
 // The Tools, Bookmarks and Help tabs load their stacks when first opened.
 const ToolsStackNavigator = lazyScreen<object>(async () => ({

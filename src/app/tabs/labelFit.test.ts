@@ -1,9 +1,9 @@
 import { tabLabelLayout } from './labelFit';
-import { measureTextWidth } from '../../components/textWidth';
+import { measureTextWidth } from '../../components/text/textWidth';
 
 // A browser's measure: 0.56 of the size per character, as the bar's face draws
 // lower-case text; unmeasurable (a device) when switched off.
-jest.mock('../../components/textWidth', () => ({ measureTextWidth: jest.fn() }));
+jest.mock('../../components/text/textWidth', () => ({ measureTextWidth: jest.fn() }));
 const measure = jest.mocked(measureTextWidth);
 beforeEach(() => measure.mockImplementation((text, _font, size) => text.length * size * 0.56));
 

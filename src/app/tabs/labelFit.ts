@@ -4,8 +4,8 @@
 // the bar cannot hold would be cut to "Produ…". The tabs then narrow their padding
 // and the labels shrink together (one size for all, so the bar stays even) just
 // enough for the widest to fit: zoomed, they stay about the size they have unzoomed.
-import { fittedTextSize } from '../../components/textFit';
-import { measureTextWidth, type TextFont } from '../../components/textWidth';
+import { fittedTextSize } from '../../components/text/textFit';
+import { measureTextWidth, type TextFont } from '../../components/text/textWidth';
 
 /** A tab's padding on each side: the bar's own, and where labels are short of room. */
 const TAB_PADDING = 5;

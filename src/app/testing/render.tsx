@@ -16,8 +16,10 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { headerServicesSlot } from '../../components/header/headerServices';
 import { i18n } from '../../i18n';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
+import { fillHeaderServices } from '../headerServices';
 import { createAppStore, type AppStore } from '../store';
 
 export interface RenderOptions {
@@ -36,6 +38,8 @@ const metrics = {
 const Stack = createNativeStackNavigator();
 
 export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  // The header's share icons and progress circle work as after start-up.
+  headerServicesSlot.install(async () => fillHeaderServices());
   const store = options.store ?? createAppStore(new MemoryKeyValueStorage()).store;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const content = options.initialRoute ? (

@@ -12,7 +12,12 @@ import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { showAlert } from '../../platform/alert';
-import { FEATURE_NOT_AVAILABLE, navigateTo, type AccordionRecord } from '../accordionRouting';
+import {
+  FEATURE_NOT_AVAILABLE,
+  navigateTo,
+  type AccordionRecord,
+  type AccordionTapEffects,
+} from '../accordionRouting';
 
 export interface AccordionProps {
   title?: string;
@@ -54,7 +59,7 @@ export function Accordion(props: AccordionProps) {
     onPressFn = () => undefined,
     testID,
   } = props;
-  const navigation = useNavigation();
+  const navigation = useNavigation<AccordionTapEffects['navigation']>();
   const [expanded, setExpanded] = useState(isExpanded);
 
   const onPress = async () => {
@@ -66,7 +71,7 @@ export function Accordion(props: AccordionProps) {
       await navigateTo(
         { ...props, pageName },
         {
-          navigation: navigation as unknown as { navigate(name: string, params?: object): void },
+          navigation,
           onPressFn,
           notAvailable: () => showAlert(FEATURE_NOT_AVAILABLE),
         },

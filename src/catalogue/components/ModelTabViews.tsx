@@ -4,9 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import SnackbarWithButton from '../../components/SnackbarWithButton';
+import SnackbarWithButton from '../../components/snackbar/SnackbarWithButton';
 import { RowButton } from '../../components/controls';
-import type { useSnackbar } from '../../components/useSnackbar';
+import type { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { filterByUserRole, type SignInState } from '../../documents/roleFilter';
 import { ShowFileType } from '../../documents/screens';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../components/testing/harness';
-import { measureTextWidth } from '../../components/textWidth';
+import { measureTextWidth } from '../../components/text/textWidth';
 import { SearchBox } from './SearchBox';
 
 // A browser's measure: half the size per character; unmeasurable (a device) when switched off.
-jest.mock('../../components/textWidth', () => ({ measureTextWidth: jest.fn() }));
+jest.mock('../../components/text/textWidth', () => ({ measureTextWidth: jest.fn() }));
 const measure = jest.mocked(measureTextWidth);
 beforeEach(() => measure.mockImplementation((text, _font, size) => text.length * size * 0.5));
 

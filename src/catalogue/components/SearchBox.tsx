@@ -9,8 +9,8 @@ import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconButton } from '../../components/controls';
-import { fittedTextSize } from '../../components/textFit';
-import { measureTextWidth } from '../../components/textWidth';
+import { fittedTextSize } from '../../components/text/textFit';
+import { measureTextWidth } from '../../components/text/textWidth';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

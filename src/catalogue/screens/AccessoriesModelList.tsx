@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { RowButton } from '../../components/controls';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { accessoryPageData, loadAccessoryClasses, type AccessoryClass } from '../accessories';

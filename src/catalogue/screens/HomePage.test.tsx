@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { writeBrandChoice } from '../../account/brandChoice';
 import { emitLoggedIn } from '../../app/appEvents';
 import { renderWithProviders } from '../../app/testing/render';
 import type { AppDatabase } from '../../database/appSchema';
@@ -190,8 +191,8 @@ describe('search', () => {
   test('a slow earlier search never replaces a later one', async () => {
     const real = search.searchProducts;
     let releaseSlow: () => void = () => undefined;
-    jest.spyOn(search, 'searchProducts').mockImplementation(async (text, categories) => {
-      const answer = await real(text, categories);
+    jest.spyOn(search, 'searchProducts').mockImplementation(async (text, categories, brands) => {
+      const answer = await real(text, categories, brands);
       if (text === 'a') await new Promise<void>((resolve) => (releaseSlow = resolve));
       return answer;
     });
@@ -200,10 +201,29 @@ describe('search', () => {
     await type('a');
     await type('ab2');
     expect(screen.getByTestId('search-row-AB200')).toBeTruthy();
-    expect(search.searchProducts).toHaveBeenCalledWith('a', expect.anything());
+    expect(search.searchProducts).toHaveBeenCalledWith('a', expect.anything(), null);
     await act(async () => releaseSlow());
     expect(screen.queryByTestId('search-row-AB100')).toBeNull();
     expect(screen.getByTestId('search-row-AB200')).toBeTruthy();
+  });
+
+  test('the brand choice is read once, not per keystroke, and a saved choice applies at once', async () => {
+    testPlatform.keyValue.preload({ selectedBrands: '["Ovisto","Corporate"]' });
+    const reads = jest.spyOn(testPlatform.keyValue, 'getItem');
+    const brandReads = () => reads.mock.calls.filter(([key]) => key === 'selectedBrands').length;
+    await showHome();
+    await act(async () => fireEvent(screen.getByTestId('home-search'), 'focus'));
+    await type('a');
+    await type('ab');
+    expect(screen.queryByTestId('search-row-AB100')).toBeNull();
+    expect(screen.getByTestId('search-row-AB200')).toBeTruthy();
+    expect(brandReads()).toBe(1);
+
+    await act(() => writeBrandChoice(['Corvane', 'Corporate']));
+    await act(async () => undefined);
+    expect(screen.getByTestId('search-row-AB100')).toBeTruthy();
+    expect(screen.queryByTestId('search-row-AB200')).toBeNull();
+    expect(brandReads()).toBe(2);
   });
 
   test('focusing with recent products lists them; the close icon brings the cards back', async () => {

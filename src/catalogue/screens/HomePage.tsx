@@ -17,11 +17,12 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useBrandChoice } from '../../account/useBrandChoice';
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { IconButton } from '../../components/controls';
-import { useEscapeKey } from '../../components/useEscapeKey';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useEscapeKey } from '../../components/screen/useEscapeKey';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { SyncFailureNotice } from '../../sync/status/SyncFailureNotice';
 import { Icons } from '../../constants/icons';
@@ -177,8 +178,12 @@ export default function HomePage() {
   const [startSync] = useState(triggerContentSync);
   const loggedInSubscription = useRef<(() => void) | undefined>(undefined);
 
+  const brands = useBrandChoice();
   // Only the answer for the text in the box is shown; a failed search keeps the last sections.
-  const search = useStoredQuery(() => searchProducts(searchText, categories), [searchText, categories]);
+  const search = useStoredQuery(
+    async () => searchProducts(searchText, categories, await brands),
+    [searchText, categories, brands],
+  );
   const sections =
     scanned && scanned.text === searchText ? scanned.sections : (search.data ?? INITIAL_SECTIONS);
 
@@ -189,7 +194,7 @@ export default function HomePage() {
     handleScanRecognition(text, {
       search: (query) => {
         setSearchText(query);
-        return searchProducts(query, categories);
+        return brands.then((choice) => searchProducts(query, categories, choice));
       },
       navigation,
       setScanProcessing,

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import WarrantyOptionPage from '../../warranty/screens/WarrantyOptionPage';
@@ -14,7 +14,7 @@ import { isTabletWindow } from '../categories';
 import type { SearchStackParamList } from '../routes';
 import TechnicalInfoPage from './TechnicalInfoPage';
 import TroubleshootingPage from './TroubleshootingPage';
-import { screenBoundary } from '../../components/ScreenErrorBoundary';
+import { screenBoundary } from '../../components/screen/ScreenErrorBoundary';
 
 export type { ModelInfoParams } from '../routes';
 

@@ -4,8 +4,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header from '../../components/header/Header';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { isTabletWindow, selectCategories } from '../categories';

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import Header from '../../components/Header';
-import SnackbarWithButton from '../../components/SnackbarWithButton';
+import Header from '../../components/header/Header';
+import SnackbarWithButton from '../../components/snackbar/SnackbarWithButton';
 import { RowButton } from '../../components/controls';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { GetBrandImage } from '../../constants/HelperMethods';
 import { RouteNames } from '../../constants/routeNames';

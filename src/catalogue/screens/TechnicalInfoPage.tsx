@@ -11,8 +11,8 @@ import { AuthorizeOnDemand, type ResettableNavigation } from '../../account/sess
 import { IsUserLoggedIn } from '../../account/userLoggedIn';
 import { logFirebaseScreenName } from '../../platform/analytics';
 import { RowButton, TextButton } from '../../components/controls';
-import { useSnackbar } from '../../components/useSnackbar';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';

@@ -6,11 +6,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useSnackbar } from '../../components/useSnackbar';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { BookmarkType } from '../../documents/bookmarkStore';
+import HeaderBookmark from '../../documents/components/HeaderBookmark';
 import { Accordion } from '../components/Accordion';
 import { RenderMainView } from '../techSpecs/SpecRows';
 import { androidShareClicked } from '../techSpecs/share';
@@ -51,6 +52,7 @@ function SpecsOfModel({ model }: { model: TechnicalSpecsModel }) {
         subTitle={model.SeriesName ?? undefined}
         shouldShowIcons
         shareAndBookmarkIcon
+        bookmarkControl={HeaderBookmark}
         modelId={model.Id}
         bookmarkTypeName={BookmarkType.TechnicalSpecsData}
         techSpecsSeries={model.SeriesName ?? undefined}

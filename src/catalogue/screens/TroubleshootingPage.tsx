@@ -7,15 +7,15 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import { useSnackbar } from '../../components/useSnackbar';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { StringConstants } from '../../constants/stringConstants';
 import { getBrowseAllErrorCodes } from '../../diagnostics';
 import type { ErrorCodeItem } from '../../diagnostics/routes';
-import ErrorCodeListing from '../../diagnostics/screens/ErrorCodeListing';
+import ErrorCodeListing from '../../diagnostics/components/ErrorCodeListing';
 import { navigateToViewer, type ViewerNavigation } from '../../documents';
 import { getSignInStateFromFlags, type SignInState } from '../../documents/roleFilter';
 import { firstCategoryTitle } from '../accordionRouting';

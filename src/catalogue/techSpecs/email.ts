@@ -2,8 +2,8 @@
 // heading and one bordered table per section of its template, with the rows the
 // tech-spec screen shows, in the same order. Every inserted text is escaped; line feeds
 // in row titles stay, where a mail reader shows a blank.
-import { assemble, emailBody, emailHead } from '../../components/shareEmail';
-import { escapeHtml } from '../../components/htmlSafety';
+import { assemble, emailBody, emailHead } from '../../components/share/shareEmail';
+import { escapeHtml } from '../../components/web/htmlSafety';
 import { APP_NAME } from '../../constants/config';
 import type { SpecItem, SpecProduct, SpecSection } from './records';
 import { getTechnicalSpecData } from './templates';

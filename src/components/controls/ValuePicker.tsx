@@ -9,7 +9,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
-import { PickerSheet } from '../PickerView';
+import { PickerSheet } from '../fields/PickerView';
 import { TextButton } from './TextButton';
 
 /** Which form the picker takes: the platform's list over the field, or the wheel sheet. */

@@ -1,14 +1,17 @@
 // Test support for the shared header and widgets: draws a component inside the
 // state store, the translations and a navigation object the test controls (its
-// focus events and the navigations it was asked for), without a navigator.
+// focus events and the navigations it was asked for), without a navigator. The
+// header's services are in place as start-up puts them.
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { fillHeaderServices } from '../../app/headerServices';
 import { createAppStore } from '../../app/store';
 import { i18n } from '../../i18n';
+import { headerServicesSlot } from '../header/headerServices';
 import { MemoryKeyValueStorage } from '../../platform/keyValue/impl.testing';
 
 type Listener = () => void;
@@ -67,6 +70,8 @@ export class FakeNavigation {
 }
 
 export async function renderWithStore(ui: ReactElement, navigation = new FakeNavigation()) {
+  // The header's share icons and progress circle work as after start-up.
+  headerServicesSlot.install(async () => fillHeaderServices());
   const { store } = createAppStore(new MemoryKeyValueStorage());
   const result = await render(
     <Provider store={store}>

@@ -1,3 +1,4 @@
+import { readBrandChoice } from '../../account/brandChoice';
 import { brandsArray } from '../../constants/accounts';
 import type { AppDatabase, AppInput } from '../appSchema';
 import { useTestDatabase } from '../testing';
@@ -36,6 +37,9 @@ const model = (id: string, fields: AppInput<'ProductModels'> = {}) =>
 const category = (id: string, fields: AppInput<'Categories'> = {}) => row('Categories', id, fields);
 const titles = (records: readonly { Title: string }[]) => records.map((r) => r.Title);
 const ids = (records: readonly { Id: string }[]) => records.map((r) => r.Id);
+
+/** The brand choice as the home page reads it from storage and hands to the search. */
+const storedChoice = () => readBrandChoice();
 
 function storeBrands(setting: unknown) {
   if (setting === undefined) return;
@@ -78,7 +82,7 @@ describe('the home search', () => {
       storeBrands(setting);
       // The key-value wrapper logs a setting it cannot parse.
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      expect(titles(await getAllProductByModelNoOrCategory('ab'))).toEqual(expected);
+      expect(titles(await getAllProductByModelNoOrCategory('ab', await storedChoice()))).toEqual(expected);
       log.mockRestore();
     });
   });
@@ -110,14 +114,17 @@ describe('the home search', () => {
         ['AB-9', 'QQ-1', 'QQ-2', 'RR-1'],
       ],
     ])('%s', async (_, text, expected) => {
-      expect(titles(await getAllProductByModelNoOrCategory(text))).toEqual(expected);
+      expect(titles(await getAllProductByModelNoOrCategory(text, await storedChoice()))).toEqual(expected);
     });
 
     test('follows a model that moves to another category', async () => {
       await db.upsert('ProductModels', [{ Id: 'SS-1', ParentId: 'cA', CategoryName: ['cA'] }]);
-      expect(titles(await getAllProductByModelNoOrCategory('aba'))).toEqual(['QQ-1', 'SS-1']);
+      expect(titles(await getAllProductByModelNoOrCategory('aba', await storedChoice()))).toEqual([
+        'QQ-1',
+        'SS-1',
+      ]);
       await db.delete('ProductModels', ['QQ-1']);
-      expect(titles(await getAllProductByModelNoOrCategory('aba'))).toEqual(['SS-1']);
+      expect(titles(await getAllProductByModelNoOrCategory('aba', await storedChoice()))).toEqual(['SS-1']);
     });
   });
 
@@ -139,11 +146,11 @@ describe('the home search', () => {
         (t) => model(t),
       ),
     );
-    const records = await getAllProductByModelNoOrCategory(text);
+    const records = await getAllProductByModelNoOrCategory(text, await storedChoice());
     expect(titles(records)).toEqual(expected);
     // The home search's rows, narrowed in memory, are the query's.
     await prepareProductSearch();
-    expect(ids(await getProductSearchRows(text))).toEqual(ids(records));
+    expect(ids(await getProductSearchRows(text, await storedChoice()))).toEqual(ids(records));
   });
 });
 
@@ -172,13 +179,13 @@ describe('the home search rows', () => {
     ['zz', undefined, []],
   ])("%p with the setting %p: the records' id, category, title and brand", async (text, setting, found) => {
     storeBrands(setting);
-    const records = await getAllProductByModelNoOrCategory(text);
+    const records = await getAllProductByModelNoOrCategory(text, await storedChoice());
     expect(ids(records)).toEqual(found);
     const values = records.map((r) => ({ Id: r.Id, ParentId: r.ParentId, Title: r.Title, Brand: r.Brand }));
     // Read by the query while the kept list is read, then narrowed from that list.
-    expect(await getProductSearchRows(text)).toEqual(values);
+    expect(await getProductSearchRows(text, await storedChoice())).toEqual(values);
     await prepareProductSearch();
-    expect(await getProductSearchRows(text)).toEqual(values);
+    expect(await getProductSearchRows(text, await storedChoice())).toEqual(values);
   });
 });
 
@@ -186,7 +193,7 @@ describe('the home search rows after writes', () => {
   // Each search narrows the kept list, read again after the write before it.
   const rows = async (text: string) => {
     await prepareProductSearch();
-    return ids(await getProductSearchRows(text));
+    return ids(await getProductSearchRows(text, await storedChoice()));
   };
 
   test('follow every committed write to the models and the categories', async () => {
@@ -207,7 +214,7 @@ describe('the home search rows after writes', () => {
     await db.delete('ProductModels', ['AB-0']);
     await db.delete('Categories', ['cB']);
     expect(await rows('ab')).toEqual([]);
-    // The brand setting is read for each search, not kept with the list.
+    // The brand choice comes with each search, not kept with the list.
     await db.upsert('ProductModels', [model('AB-5', { Brand: 'Ovisto', ParentId: 'cA' })]);
     expect(await rows('ab-')).toEqual(['AB-5']);
     storeBrands(['Corvane']);

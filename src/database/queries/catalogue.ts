@@ -2,10 +2,8 @@
 // and model lists, look-ups by id and title, and the document look-up used when a
 // stored document is opened again. They only read. Record lists are fixed when the
 // helper runs; their records read the values stored when a field is read.
-import { SettingsStorageKeys } from '../../constants/stringConstants';
 import type { AppDatabase, AppPlain, AppRecord } from '../appSchema';
 import type { SqlValue } from '../driver/types';
-import { getAsyncStoreObject } from '../keyValue';
 import { linkIndex } from '../linkIndex';
 import type { Compiler, Condition } from '../orm/query';
 import { decodeValue } from '../orm/codec';
@@ -30,7 +28,8 @@ import {
   where,
   type BuildCondition,
 } from './shared';
-import { brandChoice, prepareModelSearch, searchModelRows, type ProductSearchRow } from './modelSearch';
+import { searchBrandClause, type BrandChoice, type BrandClause } from '../../constants/brands';
+import { prepareModelSearch, searchModelRows, type ProductSearchRow } from './modelSearch';
 
 type Model = AppRecord<typeof ProductModelsType>;
 type Category = AppRecord<typeof CategoriesType>;
@@ -109,13 +108,16 @@ async function modelList(
 /**
  * The search of the products home: models one of whose categories has a title
  * beginning with the text, whatever their brand, and models whose own title
- * begins with it and whose brand the user's brand setting keeps; by `Title`,
+ * begins with it and whose brand the user's brand choice keeps; by `Title`,
  * without limit. The text is a pattern ("?" one character, "*" any run): the
  * photo search puts "?" where text recognition often misreads.
  */
-export async function getAllProductByModelNoOrCategory(searchText: string): Promise<Model[]> {
+export async function getAllProductByModelNoOrCategory(
+  searchText: string,
+  brands: BrandChoice | undefined,
+): Promise<Model[]> {
   const db = await RealmDB;
-  return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText), byTitle);
+  return selectWhere(db, ProductModelsType, await homeSearchCondition(db, searchText, brands), byTitle);
 }
 
 export type { ProductSearchRow };
@@ -130,17 +132,19 @@ const searchRowColumns = ['Id', 'ParentId', 'Title', 'Brand'] as const;
  * read, the query reads only these four values: a model's other values live in its
  * record's JSON, several kilobytes each.
  */
-export async function getProductSearchRows(searchText: string): Promise<ProductSearchRow[]> {
+export async function getProductSearchRows(
+  searchText: string,
+  brands: BrandChoice | undefined,
+): Promise<ProductSearchRow[]> {
   const db = await RealmDB;
   const text = searchText ?? '';
-  const selection = await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
   const described = objectType(ProductModelsType);
-  return searchModelRows(db, text, selection, async () =>
+  return searchModelRows(db, text, brands, async () =>
     selectValuesWhere<ProductSearchRow>(
       db,
       ProductModelsType,
       (alias) => searchRowColumns.map((p) => `${valueSql(described, alias, p)} AS ${quote(p)}`).join(', '),
-      await homeSearchCondition(db, text, { selection }),
+      await homeSearchCondition(db, text, brands),
       byTitle,
     ),
   );
@@ -157,28 +161,25 @@ export async function prepareProductSearch(): Promise<void> {
 async function homeSearchCondition(
   db: AppDatabase,
   searchText: string,
-  stored?: { selection: unknown },
+  brands: BrandChoice | undefined,
 ): Promise<BuildCondition> {
   const categories = await linkIndex(db, ProductModelsType, 'CategoryName');
-  const selection = stored
-    ? stored.selection
-    : await getAsyncStoreObject<unknown>(SettingsStorageKeys.selectedBrands);
+  const clause = searchBrandClause(brands);
   const text = searchText ?? '';
   return ({ c, alias, sql }) =>
-    `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, selection)}) OR ` +
+    `((${sql(where<typeof ProductModelsType>().beginsWith('Title', text))} AND ${brandFilter(c, alias, clause)}) OR ` +
     `${categories.condition(c, alias, where<typeof CategoriesType>().beginsWith('Title', text))})`;
 }
 
-/** The home search's brand filter as SQL (see `brandChoice`). */
-function brandFilter(c: Compiler, alias: string, selection: unknown): string {
+/** The home search's brand clause (`searchBrandClause`) as SQL over the model's `Brand`. */
+function brandFilter(c: Compiler, alias: string, clause: BrandClause | null): string {
   // "+" keeps the planner off the brand index: a brand holds thousands of models,
   // where the title's index range narrows the search with every character typed.
   const brand = `+${valueSql(objectType(ProductModelsType), alias, 'Brand')}`;
-  const choice = brandChoice(selection);
-  if (choice === null) return '1';
-  if ('only' in choice)
-    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(choice.only))}))`;
-  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(choice.except))})))`;
+  if (!clause) return '1';
+  if ('only' in clause)
+    return `${brand} IN (SELECT value FROM json_each(${bind(c, JSON.stringify(clause.only))}))`;
+  return `(${brand} IS NULL OR ${brand} NOT IN (SELECT value FROM json_each(${bind(c, JSON.stringify(clause.except))})))`;
 }
 
 /** The model with the id, or undefined. */

@@ -4,8 +4,7 @@
 // A keystroke then narrows them without a call to the database: a one-letter text
 // matches thousands of models, whose rows SQLite reads one by one (on the web, in
 // its worker, tens of milliseconds for each keystroke).
-import { brandsArray } from '../../constants/accounts';
-import { CONSOLIDATED_BRANDS } from '../../constants/brands';
+import { searchBrandClause, type BrandChoice } from '../../constants/brands';
 import type { AppDatabase, AppPlain } from '../appSchema';
 import { linkIndex } from '../linkIndex';
 import { foldedColumn, quote, tableName, valueSql } from '../orm/sql';
@@ -109,24 +108,9 @@ async function readSearchList(db: AppDatabase): Promise<SearchList> {
   return { rows, folded: foldedTitles, categories: [...byCategory.values()] };
 }
 
-/**
- * Which brands the home search keeps, from the stored brand setting: no setting
- * or an empty one keeps every brand (null); a list names the brands kept; a list
- * with "Consolidated Brands" keeps every brand except the maker's named ones it
- * leaves out, models without a brand included.
- */
-export function brandChoice(
-  selection: unknown,
-): null | { only: readonly string[] } | { except: readonly string[] } {
-  const names = Array.isArray(selection) ? selection.filter((n): n is string => typeof n === 'string') : [];
-  if (names.length === 0) return null;
-  if (!names.includes(CONSOLIDATED_BRANDS)) return { only: names };
-  const leftOut = brandsArray.filter((b) => !names.includes(b));
-  return leftOut.length === 0 ? null : { except: leftOut };
-}
-
-function brandTest(selection: unknown): (brand: unknown) => boolean {
-  const choice = brandChoice(selection);
+/** The home search's brand clause (`searchBrandClause`) as a test of a model's `Brand`. */
+function brandTest(brands: BrandChoice | undefined): (brand: unknown) => boolean {
+  const choice = searchBrandClause(brands);
   if (choice === null) return () => true;
   if ('only' in choice) return (brand) => typeof brand === 'string' && choice.only.includes(brand);
   return (brand) => brand === null || brand === undefined || !choice.except.includes(brand as string);
@@ -134,7 +118,7 @@ function brandTest(selection: unknown): (brand: unknown) => boolean {
 
 /**
  * The rows of the models whose number begins with the text (ignoring case and
- * accents; "?" one character, "*" any run) and whose brand the stored setting
+ * accents; "?" one character, "*" any run) and whose brand the brand choice
  * keeps, and of the models in a category whose title begins with the text, each
  * once, by number: the same rows, in the same order, as `query` gives, which
  * answers while the kept list is not read yet (after a write, during a
@@ -143,7 +127,7 @@ function brandTest(selection: unknown): (brand: unknown) => boolean {
 export async function searchModelRows(
   db: AppDatabase,
   text: string,
-  selection: unknown,
+  brands: BrandChoice | undefined,
   query: () => Promise<ProductSearchRow[]>,
 ): Promise<ProductSearchRow[]> {
   const list = keptList(db);
@@ -151,7 +135,7 @@ export async function searchModelRows(
   const { like, prefix } = likePattern(text, 'begins');
   const matches = likeMatcher(like);
   const test = (folded: string | null) => folded !== null && folded.startsWith(prefix) && matches(folded);
-  const keeps = brandTest(selection);
+  const keeps = brandTest(brands);
   const found = new Uint8Array(list.rows.length);
   for (let i = 0; i < list.rows.length; i++) {
     if (test(list.folded[i]) && keeps(list.rows[i].Brand)) found[i] = 1;

@@ -7,11 +7,11 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { finishProcedure } from '../screens/procedureCommon';
+import { finishProcedure } from './procedureCommon';
 import { cleanCodeEntry, windowClasses } from '../steps';
 import type { StepPagerHandle } from './StepPager.types';
 

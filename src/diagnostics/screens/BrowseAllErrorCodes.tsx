@@ -4,16 +4,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { ErrorCodePageType, ErrorCodesType } from '../../database/schemas/ErrorCodes';
 import SearchBar from '../components/SearchBar';
 import { getModelErrorCodeCandidates, searchModelErrorCodes } from '../errorCodes';
 import type { BrowseAllErrorCodesParams, ErrorCodeItem } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
-import { useSearchScreen } from './useSearchScreen';
+import ErrorCodeListing from '../components/ErrorCodeListing';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_CODES: ErrorCodeItem[] = [];
 

@@ -1,19 +1,13 @@
 // The criteria cascade: a picker per level of the group's first record, each pick
 // filling the level below; "Next" opens the procedure of the first record that
 // carries every pick.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import Header from '../../components/header/Header';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { FSCriteria } from '../../database/schemas/FieldSettings';
@@ -31,8 +25,8 @@ import {
   type CriteriaState,
 } from '../criteria';
 import { fieldSettingSubtitle } from '../fieldSettings';
-import type { FieldSettingItem, FieldSettingsStackParamList } from '../routes';
-import { modeTitleOf, usePlainCopies, wideButton } from './procedureCommon';
+import type { FieldSettingItem, FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
+import { modeTitleOf, usePlainCopies, wideButton } from '../components/procedureCommon';
 
 export const NO_VALID_FIELD_SETTINGS =
   "The selected value doesn't have any valid Field Settings. Please check your selections.";
@@ -41,7 +35,7 @@ type Group = (FieldSettingItem & CriteriaRecord)[];
 
 function Cascade({ group, modelNumber }: { group: Group; modelNumber: string }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const [state, setState] = useState<CriteriaState>(() => createCriteriaState(group));
   const report = (pick: [string, string]) => setState((s) => pickerSelectionAction(s, pick, group));
   const enabled = validateLaunchFSButton(state.criteriaSelections);

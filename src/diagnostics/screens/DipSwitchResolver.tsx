@@ -1,27 +1,21 @@
 // The DIP switches for the ticked ports: a summary of the ports and twins, then the
 // picture of each step for the ticks of its block of ports.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { CheckedIcon, TwinnedImage, UncheckedIcon } from '../components/PortMarks';
 import { StepPictureView } from '../components/StepPicture';
 import { dipSwitchStepPictures, summaryLetters, summaryTwins, twinCellDivisor } from '../ports';
-import type { FieldSettingsStackParamList } from '../routes';
-import { finishProcedure, modeTitleOf, wideButton } from './procedureCommon';
+import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
+import { finishProcedure, modeTitleOf, wideButton } from '../components/procedureCommon';
 
 export default function DipSwitchResolver() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const route = useRoute<RouteProp<FieldSettingsStackParamList, 'DipSwitchResolver'>>();
   const { fieldSetting, dipSwitchData, selectionValue, maxPorts } = route.params;
   const { width } = useWindowDimensions();

@@ -12,16 +12,17 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import HtmlFragmentView, { type HtmlTagStyles } from '../../components/HtmlFragmentView';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
+import HtmlFragmentView, { type HtmlTagStyles } from '../../components/web/HtmlFragmentView';
 import { RowButton } from '../../components/controls';
-import { getErrorCodeDetailsCards } from '../../components/shareEmail';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useSnackbar } from '../../components/useSnackbar';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { getErrorCodeDetailsCards } from '../../components/share/shareEmail';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { BookmarkType } from '../../documents/bookmarkStore';
+import HeaderBookmark from '../../documents/components/HeaderBookmark';
 import { platformOS } from '../../platform/deviceInfo';
 import { Accordion } from '../../catalogue/components/Accordion';
 import { ShowFileType } from '../../documents/screens';
@@ -165,6 +166,7 @@ export default function ErrorCodeDetails() {
         firebaseScreenName="Error Code"
         shouldShowIcons
         shareAndBookmarkIcon
+        bookmarkControl={HeaderBookmark}
         modelId={item.Id}
         bookmarkTypeName={BookmarkType.ErrorCodeData}
         errorCodeTitle={item.ErrorCode}

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { getAllErrorCodes } from '../../database/queries/errorCodes';
@@ -14,8 +14,8 @@ import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
 import { platformOS } from '../../platform/deviceInfo';
 import SearchBar from '../components/SearchBar';
 import type { ErrorCodeItem } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
-import { useSearchScreen } from './useSearchScreen';
+import ErrorCodeListing from '../components/ErrorCodeListing';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_CODES: ErrorCodeItem[] = [];
 

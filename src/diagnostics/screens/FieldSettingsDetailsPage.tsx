@@ -1,24 +1,22 @@
 // What a field setting is before it runs: code, sub-code, title, description,
 // exception and families of the group's first record, and "Start" for settings with
 // a procedure.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ExpandedView from '../../components/ExpandedView';
-import Header from '../../components/Header';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import ExpandedView from '../../components/rows/ExpandedView';
+import Header from '../../components/header/Header';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { fieldSettingStartRoute, fieldSettingSubtitle, productFamilyText } from '../fieldSettings';
-import type { FieldSettingsStackParamList } from '../routes';
-import { wideButton } from './procedureCommon';
+import {
+  openFieldSettingsRoute,
+  type FieldSettingsNavigation,
+  type FieldSettingsStackParamList,
+} from '../routes';
+import { wideButton } from '../components/procedureCommon';
 
 /** An HTML section of the page, drawn as text inside its card. */
 export function getModeExpandedView(html: string | null | undefined) {
@@ -32,7 +30,7 @@ const families = (list: unknown): { Title?: string | null }[] =>
 
 export default function FieldSettingsDetailsPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const route = useRoute<RouteProp<FieldSettingsStackParamList, 'FieldSettingsDetailsPage'>>();
   const { groupedFieldSettings, modelNumber } = route.params;
   const first = groupedFieldSettings[0];
@@ -45,7 +43,7 @@ export default function FieldSettingsDetailsPage() {
 
   const start = () => {
     const next = fieldSettingStartRoute(groupedFieldSettings, modelNumber);
-    navigation.navigate(next.name, next.params);
+    openFieldSettingsRoute(navigation, next);
   };
 
   return (

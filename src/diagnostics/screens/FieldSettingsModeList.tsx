@@ -2,7 +2,7 @@
 // the search bar, then one card per mode with a row per title group. A row opens
 // the details page with the group's records.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,8 +15,8 @@ import { Accordion } from '../../catalogue/components/Accordion';
 import SearchBar from '../components/SearchBar';
 import type { ModeGroup } from '../fieldSettings';
 import { plainCopies } from '../records';
-import type { FieldSettingItem } from '../routes';
-import type { SearchScreenState } from './useSearchScreen';
+import type { FieldSettingItem, FieldSettingsNavigation } from '../routes';
+import type { SearchScreenState } from '../components/useSearchScreen';
 
 export interface FieldSettingRowContext {
   open(records: FieldSettingItem[]): void;
@@ -51,7 +51,7 @@ export interface FieldSettingsModeListProps {
 
 export default function FieldSettingsModeList({ search, modelNumber }: FieldSettingsModeListProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const { text, result: groups, answered, onChangeText, setList } = search;
   const context: FieldSettingRowContext = {
     open: (records) =>

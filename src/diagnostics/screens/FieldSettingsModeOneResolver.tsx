@@ -1,13 +1,7 @@
 // An LED procedure, one step per page: LEDs tapped on the step pictures change the
 // picture to that of the lit set; the last page shows the address read from step 4
 // or the error code decoded from steps 4 to 7, with a link to its details.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -31,10 +25,10 @@ import {
   type LedResolverState,
 } from '../ledMode';
 import { plainCopies } from '../records';
-import type { FieldSettingsStackParamList } from '../routes';
+import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
 import { DESC_NOT_FOUND_TEXT, stepDescriptions } from '../steps';
-import { useLatestLookUp } from './procedureCommon';
-import { StepPage, StepPagerScreen, StepRecordScreen, type StepRecord } from './stepPagerFrame';
+import { useLatestLookUp } from '../components/procedureCommon';
+import { StepPage, StepPagerScreen, StepRecordScreen, type StepRecord } from '../components/stepPagerFrame';
 
 export function LoadingMessage() {
   return (
@@ -57,7 +51,7 @@ function firstDescription(record: StepRecord, step: number): string {
 
 function LedSteps({ record }: { record: StepRecord }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const pager = useRef<StepPagerHandle>(null);
   const [generation, setGeneration] = useState(0);
   const { landscape, tablet } = useWindowClasses();
@@ -106,12 +100,12 @@ function LedSteps({ record }: { record: StepRecord }) {
         showAlert('Error code not found', `There is no data available for ${code} error code.`);
       } else if (found.length === 1) {
         navigation.navigate('ErrorCodeDetails', {
-          item: found[0],
+          item: { ...found[0] },
           errorCodesType: 'ModelSpecific',
           modelTitle: StringConstants.Tools.FieldSettings,
         });
       } else {
-        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found });
+        navigation.navigate('FilteredErrorCodesPage', { errorCodes: found.map((code) => ({ ...code })) });
       }
     } catch (error) {
       showAlert('Error code not found', error instanceof Error ? error.message : String(error));

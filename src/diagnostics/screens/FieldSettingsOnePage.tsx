@@ -1,26 +1,26 @@
 // Every step of a procedure at once: a titled card per step with its first picture
 // and its description, then "Finish"; a procedure without steps says so.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ExpandedView from '../../components/ExpandedView';
-import Header from '../../components/Header';
+import ExpandedView from '../../components/rows/ExpandedView';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { imageStepCount, stepImages, type StepPicture } from '../ports';
-import type { FieldSettingsStackParamList } from '../routes';
+import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
 import { isWebAddress } from '../components/StepPicture';
 import { selectStepDescription, stepDescriptions } from '../steps';
-import { codeSubtitle, finishProcedure, modeTitleOf, usePlainCopies, wideButton } from './procedureCommon';
-import { STEPS_NOT_FOUND } from './stepPagerFrame';
+import {
+  codeSubtitle,
+  finishProcedure,
+  modeTitleOf,
+  usePlainCopies,
+  wideButton,
+} from '../components/procedureCommon';
+import { STEPS_NOT_FOUND } from '../components/stepPagerFrame';
 
 /** The step's first picture, from its address; nothing when it cannot be loaded. */
 function CardPicture({ picture, step }: { picture: StepPicture | undefined; step: number }) {
@@ -47,7 +47,7 @@ function CardPicture({ picture, step }: { picture: StepPicture | undefined; step
 
 export default function FieldSettingsOnePage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const route = useRoute<RouteProp<FieldSettingsStackParamList, 'FieldSettingsOnePage'>>();
   const { fieldSetting, selectionValue } = route.params;
   const copies = usePlainCopies([fieldSetting]);

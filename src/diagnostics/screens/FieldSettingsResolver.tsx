@@ -2,18 +2,12 @@
 // code-entry step, the code box) and description, and the footer. Codes typed on
 // the entry steps are joined and looked up among the error codes after each footer
 // press; an error-code setting shows the code found, or a warning, on its last page.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
@@ -23,7 +17,7 @@ import type { StepPagerHandle } from '../components/StepPager.types';
 import { SevenSegmentInputLED, StepTextView, WarningCard } from '../components/StepWidgets';
 import { ResetFieldSettings } from '../ledMode';
 import { stepImages } from '../ports';
-import type { FieldSettingsStackParamList } from '../routes';
+import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
 import {
   freshStepResolverState,
   isCodeEntryStep,
@@ -34,7 +28,7 @@ import {
   stepPictureByTags,
   type StepResolverState,
 } from '../steps';
-import { useLatestLookUp } from './procedureCommon';
+import { useLatestLookUp } from '../components/procedureCommon';
 import {
   showEmptyMessage,
   StepPage,
@@ -42,7 +36,7 @@ import {
   StepRecordScreen,
   STEPS_NOT_FOUND,
   type StepRecord,
-} from './stepPagerFrame';
+} from '../components/stepPagerFrame';
 
 export { showEmptyMessage, STEPS_NOT_FOUND };
 
@@ -51,7 +45,7 @@ const PAGE_FLEX = { upper: 6, picture: 1, text: 1.35 };
 
 function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const pager = useRef<StepPagerHandle>(null);
   const [generation, setGeneration] = useState(0);
   const [state, setState] = useState<StepResolverState>(freshStepResolverState);
@@ -79,6 +73,7 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
     pager.current?.setPage(0);
   };
 
+  const { errorCode } = state;
   const page = (index: number) => {
     const k = index + 1;
     const isLast = k === steps;
@@ -107,11 +102,11 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
           description={selectStepDescription(stepDescriptions(record, k), tags)}
         />
         {isLast && errorCodeSetting ? (
-          state.errorCode ? (
+          errorCode ? (
             <View style={styles.result}>
               <Text style={styles.resultText}>
                 <Text style={styles.bold}>Error Code: </Text>
-                {state.errorCode.ErrorCode}
+                {errorCode.ErrorCode}
               </Text>
               <TextButton
                 testID="view-error-code-details"
@@ -120,7 +115,7 @@ function Steps({ record, tags }: { record: StepRecord; tags: readonly string[] }
                 textStyle={styles.link}
                 onPress={() =>
                   navigation.navigate('ErrorCodeDetails', {
-                    item: state.errorCode,
+                    item: errorCode,
                     errorCodesType: 'ModelSpecific',
                     modelTitle: StringConstants.Tools.FieldSettings,
                   })

@@ -2,11 +2,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { ErrorCodePageType } from '../../database/schemas/ErrorCodes';
 import type { FilteredErrorCodesParams } from '../routes';
-import ErrorCodeListing from './ErrorCodeListing';
+import ErrorCodeListing from '../components/ErrorCodeListing';
 
 export default function FilteredErrorCodesPage() {
   const route =

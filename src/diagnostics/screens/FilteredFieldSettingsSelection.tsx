@@ -4,13 +4,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
 import { filterFieldSettings, type ModeGroup } from '../fieldSettings';
 import type { FieldSettingItem, FieldSettingsStackParamList } from '../routes';
 import FieldSettingsModeList from './FieldSettingsModeList';
-import { useSearchScreen } from './useSearchScreen';
+import { useSearchScreen } from '../components/useSearchScreen';
 
 const NO_GROUPS: ModeGroup<FieldSettingItem>[] = [];
 

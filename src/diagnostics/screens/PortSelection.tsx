@@ -1,17 +1,11 @@
 // Which ports are connected and which pairs are twinned: a row per pair of ports
 // the selection value allows, each port and each twin a cell that ticks.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { RowButton, TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { CheckedIcon, UncheckedIcon } from '../components/PortMarks';
@@ -24,8 +18,8 @@ import {
   type DipSwitchData,
   type PortMapping,
 } from '../ports';
-import type { FieldSettingsStackParamList } from '../routes';
-import { modeTitleOf, wideButton } from './procedureCommon';
+import type { FieldSettingsNavigation, FieldSettingsStackParamList } from '../routes';
+import { modeTitleOf, wideButton } from '../components/procedureCommon';
 
 interface PortCellProps {
   title: string;
@@ -90,7 +84,7 @@ export function OnePortConfiguration({ mapping, dipSwitchData, onTap }: OnePortC
 
 export default function PortSelection() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FieldSettingsNavigation>();
   const route = useRoute<RouteProp<FieldSettingsStackParamList, 'PortSelection'>>();
   const { fieldSetting, selectionValue } = route.params;
   const maxPorts = portCount(selectionValue);

@@ -4,7 +4,7 @@ export {
   default as ErrorCodeListing,
   renderOneErrorCode,
   type ErrorCodeListingProps,
-} from './ErrorCodeListing';
+} from '../components/ErrorCodeListing';
 export { default as BrowseAllErrorCodes } from './BrowseAllErrorCodes';
 export { default as FilteredErrorCodesPage } from './FilteredErrorCodesPage';
 export { default as ErrorCodeDetails, RenderNavButtons } from './ErrorCodeDetails';

@@ -5,7 +5,7 @@ import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from '
 import { useTranslation } from 'react-i18next';
 
 import { IconButton, RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
+import { MoreActionsButton } from '../../components/rows/RowActions';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import ShowFileType from './ShowFileType';

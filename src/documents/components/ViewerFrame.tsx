@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useSnackbar } from '../../components/useSnackbar';
+import Header from '../../components/header/Header';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { Colors } from '../../constants/colors';
 import type { ViewerParams } from '../openDocument';
 import { viewerHeaderProps } from './viewerHeader';

@@ -1,8 +1,9 @@
 // What the three document viewers hand their header: the document's title and
 // model text, and the values its bookmark and share icons store and look for.
-import type { HeaderProps } from '../../components/Header';
+import type { HeaderProps } from '../../components/header/Header';
 import { BookmarkType } from '../bookmarkStore';
 import type { ViewerParams } from '../openDocument';
+import HeaderBookmark from './HeaderBookmark';
 
 const asText = (value: unknown) => String(value);
 
@@ -12,6 +13,7 @@ export function viewerHeaderProps({ doc, modelId }: ViewerParams): HeaderProps {
     subTitle: modelId,
     shouldShowIcons: true,
     shareAndBookmarkIcon: true,
+    bookmarkControl: HeaderBookmark,
     modelId: asText(doc.Id),
     bookmarkTypeName: BookmarkType.DocumentsData,
     documentModelNo: modelId,

@@ -12,7 +12,7 @@ import { openFileInOtherApp } from '../../platform/fileOpener';
 import ViewerFrame from '../components/ViewerFrame';
 import { documentFilePath } from '../documentFile';
 import type { ViewerParams } from '../openDocument';
-import { useViewerParams } from './viewerRoute';
+import { useViewerParams } from '../components/viewerRoute';
 
 async function openInViewerApp({ doc }: ViewerParams) {
   try {

@@ -1,14 +1,14 @@
 // The service bulletins and the product notices: each list narrowed by the user's
 // role, searched as typed, a document opened through the viewer choice. The two
 // pages differ only in what the table below says.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header from '../../components/header/Header';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
@@ -16,14 +16,15 @@ import ListSearchField from '../components/ListSearchField';
 import ShowFileType from '../components/ShowFileType';
 import { searchDocuments, type Collection } from '../collections';
 import { getList, type CollectedDocument } from '../documentQueries';
-import { navigateToViewer, type ViewerDocument, type ViewerNavigation } from '../openDocument';
+import { navigateToViewer, type ViewerDocument } from '../openDocument';
+import type { DocumentViewerNavigation } from '../routes';
 
 const ROW_HEIGHT = 90;
 const NO_DOCUMENTS: CollectedDocument[] = [];
 
 export default function DocumentCollectionPage({ collection }: { collection: Collection }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const [text, setText] = useState('');
   // Read afresh each time the page comes to the front; a failed read keeps the rows.
   const read = useStoredQuery(
@@ -60,11 +61,7 @@ export default function DocumentCollectionPage({ collection }: { collection: Col
         testID={`document-row-${item.Id}`}
         style={styles.row}
         onPress={() =>
-          void navigateToViewer(
-            item as unknown as ViewerDocument,
-            collection.modelOf(item),
-            navigation as unknown as ViewerNavigation,
-          )
+          void navigateToViewer(item as unknown as ViewerDocument, collection.modelOf(item), navigation)
         }
       >
         {appliesTo === '' ? (

@@ -1,18 +1,17 @@
 // The documents kept on the device: searched by model number and type, opened, and
 // deleted one by a swipe (or the row's "More" button) or several by selection (file
 // and record both).
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RowButton, TextButton, type ControlAction } from '../../components/controls';
-import { MoreActionsButton } from '../../components/RowActions';
-import { SwipeRow } from '../../components/SwipeRow';
-import { useStoredQuery } from '../../components/useStoredQuery';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import { MoreActionsButton } from '../../components/rows/RowActions';
+import { SwipeRow } from '../../components/rows/SwipeRow';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { DeleteType } from '../../constants/enums';
 import { Icons } from '../../constants/icons';
@@ -33,11 +32,10 @@ import {
   getSearchedDocuments,
   type DownloadedDocument,
 } from '../downloadedDocuments';
-import type { ViewerNavigation } from '../openDocument';
-import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+import type { DocumentViewerNavigation } from '../routes';
+import { useRoleKeptRows } from '../components/useRoleKeptRows';
 
 const ROW_HEIGHT = 90;
-const NO_ROWS: Row[] = [];
 // A row holds a copy of what it shows, read through the record's accessors: the list
 // may draw once more with the rows of a deletion before it is read again.
 type Shown = Pick<
@@ -59,15 +57,9 @@ const withId = (docs: DownloadedDocument[]): Row[] =>
     },
   }));
 
-/** The rows the user may see; neither signed in nor a guest leaves the rows as they were. */
-async function visible(docs: DownloadedDocument[], current: Row[]): Promise<Row[]> {
-  const state = await getSignInStateFromFlags();
-  return state ? withId(filterByUserRole(docs, 'UserRole', state)) : current;
-}
-
 export default function DownloadedDocsPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const [text, setText] = useState('');
   // Bumped after a delete: the list is read again for the text in the box.
   const [reloads, setReloads] = useState(0);
@@ -77,26 +69,15 @@ export default function DownloadedDocsPage() {
   const [snackbar, setSnackbar] = useState('');
   const [topIndex, setTopIndex] = useState(0);
   const list = useRef<FlatList<Row>>(null);
-  const rowsRef = useRef<Row[]>([]);
 
   // Read afresh on every focus too. Only the answer for the newest text, reload and
   // focus is shown, however the reads overlap.
-  const read = useStoredQuery(
-    async () => {
-      try {
-        return await visible(await getSearchedDocuments(text), rowsRef.current);
-      } catch (error) {
-        logger.warn('Downloaded documents', error instanceof Error ? error.message : String(error));
-        throw error;
-      }
-    },
+  const rows = useRoleKeptRows(
+    'Downloaded documents',
+    () => getSearchedDocuments(text),
     [text, reloads],
-    { rerunOnFocus: true },
+    withId,
   );
-  const rows = read.data ?? NO_ROWS;
-  useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
 
   // The touched row stays at the top of the list.
   useEffect(() => {
@@ -194,12 +175,7 @@ export default function DownloadedDocsPage() {
             testID={`downloaded-doc-${item.id}`}
             style={styles.rowPress}
             onPress={() =>
-              void openStoredDocument(
-                item.doc.ParentProductId,
-                item.id,
-                item.doc.DocModelNo,
-                navigation as unknown as ViewerNavigation,
-              )
+              void openStoredDocument(item.doc.ParentProductId, item.id, item.doc.DocModelNo, navigation)
             }
             onLongPress={() => startSelection(item, index)}
             actions={actions}

@@ -14,7 +14,7 @@ import ViewerFrame from '../components/ViewerFrame';
 import { documentFilePath } from '../documentFile';
 import type { ViewerParams } from '../openDocument';
 import { arrowLooks, arrowTarget, typedPage } from '../pdfPaging';
-import { useViewerParams } from './viewerRoute';
+import { useViewerParams } from '../components/viewerRoute';
 
 export { preparePdfView } from '../components/PdfView';
 

@@ -5,12 +5,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import WebPage from '../../components/WebPage';
+import WebPage from '../../components/web/WebPage';
 import { Colors } from '../../constants/colors';
 import { platformOS } from '../../platform/deviceInfo';
 import ViewerFrame from '../components/ViewerFrame';
 import { onlineViewerAddress } from '../viewerAddress';
-import { useViewerParams } from './viewerRoute';
+import { useViewerParams } from '../components/viewerRoute';
 
 /**
  * A document shown online is being downloaded: the offline viewer's code (and on the

@@ -1,67 +1,35 @@
 // The documents opened most recently, newest first: a tap opens one again; a long
 // press starts picking documents whose downloaded files are then shared.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import type { AppRecord } from '../../database/appSchema';
 import type { RecentDocumentsDataType } from '../../database/schemas/RecentDocumentsData';
-import { logger } from '../../platform/logger';
 import { getRecentDocuments } from '../bookmarkPages';
 import { DocumentView, SelectionControls } from '../components/DocumentSelectionViews';
-import { openStoredDocument } from '../components/openStoredDocument';
-import { useDocumentSelection } from '../components/useDocumentSelection';
-import type { ViewerNavigation } from '../openDocument';
-import { filterByUserRole, getSignInStateFromFlags } from '../roleFilter';
+import { useStoredDocumentList } from '../components/useStoredDocumentList';
+import type { DocumentViewerNavigation } from '../routes';
+import { useRoleKeptRows } from '../components/useRoleKeptRows';
 
 type Recent = AppRecord<typeof RecentDocumentsDataType>;
-const NO_ROWS: Recent[] = [];
-const selectable = (row: Recent) => ({
+const asRows = (recent: Recent[]) => recent;
+const describe = (row: Recent) => ({
   id: String(row.DocId),
+  parentId: row.ParentProductId,
+  modelNo: row.DocModelNo,
   title: row.DocTitle,
   extension: row.Extension,
   size: row.DataSize,
 });
 
 export default function RecentDocumentPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const rowsRef = useRef<Recent[]>(NO_ROWS);
+  const navigation = useNavigation<DocumentViewerNavigation>();
   // Read afresh each time the page comes to the front; a failed read keeps the rows.
-  const read = useStoredQuery(
-    async () => {
-      try {
-        const recent = await getRecentDocuments();
-        const state = await getSignInStateFromFlags();
-        // Neither signed in nor a guest: the shown rows stay as they were.
-        return state ? filterByUserRole(recent, 'UserRole', state) : rowsRef.current;
-      } catch (error) {
-        logger.warn('Recent documents', error instanceof Error ? error.message : String(error));
-        throw error;
-      }
-    },
-    [],
-    { rerunOnFocus: true },
-  );
-  const rows = read.data ?? NO_ROWS;
-  useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
-  const open = (item: Recent) =>
-    void openStoredDocument(
-      item.ParentProductId,
-      String(item.DocId),
-      item.DocModelNo,
-      navigation as unknown as ViewerNavigation,
-    );
-  const selection = useDocumentSelection({
-    download: (doc) => {
-      const row = rows.find((r) => String(r.DocId) === doc.id);
-      if (row) open(row);
-    },
-  });
+  const rows = useRoleKeptRows('Recent documents', getRecentDocuments, [], asRows);
+  const { open, selection, selectable } = useStoredDocumentList(rows, describe, navigation);
   const list = useRef<FlatList<Recent>>(null);
 
   return (

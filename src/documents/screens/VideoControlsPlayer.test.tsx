@@ -12,7 +12,7 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('../../components/WebPage', () => jest.requireActual('../../account/testing/fakeWebPage'));
+jest.mock('../../components/web/WebPage', () => jest.requireActual('../../account/testing/fakeWebPage'));
 jest.mock('../../catalogue', () => ({ getTechnicalSpecEmailHTML: () => '' }));
 
 const video: VideoParams = {

@@ -7,14 +7,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import Header, { type HeaderCallbackArgument } from '../../components/Header';
-import WebPage from '../../components/WebPage';
+import Header, { type HeaderCallbackArgument } from '../../components/header/Header';
+import WebPage from '../../components/web/WebPage';
 import { Colors } from '../../constants/colors';
 import { subscribeToNetwork } from '../../platform/network';
 import { lockOrientation } from '../../platform/orientation';
 import VideoPlayerView from '../components/VideoPlayerView';
 import { isWebAddress } from '../viewerAddress';
-import { useVideoParams } from './viewerRoute';
+import { useVideoParams } from '../components/viewerRoute';
+import type { VideoPlayerNavigation } from '../routes';
 export type { VideoParams } from '../routes';
 
 /** The pause between turning to portrait and leaving, so the turn is under way first. */
@@ -22,7 +23,7 @@ export const LEAVE_AFTER_MS = 100;
 
 export default function VideoControlsPlayer() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useNavigation<VideoPlayerNavigation>();
   const { videoTitle = '', videoUrl = '' } = useVideoParams();
   const playable = isWebAddress(videoUrl);
   const [connected, setConnected] = useState(true);

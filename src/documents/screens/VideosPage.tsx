@@ -1,7 +1,7 @@
 // The maker's videos the signed-in user's role may see, by group, searched as typed
 // and played in the player screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,8 @@ import { readMemberProfileRecord } from '../../account/storedProfile';
 import { IsUserLoggedIn } from '../../account/userLoggedIn';
 import { Accordion } from '../../catalogue/components/Accordion';
 import { RowButton } from '../../components/controls';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
@@ -28,10 +28,11 @@ import {
   type Video,
   type VideoGroupRows,
 } from '../videos';
+import type { VideosStackNavigation } from '../routes';
 
 export default function VideosPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<VideosStackNavigation>();
   const [loading, setLoading] = useState(true);
   const [videos, setVideos] = useState<Video[]>([]);
   const [text, setText] = useState('');

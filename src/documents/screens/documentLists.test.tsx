@@ -29,6 +29,21 @@ beforeEach(async () => {
 });
 
 describe('Bookmarks tab', () => {
+  /** Opens the Bookmarks tab with a manual that every role may see bookmarked in the folder. */
+  async function showBookmarkedManual(folder = 'Default folder') {
+    await addBookmark(folder, {
+      DataId: 'd1',
+      Type: BookmarkType.DocumentsData,
+      DataTitle: 'Manual',
+      DataSubTitle: 'Installation Manual',
+      DocumentModelNo: '',
+      Extension: '.pdf',
+      DataSize: '1000',
+      UserRole: [],
+    });
+    await renderWithProviders(<BookmarkStackNavigator />);
+  }
+
   test('the default folder first; a new folder is announced; deleting one announces it and removes its bookmarks', async () => {
     await getFolderNames();
     await createFolder('Alpha');
@@ -57,17 +72,7 @@ describe('Bookmarks tab', () => {
 
   test('a folder of documents: the long-press hint until "Ok", which no folder shows again', async () => {
     await getFolderNames();
-    await addBookmark('Default folder', {
-      DataId: 'd1',
-      Type: BookmarkType.DocumentsData,
-      DataTitle: 'Manual',
-      DataSubTitle: 'Installation Manual',
-      DocumentModelNo: '',
-      Extension: '.pdf',
-      DataSize: '1000',
-      UserRole: [],
-    });
-    await renderWithProviders(<BookmarkStackNavigator />);
+    await showBookmarkedManual();
     await fireEvent.press(await screen.findByTestId('bookmark-folder-Default folder'));
     expect(await screen.findByText('Long press a document to share.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Ok'));
@@ -78,17 +83,7 @@ describe('Bookmarks tab', () => {
   test('a folder and a document offer their row actions without the gestures: Edit and Delete, Select', async () => {
     await getFolderNames();
     await createFolder('Alpha');
-    await addBookmark('Alpha', {
-      DataId: 'd1',
-      Type: BookmarkType.DocumentsData,
-      DataTitle: 'Manual',
-      DataSubTitle: 'Installation Manual',
-      DocumentModelNo: '',
-      Extension: '.pdf',
-      DataSize: '1000',
-      UserRole: [],
-    });
-    await renderWithProviders(<BookmarkStackNavigator />);
+    await showBookmarkedManual('Alpha');
     const row = await screen.findByTestId('bookmark-folder-Alpha');
     expect(row.props.accessibilityActions).toEqual([
       { name: 'edit', label: 'Edit' },
@@ -121,17 +116,7 @@ describe('Bookmarks tab', () => {
 
   test('sharing a document whose file was deleted says so and offers to download it again', async () => {
     await getFolderNames();
-    await addBookmark('Default folder', {
-      DataId: 'd1',
-      Type: BookmarkType.DocumentsData,
-      DataTitle: 'Manual',
-      DataSubTitle: 'Installation Manual',
-      DocumentModelNo: '',
-      Extension: '.pdf',
-      DataSize: '1000',
-      UserRole: [],
-    });
-    await renderWithProviders(<BookmarkStackNavigator />);
+    await showBookmarkedManual();
     await fireEvent.press(await screen.findByTestId('bookmark-folder-Default folder'));
     await fireEvent(await screen.findByTestId('bookmark-doc-d1'), 'longPress');
     await fireEvent.press(await screen.findByTestId('selection-share'));

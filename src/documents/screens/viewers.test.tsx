@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../app/testing/render';
-import { takeShownAppSnackbars } from '../../components/appSnackbar';
+import { takeShownAppSnackbars } from '../../components/snackbar/appSnackbar';
 import { openedPages } from '../../account/testing/fakeWebPage';
 import { AppConfig } from '../../constants/config';
 import type { AppDatabase } from '../../database/appSchema';
@@ -18,7 +18,7 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   __esModule: true,
   default: 'ActivityIndicatorView',
 }));
-jest.mock('../../components/WebPage', () => {
+jest.mock('../../components/web/WebPage', () => {
   const { createElement } = jest.requireActual('react');
   const fake = jest.requireActual('../../account/testing/fakeWebPage');
   // The fake page, with a control that reports the page as unreachable.

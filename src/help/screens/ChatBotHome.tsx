@@ -7,10 +7,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import HeaderV2 from '../../components/HeaderV2';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import HeaderV2 from '../../components/header/HeaderV2';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import { IconButton } from '../../components/controls';
-import { useServerCalls } from '../../components/useServerCalls';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';

@@ -6,13 +6,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useServerCalls, type NewestAnswer } from '../../components/useServerCalls';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
-import SnackbarWithButton from '../../components/SnackbarWithButton';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import Header from '../../components/header/Header';
+import { useServerCalls, type NewestAnswer } from '../../components/screen/useServerCalls';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
+import SnackbarWithButton from '../../components/snackbar/SnackbarWithButton';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { APP_NAME, AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';

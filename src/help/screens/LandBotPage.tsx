@@ -8,12 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { useServerCalls } from '../../components/useServerCalls';
+import HeaderV2 from '../../components/header/HeaderV2';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { TextButton } from '../../components/controls';
-import WebPage from '../../components/WebPage';
-import type { WebPageHandle, WebPageNavigation } from '../../components/WebPage.types';
+import WebPage from '../../components/web/WebPage';
+import type { WebPageHandle, WebPageNavigation } from '../../components/web/WebPage.types';
 import { Colors } from '../../constants/colors';
 import { runtime } from '../../constants/runtime';
 import { buttonTextStyles, buttonViewStyles } from '../../warranty/registration/buttonStyles';

@@ -8,9 +8,9 @@ import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion } from '../../catalogue/components/Accordion';
 import { SearchBox } from '../../catalogue/components/SearchBox';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { Colors } from '../../constants/colors';
 import { HelperMethods } from '../../constants/HelperMethods';
 import { RouteNames } from '../../constants/routeNames';

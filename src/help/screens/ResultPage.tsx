@@ -9,7 +9,7 @@ import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from
 import { SearchBox } from '../../catalogue/components/SearchBox';
 import { TextButton } from '../../components/controls';
 import { showLocation } from '../../components/maps';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';

@@ -7,11 +7,11 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
-import BusyOverlay from '../../components/BusyOverlay';
-import EditableView from '../../components/EditableView';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import BusyOverlay from '../../components/screen/BusyOverlay';
+import EditableView from '../../components/fields/EditableView';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { AppConfig } from '../../constants/config';

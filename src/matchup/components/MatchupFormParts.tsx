@@ -4,11 +4,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
 import TextTileWithPickerView, {
   type PickerTileReport,
   type TextTileWithPickerViewProps,
-} from '../../components/TextTileWithPickerView';
+} from '../../components/fields/TextTileWithPickerView';
 import { TextButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { UnitaryPageTitles } from '../constants';

@@ -9,9 +9,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import AutocompleteField from '../../components/AutocompleteField';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
-import { useServerCalls } from '../../components/useServerCalls';
+import AutocompleteField from '../../components/fields/AutocompleteField';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';

@@ -8,7 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../constants/colors';
 import { FETCH_ERROR_TEXT, getUnitaryTonnageList } from '../client';
 import {

@@ -3,7 +3,7 @@
 // the list. Until a list comes the picker holds the "No data to show" mark.
 import { useEffect, useState } from 'react';
 
-import { useServerCalls } from '../../components/useServerCalls';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { replyFailed, resultTexts, type MatchupReply } from '../client';

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Accordion } from '../../catalogue/components/Accordion';
 import { androidShareClicked } from '../../catalogue/techSpecs/share';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { RowButton } from '../../components/controls';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';

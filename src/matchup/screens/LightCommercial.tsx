@@ -6,11 +6,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
-import { useSnackbar } from '../../components/useSnackbar';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { translate } from '../../i18n';
 import { getSystemMatchupListForLC, getTonnageList, matchupErrorText } from '../client';
 import { LCPageTitles, lcIndoorUnitArray, lcOutdoorUnitArray, lcStatusArray, lcTxvArray } from '../constants';

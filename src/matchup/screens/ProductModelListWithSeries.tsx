@@ -10,11 +10,11 @@ import { FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native'
 import { SearchBox } from '../../catalogue/components/SearchBox';
 import { SearchListStyles } from '../../catalogue/components/SearchListStyles';
 import type { ProductModel } from '../../catalogue/records';
-import Header from '../../components/Header';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import { LoadingSpinner } from '../../components/screen/LoadingSpinner';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { RowButton } from '../../components/controls';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { Colors } from '../../constants/colors';
 import { GetBrandImage } from '../../constants/HelperMethods';
 import { logger } from '../../platform/logger';

@@ -6,9 +6,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import { StringConstants } from '../../constants/stringConstants';
 import { getSystemMatchupListForSystem } from '../client';

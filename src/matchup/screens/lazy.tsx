@@ -1,6 +1,6 @@
 // The matchup screens, each loaded when first shown; every stack that registers them
 // takes them from here.
-import { lazyScreen } from '../../components/lazyScreen';
+import { lazyScreen } from '../../components/screen/lazyScreen';
 
 export const ProductModelListWithSeries = lazyScreen(() => import('./ProductModelListWithSeries'));
 export const CompatibleSystems = lazyScreen(() => import('./CompatibleSystems'));

@@ -62,6 +62,22 @@ describe('the web alert host', () => {
     expect(pressed).toEqual([]);
   });
 
+  test.each([
+    ['with a message', 'Your account authorization is still pending.'],
+    ['without a message', undefined],
+  ])('the card is a modal alert dialog named by its title, %s', async (_, message) => {
+    await render(<AlertHost />);
+    await act(async () => showAlert('Account Pending', message));
+    const dialog = await screen.findByTestId('alert-modal');
+    expect([dialog.props.role, dialog.props['aria-modal']]).toEqual(['alertdialog', true]);
+    const title = screen.getByTestId('alert-title');
+    expect(title).toHaveTextContent('Account Pending');
+    expect(title.props.nativeID).toBe(dialog.props['aria-labelledby']);
+    const described = dialog.props['aria-describedby'];
+    if (message) expect(screen.getByTestId('alert-message').props.nativeID).toBe(described);
+    else expect(described).toBeUndefined();
+  });
+
   test('on the device the host stays empty: alerts go to the system', async () => {
     alertSlot.install(testPlatform.alert);
     await render(<AlertHost />);

@@ -5,6 +5,22 @@ import { IconButton, TextButton } from '../../components/controls';
 import { dismissWebAlert, subscribeToWebAlerts, type PendingAlert } from './impl.web';
 import type { AlertButton } from './types';
 
+// One alert shows at a time, so the ids are fixed.
+const TITLE_ID = 'alert-host-title';
+const MESSAGE_ID = 'alert-host-message';
+
+/**
+ * The card is the alert dialog (role, modal flag, named by its title). The browser
+ * build's modal container carries a modal flag from its first frame but a dialog
+ * role only once its fade-in has ended, and none while another modal is above it,
+ * and a modal flag without a dialog role is invalid: the container's flag is taken
+ * off once, when it is drawn. Its flag never changes, so it is not written again.
+ */
+function dropContainerModalFlag(container: Modal | null): void {
+  const node: unknown = container;
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.removeAttribute('aria-modal');
+}
+
 /**
  * Draws the alerts of the web build, one at a time in the order shown. The app
  * root mounts it once. On the device the system draws alerts and this queue
@@ -31,6 +47,7 @@ export function AlertHost() {
 
   return (
     <Modal
+      ref={dropContainerModalFlag}
       transparent
       visible
       animationType="fade"
@@ -46,12 +63,19 @@ export function AlertHost() {
         >
           {null}
         </IconButton>
-        <View style={styles.card} testID="alert-modal" role="alertdialog" aria-modal aria-label={alert.title}>
-          <Text style={styles.title} testID="alert-title">
+        <View
+          style={styles.card}
+          testID="alert-modal"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
+          aria-describedby={alert.message ? MESSAGE_ID : undefined}
+        >
+          <Text style={styles.title} testID="alert-title" nativeID={TITLE_ID}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <Text style={styles.message} testID="alert-message" nativeID={MESSAGE_ID}>
               {alert.message}
             </Text>
           ) : null}

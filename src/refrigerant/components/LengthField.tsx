@@ -5,7 +5,7 @@
 // otherwise a narrow gap keeps the input in place.
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { restrictTextInputRC } from '../../components/restrictTextInput';
+import { restrictTextInputRC } from '../../components/fields/restrictTextInput';
 import { Colors } from '../../constants/colors';
 import { FIELD_MAX_LENGTH } from '../index';
 import WarningView from './WarningView';

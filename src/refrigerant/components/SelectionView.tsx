@@ -2,7 +2,7 @@
 // down arrow. It reports a choice as [headerTitle, chosen text], so one handler can
 // serve all the pickers of a page. A page clears a picker by re-creating it (a new
 // key), which shows the placeholder again.
-import PickerView from '../../components/PickerView';
+import PickerView from '../../components/fields/PickerView';
 import { Colors } from '../../constants/colors';
 
 export type SelectionReport = (choice: [headerTitle: string, text: string]) => void;

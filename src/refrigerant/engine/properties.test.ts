@@ -1,7 +1,7 @@
 // Whatever is typed, toggled, picked or submitted on any page, with any table
 // texts, the charges stay numbers a technician can read.
 import * as fc from 'fast-check';
-import { restrictTextInputRC } from '../../components/restrictTextInput';
+import { restrictTextInputRC } from '../../components/fields/restrictTextInput';
 import {
   calculateNewCharge,
   calculateValues,

@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { TextButton } from '../../components/controls';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';

@@ -2,14 +2,15 @@
 // site's data service. Paths are exact, letter case included: the server spells
 // "getRefchargeTemp2tablebs" with a capital T and the translated error codes as
 // "getErrorcodes".
+import { EARLIEST_WATERMARK } from '../../database/watermarks';
 import { apiAddresses } from './addresses';
 import { apiGet, getContentApi } from './apiClient';
 import { requestJson, type Outcome } from './http';
 
 export { getAuthToken } from './apiClient';
 
-/** The earliest watermark: every row counts as changed after it. */
-export const EARLIEST_LASTMOD = '2000-01-01T00:00:00.000Z';
+/** The earliest watermark, as the reads' `lastmod`: every row counts as changed after it. */
+export const EARLIEST_LASTMOD = EARLIEST_WATERMARK;
 
 /**
  * Reads one page of a collection: rows changed after `lastmod` (ISO 8601, UTC, with

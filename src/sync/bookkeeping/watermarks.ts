@@ -4,48 +4,10 @@
 // every run updates the same records.
 import { RealmDB } from '../../database/realm';
 import { DBUpdatesType } from '../../database/schemas/DBUpdates';
-import { newUpdateSuffix, unpublishSuffix } from '../../database/watermarks';
+import { EARLIEST_WATERMARK, newUpdateKey, unpublishKey, watermarkPrefixes } from '../../database/watermarks';
 import { logger } from '../../platform/logger';
 
-/** The earliest watermark: every row counts as changed after it. */
-export const EARLIEST_WATERMARK = '2000-01-01T00:00:00.000Z';
-
-/** The collections' prefixes; each has a watermark of new and changed rows and one of withdrawn rows. */
-export const watermarkPrefixes = [
-  'CATEGORY',
-  'PRODUCT',
-  'PMN',
-  'ERROR_CODE_EN',
-  'ERROR_CODE_ES',
-  'ERROR_CODE_FR',
-  'ERROR_CODE_CATEGORIES',
-  'TAGS_FLAT_TAXA',
-  'THERMISTOR_MODULES',
-  'THERMISTOR_SETTINGS',
-  'THERMISTOR_RESISTORS',
-  'PRESSURE_TRANSDUCERS',
-  'FIELD_SETTINGS_EN',
-  'FIELD_SETTINGS_ES',
-  'FIELD_SETTINGS_FR',
-  'FIELD_SETTINGS_STEPS_MODE_TYPES',
-  'FIELD_SETTINGS_DESCRIPTIONS',
-  'FIELD_SETTINGS_SELECTION_VALUES',
-  'FIELD_SETTINGS_ERROR_CODE_DETAILS',
-  'CAPACITY_CR',
-  'PIPING_LENGTH',
-  'VIDEO_LIST',
-  'VIDEO_OBJECT',
-  'VIDEO_GROUP_TITLES',
-  'REFRIGERANT_COMBINATIONS',
-  'TABLE1_DATA',
-  'TEMPLATE2A_DATA',
-  'TEMPLATE2B_DATA',
-  'TEMPLATE2C_DATA',
-  'TEMPLATE2D_DATA',
-] as const;
-
-export const newUpdateKey = (prefix: string) => prefix + newUpdateSuffix;
-export const unpublishKey = (prefix: string) => prefix + unpublishSuffix;
+export { EARLIEST_WATERMARK, newUpdateKey, unpublishKey, watermarkPrefixes };
 
 /** The 60 watermark names; each constant's value is its own name. */
 export const lastModifiedDateKeys: Readonly<Record<string, string>> = Object.freeze(

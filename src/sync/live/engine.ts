@@ -22,9 +22,7 @@ import { getSyncModuleCounts } from '../bookkeeping/totals';
 import { createNewModifiedDateEntries, dateMillis, getLastModifiedDates } from '../bookkeeping/watermarks';
 import {
   collectionSyncSpecs,
-  errorCodeLanguageSyncSpecs,
-  fieldSettingLanguageSyncSpecs,
-  pmnDocumentSyncSpecs,
+  followingSyncSpecs,
   PMN_MARK,
   type PageRead,
   type SyncCollection,
@@ -227,16 +225,8 @@ function makeChain(run: SyncRun, collection: SyncCollection, lastmod: string, sk
 async function endOfCollection(run: SyncRun, chain: RunChain): Promise<void> {
   const { collection } = chain;
   chain.conclude({ outcome: 'completed' });
-  switch (collection.Schema) {
-    case 'ErrorCodes':
-      return startChains(run, errorCodeLanguageSyncSpecs);
-    case 'FieldSettings':
-      return startChains(run, fieldSettingLanguageSyncSpecs);
-    case 'ProductModels':
-      return startChains(run, pmnDocumentSyncSpecs);
-    default:
-      return;
-  }
+  const following = followingSyncSpecs[collection.Schema];
+  if (following) return startChains(run, following);
 }
 
 /**

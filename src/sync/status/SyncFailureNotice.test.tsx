@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../app/testing/render';
-import { RERUN_INTERVAL_MS } from '../../components/useStoredQuery';
+import { RERUN_INTERVAL_MS } from '../../components/screen/useStoredQuery';
 import type { AppDatabase } from '../../database/appSchema';
 import { setAsyncStoreData } from '../../database/keyValue';
 import { useTestDatabase } from '../../database/testing';

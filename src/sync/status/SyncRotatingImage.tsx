@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { IconButton } from '../../components/controls';
-import { NATIVE_DRIVER } from '../../components/nativeDriver';
+import { NATIVE_DRIVER } from '../../components/screen/nativeDriver';
 
 import { isSyncing, type StatusRow } from './statusRows';
 

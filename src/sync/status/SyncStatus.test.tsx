@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../app/testing/render';
-import { RERUN_INTERVAL_MS } from '../../components/useStoredQuery';
+import { RERUN_INTERVAL_MS } from '../../components/screen/useStoredQuery';
 
 import { idRows } from '../../app/testing/fixtures';
 

@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { MIN_TOUCH_TARGET } from '../../components/controls';
-import { useNaturalWidths } from '../../components/useNaturalWidths';
-import { useStoredQuery } from '../../components/useStoredQuery';
+import { useNaturalWidths } from '../../components/text/useNaturalWidths';
+import { useStoredQuery } from '../../components/screen/useStoredQuery';
 import { PercentageBar } from './PercentageBar';
 import {
   getPercent,

@@ -1,6 +1,6 @@
 // The "View additional details" link under a setting: one document opens at once,
 // several open the list of the setting's documents.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import { openSettingDocument, type SettingDocument } from '../documentLinks';
 import { TextButton } from '../../components/controls';
+import type { ToolPagesNavigation } from '../routes';
 
 export interface AdditionalDetailPageProps {
   modelNo?: string;
@@ -21,7 +22,7 @@ export default function AdditionalDetailPage({
   documentsData,
 }: AdditionalDetailPageProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ToolPagesNavigation>();
   const open = () => {
     if (documentsData.length === 1) openSettingDocument(documentsData[0], modelNo, navigation);
     else navigation.navigate(RouteNames.AdditionalDocumentListingPage, { title, modelNo, documentsData });

@@ -20,6 +20,9 @@ import {
 } from '../settings';
 import { RowButton } from '../../components/controls';
 import { logger } from '../../platform/logger';
+import type { DetailSettingParams } from '../routes';
+
+export type { DetailSettingParams } from '../routes';
 
 /** What a refrigerant page was opened with: a family entry of the Tools path or a model. */
 export interface RcFamilyRecord {
@@ -40,15 +43,6 @@ export interface SettingViewProps {
   RcFamilyData?: RcFamilyRecord;
   familyKey?: string;
   selectionEnabled?: boolean;
-}
-
-export interface DetailSettingParams {
-  headerTitle?: string;
-  textInputTitle?: string;
-  settings: readonly ToolSetting[];
-  selectedSetting: Partial<ToolSetting>;
-  pageType: string;
-  detailSettingPageCallback: (setting: ToolSetting) => void;
 }
 
 /** The model list a refrigerant page opens, with the parameters it needs. */

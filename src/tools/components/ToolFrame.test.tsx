@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { TextButton } from '../../components/controls';
-import { SNACKBAR_AUTO_DISMISS_MS } from '../../components/SnackbarWithAutoDismiss';
+import { SNACKBAR_AUTO_DISMISS_MS } from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { renderWithStore } from '../../components/testing/harness';
 import ToolFrame from './ToolFrame';
 

@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Header from '../../components/Header';
-import { ScreenSnackbar } from '../../components/SnackbarWithAutoDismiss';
+import Header from '../../components/header/Header';
+import { ScreenSnackbar } from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../constants/colors';
 import type { SettingDocument } from '../documentLinks';
 import type { ToolSetting } from '../settings';

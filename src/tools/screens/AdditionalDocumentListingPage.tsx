@@ -1,20 +1,14 @@
 // The documents of a setting, when it has more than one.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { ShowFileType } from '../../documents/screens';
 import { openSettingDocument } from '../documentLinks';
 import { RowButton } from '../../components/controls';
-import type { AdditionalDocumentListingParams } from '../routes';
+import type { AdditionalDocumentListingParams, ToolPagesNavigation } from '../routes';
 
 export type { AdditionalDocumentListingParams } from '../routes';
 
@@ -26,7 +20,7 @@ type Route = RouteProp<
 export default function AdditionalDocumentListingPage() {
   const { t } = useTranslation();
   const { params } = useRoute<Route>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ToolPagesNavigation>();
   const documents = Array.isArray(params.documentsData) ? params.documentsData : [];
   const modelNo = params.modelNo ?? '';
 

@@ -8,7 +8,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { ValuePicker } from '../../components/controls/ValuePicker';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';

@@ -4,10 +4,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
-import type { DetailSettingParams } from '../components/SettingView';
+import type { DetailSettingParams, ToolPagesNavigation } from '../routes';
 import { RowButton } from '../../components/controls';
 import { logger } from '../../platform/logger';
 import { storeSetting, type ToolSetting } from '../settings';
@@ -16,7 +16,7 @@ type Route = RouteProp<{ DetailSettingPage: DetailSettingParams }, 'DetailSettin
 
 export default function DetailSettingPage() {
   const { params } = useRoute<Route>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ToolPagesNavigation>();
   const [selected, setSelected] = useState<Partial<ToolSetting>>(params.selectedSetting ?? {});
   const settings = Array.isArray(params.settings) ? params.settings : [];
 

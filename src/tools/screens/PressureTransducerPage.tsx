@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { StringConstants } from '../../constants/stringConstants';
 import { getAsyncStoreData, setAsyncStoreData } from '../../database';
 import { platformOS } from '../../platform/deviceInfo';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import { useSnackbar } from '../../components/useSnackbar';
+import { useSnackbar } from '../../components/snackbar/useSnackbar';
 import { Colors } from '../../constants/colors';
 import { logger } from '../../platform/logger';
 import LineGauge from '../components/LineGauge';

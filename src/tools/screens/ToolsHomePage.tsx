@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
-import HeaderV2 from '../../components/HeaderV2';
+import HeaderV2 from '../../components/header/HeaderV2';
 import { Colors } from '../../constants/colors';
 import ForwardRow, { InsetSeparator } from '../components/ForwardRow';
 import { toolDestination, toolsList, type ToolEntry } from '../toolsList';

@@ -1,18 +1,19 @@
 // The unit converter's start screen: the nine measurement types, each opening the
 // conversion screen for its rows.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
 import ForwardRow, { InsetSeparator } from '../components/ForwardRow';
+import type { ToolsStackNavigation } from '../routes';
 import { measurementTypeList } from '../units';
 
 export default function UnitConverterPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ToolsStackNavigation>();
   return (
     <View style={styles.screen} testID="unit-converter">
       <Header title={t('UNITCONVERTER_TOOLS')} />

@@ -5,8 +5,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton, RowButton, TextButton } from '../../components/controls';
-import DatePicker, { DatePickerToolbar } from '../../components/DatePicker';
-import EditableView from '../../components/EditableView';
+import DatePicker, { DatePickerToolbar } from '../../components/fields/DatePicker';
+import EditableView from '../../components/fields/EditableView';
 import { Colors } from '../../constants/colors';
 import { TRAINING_MAILBOX, TRAINING_PHONE_NUMBER } from '../../constants/config';
 import { openURL } from '../../platform/linking';

@@ -2,7 +2,7 @@
 // the bordered box of the search fields, section and label texts.
 import { StyleSheet } from 'react-native';
 
-import { fieldBox } from '../../components/AutocompleteField';
+import { fieldBox } from '../../components/fields/AutocompleteField';
 import { Colors } from '../../constants/colors';
 
 export const trainingStyles = StyleSheet.create({

@@ -1,20 +1,20 @@
 // The on-site classes to choose from; a choice goes back to the request form.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { onsiteClassList } from '../classes';
 import { trainingStyles } from '../components/trainingStyles';
-import type { ClassListParams } from '../routes';
+import type { ClassListParams, TrainingStackNavigation } from '../routes';
 
 export type { ClassListParams } from '../routes';
 
 export default function ClassListPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TrainingStackNavigation>();
   const { classListPageCallback } = (useRoute().params ?? {}) as ClassListParams;
   return (
     <View style={trainingStyles.screen} testID="class-list-page">

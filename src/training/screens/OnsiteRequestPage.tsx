@@ -1,11 +1,6 @@
 // The on-site training request: who asks, when, where, by whom and which class; Submit
 // checks the entries, makes the PDF and hands it to the mail program.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,9 +14,9 @@ import {
 } from 'react-native';
 
 import { TextButton } from '../../components/controls';
-import EditableView from '../../components/EditableView';
-import Header from '../../components/Header';
-import SnackbarWithAutoDismiss from '../../components/SnackbarWithAutoDismiss';
+import EditableView from '../../components/fields/EditableView';
+import Header from '../../components/header/Header';
+import SnackbarWithAutoDismiss from '../../components/snackbar/SnackbarWithAutoDismiss';
 import { AppConfig, TRAINING_MATERIAL_URL } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';
@@ -59,6 +54,7 @@ import {
   SubmitButtonView,
 } from '../components/OnsiteFormParts';
 import { trainingStyles } from '../components/trainingStyles';
+import type { TrainingStackNavigation } from '../routes';
 
 const K = TrainingKeys;
 
@@ -69,7 +65,7 @@ export interface OnsiteRequestPageProps {
 
 export default function OnsiteRequestPage({ platform }: OnsiteRequestPageProps = {}) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TrainingStackNavigation>();
   const [form, setForm] = useState<OnsiteFormState>(() => openOnsiteForm(currentRequestValues()));
   const [message, setMessage] = useState('');
   const [android] = useState(() => (platform ?? platformOS()) === 'android');

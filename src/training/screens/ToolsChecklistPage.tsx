@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { toolsChecklist } from '../classes';
 import { trainingStyles } from '../components/trainingStyles';

@@ -1,15 +1,15 @@
 // The training events of the next six months by month, the active search as chips,
 // and, for one profile type, the on-site training request.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readMemberProfileRecord } from '../../account/storedProfile';
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
 import { Colors } from '../../constants/colors';
 import { TRAINING_CENTER_URL } from '../../constants/config';
 import { RouteNames } from '../../constants/routeNames';
@@ -26,7 +26,7 @@ import {
 } from '../events';
 import { emptyTrainingFilters, type SearchType, type TrainingFilters } from '../search';
 import { trainingStyles } from '../components/trainingStyles';
-import type { TrainingSearchParams } from '../routes';
+import type { TrainingSearchParams, TrainingStackNavigation } from '../routes';
 
 export type { TrainingSearchParams } from '../routes';
 
@@ -78,7 +78,7 @@ function EventRow({ event, onPress }: { event: TrainingEvent; onPress(): void })
 
 export default function TrainingPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TrainingStackNavigation>();
   const [loading, setLoading] = useState(true);
   const [lists, setLists] = useState<TrainingLists | null>(null);
   const [sections, setSections] = useState<TrainingMonthSection[]>([]);

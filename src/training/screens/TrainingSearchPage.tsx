@@ -1,14 +1,14 @@
 // Narrows the loaded events by type, place, title and a range of start days; the
 // result goes back to the events list, which shows it with its chips.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { RowButton, TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { addMonths, startOfDay } from '../dates';
 import type { TrainingSuggestion } from '../events';
@@ -32,9 +32,9 @@ import {
   type SearchState,
   type SearchType,
 } from '../search';
-import AutocompleteField from '../../components/AutocompleteField';
+import AutocompleteField from '../../components/fields/AutocompleteField';
 import { trainingStyles } from '../components/trainingStyles';
-import type { TrainingSearchParams } from '../routes';
+import type { TrainingSearchParams, TrainingStackNavigation } from '../routes';
 
 const TYPES: { value: SearchType; label: string }[] = [
   { value: 'all', label: 'All' },
@@ -74,7 +74,7 @@ function calendarMarks(state: SearchState, selectedDates: readonly Date[]) {
 
 export default function TrainingSearchPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TrainingStackNavigation>();
   const params = useRoute().params as TrainingSearchParams;
   const sources: SearchSources = params;
   const [state, setState] = useState<SearchState>(() =>

@@ -17,4 +17,4 @@ export {
 export {
   default as AutocompleteField,
   type AutocompleteFieldProps,
-} from '../../components/AutocompleteField';
+} from '../../components/fields/AutocompleteField';

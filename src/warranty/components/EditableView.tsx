@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ColorValue, type KeyboardTypeOptions } from 'react-native';
 
-import { fieldKeyboard } from '../../components/EditableView';
+import { fieldKeyboard } from '../../components/fields/EditableView';
 import { Colors } from '../../constants/colors';
 
 export interface EditableViewProps {

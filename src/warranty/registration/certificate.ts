@@ -2,7 +2,7 @@
 // registered unit and the registration result, printed to a PDF and mailed to the
 // customer. Every value from the services is escaped.
 import { getDate } from '../../app/dates';
-import { escapeHtml } from '../../components/htmlSafety';
+import { escapeHtml } from '../../components/web/htmlSafety';
 import { readWarrantyDate } from '../api/client';
 import type { CoverageRecord, RegistrationRecord, WarrantyRecord, WarrantyReply } from '../api/types';
 

@@ -16,7 +16,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { logFirebaseScreenName } from '../../platform/analytics';
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
+import Header from '../../components/header/Header';
 import { Colors } from '../../constants/colors';
 import { Icons } from '../../constants/icons';
 import { RouteNames } from '../../constants/routeNames';

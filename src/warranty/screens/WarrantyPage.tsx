@@ -6,11 +6,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import BusyOverlay from '../../components/BusyOverlay';
+import BusyOverlay from '../../components/screen/BusyOverlay';
 import { TextButton } from '../../components/controls';
-import Header from '../../components/Header';
-import { useServerCalls } from '../../components/useServerCalls';
-import TextTileWithPickerView, { type PickerTileReport } from '../../components/TextTileWithPickerView';
+import Header from '../../components/header/Header';
+import { useServerCalls } from '../../components/screen/useServerCalls';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../components/fields/TextTileWithPickerView';
 import { AppConfig } from '../../constants/config';
 import { Colors } from '../../constants/colors';
 import { RouteNames } from '../../constants/routeNames';

@@ -4,9 +4,9 @@ import { useRoute } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ExpandedView from '../../components/ExpandedView';
-import Header from '../../components/Header';
-import HtmlFragmentView from '../../components/HtmlFragmentView';
+import ExpandedView from '../../components/rows/ExpandedView';
+import Header from '../../components/header/Header';
+import HtmlFragmentView from '../../components/web/HtmlFragmentView';
 import { Colors } from '../../constants/colors';
 import type { WarrantyRecord } from '../api/types';
 import { coverageSections, warrantyDateText, type CoverageItem } from '../lookup';

@@ -13,4 +13,4 @@ export { default as ReviewPage } from './registration/ReviewPage';
 export { default as ConfirmationPage } from './registration/ConfirmationPage';
 export { default as AlertAddressView } from '../components/AlertAddressView';
 export { default as ExpandedSimpleCardView } from '../components/ExpandedSimpleCardView';
-export { default as DatePicker } from '../../components/DatePicker';
+export { default as DatePicker } from '../../components/fields/DatePicker';

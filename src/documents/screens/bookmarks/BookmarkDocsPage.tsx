@@ -1,26 +1,27 @@
 // A folder's documents: a tap opens one; a long press starts picking documents whose
 // downloaded files are then shared, up to the share limit, after a confirmation.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import SnackbarWithButton from '../../../components/SnackbarWithButton';
+import SnackbarWithButton from '../../../components/snackbar/SnackbarWithButton';
 import { AppConfig } from '../../../constants/config';
 import { platformOS } from '../../../platform/deviceInfo';
 import { Colors } from '../../../constants/colors';
 import { getAsyncStoreData, setAsyncStoreData } from '../../../database/keyValue';
 import { type BookmarkedDocument } from '../../bookmarkPages';
 import { DocumentView, SelectionControls } from '../../components/DocumentSelectionViews';
-import { openStoredDocument } from '../../components/openStoredDocument';
-import { useDocumentSelection } from '../../components/useDocumentSelection';
-import type { ViewerNavigation } from '../../openDocument';
+import { useStoredDocumentList } from '../../components/useStoredDocumentList';
 import { useFolderName, useFolderTabRows } from './useFolderTabRows';
+import type { DocumentViewerNavigation } from '../../routes';
 
 // A browser has no long press worth the name: there the hint names the "More" button's Select.
 const HINT = 'Long press a document to share.';
-const selectable = (row: BookmarkedDocument) => ({
+const describe = (row: BookmarkedDocument) => ({
   id: String(row.DataId),
+  parentId: row.ParentProductId,
+  modelNo: row.DataModelNo,
   title: row.DataTitle,
   extension: row.Extension,
   size: row.DataSize,
@@ -41,23 +42,11 @@ export function SnackbarView({ visible, onOk }: { visible: boolean; onOk(): void
 }
 
 export default function BookmarkDocsPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DocumentViewerNavigation>();
   const folderName = useFolderName();
   const rows = useFolderTabRows(folderName, 'documents', `Bookmark - ${folderName} - Documents`);
   const [hintHidden, setHintHidden] = useState(true);
-  const open = (item: BookmarkedDocument) =>
-    void openStoredDocument(
-      item.ParentProductId,
-      String(item.DataId),
-      item.DataModelNo,
-      navigation as unknown as ViewerNavigation,
-    );
-  const selection = useDocumentSelection({
-    download: (doc) => {
-      const row = rows.find((r) => String(r.DataId) === doc.id);
-      if (row) open(row);
-    },
-  });
+  const { open, selection, selectable } = useStoredDocumentList(rows, describe, navigation);
 
   const count = selection.selection.length;
   useEffect(() => {

@@ -6,15 +6,15 @@ import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Header from '../../../components/Header';
-import { useStoredQuery } from '../../../components/useStoredQuery';
+import Header from '../../../components/header/Header';
+import { useStoredQuery } from '../../../components/screen/useStoredQuery';
 import { Colors } from '../../../constants/colors';
 import { logger } from '../../../platform/logger';
 import { countFolderItems, type FolderCounts } from '../../bookmarkPages';
 import BookmarkDocsPage from './BookmarkDocsPage';
 import BookmarksErrorCodePage from './BookmarksErrorCodePage';
 import BookmarksTechSpecsPage from './BookmarksTechSpecsPage';
-import { screenBoundary } from '../../../components/ScreenErrorBoundary';
+import { screenBoundary } from '../../../components/screen/ScreenErrorBoundary';
 import type { BookmarkFolderParams } from '../../routes';
 
 export type { BookmarkFolderParams } from '../../routes';

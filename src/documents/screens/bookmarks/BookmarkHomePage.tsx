@@ -15,10 +15,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { logFirebaseScreenName } from '../../../platform/analytics';
 import { RowButton, TextButton, type ControlAction } from '../../../components/controls';
-import { MoreActionsButton } from '../../../components/RowActions';
-import { SwipeRow } from '../../../components/SwipeRow';
-import HeaderV2 from '../../../components/HeaderV2';
-import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
+import { MoreActionsButton } from '../../../components/rows/RowActions';
+import { SwipeRow } from '../../../components/rows/SwipeRow';
+import HeaderV2 from '../../../components/header/HeaderV2';
+import SnackbarWithAutoDismiss from '../../../components/snackbar/SnackbarWithAutoDismiss';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import type { AppRecord } from '../../../database/appSchema';
@@ -28,6 +28,7 @@ import AlertDeleteView from '../../AlertDeleteView';
 import AlertEditView, { type AlertEditMode } from '../../AlertEditView';
 import { deleteFolderAndItems, getFoldersInOrder } from '../../bookmarkPages';
 import { DEFAULT_FOLDER_KEY, DEFAULT_FOLDER_NAME } from '../../bookmarkStore';
+import type { BookmarkStackNavigation } from '../../routes';
 
 type Folder = AppRecord<typeof BookmarksDataType>;
 const BUTTON_WIDTH = 75;
@@ -64,7 +65,7 @@ interface Dialog {
 
 export default function BookmarkHomePage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarkStackNavigation>();
   const [folders, setFolders] = useState<Folder[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [snackbar, setSnackbar] = useState('');

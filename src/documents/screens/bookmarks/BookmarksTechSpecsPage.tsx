@@ -1,5 +1,5 @@
 // A folder's technical specs: a tap opens the product's specs while it is stored.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { RouteNames } from '../../../constants/routeNames';
@@ -7,9 +7,10 @@ import { getProductById } from '../../../database/queries/catalogue';
 import { type BookmarkedTechSpec } from '../../bookmarkPages';
 import { FolderTabList, folderTabText } from './FolderTabList';
 import { useFolderName, useFolderTabRows } from './useFolderTabRows';
+import type { BookmarkStackNavigation } from '../../routes';
 
 export default function BookmarksTechSpecsPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarkStackNavigation>();
   const folderName = useFolderName();
   const rows = useFolderTabRows(folderName, 'techSpecs', `Bookmark - ${folderName} - Technical Specs`);
 

@@ -4,7 +4,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { logFirebaseScreenName } from '../../../platform/analytics';
-import { useStoredQuery } from '../../../components/useStoredQuery';
+import { useStoredQuery } from '../../../components/screen/useStoredQuery';
 import { logger } from '../../../platform/logger';
 import { getFolderNamesFromRealmDB, type FolderTab, type TabRows } from '../../bookmarkPages';
 

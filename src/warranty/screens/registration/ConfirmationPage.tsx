@@ -6,10 +6,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { Accordion } from '../../../catalogue/components/Accordion';
 import { TextButton } from '../../../components/controls';
-import Header from '../../../components/Header';
+import Header from '../../../components/header/Header';
 import { Colors } from '../../../constants/colors';
 import { WARRANTY_EXTENSION_URL } from '../../../constants/config';
 import { regEx } from '../../../constants/regEx';

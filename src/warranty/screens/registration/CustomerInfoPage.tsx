@@ -8,12 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { IconButton } from '../../../components/controls';
-import Header from '../../../components/Header';
-import { useServerCalls } from '../../../components/useServerCalls';
-import SnackbarWithAutoDismiss from '../../../components/SnackbarWithAutoDismiss';
-import TextTileWithPickerView from '../../../components/TextTileWithPickerView';
+import Header from '../../../components/header/Header';
+import { useServerCalls } from '../../../components/screen/useServerCalls';
+import SnackbarWithAutoDismiss from '../../../components/snackbar/SnackbarWithAutoDismiss';
+import TextTileWithPickerView from '../../../components/fields/TextTileWithPickerView';
 import { AppConfig } from '../../../constants/config';
 import { Colors } from '../../../constants/colors';
 import { AlerAddressPageType, CustomerAddressType, CustomerViewType } from '../../../constants/enums';

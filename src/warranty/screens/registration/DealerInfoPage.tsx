@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import Header from '../../../components/Header';
+import Header from '../../../components/header/Header';
 import { AppConfig } from '../../../constants/config';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';

@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/controls';
-import Header from '../../../components/Header';
+import Header from '../../../components/header/Header';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { showAlert } from '../../../platform/alert';

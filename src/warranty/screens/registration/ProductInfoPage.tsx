@@ -7,15 +7,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { getDate } from '../../../app/dates';
 import { Accordion } from '../../../catalogue/components/Accordion';
 import { RowButton, TextButton } from '../../../components/controls';
-import DatePicker from '../../../components/DatePicker';
-import Header from '../../../components/Header';
-import { useServerCalls } from '../../../components/useServerCalls';
-import SnackbarWithButton from '../../../components/SnackbarWithButton';
-import TextTileWithPickerView, { type PickerTileReport } from '../../../components/TextTileWithPickerView';
+import DatePicker from '../../../components/fields/DatePicker';
+import Header from '../../../components/header/Header';
+import { useServerCalls } from '../../../components/screen/useServerCalls';
+import SnackbarWithButton from '../../../components/snackbar/SnackbarWithButton';
+import TextTileWithPickerView, {
+  type PickerTileReport,
+} from '../../../components/fields/TextTileWithPickerView';
 import { Colors } from '../../../constants/colors';
 import { RouteNames } from '../../../constants/routeNames';
 import { StringConstants } from '../../../constants/stringConstants';

@@ -12,10 +12,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BusyOverlay from '../../../components/BusyOverlay';
+import BusyOverlay from '../../../components/screen/BusyOverlay';
 import { Accordion } from '../../../catalogue/components/Accordion';
-import Header from '../../../components/Header';
-import { useServerCalls } from '../../../components/useServerCalls';
+import Header from '../../../components/header/Header';
+import { useServerCalls } from '../../../components/screen/useServerCalls';
 import { Colors } from '../../../constants/colors';
 import { regEx } from '../../../constants/regEx';
 import { RouteNames } from '../../../constants/routeNames';
