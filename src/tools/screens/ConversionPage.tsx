@@ -167,16 +167,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.appWhite,
   },
   boxText: { flex: 1, fontSize: 15, color: Colors.black },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.02,
-    color: Colors.transparent,
-    backgroundColor: Colors.transparent,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
