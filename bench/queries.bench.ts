@@ -132,7 +132,7 @@ export async function run(): Promise<void> {
     report('queries.node.error_codes', await db.count('ErrorCodes'), 'rows');
 
     // The first search makes sure of the link index, as on the first search after start-up.
-    await getProductSearchRows('', null);
+    await getProductSearchRows('', brandSetting);
     const raw = new BetterSqlite(file, { readonly: true });
     raw.exec('PRAGMA cache_size = -65536');
     try {
@@ -140,7 +140,7 @@ export async function run(): Promise<void> {
         'home_search',
         await compare(
           homeInputs(rows.getNewProducts, rows.getCategories),
-          (text: string) => getProductSearchRows(text, null),
+          (text: string) => getProductSearchRows(text, brandSetting),
           homeFloor(raw),
         ),
       );
