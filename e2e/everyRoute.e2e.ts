@@ -198,7 +198,11 @@ test('a model page and a tools page start offline after a first visit', async ()
   await sees(page, 'model-info', String(model.Title));
   await page.reload();
   await sees(page, 'model-info', String(model.Title));
-  await screenshot(page, 'every-route-offline-model');
+  // Offline, the login check's "No Internet" alert may be fading in over the page; the
+  // alert box is checked by its own suite.
+  await screenshot(page, 'every-route-offline-model', {
+    axe: { exclude: ['[data-testid="alert-modal"]', '[aria-modal="true"]'] },
+  });
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -140,6 +140,23 @@ test('a plate picture opens its model; the Info and Troubleshoot tabs as a guest
   expect(outside).toEqual([]);
 });
 
+/** Waits until the model page's compatible-systems link is drawn in its active colour. */
+async function compatibleLinkActive(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const link = document.querySelector(
+        '[data-testid="technical-info"] [data-testid="link-compatible-systems"]',
+      );
+      const text = [...(link?.querySelectorAll('*') ?? [])].find(
+        (node) => node.children.length === 0 && node.textContent?.trim(),
+      );
+      return !!text && getComputedStyle(text).color !== 'rgb(155, 155, 155)';
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 test('the camera option asks the browser for the back camera and reads the photo taken', async () => {
   expect(photographed).toBeDefined();
   const { page, context, outside } = await guestOnHome();
@@ -161,6 +178,8 @@ test('the camera option asks the browser for the back camera and reads the photo
   const modelPage = page.getByTestId('model-info');
   await modelPage.waitFor({ timeout: 60_000 });
   expect(await modelPage.getByTestId('header-title').innerText()).toBe(photographed.Title);
+  // The compatible-systems link is greyed until the model's compatible lists are read.
+  await compatibleLinkActive(page);
   await screenshot(page, 'model-info-from-camera', { axe: { include: ['[data-testid="technical-info"]'] } });
   expect(outside).toEqual([]);
   await context.close();
