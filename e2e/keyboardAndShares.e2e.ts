@@ -142,6 +142,8 @@ test('a folder named with stray blanks, and Edit and Delete of folders and docum
 
   // Its bookmark is shared: the file is no longer there, and the alert says so.
   await page.getByTestId('tab-Bookmarks').click();
+  // A keyboard user starts once the folders are drawn.
+  await page.getByTestId('bookmark-folder-Service Docs').waitFor();
   await pressByKeyboard(page, 'bookmark-folder-Service Docs');
   await page.getByTestId(`bookmark-doc-${String(doc.Id)}`).waitFor();
   await pressByKeyboard(page, `bookmark-doc-${String(doc.Id)}-more`);
