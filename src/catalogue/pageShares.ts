@@ -1,5 +1,5 @@
 // What the header's share icon does on a tech-spec page; start-up registers it.
-// The mail, the spec templates and their database reads load on the first share.
+// The mail, the technical-data templates and their database reads load on the first share.
 import { registerPageShare } from '../components/share/pageShares';
 import { TechnicalSpecsDataType } from '../database/schemas/Bookmarks';
 
