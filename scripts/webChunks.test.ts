@@ -74,7 +74,8 @@ test('the page loads the loader in place of the shared chunk, and lazy imports o
   expect(plain).toBe(entry.split('\n')[1]);
 });
 
-test('the loader fetches the shared chunk once, before the first chunk asked for', async () => {
+/** Exports with a shared chunk and runs its loader over the entry's own, which records each path. */
+function sharedLoader(): { load: (path: string) => Promise<void>; loaded: string[] } {
   exportWith(true);
   const loader = readdirSync(scripts).find((f) => f.startsWith('__shared-loader-'))!;
   const loaded: string[] = [];
@@ -85,7 +86,11 @@ test('the loader fetches the shared chunk once, before the first chunk asked for
   context.__loadBundleAsync = async (path: string) => {
     loaded.push(path);
   };
-  const load = context.__loadBundleAsync as (path: string) => Promise<void>;
+  return { load: context.__loadBundleAsync as (path: string) => Promise<void>, loaded };
+}
+
+test('the loader fetches the shared chunk once, before the first chunk asked for', async () => {
+  const { load, loaded } = sharedLoader();
   await Promise.all([
     load(`${web}/Lazy-ef56.js`),
     load(`${web}/__common-ab12.js`),
@@ -110,15 +115,7 @@ test.each([
     [`${web}/__common-ab12.js`, `${web}/Long-03.js`],
   ],
 ])('%s loads with what it needs', async (_case, file, expected) => {
-  exportWith(true);
-  const loader = readdirSync(scripts).find((f) => f.startsWith('__shared-loader-'))!;
-  const loaded: string[] = [];
-  const context: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: '' };
-  context.globalThis = context;
-  runInNewContext(readFileSync(join(scripts, loader), 'utf8'), context);
-  context.__loadBundleAsync = async (path: string) => {
-    loaded.push(path);
-  };
-  await (context.__loadBundleAsync as (path: string) => Promise<void>)(`${web}/${file}`);
+  const { load, loaded } = sharedLoader();
+  await load(`${web}/${file}`);
   expect(loaded).toEqual(expected);
 });
